@@ -1,0 +1,20 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'build/**', 'server/**', 'public/vendor/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Screenshot text, replies and the access code must never reach a log.
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['scripts/**', 'tools/**', 'bench/**', 'e2e/**', 'plugins/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,16 @@
+export const colors = {
+  screenBackground: '#17151B',
+  panel: '#2C2933',
+  accent: '#DD4575',
+  loadingBackground: '#000000',
+  loadingSpinner: '#7235F4',
+  textPrimary: '#FFFFFF',
+  textMuted: '#A9A4B4',
+  toastBackground: '#000000',
+  toastText: '#ffffff',
+} as const;
+
+/** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */
+export const brandGradient = ['#7000FF', '#FA00FF'] as const;
+
+export type GradientPair = readonly [string, string];

@@ -1,0 +1,32 @@
+import type { ReplyRequest } from '../replyRequest.js';
+
+export interface ReplyOptions {
+  /** Aborted when the service gives up on the reply (time limit, closed server). */
+  signal?: AbortSignal;
+}
+
+/** Writes one reply for one request. Implementations hold no per-user state. */
+export interface ReplyEngine {
+  readonly name: string;
+  reply(request: ReplyRequest, options?: ReplyOptions): Promise<string>;
+}
+
+/** The model behind the engine failed or answered with something that is not a reply. */
+export class UpstreamError extends Error {
+  /** A fixed label for logs, e.g. "status_503"; never the upstream's own message. */
+  readonly kind: string;
+
+  constructor(kind: string, options?: { cause?: unknown }) {
+    super(`Upstream model failed (${kind})`, options);
+    this.name = 'UpstreamError';
+    this.kind = kind;
+  }
+}
+
+/** The model did not answer within the time limit. */
+export class UpstreamTimeoutError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('Upstream model timed out', options);
+    this.name = 'UpstreamTimeoutError';
+  }
+}

@@ -1,0 +1,44 @@
+/**
+ * One line per request. Only what an operator needs to see load and failures: never a form
+ * field, a header value, a query string or a reply, since those carry the user's screenshot text
+ * and the access code.
+ */
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  status: number;
+  requestBytes: number;
+  responseBytes: number;
+  ms: number;
+  /** A fixed label of the failure, e.g. "upstream_timeout". */
+  failure?: string;
+}
+
+export type LogSink = (line: string) => void;
+
+export const stderrSink: LogSink = (line) => {
+  process.stderr.write(`${line}\n`);
+};
+
+const MAX_PATH_LENGTH = 120;
+
+/** The path without its query string, cut short: a probe for odd URLs must not flood the log. */
+export function loggablePath(url: string): string {
+  const queryStart = url.search(/[?#]/);
+  const path = queryStart === -1 ? url : url.slice(0, queryStart);
+  return path.length > MAX_PATH_LENGTH ? `${path.slice(0, MAX_PATH_LENGTH)}…` : path;
+}
+
+export function formatLogEntry(entry: RequestLogEntry, now: Date = new Date()): string {
+  const fields: Record<string, string | number> = {
+    time: now.toISOString(),
+    method: entry.method,
+    path: entry.path,
+    status: entry.status,
+    requestBytes: entry.requestBytes,
+    responseBytes: entry.responseBytes,
+    ms: Math.round(entry.ms * 10) / 10,
+  };
+  if (entry.failure !== undefined) fields['failure'] = entry.failure;
+  return JSON.stringify(fields);
+}

@@ -4,11 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'build/**', 'server/**', 'public/vendor/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+    ignores: ['**/*.json', 'dist/**', 'build/**', 'server/**', 'public/vendor/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       // Screenshot text, replies and the access code must never reach a log.
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },

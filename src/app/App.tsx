@@ -1,0 +1,22 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { PlatformServices } from '../platform/PlatformServices';
+import type { AppStores } from '../stores/appStores';
+import { StoresProvider } from '../stores/StoresContext';
+import { RootApp } from './RootApp';
+
+type Props = { stores: AppStores; platform: PlatformServices };
+
+/** RootApp with what it needs around it: the stores, the platform adapters and safe areas. */
+export function App({ stores, platform }: Props) {
+  return (
+    <SafeAreaProvider>
+      <StoresProvider stores={stores}>
+        <PlatformProvider services={platform}>
+          <RootApp />
+        </PlatformProvider>
+      </StoresProvider>
+    </SafeAreaProvider>
+  );
+}

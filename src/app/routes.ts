@@ -1,0 +1,31 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type ProfileParams = {
+  /** The entry's id: milliseconds since the Unix epoch. */
+  id: number;
+  name: string;
+  information: string;
+  /** The screenshot as a data URI. */
+  uri: string;
+  /** Replies already generated, newest first; absent asks the screen for a first reply. */
+  rizz?: readonly string[];
+};
+
+export type RootStackParamList = {
+  Home: undefined;
+  Settings: undefined;
+  Profile: ProfileParams;
+  Onboarding: undefined;
+};
+
+export type RootScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  RouteName
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

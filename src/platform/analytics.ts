@@ -1,0 +1,3 @@
+import { createRecordingAnalytics, type Analytics } from './analyticsTypes';
+
+export const analytics: Analytics = createRecordingAnalytics();

@@ -1,0 +1,13 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ModalStore {
+  isReviewModalShow = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setIsReviewModalShow(show: boolean): void {
+    this.isReviewModalShow = show;
+  }
+}

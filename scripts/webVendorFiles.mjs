@@ -1,0 +1,19 @@
+// Files the web build serves from its own origin, copied from node_modules into public/ before
+// each build: text recognition must not fetch its worker, engine or language data from a CDN.
+// Only the LSTM engine builds are listed: the recognizer never asks for the legacy engine, and
+// the worker picks one of these three by what the browser's WebAssembly supports.
+const core = 'node_modules/tesseract.js-core';
+
+export const webVendorFiles = [
+  { from: 'node_modules/tesseract.js/dist/worker.min.js', to: 'vendor/tesseract/worker.min.js' },
+  { from: `${core}/tesseract-core-lstm.wasm.js`, to: 'vendor/tesseract/core/tesseract-core-lstm.wasm.js' },
+  { from: `${core}/tesseract-core-simd-lstm.wasm.js`, to: 'vendor/tesseract/core/tesseract-core-simd-lstm.wasm.js' },
+  {
+    from: `${core}/tesseract-core-relaxedsimd-lstm.wasm.js`,
+    to: 'vendor/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js',
+  },
+  {
+    from: 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+    to: 'vendor/tesseract/lang/eng.traineddata.gz',
+  },
+];

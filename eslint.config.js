@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,7 +20,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'tools/**', 'bench/**', 'e2e/**', 'plugins/**'],
+    files: ['scripts/**', 'tools/**', 'bench/**', 'e2e/**', 'plugins/**', '*.tmp.mjs'],
+    languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },
 ]);

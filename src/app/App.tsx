@@ -1,4 +1,4 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -11,7 +11,7 @@ type Props = { stores: AppStores; platform: PlatformServices };
 /** RootApp with what it needs around it: the stores, the platform adapters and safe areas. */
 export function App({ stores, platform }: Props) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={stores}>
         <PlatformProvider services={platform}>
           <RootApp />

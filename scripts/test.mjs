@@ -1,0 +1,62 @@
+// Every check the project has, in one command. Independent checks run side by side and print
+// their output when they end; the browser tests run last, on the web build.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureEnvLocal, root } from './envLocal.mjs';
+import { run } from './run.mjs';
+import { serverDir } from './serverPackage.mjs';
+
+const started = Date.now();
+const results = [];
+
+async function step(name, command, args, options = {}) {
+  const t0 = Date.now();
+  const { code, output } = await run(command, args, { capture: true, ...options });
+  const seconds = ((Date.now() - t0) / 1000).toFixed(1);
+  process.stdout.write(`\n── ${name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${seconds} s\n${output}`);
+  results.push({ name, ok: code === 0, seconds });
+  return code === 0;
+}
+
+async function ensureChromium() {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (existsSync(path)) return true;
+  if (process.getuid?.() !== 0) {
+    console.error(`Chromium was not found at ${path}; install Debian's chromium package or set CHROMIUM_PATH.`);
+    return false;
+  }
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  return (
+    (await step('apt-get update', 'apt-get', ['update', '-qq'], { env })) &&
+    (await step('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], { env }))
+  );
+}
+
+async function serverTests() {
+  if (!existsSync(join(serverDir, 'node_modules'))) {
+    if (!(await step('server: npm ci', 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: serverDir }))) return false;
+  }
+  return step('server tests', 'npm', ['test'], { cwd: serverDir });
+}
+
+ensureEnvLocal();
+const checks = await Promise.all([
+  step('typecheck (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']),
+  step('typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']),
+  step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  step('jest', 'npx', ['jest', '--ci']),
+  serverTests(),
+  step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'build/android')], {
+    env: { CI: '1' },
+  }),
+  ensureChromium(),
+]);
+
+let ok = checks.every(Boolean);
+if (ok) ok = await step('browser tests', process.execPath, [join(root, 'scripts/e2e.mjs')]);
+
+const failed = results.filter((r) => !r.ok);
+console.log(`\n${results.map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`).join('\n')}`);
+console.log(`${failed.length === 0 ? 'every step ok' : `${failed.length} step(s) failed`}, ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
+process.exit(ok ? 0 : 1);

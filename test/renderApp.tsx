@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+
+import { App } from '../src/app/App';
+import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
+import type { PlatformServices } from '../src/platform/PlatformServices';
+import { ModalStore } from '../src/stores/ModalStore';
+import { UserStore } from '../src/stores/UserStore';
+import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
+
+/** The whole app over in-memory storage and recording adapters. */
+export function renderApp(stored: Record<string, string> = {}, platform: Partial<PlatformServices> = {}) {
+  const storage = createMemoryKeyValueStore(stored);
+  const analytics = createRecordingAnalytics();
+  const userStore = new UserStore({
+    storage,
+    analytics,
+    timers: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
+    now: () => Date.now(),
+  });
+  const stores = { userStore, modalStore: new ModalStore() };
+  const services = { analytics, ...platform } as PlatformServices;
+  const view = render(<App stores={stores} platform={services} />);
+  return { ...view, storage, analytics, stores };
+}

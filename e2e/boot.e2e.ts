@@ -9,11 +9,13 @@ test.beforeEach(({ context }) => keepOffline(context));
 test('a fresh profile types a pick-up line, then opens onboarding', async ({ page }) => {
   await page.goto('/');
   // The line shows for well under a second, so look for it on every frame.
-  const typed = await page
-    .waitForFunction(() => document.querySelector('[data-testid="loading.line"]')?.textContent || null, undefined, {
-      polling: 'raf',
-    })
-    .then((handle) => handle.jsonValue());
+  const typed = String(
+    await page
+      .waitForFunction(() => document.querySelector('[data-testid="loading.line"]')?.textContent || null, undefined, {
+        polling: 'raf',
+      })
+      .then((handle) => handle.jsonValue()),
+  );
   expect(PICKUP_LINES.some((candidate) => candidate.startsWith(typed))).toBe(true);
 
   await expect(page.getByTestId('onboarding.screen')).toBeVisible();

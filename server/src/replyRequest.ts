@@ -45,10 +45,10 @@ const TONE_REQUEST_PREFIX = 'Give me a different one! But ';
 
 /** The five text fields of the form, as received. */
 export interface ReplyForm {
-  information: string | undefined;
-  history: string | undefined;
-  aiType: string | undefined;
-  settings: string | undefined;
+  information?: string | undefined;
+  history?: string | undefined;
+  aiType?: string | undefined;
+  settings?: string | undefined;
 }
 
 export function parseReplyForm(form: ReplyForm): ReplyRequest {

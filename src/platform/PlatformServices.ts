@@ -1,3 +1,4 @@
+import type { ReplyClient } from '../services/ReplyService';
 import type { Alerts } from './alertsTypes';
 import type { Analytics } from './analyticsTypes';
 import type { KeyValueStore } from './keyValueStoreTypes';
@@ -13,4 +14,5 @@ export type PlatformServices = {
   textRecognizer: TextRecognizer;
   alerts: Alerts;
   storeReview: StoreReview;
+  replyService: ReplyClient;
 };

@@ -1,3 +1,4 @@
+import { sharedReplyService } from '../services/ReplyService';
 import { alerts } from './alerts';
 import { analytics } from './analytics';
 import { keyValueStore } from './keyValueStore';
@@ -14,4 +15,8 @@ export const defaultPlatform: PlatformServices = {
   textRecognizer,
   alerts,
   storeReview,
+  // Made on first use, so a build without a reply service address warns only when asked for a reply.
+  get replyService() {
+    return sharedReplyService();
+  },
 };

@@ -1,0 +1,122 @@
+import { nodeTransport } from '../../test/nodeTransport';
+import {
+  refusingLoopbackUrl,
+  startLoopbackReplyServer,
+  type HeldRequest,
+  type LoopbackReplyServer,
+} from '../../test/loopbackReplyServer';
+import type { ChatTurn } from './ChatTurn';
+import type { JsonValue } from './JsonValue';
+import { ReplyService, type ReplyMode, type ReplyResult } from './ReplyService';
+
+const CODE = 'abcdefghij0123456789';
+
+let server: LoopbackReplyServer;
+beforeEach(async () => {
+  server = await startLoopbackReplyServer();
+});
+afterEach(() => server.close());
+
+function clientFor(url: string, timeoutMs?: number) {
+  return new ReplyService({
+    config: { ok: true, endpoint: `${url}/charmwick/`, accessCode: CODE },
+    transport: nodeTransport,
+    timeoutMs,
+  });
+}
+
+const twoReplies: ChatTurn[] = [
+  { content: 'Line one\nsaid "hi" ☕', role: 'assistant' },
+  { content: 'Give me different one!', role: 'user' },
+  { content: 'Ça va? 😊', role: 'assistant' },
+  { content: 'Give me different one!', role: 'user' },
+];
+
+type Call = [history: JsonValue | undefined, aiType: ReplyMode, settings?: JsonValue];
+
+it.each<[string, Call, string, string, string]>([
+  ['omitted history and settings are sent as empty objects', [undefined, 1], '{}', '1', '{}'],
+  [
+    'a history keeps content before role, escapes only the quote and line break, and leaves non-ASCII as it is',
+    [twoReplies, 2],
+    '[{"content":"Line one\\nsaid \\"hi\\" ☕","role":"assistant"},{"content":"Give me different one!","role":"user"},' +
+      '{"content":"Ça va? 😊","role":"assistant"},{"content":"Give me different one!","role":"user"}]',
+    '2',
+    '{}',
+  ],
+  [
+    'slider values go unrounded and whole numbers without a fraction',
+    [[], 3, { long: 72.5, romantic: 50, spicy: 0.1 }],
+    '[]',
+    '3',
+    '{"long":72.5,"romantic":50,"spicy":0.1}',
+  ],
+])('posts the five fields in order: %s', async (_reason, [history, aiType, settings], historyText, aiTypeText, settingsText) => {
+  // No line break here: WHATWG form encoding writes a text field's line breaks as CRLF.
+  const information = 'Loves "hiking" ⛰️ & dogs; ask me about Zürich';
+  const result = clientFor(server.url).getText(information, history, aiType, settings);
+  const request = await server.nextRequest();
+  request.respond(200, 'ok');
+  await result;
+
+  expect(request.method).toBe('POST');
+  expect(request.path).toBe('/charmwick/');
+  expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(request.parts.map(({ name, filename, value }) => ({ name, filename, value }))).toEqual([
+    { name: 'spcfc', filename: undefined, value: CODE },
+    { name: 'information', filename: undefined, value: information },
+    { name: 'history', filename: undefined, value: historyText },
+    { name: 'aiType', filename: undefined, value: aiTypeText },
+    { name: 'settings', filename: undefined, value: settingsText },
+  ]);
+});
+
+it('gives the whole body of a 2xx answer as the reply, untrimmed', async () => {
+  const result = clientFor(server.url).getText('x', undefined, 1);
+  (await server.nextRequest()).respond(200, ' Hey, "you"!\nCoffee? ');
+  await expect(result).resolves.toEqual({ ok: true, text: ' Hey, "you"!\nCoffee? ' });
+});
+
+it.each<[string, (request: HeldRequest) => void, ReplyResult]>([
+  ['an error page is a failure, and its body is not a reply', (r) => r.respond(500, 'Internal error'), { ok: false, kind: 'status', status: 500 }],
+  ['a refused access code is a failure', (r) => r.respond(401, 'Access denied'), { ok: false, kind: 'status', status: 401 }],
+  ['an empty 2xx body is no reply', (r) => r.respond(200, ''), { ok: false, kind: 'empty' }],
+  ['a blank 2xx body is no reply', (r) => r.respond(200, ' \n\t '), { ok: false, kind: 'empty' }],
+  ['a connection dropped before the answer', (r) => r.drop(), { ok: false, kind: 'offline' }],
+  ['a connection dropped halfway through the body', (r) => r.dropAfterHeaders(200, 'Half a rep'), { ok: false, kind: 'offline' }],
+])('fails when %s', async (_reason, answer, expected) => {
+  const result = clientFor(server.url).getText('x', undefined, 1);
+  answer(await server.nextRequest());
+  await expect(result).resolves.toEqual(expected);
+});
+
+it('fails as offline when the connection is refused', async () => {
+  await expect(clientFor(await refusingLoopbackUrl()).getText('x', undefined, 1)).resolves.toEqual({ ok: false, kind: 'offline' });
+});
+
+it('fails as a timeout when no answer comes in time, and gives up the connection', async () => {
+  const result = clientFor(server.url, 150).getText('x', undefined, 1);
+  const request = await server.nextRequest();
+  await expect(result).resolves.toEqual({ ok: false, kind: 'timeout' });
+  await request.closed;
+});
+
+it('sends nothing when the build has no usable address', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const client = new ReplyService({ config: { ok: false, reason: 'test' }, transport: nodeTransport });
+  await expect(client.getText('x', undefined, 1)).resolves.toEqual({ ok: false, kind: 'offline' });
+  warn.mockRestore();
+  expect(server.received).toHaveLength(0);
+});
+
+it('keeps overlapping calls apart when their answers come in the other order', async () => {
+  const client = clientFor(server.url);
+  const first = client.getText('first', undefined, 1);
+  const second = client.getText('second', undefined, 2);
+  const requests = [await server.nextRequest(), await server.nextRequest()];
+  const byInformation = (text: string) => requests.find((r) => r.field('information') === text);
+  byInformation('second')?.respond(200, 'reply to second');
+  await expect(second).resolves.toEqual({ ok: true, text: 'reply to second' });
+  byInformation('first')?.respond(200, 'reply to first');
+  await expect(first).resolves.toEqual({ ok: true, text: 'reply to first' });
+});

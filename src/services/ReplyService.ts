@@ -1,0 +1,99 @@
+import { replyServiceConfig, type ReplyServiceConfig } from '../config/replyServiceConfig';
+import type { JsonValue } from './JsonValue';
+
+/** The reply mode sent as `aiType`: 1 Standard, 2 Smart, 3 W RIZZ. */
+export type ReplyMode = 1 | 2 | 3;
+
+/**
+ * Why no reply came: no answer at all (no connection, a failed look-up or handshake, a dropped
+ * connection, or a build without a usable address), no answer in time, an answer whose status is
+ * not 2xx, or a 2xx answer without text.
+ */
+export type ReplyFailureKind = 'offline' | 'timeout' | 'status' | 'empty';
+
+export type ReplyResult =
+  | { ok: true; text: string }
+  | { ok: false; kind: ReplyFailureKind; status?: number };
+
+/** The part of `fetch` the client needs; injected so tests can send over Node's own HTTP stack. */
+export type ReplyTransport = (
+  url: string,
+  init: { method: 'POST'; body: FormData; signal: AbortSignal },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+export type ReplyServiceOptions = {
+  config?: ReplyServiceConfig;
+  transport?: ReplyTransport;
+  /** Longest wait for the whole answer, body included. */
+  timeoutMs?: number;
+};
+
+export const REPLY_TIMEOUT_MS = 30_000;
+
+/** What the conversation screen calls; one request per call, calls may overlap. */
+export type ReplyClient = {
+  getText(information: string, history: JsonValue | undefined, aiType: ReplyMode, settings?: JsonValue): Promise<ReplyResult>;
+};
+
+const EMPTY_OBJECT: JsonValue = {};
+
+export class ReplyService implements ReplyClient {
+  private readonly config: ReplyServiceConfig;
+  private readonly transport: ReplyTransport;
+  private readonly timeoutMs: number;
+
+  constructor(options: ReplyServiceOptions = {}) {
+    this.config = options.config ?? replyServiceConfig();
+    this.transport = options.transport ?? ((url, init) => fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? REPLY_TIMEOUT_MS;
+    if (!this.config.ok) console.warn(`reply service: ${this.config.reason}; no reply can be fetched`);
+  }
+
+  async getText(
+    information: string,
+    history: JsonValue | undefined,
+    aiType: ReplyMode,
+    settings: JsonValue = EMPTY_OBJECT,
+  ): Promise<ReplyResult> {
+    const { config } = this;
+    if (!config.ok) return { ok: false, kind: 'offline' };
+
+    // The service reads the fields in this order, the access code first.
+    const form = new FormData();
+    form.append('spcfc', config.accessCode);
+    form.append('information', information);
+    form.append('history', JSON.stringify(history ?? EMPTY_OBJECT));
+    form.append('aiType', String(aiType));
+    form.append('settings', JSON.stringify(settings));
+
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await this.transport(config.endpoint, { method: 'POST', body: form, signal: abort.signal });
+      // An error page is the service's reason, not a reply: its body is left unread.
+      if (response.status < 200 || response.status > 299) {
+        abort.abort();
+        return { ok: false, kind: 'status', status: response.status };
+      }
+      const text = await response.text();
+      if (text.trim() === '') return { ok: false, kind: 'empty' };
+      return { ok: true, text };
+    } catch {
+      return { ok: false, kind: timedOut ? 'timeout' : 'offline' };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+let shared: ReplyService | undefined;
+
+/** The app's one client, made on first use from the build's settings. */
+export function sharedReplyService(): ReplyService {
+  shared ??= new ReplyService();
+  return shared;
+}

@@ -8,6 +8,7 @@ export const colors = {
   textMuted: '#A9A4B4',
   toastBackground: '#000000',
   toastText: '#ffffff',
+  historyTile: '#000000',
 } as const;
 
 /** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */

@@ -11,3 +11,20 @@ export const toastBox = {
   width: 200,
   fontSize: 15,
 } as const;
+
+/** Home: header images, history tiles and the bottom panel. */
+export const homeLayout = {
+  headerWidthShare: 0.9,
+  logo: { width: 110, height: 60 },
+  settingsImage: 45,
+  columns: 4,
+  tile: { width: 80, height: 100, photoHeight: 85, radius: 10 },
+  tileGap: 14,
+  gridFooter: 120,
+  emptyImage: { width: 320, height: 300 },
+  /** Windows taller than this get the taller bottom panel. */
+  tallWindow: 800,
+  panel: { tall: 140, short: 120, radius: 30 },
+  uploadButtonWidthDivisor: 1.1,
+  uploadButtonHeight: 58,
+} as const;

@@ -9,6 +9,9 @@ export const colors = {
   toastBackground: '#000000',
   toastText: '#ffffff',
   historyTile: '#000000',
+  /** Tone sliders: the thumb and the filled part of the track. */
+  sliderFill: '#DF4572',
+  sliderTrack: '#979797',
 } as const;
 
 /** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */

@@ -28,3 +28,26 @@ export const homeLayout = {
   uploadButtonWidthDivisor: 1.1,
   uploadButtonHeight: 58,
 } as const;
+
+/** Conversation screen: a reply as a speech bubble with a gradient border. */
+export const replyCard = {
+  widthShare: 0.9,
+  radius: 12,
+  border: 2,
+  tail: { width: 12, height: 10 },
+  fontSize: 18,
+  padding: 16,
+  gap: 10,
+} as const;
+
+/** Conversation screen: the tone sheet with its three sliders. */
+export const toneSheet = {
+  radius: 24,
+  padding: 20,
+  bottomSpace: 28,
+  closeGlyph: 28,
+  icon: 28,
+  titleSize: 18,
+  sliderHeight: 40,
+  confirmHeight: 54,
+} as const;

@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Touchable } from '../../components/Touchable';
+import { Typewriter } from '../../components/Typewriter';
+import { usePlatform } from '../../platform/PlatformContext';
+import { colors, type GradientPair } from '../../theme/colors';
+import { replyCard } from '../../theme/sizes';
+
+/** The longest wait before a typed character of a reply. */
+export const REPLY_TYPE_DELAY_MAX_MS = 10;
+const REPLY_TYPE_DELAY_MIN_MS = 3;
+
+function replyTypeDelay(): number {
+  return REPLY_TYPE_DELAY_MIN_MS + Math.random() * (REPLY_TYPE_DELAY_MAX_MS - REPLY_TYPE_DELAY_MIN_MS);
+}
+
+export const COPIED_TOAST = {
+  type: 'success',
+  text: 'Copied to clipboard',
+  position: 'top',
+  offset: 150,
+  visibilityTime: 2000,
+  autoHide: true,
+} as const;
+
+type Props = {
+  /** The reply. A tap copies all of it, also while it is still being typed. */
+  text: string;
+  /** The border gradient, left to right: the pair of the selected reply mode. */
+  colors: GradientPair;
+  /**
+   * Types the reply out instead of showing it whole: set for the newest card only. Turning it off
+   * while the card types shows the whole reply at once.
+   */
+  typewriter: boolean;
+  testID?: string;
+};
+
+/** One reply as a speech bubble; pressing or long-pressing it copies the reply. */
+export function ReplyCard({ text, colors: borderColors, typewriter, testID }: Props) {
+  const { clipboard, toast, haptics } = usePlatform();
+
+  const copy = () => {
+    clipboard.copyText(text);
+    toast.show(COPIED_TOAST);
+    haptics.tap('impactLight');
+  };
+
+  return (
+    <Touchable onPress={copy} onLongPress={copy} style={styles.card} testID={testID}>
+      <View style={styles.tail} />
+      <LinearGradient colors={borderColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.border}>
+        <View style={styles.content}>
+          {typewriter ? (
+            <Typewriter text={text} delayFor={replyTypeDelay} style={styles.text} />
+          ) : (
+            <Text style={styles.text}>{text}</Text>
+          )}
+        </View>
+      </LinearGradient>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: `${replyCard.widthShare * 100}%`,
+    alignSelf: 'center',
+    marginVertical: replyCard.gap,
+    borderRadius: replyCard.radius,
+    backgroundColor: colors.screenBackground,
+  },
+  // A triangle from borders: the bubble's tail, pointing up from the middle of the top edge.
+  tail: {
+    alignSelf: 'center',
+    width: 0,
+    height: 0,
+    borderLeftWidth: replyCard.tail.width / 2,
+    borderRightWidth: replyCard.tail.width / 2,
+    borderBottomWidth: replyCard.tail.height,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: colors.accent,
+  },
+  border: {
+    borderRadius: replyCard.radius,
+    padding: replyCard.border,
+  },
+  content: {
+    borderRadius: replyCard.radius - replyCard.border,
+    backgroundColor: colors.screenBackground,
+    padding: replyCard.padding,
+  },
+  text: {
+    color: colors.textPrimary,
+    fontSize: replyCard.fontSize,
+    fontWeight: '500',
+  },
+});

@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Slider from '@react-native-community/slider';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Modal from 'react-native-modal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PulsingButton } from '../../components/PulsingButton';
+import { Touchable } from '../../components/Touchable';
+import { brandGradient, colors } from '../../theme/colors';
+import { toneSheet } from '../../theme/sizes';
+
+/** Where every slider starts: the value that leaves the reply's tone as it is. */
+export const NEUTRAL_TONE = 50;
+
+type Tone = { long: number; romantic: number; spicy: number };
+type ToneKey = keyof Tone;
+
+const ROWS: readonly { key: ToneKey; title: string; icon: ImageSourcePropType }[] = [
+  { key: 'long', title: 'Longer', icon: require('../../assets/longer.png') },
+  { key: 'romantic', title: 'Romantic', icon: require('../../assets/romantic.png') },
+  { key: 'spicy', title: 'Spicy', icon: require('../../assets/spicy.png') },
+];
+
+type Props = {
+  /** Shows the sheet. Hiding it keeps the slider values for as long as the sheet stays mounted. */
+  visible: boolean;
+  /** Asks to hide the sheet: the close glyph, a press on the backdrop and the system back. */
+  onClose: () => void;
+  /**
+   * "Confirm", with the values as they stand: 0 to 100, fractions kept, 50 neutral. The sheet does
+   * not hide itself; the caller turns `visible` off.
+   */
+  onConfirm: (long: number, romantic: number, spicy: number) => void;
+};
+
+/** The bottom sheet with the Longer, Romantic and Spicy sliders that steer the next reply. */
+export function ToneSheet({ visible, onClose, onConfirm }: Props) {
+  const [tone, setTone] = useState<Tone>({ long: NEUTRAL_TONE, romantic: NEUTRAL_TONE, spicy: NEUTRAL_TONE });
+  const insets = useSafeAreaInsets();
+
+  const setValue = (key: ToneKey) => (value: number) => setTone((previous) => ({ ...previous, [key]: value }));
+
+  return (
+    <Modal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      style={styles.modal}
+      testID="profile.toneSheet"
+    >
+      <View style={[styles.panel, { paddingBottom: toneSheet.bottomSpace + insets.bottom }]}>
+        <Touchable onPress={onClose} style={styles.close} testID="profile.toneSheet.close">
+          <Ionicons name="close" size={toneSheet.closeGlyph} color={colors.textPrimary} />
+        </Touchable>
+        {ROWS.map(({ key, title, icon }) => (
+          <View key={key} style={styles.section}>
+            <View style={styles.row}>
+              <Image source={icon} style={styles.icon} />
+              <Text style={styles.title}>{title}</Text>
+            </View>
+            <Slider
+              value={tone[key]}
+              onValueChange={setValue(key)}
+              minimumValue={0}
+              maximumValue={100}
+              tapToSeek
+              minimumTrackTintColor={colors.sliderFill}
+              maximumTrackTintColor={colors.sliderTrack}
+              thumbTintColor={colors.sliderFill}
+              style={styles.slider}
+              testID={`profile.toneSheet.${key}`}
+            />
+          </View>
+        ))}
+        <PulsingButton style={styles.confirmContainer}>
+          <Touchable onPress={() => onConfirm(tone.long, tone.romantic, tone.spicy)} testID="profile.toneSheet.confirm">
+            <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.confirm}>
+              <Text style={styles.confirmLabel}>Confirm</Text>
+            </LinearGradient>
+          </Touchable>
+        </PulsingButton>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', margin: 0 },
+  panel: {
+    backgroundColor: colors.panel,
+    borderTopLeftRadius: toneSheet.radius,
+    borderTopRightRadius: toneSheet.radius,
+    paddingHorizontal: toneSheet.padding,
+    paddingTop: toneSheet.padding / 2,
+  },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  section: { marginTop: toneSheet.padding / 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: toneSheet.icon, height: toneSheet.icon, marginRight: 10 },
+  title: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '600' },
+  slider: { width: '100%', height: toneSheet.sliderHeight },
+  confirmContainer: { marginTop: toneSheet.padding, borderRadius: toneSheet.confirmHeight / 2 },
+  confirm: {
+    height: toneSheet.confirmHeight,
+    borderRadius: toneSheet.confirmHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmLabel: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '700' },
+});

@@ -1,0 +1,13 @@
+import type { Clipboard } from '../../src/platform/clipboardTypes';
+
+export type RecordingClipboard = Clipboard & { readonly copied: readonly string[] };
+
+export function createRecordingClipboard(): RecordingClipboard {
+  const copied: string[] = [];
+  return {
+    copied,
+    copyText(text) {
+      copied.push(text);
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import type { ToastRequest, Toasts } from '../../src/platform/toastTypes';
+
+export type RecordingToasts = Toasts & { readonly shown: readonly ToastRequest[] };
+
+export function createRecordingToasts(): RecordingToasts {
+  const shown: ToastRequest[] = [];
+  return {
+    shown,
+    show(request) {
+      shown.push(request);
+    },
+  };
+}

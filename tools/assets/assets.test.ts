@@ -154,8 +154,9 @@ describe('the build', () => {
     });
     expect([...a!.keys()]).toEqual([...b!.keys()]);
     for (const [file, bytes] of a!) expect({ file, same: bytes.equals(b!.get(file)!) }).toEqual({ file, same: true });
-    // A drawing changed without `npm run assets`, or a stale file left behind, shows up here.
-    expect(readdirSync(assetsDir).sort()).toEqual([...a!.keys()]);
+    // A drawing changed without `npm run assets`, or a stale picture left behind, shows up here.
+    const pictures = readdirSync(assetsDir).filter((f) => /\.(png|gif|json)$/.test(f));
+    expect(pictures.sort()).toEqual([...a!.keys()]);
     for (const [file, bytes] of a!) expect({ file, committed: bytes.equals(readFileSync(join(assetsDir, file))) }).toEqual({ file, committed: true });
   }, 60_000);
 });

@@ -94,7 +94,7 @@ function sheetScript(assets) {
       <div style="text-align:center;margin-top:70px;line-height:20px">Upload a screenshot <br> and start getting responses</div>
       <div style="display:flex;justify-content:center"><img src="${A('home@3x.png')}" style="width:320px;height:300px;object-fit:contain"></div>
       <div class="panel" style="position:absolute;bottom:0;left:0;right:0;height:120px;display:flex;align-items:center;justify-content:center">
-        <div class="grad" style="width:374px;border-radius:999px;padding:16px 0;text-align:center;font-weight:700;font-size:16px">＋ Upload a screenshot</div></div></div>`));
+        <div class="grad" style="width:374px;border-radius:999px;padding:16px 0;text-align:center;font-weight:700;font-size:16px">+ Upload a screenshot</div></div></div>`));
     const grid = el('<div class="phone" style="height:640px;padding-top:10px"></div>');
     row.appendChild(grid);
     // Conversation: top row, mode pills with crowns, screenshot frame with the loading overlay.
@@ -214,7 +214,7 @@ function sheetScript(assets) {
 }
 
 async function main() {
-  const files = readdirSync(assetsDir).sort();
+  const files = readdirSync(assetsDir).filter((f) => TYPES[extname(f)] && extname(f) !== '.html').sort();
   const list = files.map(describe);
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({

@@ -1,8 +1,6 @@
 import { accent, brandFrom, brandTo, gold, goldLight, panel, warmFrom, warmTo } from './palette.mjs';
-import { circlePath, gearPath, heart, shapePath, sparkle } from './shapes.mjs';
+import { circlePath, gearPath, heart, shapePath } from './shapes.mjs';
 import { linearGradient, radialGradient, svgDoc } from './svg.mjs';
-
-const brandStops = [[0, brandFrom], [1, brandTo]];
 
 /** A round button face of the panel colour with a faint rim, shared by the header buttons. */
 function buttonFace(size, id) {
@@ -63,10 +61,8 @@ function crown() {
 /** "Longer": lines of text growing to the right, the longest ending in an arrow. */
 function longer() {
   const size = 28;
-  const defs = linearGradient('lo-g', brandStops.map(([o, c]) => [o, c]), { x1: 0, y1: 0, x2: 1, y2: 0 }).replace(
-    'stop-color="#7000FF"',
-    'stop-color="#9A4DFF"',
-  );
+  // The brand's own start colour is too dark for thin lines on the panel; start lighter.
+  const defs = linearGradient('lo-g', [[0, '#9A4DFF'], [1, brandTo]], { x1: 0, y1: 0, x2: 1, y2: 0 });
   const body =
     '<g fill="none" stroke="url(#lo-g)" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">' +
     '<path d="M4 8H14M4 14H19M4 20H22"/>' +
@@ -103,4 +99,3 @@ function spicy() {
 
 export const iconDrawings = [setting, filter, crown, longer, romantic, spicy];
 
-export { sparkle };

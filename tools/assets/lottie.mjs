@@ -163,10 +163,6 @@ export function precompLayer({ refId, w, h, ...rest }) {
   return { ...layerBase(0, rest), refId, w, h };
 }
 
-export function nullLayer(rest) {
-  return layerBase(3, rest);
-}
-
 /** Numbers layers 1..n in the order given (the first is drawn on top). */
 export function numbered(layers) {
   return layers.map((layer, n) => ({ ...layer, ind: n + 1 }));

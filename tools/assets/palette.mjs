@@ -8,8 +8,6 @@ export const warmFrom = '#FF7A00';
 export const warmTo = '#FF0000';
 export const gold = '#FFC83D';
 export const goldLight = '#FFF1A8';
-export const ink = '#0E0C12';
-export const mist = '#A9A4B4';
 
 /** '#RRGGBB' → [r, g, b] in 0..255. */
 export function rgb(hex) {

@@ -15,17 +15,6 @@ export function renderPng(svg, widthPx) {
   return recompress(rendered.pixels, rendered.width, rendered.height);
 }
 
-/** RGBA pixels of an SVG rendered `widthPx` wide, for compositing. */
-export function renderPixels(svg, widthPx) {
-  const rendered = new Resvg(svg, {
-    fitTo: { mode: 'width', value: widthPx },
-    font: { loadSystemFonts: false },
-    shapeRendering: 2,
-    logLevel: 'off',
-  }).render();
-  return { width: rendered.width, height: rendered.height, data: rendered.pixels };
-}
-
 /** Encodes RGBA pixels with the strongest zlib setting: same bytes on every run, fewer of them. */
 export function recompress(rgba, width, height) {
   const png = new PNG({ width, height });

@@ -1,5 +1,4 @@
 import type { AddressInfo } from 'node:net';
-import { setTimeout as delay } from 'node:timers/promises';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -9,7 +8,7 @@ import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { type ReplyEngine, UpstreamError, UpstreamTimeoutError } from './engines/ReplyEngine.js';
 import { HttpError } from './HttpError.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
-import { type LogSink, formatLogEntry, loggablePath, stderrSink } from './requestLog.js';
+import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
 
 export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -138,30 +137,37 @@ function isFormField(name: string): name is FormField {
   return (FORM_FIELDS as readonly string[]).includes(name);
 }
 
-/** Runs the engine under the time limit, and gives up early when the client has gone away. */
-async function replyWithin(
+/**
+ * Runs the engine under the time limit. One controller serves both ways of giving up (the
+ * limit passing, the client hanging up), so a request that ends normally costs one timer.
+ */
+function replyWithin(
   engine: ReplyEngine,
   request: ReplyRequest,
   timeoutMs: number,
-  clientGone: AbortSignal,
+  stop: AbortController,
 ): Promise<string> {
-  const settled = new AbortController();
-  const timedOut = new AbortController();
-  const timeLimit = delay(timeoutMs, undefined, { signal: AbortSignal.any([settled.signal, clientGone]) }).then(() => {
-    timedOut.abort();
-    throw new UpstreamTimeoutError();
+  return new Promise<string>((resolve, reject) => {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      reject(new UpstreamTimeoutError());
+      stop.abort();
+    }, timeoutMs);
+    stop.signal.addEventListener('abort', () => reject(new UpstreamError('client_closed')), { once: true });
+    engine.reply(request, { signal: stop.signal }).then(
+      (text) => {
+        clearTimeout(timer);
+        resolve(text);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (timedOut) reject(new UpstreamTimeoutError({ cause: error }));
+        else if (error instanceof UpstreamError || error instanceof UpstreamTimeoutError) reject(error);
+        else reject(new UpstreamError('engine_failed', { cause: error }));
+      },
+    );
   });
-  // Whichever side loses the race must not surface as an unhandled rejection.
-  timeLimit.catch(() => undefined);
-  try {
-    return await Promise.race([engine.reply(request, { signal: AbortSignal.any([timedOut.signal, clientGone]) }), timeLimit]);
-  } catch (error) {
-    if (timedOut.signal.aborted) throw new UpstreamTimeoutError({ cause: error });
-    if (clientGone.aborted) throw new UpstreamError('client_closed', { cause: error });
-    throw error;
-  } finally {
-    settled.abort();
-  }
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -169,7 +175,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const accessCheck = createAccessCheck(options.accessCode);
   const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
   const replyTimeoutMs = options.replyTimeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
-  const log = options.log ?? stderrSink;
+  const log = options.log ?? createStderrSink();
 
   const app = Fastify({
     logger: false,
@@ -239,17 +245,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       };
       const replyRequest = parseReplyForm(replyForm);
 
-      const clientGone = new AbortController();
+      const stop = new AbortController();
       reply.raw.once('close', () => {
-        if (!reply.raw.writableFinished) clientGone.abort();
+        if (!reply.raw.writableFinished) stop.abort();
       });
-      let text: string;
-      try {
-        text = (await replyWithin(engine, replyRequest, replyTimeoutMs, clientGone.signal)).trim();
-      } catch (error) {
-        if (error instanceof UpstreamError || error instanceof UpstreamTimeoutError) throw error;
-        throw new UpstreamError('engine_failed', { cause: error });
-      }
+      const text = (await replyWithin(engine, replyRequest, replyTimeoutMs, stop)).trim();
       if (text === '') throw new UpstreamError('empty_reply');
       return sendText(reply, 200, text);
     },

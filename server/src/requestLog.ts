@@ -16,9 +16,24 @@ export interface RequestLogEntry {
 
 export type LogSink = (line: string) => void;
 
-export const stderrSink: LogSink = (line) => {
-  process.stderr.write(`${line}\n`);
-};
+/**
+ * Writes to standard error, gathering the lines of one turn of the event loop into one write:
+ * under load a write per request costs more than the request's own logging.
+ */
+export function createStderrSink(): LogSink {
+  let pending: string[] = [];
+  const flush = (): void => {
+    if (pending.length === 0) return;
+    const text = `${pending.join('\n')}\n`;
+    pending = [];
+    process.stderr.write(text);
+  };
+  process.once('exit', flush);
+  return (line) => {
+    if (pending.length === 0) setImmediate(flush);
+    pending.push(line);
+  };
+}
 
 const MAX_PATH_LENGTH = 120;
 

@@ -9,17 +9,25 @@ import {
   TOPIC_FOLLOW_UPS,
 } from './phrasebook.js';
 import { type Detail, readProfile } from './readProfile.js';
-import { hashText, seededRandom, shuffled } from './seededRandom.js';
+import { hashText, seededRandom } from './seededRandom.js';
 
 export const MAX_REPLY_LENGTH = 200;
 
 type SecondKind = 'detailFollowUp' | 'followUp' | keyof typeof TONE_CLOSERS;
 
-interface Candidate {
+/** A filled sentence (or two), with what the scoring needs to know about it worked out once. */
+interface Piece {
   text: string;
-  /** How far its detail is from the one this request should pick up. */
-  distance: number;
-  second: SecondKind | null;
+  lower: string;
+  sentences: number;
+  romantic: boolean;
+  spicy: boolean;
+  words: ReadonlySet<string>;
+  grams: Set<string>;
+}
+
+interface Second extends Piece {
+  kind: SecondKind;
 }
 
 function capitalise(text: string): string {
@@ -47,7 +55,7 @@ function slotsFor(detail: Detail, random: () => number): Record<string, string> 
       // "Win Max over" beats "win your dog over" once the match has named their pet.
       const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
       return {
-        label: fill(topic.label),
+        label: fill(phrases.label),
         invite: fill(phrases.invite),
         ask: fill(phrases.ask),
         quip: fill(phrases.quip),
@@ -118,56 +126,66 @@ function join(mode: ReplyMode, opening: string, second: string | null): string {
   return `${opening} ${second}`;
 }
 
-function trigrams(text: string): Set<string> {
+const NO_WORDS: ReadonlySet<string> = new Set();
+
+/** `withWords` only when there are earlier replies to compare with: it is the costly part. */
+function analyse(text: string, withWords: boolean): Piece {
   const words = normaliseReply(text).split(' ');
   const grams = new Set<string>();
-  for (let i = 0; i + 2 < words.length; i += 1) grams.add(words.slice(i, i + 3).join(' '));
-  return grams;
+  for (let i = 0; i + 2 < words.length; i += 1) grams.add(`${words[i]} ${words[i + 1]} ${words[i + 2]}`);
+  return {
+    text,
+    lower: text.toLowerCase(),
+    sentences: countSentences(text),
+    romantic: ROMANTIC_WORDS.test(text),
+    spicy: SPICY_WORDS.test(text),
+    words: withWords ? new Set(words.filter((word) => word.length > 2)) : NO_WORDS,
+    grams,
+  };
 }
 
 /** A second sentence that says again what the first one said ("I don't usually… I don't usually…"). */
-function repeatsItself(opening: string, second: string, slotValues: string[]): boolean {
-  const lowerOpening = opening.toLowerCase();
-  const lowerSecond = second.toLowerCase();
-  if (slotValues.some((value) => lowerOpening.includes(value.toLowerCase()) && lowerSecond.includes(value.toLowerCase()))) {
-    return true;
-  }
-  const openingGrams = trigrams(opening);
-  for (const gram of trigrams(second)) if (openingGrams.has(gram)) return true;
+function repeatsItself(opening: Piece, second: Piece, slotValues: string[]): boolean {
+  if (slotValues.some((value) => opening.lower.includes(value) && second.lower.includes(value))) return true;
+  for (const gram of second.grams) if (opening.grams.has(gram)) return true;
   return false;
 }
 
-function wordSet(text: string): Set<string> {
-  return new Set(normaliseReply(text).split(' ').filter((word) => word.length > 2));
-}
-
-function overlap(a: Set<string>, b: Set<string>): number {
+function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
   if (a.size === 0 || b.size === 0) return 0;
   let shared = 0;
   for (const word of a) if (b.has(word)) shared += 1;
   return shared / (a.size + b.size - shared);
 }
 
-/** How badly a candidate misses what the request asks for; 0 is a perfect fit. */
-function penalty(candidate: Candidate, request: ReplyRequest, earlier: Set<string>[], wantsSecond: boolean): number {
-  const { text, second } = candidate;
-  const { tone, mode } = request;
-  let score = candidate.distance * 4;
+interface Judge {
+  request: ReplyRequest;
+  earlier: ReadonlySet<string>[];
+  wantsSecond: boolean;
+}
+
+/** How badly a reply misses what the request asks for; 0 is a perfect fit. */
+function penalty(judge: Judge, opening: Piece, second: Second | null, length: number): number {
+  const { tone, mode } = judge.request;
+  const kind = second?.kind ?? null;
+  let score = 0;
+  const sentences = opening.sentences + (second?.sentences ?? 0);
+  if (sentences > 2) score += 100;
+  if (mode === 2 && !opening.text.includes('?') && !(second?.text.includes('?') ?? false)) score += 60;
+
   // Without a slider asking for more, one sentence is the norm and a second one must earn its
   // place by picking up the detail again; a generic filler sentence only pads.
-  if (tone.long <= 50 && second !== null) {
-    if (second === 'followUp') score += 6;
-    else if (second === 'detailFollowUp') score += wantsSecond ? 0 : 2;
-    else if (tone.romantic === 50 && tone.spicy === 50) score += wantsSecond ? 1 : 3;
+  if (tone.long <= 50 && kind !== null) {
+    if (kind === 'followUp') score += 6;
+    else if (kind === 'detailFollowUp') score += judge.wantsSecond ? 0 : 2;
+    else if (tone.romantic === 50 && tone.spicy === 50) score += judge.wantsSecond ? 1 : 3;
   }
-  if (tone.long > 50 && tone.spicy === 50 && (second === 'spicy' || second === 'romanticSpicy')) score += 2;
-  if (tone.long <= 50 && second === null && wantsSecond) score += 2;
-  if (tone.long > 50 && second === 'followUp') score += 3;
-  if (countSentences(text) > 2) score += 100;
-  if (mode === 2 && !text.includes('?')) score += 60;
+  if (tone.long <= 50 && kind === null && judge.wantsSecond) score += 2;
+  if (tone.long > 50 && kind === 'followUp') score += 3;
+  if (tone.long > 50 && tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy')) score += 2;
 
-  const romantic = ROMANTIC_WORDS.test(text);
-  const spicy = SPICY_WORDS.test(text);
+  const romantic = opening.romantic || (second?.romantic ?? false);
+  const spicy = opening.spicy || (second?.spicy ?? false);
   if (tone.romantic > 50 && !romantic) score += 50;
   if (tone.romantic < 50 && romantic) score += 50;
   if (tone.romantic === 50 && romantic) score += 10;
@@ -178,24 +196,26 @@ function penalty(candidate: Candidate, request: ReplyRequest, earlier: Set<strin
   const toneAsked = tone.romantic > 50 || tone.spicy > 50;
   if (tone.long > 50) {
     const least = tone.long > 80 ? 140 : 110;
-    if (text.length < least) score += 30;
-    if (countSentences(text) < 2) score += 10;
+    if (length < least) score += 30;
+    if (sentences < 2) score += 10;
   } else if (tone.long < 50) {
     const most = (tone.long < 20 ? 70 : 90) + (toneAsked ? 60 : 0);
-    if (text.length > most) score += 30;
-  } else if (text.length < 45) {
+    if (length > most) score += 30;
+  } else if (length < 45) {
     score += 2;
-  } else if (text.length > 160) {
+  } else if (length > 160) {
     score += 10;
-  } else if (text.length > 130) {
+  } else if (length > 130) {
     score += 3;
   }
 
-  const words = wordSet(text);
-  for (const other of earlier) {
-    const similarity = overlap(words, other);
-    if (similarity > 0.6) score += 12;
-    else if (similarity > 0.4) score += 4;
+  if (judge.earlier.length > 0) {
+    const words = second === null ? opening.words : new Set([...opening.words, ...second.words]);
+    for (const other of judge.earlier) {
+      const similarity = overlap(words, other);
+      if (similarity > 0.6) score += 12;
+      else if (similarity > 0.4) score += 4;
+    }
   }
   return score;
 }
@@ -209,41 +229,60 @@ function seedFor(request: ReplyRequest): number {
   );
 }
 
-function candidatesFor(
-  details: Detail[],
-  focus: number,
+interface Best {
+  text: string | null;
+  score: number;
+  tieBreak: number;
+}
+
+/** Tries every reply the phrasebook allows for one detail and keeps the best in `best`. */
+function searchDetail(
+  detail: Detail,
+  distance: number,
   modes: readonly ReplyMode[],
-  request: ReplyRequest,
+  judge: Judge,
+  repeated: Set<string>,
   random: () => number,
-): Candidate[] {
-  const candidates: Candidate[] = [];
-  details.forEach((detail, index) => {
-    const distance = (index - focus + details.length) % details.length;
-    const slots = slotsFor(detail, random);
-    const slotValues = Object.values(slots).filter((value) => value.length >= 3);
-    for (const mode of modes) {
-      const seconds = [null, ...secondsFor(detail, mode, request.tone)];
-      for (const template of openingsFor(detail, mode)) {
-        const opening = fill(template, slots);
-        if (opening === null) continue;
-        for (const secondTemplate of seconds) {
-          const second = secondTemplate === null ? null : fill(secondTemplate.text, slots);
-          if (secondTemplate !== null && second === null) continue;
-          if (second !== null && repeatsItself(opening, second, slotValues)) continue;
-          const text = join(mode, opening, second);
-          if (text.length <= MAX_REPLY_LENGTH) candidates.push({ text, distance, second: secondTemplate?.kind ?? null });
-        }
+  best: Best,
+): void {
+  const slots = slotsFor(detail, random);
+  const withWords = judge.earlier.length > 0;
+  const slotValues = Object.values(slots)
+    .filter((value) => value.length >= 3)
+    .map((value) => value.toLowerCase());
+  for (const mode of modes) {
+    const seconds: Second[] = [];
+    for (const second of secondsFor(detail, mode, judge.request.tone)) {
+      const text = fill(second.text, slots);
+      if (text !== null) seconds.push({ ...analyse(text, withWords), kind: second.kind });
+    }
+    for (const template of openingsFor(detail, mode)) {
+      const text = fill(template, slots);
+      if (text === null) continue;
+      const opening = analyse(text, withWords);
+      for (const second of [null, ...seconds]) {
+        if (second !== null && repeatsItself(opening, second, slotValues)) continue;
+        const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
+        if (length > MAX_REPLY_LENGTH) continue;
+        const score = distance * 4 + penalty(judge, opening, second, length);
+        const tieBreak = random();
+        if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
+        const reply = join(mode, opening.text, second?.text ?? null);
+        if (repeated.size > 0 && repeated.has(normaliseReply(reply))) continue;
+        best.text = reply;
+        best.score = score;
+        best.tieBreak = tieBreak;
       }
     }
-  });
-  return shuffled(candidates, random);
+  }
 }
 
 /**
  * Writes one reply: picks the detail this request should pick up (the first one for a first
- * reply, the next one for "Generate More", the same one again for a tone change), builds every
+ * reply, the next one for "Generate More", the same one again for a tone change), weighs every
  * reply the phrasebook allows for it, and keeps the one that best fits the mode and tone and is
- * least like the replies already given. Never returns one of the earlier replies.
+ * least like the replies already given. Other details are tried only while they could still do
+ * better. Never returns one of the earlier replies.
  */
 export function composeReply(request: ReplyRequest): string {
   const details = readProfile(request.information);
@@ -251,31 +290,25 @@ export function composeReply(request: ReplyRequest): string {
   const focus = (request.kind === 'tone' ? Math.max(0, given - 1) : given) % details.length;
   const random = seededRandom(seedFor(request));
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
-  const earlier = request.earlierReplies.slice(0, 8).map(wordSet);
-
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
-  const wantsSecond = random() < 0.35;
-
-  const pick = (candidates: Candidate[]): string | null => {
-    let best: string | null = null;
-    let bestScore = Number.POSITIVE_INFINITY;
-    for (const candidate of candidates) {
-      if (repeated.has(normaliseReply(candidate.text))) continue;
-      const score = penalty(candidate, request, earlier, wantsSecond);
-      if (score < bestScore) {
-        best = candidate.text;
-        bestScore = score;
-      }
-    }
-    return best;
+  const judge: Judge = {
+    request,
+    earlier: request.earlierReplies.slice(0, 8).map((reply) => analyse(reply, true).words),
+    wantsSecond: random() < 0.35,
   };
 
-  const own = pick(candidatesFor(details, focus, [request.mode], request, random));
-  if (own !== null) return own;
+  const search = (modes: readonly ReplyMode[]): string | null => {
+    const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1 };
+    for (let distance = 0; distance < details.length; distance += 1) {
+      if (best.text !== null && best.score <= distance * 4) break;
+      const detail = details[(focus + distance) % details.length];
+      if (detail !== undefined) searchDetail(detail, distance, modes, judge, repeated, random, best);
+    }
+    return best.text;
+  };
+
   // A very long history can use up a mode's phrasebook; borrowing from the others beats repeating.
-  const borrowed = pick(candidatesFor(details, focus, [1, 2, 3], request, random));
-  if (borrowed !== null) return borrowed;
-  return numberedFallback(request, repeated);
+  return search([request.mode]) ?? search([1, 2, 3]) ?? numberedFallback(request, repeated);
 }
 
 function numberedFallback(request: ReplyRequest, repeated: Set<string>): string {

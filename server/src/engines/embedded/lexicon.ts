@@ -18,7 +18,7 @@ export interface Topic {
   /** A catch-all entry ("food", "music"): any more specific interest goes before it. */
   broad?: true;
   /** Phrases to use instead once the match has named their pet; `{name}` is the name. */
-  named?: { invite: string; ask: string; quip: string };
+  named?: { label: string; invite: string; ask: string; quip: string };
 }
 
 export const TOPICS: readonly Topic[] = [
@@ -272,6 +272,7 @@ export const TOPICS: readonly Topic[] = [
     ask: "what's your dog's name, and will they approve of me?",
     quip: "I'm already planning how to win your dog over",
     named: {
+      label: '{name} the {w}',
       invite: 'a walk in the park with {name}',
       ask: 'will {name} approve of me, do you think?',
       quip: "I'm already planning how to win {name} over",
@@ -285,6 +286,7 @@ export const TOPICS: readonly Topic[] = [
     ask: 'is your cat the real boss of the house?',
     quip: 'cats usually like me, which I take as a very good sign',
     named: {
+      label: '{name} the {w}',
       invite: 'a coffee at the cat café, while {name} guards the house',
       ask: 'is {name} the real boss of the house?',
       quip: "I'm already planning how to win {name} over",

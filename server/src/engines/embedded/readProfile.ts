@@ -172,15 +172,20 @@ function readTopics(text: string, lower: string): { specific: Found[]; broad: Fo
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
 }
 
+// Longest names first, so that "Mexico City" wins over "Mexico".
+const KNOWN_PLACE = new RegExp(
+  `(?<!\\p{L})(?:${[...PLACES].sort((a, b) => b.length - a.length).join('|')})(?!\\p{L})`,
+  'gu',
+);
+const NEAR_PREPOSITION =
+  /\b(?:in|from|to|visiting|based in|live in|living in|moved to|grew up in)\s+(\p{Lu}[\p{Ll}]{2,}(?:\s\p{Lu}[\p{Ll}]{2,})?)/gu;
+
 function readPlaces(text: string): Found[] {
   const found = new Map<string, number>();
-  for (const place of PLACES) {
-    const at = text.search(new RegExp(`(?<![\\p{L}])${place}(?![\\p{L}])`, 'u'));
-    if (at !== -1) found.set(place, at);
+  for (const match of text.matchAll(KNOWN_PLACE)) {
+    if (!found.has(match[0])) found.set(match[0], match.index);
   }
-  const nearPreposition =
-    /\b(?:in|from|to|visiting|based in|live in|living in|moved to|grew up in)\s+(\p{Lu}[\p{Ll}]{2,}(?:\s\p{Lu}[\p{Ll}]{2,})?)/gu;
-  for (const match of text.matchAll(nearPreposition)) {
+  for (const match of text.matchAll(NEAR_PREPOSITION)) {
     const place = match[1];
     if (place === undefined || NOT_A_PLACE.has(place.split(' ')[0] ?? '')) continue;
     if (!found.has(place)) found.set(place, match.index);

@@ -1,0 +1,147 @@
+// Throughput and latency of the reply service's embedded engine under 64 concurrent clients on
+// loopback, side by side with a bare Fastify route that only reads the same form and answers a
+// fixed text: the gap between the two is what parsing, access checks, limits, logging and the
+// composer cost per request.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
+import { availableParallelism } from 'node:os';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { ensureServerBuilt, serverDir } from '../scripts/serverPackage.mjs';
+import { startServer } from '../scripts/startServer.mjs';
+
+const CONNECTIONS = 64;
+const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);
+const WARMUP_S = 2;
+const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+
+const serverRequire = createRequire(join(serverDir, 'package.json'));
+const autocannon = serverRequire('autocannon');
+
+// A first-reply request as the app sends it, for a profile of ordinary length.
+const accessCode = Array.from(randomBytes(20), (byte) => 'abcdefghijklmnopqrstuvwxyz0123456789'[byte % 36]).join('');
+const prompt =
+  'You are assisting a user in crafting a short, flirty, and clever response suitable for a dating context. Based on the following text, please provide an engaging reply: ';
+const information =
+  'Emma, 27\nWeekend hiker, sushi snob and proud dog mom to a corgi named Biscuit.\n' +
+  'Two truths and a lie: I have run a marathon, I speak four languages, I hate chocolate\n' +
+  "What's your go-to karaoke song?";
+const boundary = '----TandemlyBench7MA4YWxkTrZu0gW';
+const fields = [
+  ['spcfc', accessCode],
+  ['information', `${prompt}${information}.`],
+  ['history', '{}'],
+  ['aiType', '2'],
+  ['settings', '{}'],
+];
+const body =
+  fields.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`).join('') +
+  `--${boundary}--\r\n`;
+const headers = { 'content-type': `multipart/form-data; boundary=${boundary}` };
+
+// The comparison routes run in their own process like the service, so that neither shares a CPU
+// with the load: "/bare/" only reads the body; "/multipart/" also parses the five fields with the
+// same plugin and limits as the service, which splits the gap between framework and our own work.
+const bareSource = `
+  import { createRequire } from 'node:module';
+  const require = createRequire(${JSON.stringify(join(serverDir, 'package.json'))});
+  const Fastify = require('fastify');
+  const multipart = require('@fastify/multipart');
+  const app = Fastify({ logger: false });
+  app.register(async (bare) => {
+    bare.addContentTypeParser('multipart/form-data', (request, payload, done) => {
+      payload.on('data', () => {});
+      payload.on('end', () => done(null));
+      payload.on('error', done);
+    });
+    bare.post('/bare/', async (request, reply) => reply.type('text/plain; charset=utf-8').send('ok'));
+  });
+  app.register(async (parsed) => {
+    await parsed.register(multipart, { limits: { fieldSize: 65536, fields: 5, files: 0, parts: 5 } });
+    parsed.post('/multipart/', async (request, reply) => {
+      const fields = {};
+      for await (const part of request.parts()) fields[part.fieldname] = part.value;
+      return reply.type('text/plain; charset=utf-8').send(String(Object.keys(fields).length));
+    });
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  process.stdout.write('Tandemly is running at http://127.0.0.1:' + app.server.address().port + '\\n');
+  const stop = () => app.close().then(() => process.exit(0));
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+`;
+
+function startBare() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--input-type=module', '-e', bareSource], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let seen = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => {
+      seen += chunk;
+      const match = /running at (http:\/\/\S+)/.exec(seen);
+      if (match) resolve({ url: match[1], stop: async () => { child.kill('SIGTERM'); await once(child, 'exit'); } });
+    });
+    child.on('exit', (code) => reject(new Error(`the bare route exited with ${code}`)));
+    child.on('error', reject);
+  });
+}
+
+async function load(url, duration) {
+  const result = await autocannon({
+    url,
+    method: 'POST',
+    headers,
+    body,
+    connections: CONNECTIONS,
+    pipelining: 1,
+    duration,
+    workers: WORKERS,
+  });
+  return result;
+}
+
+async function measure(name, url) {
+  await load(url, WARMUP_S);
+  const result = await load(url, DURATION_S);
+  const bad = result.non2xx + result.errors + result.timeouts;
+  if (bad > 0) throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} timeouts`);
+  return { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, total: result.requests.total };
+}
+
+const mainPath = await ensureServerBuilt();
+const service = await startServer(mainPath, {
+  HOST: '127.0.0.1',
+  PORT: '0',
+  ACCESS_CODE: accessCode,
+  REPLY_ENGINE: 'embedded',
+  RATE_LIMIT_MAX: '100000000',
+  STATIC_DIR: '',
+});
+const bare = await startBare();
+
+try {
+  // One request first, so that a wrong form fails loudly instead of benchmarking 4xx answers.
+  const probe = await fetch(`${service.url}/charmwick/`, { method: 'POST', headers, body });
+  if (probe.status !== 200) throw new Error(`the service answered ${probe.status} to the benchmark form`);
+  console.log(`sample reply: ${await probe.text()}`);
+
+  const embedded = await measure('reply service, embedded engine, POST /charmwick/', `${service.url}/charmwick/`);
+  const parsed = await measure('Fastify route parsing the same form (@fastify/multipart)', `${bare.url}/multipart/`);
+  const floor = await measure('bare Fastify route reading the body', `${bare.url}/bare/`);
+
+  const row = (r) => `| ${r.name} | ${Math.round(r.rps).toLocaleString('en-US')} | ${r.p50} | ${r.p99} | ${r.total.toLocaleString('en-US')} |`;
+  console.log(`\n${CONNECTIONS} connections, ${DURATION_S} s after ${WARMUP_S} s warm-up, ${WORKERS} load worker(s), ${availableParallelism()} cores, Node ${process.version}\n`);
+  console.log('| target | req/s | p50 ms | p99 ms | requests |');
+  console.log('| --- | ---: | ---: | ---: | ---: |');
+  console.log(row(embedded));
+  console.log(row(parsed));
+  console.log(row(floor));
+  console.log(
+    `\nembedded / bare: ${(embedded.rps / floor.rps).toFixed(2)}x the requests per second, ` +
+      `p50 ${(embedded.p50 / Math.max(floor.p50, 0.001)).toFixed(2)}x, p99 ${(embedded.p99 / Math.max(floor.p99, 0.001)).toFixed(2)}x`,
+  );
+  console.log(`embedded / multipart-only route: ${(embedded.rps / parsed.rps).toFixed(2)}x the requests per second`);
+} finally {
+  await Promise.all([service.stop(), bare.stop()]);
+}

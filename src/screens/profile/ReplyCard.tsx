@@ -34,6 +34,7 @@ type Props = {
    * while the card types shows the whole reply at once.
    */
   typewriter: boolean;
+  /** The card's; its text carries the same id followed by ".text". */
   testID?: string;
 };
 
@@ -47,15 +48,18 @@ export function ReplyCard({ text, colors: borderColors, typewriter, testID }: Pr
     haptics.tap('impactLight');
   };
 
+  const textTestID = testID === undefined ? undefined : `${testID}.text`;
   return (
     <Touchable onPress={copy} onLongPress={copy} style={styles.card} testID={testID}>
       <View style={styles.tail} />
       <LinearGradient colors={borderColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.border}>
         <View style={styles.content}>
           {typewriter ? (
-            <Typewriter text={text} delayFor={replyTypeDelay} style={styles.text} />
+            <Typewriter text={text} delayFor={replyTypeDelay} style={styles.text} testID={textTestID} />
           ) : (
-            <Text style={styles.text}>{text}</Text>
+            <Text style={styles.text} testID={textTestID}>
+              {text}
+            </Text>
           )}
         </View>
       </LinearGradient>

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TouchableWithoutFeedback } from 'react-native';
+
+import { ToneSheet } from './ToneSheet';
+
+type Key = 'long' | 'romantic' | 'spicy';
+
+// The sheet's slide and the button's pulse run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderSheet() {
+  const onClose = jest.fn();
+  const onConfirm = jest.fn();
+  const sheet = (visible: boolean) => <ToneSheet visible={visible} onClose={onClose} onConfirm={onConfirm} />;
+  const view = render(sheet(true));
+  // Let the close glyph's font load settle before the test starts pressing.
+  await act(async () => {});
+  const setVisible = async (visible: boolean) => {
+    view.rerender(sheet(visible));
+    // A hidden sheet draws nothing, so every slider is drawn anew when it opens again.
+    await waitFor(() => expect(screen.queryByTestId('profile.toneSheet.long') === null).toBe(!visible));
+  };
+  return { onClose, onConfirm, setVisible };
+}
+
+const slider = (key: Key) => screen.getByTestId(`profile.toneSheet.${key}`);
+
+// What the native slider reports while the user drags it or taps its track.
+function moveSlider(key: Key, value: number) {
+  fireEvent(slider(key), 'RNCSliderValueChange', { nativeEvent: { value } });
+}
+
+const confirm = () => fireEvent.press(screen.getByTestId('profile.toneSheet.confirm'));
+
+it.each<{ moves: Partial<Record<Key, number>>; handed: [number, number, number]; reason: string }>([
+  { moves: {}, handed: [50, 50, 50], reason: 'untouched sliders stay neutral' },
+  { moves: { long: 72.5 }, handed: [72.5, 50, 50], reason: 'one moved slider leaves the others at 50' },
+  {
+    moves: { long: 12.25, romantic: 50.01, spicy: 99.9 },
+    handed: [12.25, 50.01, 99.9],
+    reason: 'each value goes to its own place, fractions kept',
+  },
+])('Confirm hands back the values: $reason', async ({ moves, handed }) => {
+  const { onConfirm, onClose } = await renderSheet();
+  for (const [key, value] of Object.entries(moves)) moveSlider(key as Key, value);
+  confirm();
+  expect(onConfirm.mock.calls).toEqual([handed]);
+  // The screen hides the sheet when it takes the values; the sheet does not ask to close.
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+it('keeps moved values after closing and reopening, and after Confirm', async () => {
+  const { onConfirm, onClose, setVisible } = await renderSheet();
+  moveSlider('romantic', 72.5);
+  fireEvent.press(screen.getByTestId('profile.toneSheet.close'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+
+  await setVisible(false);
+  await setVisible(true);
+  expect(slider('romantic').props.value).toBe(72.5);
+  expect(slider('long').props.value).toBe(50);
+  confirm();
+
+  await setVisible(false);
+  await setVisible(true);
+  confirm();
+  expect(onConfirm.mock.calls).toEqual([
+    [50, 72.5, 50],
+    [50, 72.5, 50],
+  ]);
+});
+
+it.each([
+  ['the close glyph', () => fireEvent.press(screen.getByTestId('profile.toneSheet.close'))],
+  ['a press on the backdrop', () => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback))],
+  // Android hands the back button to the dialog that shows the sheet.
+  ['the system back', () => fireEvent(screen.getByTestId('profile.toneSheet'), 'requestClose')],
+])('%s asks to close the sheet without confirming', async (_, close) => {
+  const { onClose, onConfirm } = await renderSheet();
+  close();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onConfirm).not.toHaveBeenCalled();
+});

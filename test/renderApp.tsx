@@ -5,6 +5,7 @@ import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { ModalStore } from '../src/stores/ModalStore';
 import { UserStore } from '../src/stores/UserStore';
+import { createFakeStoreReview } from './fakes/fakeStoreReview';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
 
 /** The whole app over in-memory storage and recording adapters. */

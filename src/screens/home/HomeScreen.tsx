@@ -1,16 +1,151 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme/colors';
+import type { RootScreenProps } from '../../app/routes';
+import logo from '../../assets/CHARMWICK.png';
+import emptyImage from '../../assets/home.png';
+import settingImage from '../../assets/setting.png';
+import { PulsingButton } from '../../components/PulsingButton';
+import { Touchable } from '../../components/Touchable';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { HistoryEntry } from '../../stores/HistoryEntry';
+import { useStores } from '../../stores/StoresContext';
+import { brandGradient, colors } from '../../theme/colors';
+import { homeLayout } from '../../theme/sizes';
+import { bottomPanelHeight } from './bottomPanelHeight';
+import { HistoryTile } from './HistoryTile';
+import { profileParams } from './profileParams';
+import { runReviewPolicy } from './runReviewPolicy';
+import { upload } from './upload';
 
-export function HomeScreen() {
-  return (
-    <View style={styles.screen} testID="home.screen">
-      <Text style={styles.title}>Home</Text>
+// Read once, when the app starts: the layout does not follow rotation or resizing.
+const windowSize = Dimensions.get('window');
+
+const EMPTY_TEXT = 'Upload a screenshot \n and start getting responses';
+const GRID_WIDTH = homeLayout.columns * homeLayout.tile.width + (homeLayout.columns - 1) * homeLayout.tileGap;
+
+export const HomeScreen = observer(function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
+  const { userStore, modalStore } = useStores();
+  const platform = usePlatform();
+  const insets = useSafeAreaInsets();
+  const history = userStore.history;
+
+  useEffect(() => {
+    let cancelled = false;
+    void runReviewPolicy({
+      loginCount: userStore.loginCount,
+      storage: platform.storage,
+      storeReview: platform.storeReview,
+      modalStore,
+      analytics: platform.analytics,
+      isCancelled: () => cancelled,
+    });
+    return () => {
+      cancelled = true;
+    };
+    // The stores and adapters never change while the app runs, so this runs once per mount; the
+    // launch count is final before Home can show.
+  }, [userStore, modalStore, platform]);
+
+  const _upload = () =>
+    void upload({
+      photoPicker: platform.photoPicker,
+      textRecognizer: platform.textRecognizer,
+      alerts: platform.alerts,
+      analytics: platform.analytics,
+      userStore,
+      openProfile: (params) => navigation.navigate('Profile', params),
+      now: Date.now,
+    });
+
+  const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
+    <HistoryTile
+      name={item.name}
+      photo={item.photo}
+      onPress={() => navigation.navigate('Profile', profileParams(item))}
+      testID={`home.tile.${index}`}
+    />
+  );
+
+  const _renderEmpty = () => (
+    <View style={styles.empty} testID="home.empty">
+      <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      <Image source={emptyImage} style={styles.emptyImage} resizeMode="contain" />
     </View>
   );
-}
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="home.screen">
+      <StatusBar style="light" />
+      <View style={[styles.header, { width: windowSize.width * homeLayout.headerWidthShare }]}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tandemly" />
+        <Touchable onPress={() => navigation.navigate('Settings')} testID="home.settings" accessibilityRole="button" accessibilityLabel="Settings">
+          <Image source={settingImage} style={styles.settingsImage} />
+        </Touchable>
+      </View>
+      <FlatList
+        style={styles.grid}
+        contentContainerStyle={history.length === 0 ? styles.gridEmpty : undefined}
+        columnWrapperStyle={styles.row}
+        data={history}
+        numColumns={homeLayout.columns}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={_renderTile}
+        ListEmptyComponent={_renderEmpty}
+        ListFooterComponent={history.length > 0 ? <View style={styles.footer} /> : null}
+        testID="home.grid"
+      />
+      <View style={[styles.panel, { height: bottomPanelHeight(windowSize.height) + insets.bottom, paddingBottom: insets.bottom }]}>
+        <PulsingButton>
+          <Touchable onPress={_upload} testID="home.upload" accessibilityRole="button">
+            <LinearGradient
+              colors={brandGradient}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[styles.uploadFace, { width: windowSize.width / homeLayout.uploadButtonWidthDivisor }]}
+            >
+              <MaterialIcons name="add" size={28} color={colors.textPrimary} />
+              <Text style={styles.uploadLabel}>Upload a screenshot</Text>
+            </LinearGradient>
+          </Touchable>
+        </PulsingButton>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.textPrimary, fontSize: 22 },
+  screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  logo: { width: homeLayout.logo.width, height: homeLayout.logo.height },
+  settingsImage: { width: homeLayout.settingsImage, height: homeLayout.settingsImage },
+  grid: { flex: 1, width: GRID_WIDTH, marginTop: 8 },
+  gridEmpty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { gap: homeLayout.tileGap, marginBottom: homeLayout.tileGap },
+  footer: { height: homeLayout.gridFooter },
+  empty: { alignItems: 'center', width: homeLayout.emptyImage.width },
+  emptyText: { color: colors.textPrimary, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 16 },
+  emptyImage: { width: homeLayout.emptyImage.width, height: homeLayout.emptyImage.height },
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.panel,
+    borderTopLeftRadius: homeLayout.panel.radius,
+    borderTopRightRadius: homeLayout.panel.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadFace: {
+    height: homeLayout.uploadButtonHeight,
+    borderRadius: homeLayout.uploadButtonHeight / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  uploadLabel: { color: colors.textPrimary, fontSize: 18, fontWeight: '600' },
 });

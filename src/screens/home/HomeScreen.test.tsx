@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { blocksOf, createFakeTextRecognizer } from '../../../test/fakes/fakeTextRecognizer';
+import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
+import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
+import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
+import { renderApp } from '../../../test/renderApp';
+import type { ReplyClient } from '../../services/ReplyService';
+import type { HistoryEntry } from '../../stores/HistoryEntry';
+import { LOADING_GRACE_MS } from '../../stores/UserStore';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function entry(id: number, name: string, rizz?: string[]): HistoryEntry {
+  const base = { id, name, information: `about ${name}`, photo: `data:image/jpg;base64,${id}` };
+  return rizz ? { ...base, rizz } : base;
+}
+
+/** Newest first, as stored. */
+const FIVE = [entry(5, 'Eve'), entry(4, 'Dana', ['hi']), entry(3, 'Cleo'), entry(2, 'Bea'), entry(1, 'Ann')];
+
+/** The conversation screen asks for a reply as it opens; here that reply never comes. */
+const silentReplyService: ReplyClient = { getText: () => new Promise(() => {}) };
+
+async function showHome(stored: Record<string, string>, platform: Parameters<typeof renderApp>[1] = {}) {
+  const view = renderApp({ onboardingCompleted: 'true', ...stored }, { replyService: silentReplyService, ...platform });
+  await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
+  return view;
+}
+
+function tileName(index: number): string {
+  return String(within(screen.getByTestId(`home.tile.${index}`)).getByTestId(`home.tile.${index}.name`).props.children);
+}
+
+/** The tiles that share a row with tile `index`, left to right. */
+function tilesInRowOf(index: number): string[] {
+  let row = screen.getByTestId(`home.tile.${index}`).parent;
+  while (row && typeof row.type !== 'string') row = row.parent;
+  if (!row) throw new Error(`tile ${index} has no row`);
+  return within(row)
+    .getAllByTestId(/^home\.tile\.\d+$/)
+    .map((tile) => String(tile.props.testID));
+}
+
+it('shows the history newest first, four tiles to a row', async () => {
+  await showHome({ history: JSON.stringify(FIVE) });
+  expect([0, 1, 2, 3, 4].map(tileName)).toEqual(['Eve', 'Dana', 'Cleo', 'Bea', 'Ann']);
+  expect(tilesInRowOf(0)).toEqual(['home.tile.0', 'home.tile.1', 'home.tile.2', 'home.tile.3']);
+  expect(tilesInRowOf(4)).toEqual(['home.tile.4']);
+  expect(screen.queryByTestId('home.empty')).toBeNull();
+});
+
+it('opens the conversation of the pressed tile', async () => {
+  await showHome({ history: JSON.stringify(FIVE) });
+  fireEvent.press(screen.getByTestId('home.tile.2'));
+  expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: 'data:image/jpg;base64,3' });
+});
+
+it('shows the empty view without history, and again once the history is cleared', async () => {
+  const { stores } = await showHome({ history: JSON.stringify([entry(1, 'Ann')]) });
+  expect(screen.queryByTestId('home.empty')).toBeNull();
+  await act(() => stores.userStore.deleteAllHistory());
+  expect(screen.getByTestId('home.empty')).toHaveTextContent('Upload a screenshot \n and start getting responses');
+  expect(screen.getByTestId('home.upload')).toBeOnTheScreen();
+});
+
+it('leads to the settings', async () => {
+  await showHome({});
+  fireEvent.press(screen.getByTestId('home.settings'));
+  expect(await screen.findByTestId('settings.screen')).toBeOnTheScreen();
+});
+
+it('uploads a screenshot, opens its conversation, and shows its tile back on Home', async () => {
+  const photoPicker = createFakePhotoPicker(() => Promise.resolve([{ uri: 'file:///shot.jpg', base64: 'QUJD' }]));
+  const textRecognizer = createFakeTextRecognizer(() =>
+    Promise.resolve(blocksOf('9:41', '87%', '<', 'Anna, 27\nBerlin', 'Loves hiking')),
+  );
+  await showHome({}, { photoPicker, textRecognizer, alerts: createRecordingAlerts() });
+
+  fireEvent.press(screen.getByTestId('home.upload'));
+  expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: 'data:image/jpg;base64,QUJD' });
+
+  fireEvent.press(screen.getByTestId('profile.back'));
+  expect(await screen.findByTestId('home.tile.0')).toBeOnTheScreen();
+  expect(tileName(0)).toBe('Anna');
+});
+
+it.each<[reason: string, stored: Record<string, string>, available: boolean, overlay: boolean, storeRequests: number]>([
+  ['third start, not reviewed: the overlay', { loginCount: '2' }, true, true, 0],
+  ['fourth start, reviewed: the store prompt', { loginCount: '3', isReviewed: 'true' }, true, false, 1],
+  ['fourth start, reviewed, no store facility: nothing', { loginCount: '3', isReviewed: 'true' }, false, false, 0],
+  ['first start: nothing', {}, true, false, 0],
+])('runs the review policy when Home shows: %s, and reports the launch count', async (_reason, stored, available, overlay, storeRequests) => {
+  const storeReview = createFakeStoreReview(available);
+  const { stores, analytics } = await showHome(stored, { storeReview });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(stores.modalStore.isReviewModalShow).toBe(overlay);
+  expect(storeReview.requests).toBe(storeRequests);
+  expect(analytics.properties.filter((p) => p.name === 'login_count')).toEqual([
+    { name: 'login_count', value: String(stores.userStore.loginCount) },
+  ]);
+});
+
+it('does nothing about reviews, not even the launch count, when "isReviewed" cannot be read', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const storeReview = createFakeStoreReview(true);
+  const view = renderApp({ onboardingCompleted: 'true', loginCount: '5' }, { storeReview });
+  view.storage.failReads.add('isReviewed');
+  await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(view.stores.modalStore.isReviewModalShow).toBe(false);
+  expect(storeReview.requests).toBe(0);
+  expect(view.analytics.properties.map((p) => p.name)).not.toContain('login_count');
+  warn.mockRestore();
+});

@@ -1,0 +1,26 @@
+import { deriveNameAndInformation } from './deriveNameAndInformation';
+
+const STATUS = ['9:41', '87%'];
+
+it.each<[reason: string, texts: string[], name: string, information: string]>([
+  ['one block is both the name and the information', ['Anna, 27\nBerlin'], 'Anna, 27\nBerlin', 'Anna, 27\nBerlin'],
+  ['two blocks: the first names, both inform', ['Anna', 'Hi there'], 'Anna', 'Anna Hi there'],
+  ['three blocks ignore a "<" in the third and keep it in the information', ['Anna, 27', 'x', '<'], 'Anna, 27', 'Anna, 27 x <'],
+  ['three blocks keep line feeds in the name and the information', ['Anna\nBerlin', 'a\nb', 'c'], 'Anna\nBerlin', 'Anna\nBerlin a\nb c'],
+  ['four blocks without the arrow take the name from block 2', [...STATUS, 'Anna', 'likes\ncats'], 'Anna', 'likes cats'],
+  ['four blocks with the arrow name from block 3 and leave no information', [...STATUS, '<', 'Anna'], 'Anna', ''],
+  ['the arrow: the information starts after the name', [...STATUS, '<', 'Anna', 'Hi', 'there\nyou'], 'Anna', 'Hi there you'],
+  ['"<" and a space is no arrow', [...STATUS, '< ', 'Anna', 'Hi'], '<', 'Anna Hi'],
+  ['"<" and a line feed is no arrow', [...STATUS, '<\n', 'Anna', 'Hi'], '<', 'Anna Hi'],
+  ['a space before "<" is no arrow either: nothing is trimmed', [...STATUS, ' <', 'Anna', 'Hi'], '', 'Anna Hi'],
+  ['first name, comma, space and age on two lines: the first name alone', [...STATUS, '<', 'Anna, 27\nBerlin', 'Hi'], 'Anna', 'Hi'],
+  ['a comma without a space keeps the whole line', [...STATUS, '<', 'Anna,27\nBerlin', 'Hi'], 'Anna,27', 'Hi'],
+  ['only the first of two commas in the first word goes', [...STATUS, 'An,na, 27', 'Hi'], 'Anna,', 'Hi'],
+  ['a name source starting with a space gives an empty name', [...STATUS, ' Anna', 'Hi'], '', 'Hi'],
+  ['a name source starting with a line feed gives an empty name', [...STATUS, '\nAnna', 'Hi'], '', 'Hi'],
+  ['one plain word is the name', [...STATUS, 'Anna', 'Hi'], 'Anna', 'Hi'],
+  ['one space between blocks; runs of spaces and carriage returns stay', [...STATUS, 'Anna', 'a  b\r', 'c\r\nd'], 'Anna', 'a  b\r c\r d'],
+  ['short lists keep carriage returns and runs of spaces too', ['Anna\r', 'a  b'], 'Anna\r', 'Anna\r a  b'],
+])('%s', (_reason, texts, name, information) => {
+  expect(deriveNameAndInformation(texts.map((text) => ({ text })))).toEqual({ name, information });
+});

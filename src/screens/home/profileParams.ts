@@ -1,0 +1,7 @@
+import type { ProfileParams } from '../../app/routes';
+import type { HistoryEntry } from '../../stores/HistoryEntry';
+
+/** What opening a stored entry hands its conversation; no `rizz` at all asks for a first reply. */
+export function profileParams({ id, name, information, photo, rizz }: HistoryEntry): ProfileParams {
+  return rizz === undefined ? { id, name, information, uri: photo } : { id, name, information, uri: photo, rizz };
+}

@@ -1,0 +1,133 @@
+import { blocksOf, createFakeTextRecognizer } from '../../../test/fakes/fakeTextRecognizer';
+import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
+import { createMemoryKeyValueStore } from '../../../test/fakes/memoryKeyValueStore';
+import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
+import { deferred } from '../../../test/deferred';
+import type { ProfileParams } from '../../app/routes';
+import { createRecordingAnalytics } from '../../platform/analyticsTypes';
+import type { PickedPhoto } from '../../platform/photoPickerTypes';
+import type { TextBlock } from '../../platform/textRecognizerTypes';
+import { UserStore } from '../../stores/UserStore';
+import { NO_TEXT_MESSAGE, upload } from './upload';
+
+const NOW = 1_766_000_000_123;
+const PHOTO: PickedPhoto = { uri: 'file:///cache/shot.jpg', base64: 'QUJD' };
+const PROFILE = blocksOf('9:41', '87%', '<', 'Anna, 27\nBerlin', 'Loves hiking\nand jazz');
+
+async function setUp({
+  photos = () => Promise.resolve([PHOTO]),
+  blocks = () => Promise.resolve(PROFILE),
+  openProfile = () => {},
+  now = () => NOW,
+}: {
+  photos?: () => Promise<readonly PickedPhoto[] | null>;
+  blocks?: (uri: string) => Promise<readonly TextBlock[] | null>;
+  openProfile?: (params: ProfileParams) => void;
+  now?: () => number;
+} = {}) {
+  const storage = createMemoryKeyValueStore({ onboardingCompleted: 'true' });
+  const analytics = createRecordingAnalytics();
+  const userStore = new UserStore({ storage, analytics, timers: { setTimeout: () => undefined }, now });
+  // Home shows only once the stored state has been read.
+  await new Promise((resolve) => setImmediate(resolve));
+  const opened: ProfileParams[] = [];
+  const deps = {
+    photoPicker: createFakePhotoPicker(photos),
+    textRecognizer: createFakeTextRecognizer(blocks),
+    alerts: createRecordingAlerts(),
+    analytics,
+    userStore,
+    openProfile: (params: ProfileParams) => {
+      opened.push(params);
+      openProfile(params);
+    },
+    now,
+  };
+  return { deps, storage, analytics, userStore, opened };
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+it('reads the picked photo, logs, stores the entry and then opens its conversation', async () => {
+  const seen: { events: string[]; entries: number }[] = [];
+  const { deps, userStore, storage, opened } = await setUp({
+    openProfile: () => seen.push({ events: [...deps.analytics.events], entries: userStore.history.length }),
+  });
+  const logEvent = deps.analytics.logEvent;
+  deps.analytics.logEvent = (name) => {
+    seen.push({ events: [`before ${name}`], entries: userStore.history.length });
+    logEvent(name);
+  };
+
+  await upload(deps);
+
+  expect(deps.photoPicker.requests).toEqual([{ quality: 0.7, base64: true }]);
+  expect(deps.textRecognizer.uris).toEqual([PHOTO.uri]);
+  const uri = 'data:image/jpg;base64,QUJD';
+  expect(opened).toStrictEqual([{ id: NOW, name: 'Anna', information: 'Loves hiking and jazz', uri }]);
+  // The event comes before the entry, and the entry before the conversation.
+  expect(seen).toEqual([
+    { events: ['before upload_ss'], entries: 0 },
+    { events: ['upload_ss'], entries: 1 },
+  ]);
+  expect(userStore.history).toEqual([{ id: NOW, name: 'Anna', information: 'Loves hiking and jazz', photo: uri }]);
+  expect(JSON.parse(storage.data.get('history') ?? '[]')).toEqual(userStore.history);
+  expect(deps.alerts.messages).toEqual([]);
+});
+
+it.each<[reason: string, photos: () => Promise<readonly PickedPhoto[] | null>, blocks: () => Promise<TextBlock[] | null>, alerts: string[]]>([
+  ['the user left the picker', () => Promise.resolve(null), () => Promise.resolve(PROFILE), []],
+  ['the picker answered with an empty list', () => Promise.resolve([]), () => Promise.resolve(PROFILE), []],
+  ['the picker failed', () => Promise.reject(new Error('picker')), () => Promise.resolve(PROFILE), []],
+  ['the photo came without its data', () => Promise.resolve([{ uri: PHOTO.uri, base64: null }]), () => Promise.resolve(PROFILE), []],
+  ['the recognizer failed', () => Promise.resolve([PHOTO]), () => Promise.reject(new Error('Anna, 27')), []],
+  ['the recognizer found no text', () => Promise.resolve([PHOTO]), () => Promise.resolve([]), [NO_TEXT_MESSAGE]],
+  ['the recognizer answered without a list', () => Promise.resolve([PHOTO]), () => Promise.resolve(null), [NO_TEXT_MESSAGE]],
+])('%s: no event, no entry, no conversation', async (_reason, photos, blocks, alerts) => {
+  const { deps, userStore, storage, opened } = await setUp({ photos, blocks });
+  await upload(deps);
+  expect(deps.alerts.messages).toEqual(alerts);
+  expect(deps.analytics.events).toEqual([]);
+  expect(userStore.history).toEqual([]);
+  expect(storage.data.has('history')).toBe(false);
+  expect(opened).toEqual([]);
+  expect(JSON.stringify(warn.mock.calls)).not.toContain('Anna');
+});
+
+it('keeps the entry and the event when the conversation cannot be opened, and logs no screenshot text', async () => {
+  const { deps, userStore } = await setUp({
+    openProfile: () => {
+      throw new Error('Anna, 27 Loves hiking');
+    },
+  });
+  await upload(deps);
+  expect(userStore.history.map((e) => e.name)).toEqual(['Anna']);
+  expect(deps.analytics.events).toEqual(['upload_ss']);
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Anna|hiking/);
+});
+
+it('runs two overlapping uploads of one screenshot apart, each with its own entry and id, even within one millisecond', async () => {
+  const firstReading = deferred<readonly TextBlock[] | null>();
+  const readings = [firstReading.promise, Promise.resolve(blocksOf('9:41', '87%', '<', 'Leo', 'Hi'))];
+  const { deps, userStore, opened } = await setUp({ blocks: () => readings.shift() ?? Promise.resolve(null) });
+
+  const first = upload(deps);
+  await upload(deps);
+  expect(opened.map((p) => p.name)).toEqual(['Leo']);
+
+  firstReading.resolve(PROFILE);
+  await first;
+  expect(opened.map((p) => [p.name, p.id])).toEqual([
+    ['Leo', NOW],
+    ['Anna', NOW + 1],
+  ]);
+  expect(userStore.history.map((e) => [e.name, e.id])).toEqual([
+    ['Anna', NOW + 1],
+    ['Leo', NOW],
+  ]);
+});

@@ -1,0 +1,71 @@
+import type { Alerts } from '../../platform/alertsTypes';
+import type { Analytics } from '../../platform/analyticsTypes';
+import type { PhotoPicker, PhotoRequest } from '../../platform/photoPickerTypes';
+import type { TextRecognizer } from '../../platform/textRecognizerTypes';
+import type { ProfileParams } from '../../app/routes';
+import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { UserStore } from '../../stores/UserStore';
+import { deriveNameAndInformation } from './deriveNameAndInformation';
+
+export const NO_TEXT_MESSAGE = "Please upload a screenshot of your match's profile/chat.";
+export const PHOTO_REQUEST: PhotoRequest = { quality: 0.7, base64: true };
+/** Every photo is kept under this one prefix, whatever format the picker delivered. */
+export const PHOTO_DATA_PREFIX = 'data:image/jpg;base64,';
+
+export type UploadDeps = {
+  photoPicker: PhotoPicker;
+  textRecognizer: TextRecognizer;
+  alerts: Alerts;
+  analytics: Analytics;
+  userStore: UserStore;
+  openProfile: (params: ProfileParams) => void;
+  now: () => number;
+};
+
+/**
+ * The upload time in milliseconds, moved on by a millisecond while an entry already has it: two
+ * uploads finishing in the same millisecond must not share an id, or a reply meant for one would
+ * be stored with the other.
+ */
+function newEntryId(now: number, history: readonly HistoryEntry[]): number {
+  const taken = new Set(history.map((entry) => entry.id));
+  let id = now;
+  while (taken.has(id)) id += 1;
+  return id;
+}
+
+/**
+ * Turns a screenshot from the photo library into a history entry and opens its conversation.
+ * Failures end the run quietly; only a picture without text is told to the user.
+ */
+export async function upload({ photoPicker, textRecognizer, alerts, analytics, userStore, openProfile, now }: UploadDeps) {
+  let step = 'picking a photo';
+  try {
+    const photo = (await photoPicker.pickPhotos(PHOTO_REQUEST))?.[0];
+    if (!photo) return;
+    if (!photo.base64) {
+      console.warn('upload: the picked photo came without its data');
+      return;
+    }
+
+    step = 'reading its text';
+    const blocks = (await textRecognizer.recognizeText(photo.uri)) ?? [];
+    if (blocks.length === 0) {
+      alerts.showMessage(NO_TEXT_MESSAGE);
+      return;
+    }
+    const { name, information } = deriveNameAndInformation(blocks);
+    analytics.logEvent('upload_ss');
+
+    step = 'storing the entry';
+    const id = newEntryId(now(), userStore.history);
+    const uri = PHOTO_DATA_PREFIX + photo.base64;
+    await userStore.addNewHistory(id, name, information, uri);
+
+    step = 'opening the conversation';
+    openProfile({ id, name, information, uri });
+  } catch (error) {
+    // The step and the kind of error only: the message could quote the screenshot.
+    console.warn(`upload: failed while ${step} (${error instanceof Error ? error.name : typeof error})`);
+  }
+}

@@ -1,0 +1,22 @@
+import type { TextBlock, TextRecognizer } from '../../src/platform/textRecognizerTypes';
+
+export type FakeTextRecognizer = TextRecognizer & { readonly uris: readonly string[] };
+
+/** Answers with what `answer` gives for the picture's URI; records the URIs it was given. */
+export function createFakeTextRecognizer(
+  answer: (uri: string) => Promise<readonly TextBlock[] | null> = () => Promise.resolve([]),
+): FakeTextRecognizer {
+  const uris: string[] = [];
+  return {
+    uris,
+    recognizeText(uri) {
+      uris.push(uri);
+      return answer(uri);
+    },
+  };
+}
+
+/** Blocks with these texts, as a recognizer gives them. */
+export function blocksOf(...texts: string[]): TextBlock[] {
+  return texts.map((text) => ({ text }));
+}

@@ -19,7 +19,7 @@ export function renderApp(stored: Record<string, string> = {}, platform: Partial
     now: () => Date.now(),
   });
   const stores = { userStore, modalStore: new ModalStore() };
-  const services = { analytics, ...platform } as PlatformServices;
+  const services = { analytics, storage, storeReview: createFakeStoreReview(false), ...platform } as PlatformServices;
   const view = render(<App stores={stores} platform={services} />);
   return { ...view, storage, analytics, stores };
 }

@@ -1,11 +1,15 @@
 import { sharedReplyService } from '../services/ReplyService';
 import { alerts } from './alerts';
 import { analytics } from './analytics';
+import { appEvents } from './appEvents';
 import { clipboard } from './clipboard';
 import { haptics } from './haptics';
+import { imageSize } from './imageSize';
 import { keyValueStore } from './keyValueStore';
+import { links } from './links';
 import { photoPicker } from './photoPicker';
 import type { PlatformServices } from './PlatformServices';
+import { pushPermission } from './pushPermission';
 import { storeReview } from './storeReview';
 import { textRecognizer } from './textRecognizer';
 import { toast } from './toast';
@@ -21,6 +25,10 @@ export const defaultPlatform: PlatformServices = {
   clipboard,
   haptics,
   toast,
+  pushPermission,
+  links,
+  appEvents,
+  imageSize,
   // Made on first use, so a build without a reply service address warns only when asked for a reply.
   get replyService() {
     return sharedReplyService();

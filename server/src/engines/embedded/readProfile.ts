@@ -223,8 +223,14 @@ export function readProfile(information: string): Detail[] {
   for (const sentence of text.split(/(?<=[?!.])\s+|\n/)) {
     if (!sentence.trim().endsWith('?') || sentence.trim().split(/\s+/).length < 2) continue;
     const question = readQuestion(sentence.trim());
-    if (question !== null) questions.push(question);
+    if (question === null) continue;
+    // "Loves hiking?" is a tone of voice more than a question worth answering.
+    if (question.type === 'question' && question.family === 'other' && sentence.trim().split(/\s+/).length < 3) continue;
+    questions.push(question);
   }
+  // A question the phrasebook can answer in kind beats one it can only quote.
+  const answerable = (detail: Detail): number => (detail.type === 'question' ? (detail.family === 'other' ? 2 : 1) : 0);
+  questions.sort((a, b) => answerable(a) - answerable(b));
   const twoTruths = readTwoTruths(lines);
   const topics = readTopics(text, lower);
 

@@ -1,0 +1,98 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { readStorage, seedStorage } from './support/appStorage';
+import { keepOffline } from './support/offline';
+
+const fixtures = join(__dirname, 'fixtures');
+const NO_TEXT = "Please upload a screenshot of your match's profile/chat.";
+
+type StoredEntry = { id: number; name: string; information: string; photo: string };
+
+/** Home after onboarding, on a launch too early for the review overlay. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0' });
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+async function chooseScreenshot(page: Page, file: string | null): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  // The button pulses for ever, so it is never "stable" in Playwright's sense.
+  await page.getByTestId('home.upload').click({ force: true });
+  await (await chooser).setFiles(file === null ? [] : join(fixtures, file));
+}
+
+async function storedHistory(page: Page): Promise<StoredEntry[]> {
+  return JSON.parse((await readStorage(page)).history ?? '[]') as StoredEntry[];
+}
+
+test.beforeEach(({ context }) => keepOffline(context));
+
+test('uploads drawn screenshots through the file chooser, reads their names on the device, and keeps them on Home', async ({ page }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && !request.url().startsWith('data:') && !request.url().startsWith('blob:')) {
+      foreign.push(hostname);
+    }
+  });
+  const vendor: string[] = [];
+  page.on('requestfinished', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/vendor/tesseract/')) vendor.push(pathname);
+  });
+  await openHome(page);
+  await expect(page.getByTestId('home.empty')).toContainText('Upload a screenshot');
+
+  await chooseScreenshot(page, 'profile.png');
+  await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
+  const [profile] = await storedHistory(page);
+  expect(profile?.name).toBe('Maya');
+  expect(profile?.information).toContain('Sunrise swims, strong coffee and terrible puns.');
+  expect(profile?.information).toContain('Hiking Jazz Photography');
+  // The picture itself is kept, as the file's own bytes.
+  expect(profile?.photo.startsWith('data:image/jpg;base64,iVBORw0KGgo')).toBe(true);
+  await expect(page.getByTestId('profile.screenshot')).toBeVisible();
+
+  await page.getByTestId('profile.back').click();
+  await expect(page.getByTestId('home.tile.0')).toContainText('Maya');
+  await expect(page.getByTestId('home.empty')).toHaveCount(0);
+
+  // The second picture is read by the worker the first one started.
+  await chooseScreenshot(page, 'chat.png');
+  await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('profile.back').click();
+  await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
+  await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
+  const [chat] = await storedHistory(page);
+  expect(chat?.information).toContain('Which gym do you go to?');
+
+  await page.reload();
+  await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
+  await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
+
+  expect(foreign).toEqual([]);
+  expect(vendor.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
+  expect(vendor.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
+  expect(vendor).toContain('/vendor/tesseract/lang/eng.traineddata.gz');
+});
+
+test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openHome(page);
+
+  await chooseScreenshot(page, null);
+  await chooseScreenshot(page, 'sunset.png');
+  await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual([NO_TEXT]);
+
+  await expect(page.getByTestId('home.empty')).toBeVisible();
+  await expect(page.getByTestId('profile.screen')).toHaveCount(0);
+  expect(await storedHistory(page)).toEqual([]);
+});

@@ -19,7 +19,8 @@ export const homeLayout = {
   settingsImage: 45,
   columns: 4,
   tile: { width: 80, height: 100, photoHeight: 85, radius: 10 },
-  tileGap: 14,
+  /** Side margins of the grid and the bounds of the gap between its tiles. */
+  tileGap: { margin: 8, min: 4, max: 20 },
   gridFooter: 120,
   emptyImage: { width: 320, height: 300 },
   /** Windows taller than this get the taller bottom panel. */
@@ -50,4 +51,63 @@ export const toneSheet = {
   titleSize: 18,
   sliderHeight: 40,
   confirmHeight: 54,
+} as const;
+
+/** Conversation screen: header rows, screenshot frame, list spacing and the bottom panel. */
+export const conversationLayout = {
+  backGlyph: 30,
+  logo: { width: 100, height: 44 },
+  toneButton: 40,
+  pill: { height: 38, widthShare: 0.29, crown: 16 },
+  frame: { border: 2, radius: 8, imageRadius: 6 },
+  /** Start size of the screenshot until its pixel size is known. */
+  screenshotStart: 100,
+  /** Empty space after the last card, and again at the end of the list's content. */
+  listEndSpace: 120,
+  panel: { height: 120, radius: 30 },
+  generateButton: { widthShare: 0.8, height: 58 },
+} as const;
+
+/** Onboarding: the pager's share of the screen, the slides' column and the "Continue" button. */
+export const onboardingLayout = {
+  pagerHeightShare: 0.88,
+  columnWidthShare: 0.9,
+  /** Screens this high or lower get the shorter intro animation. */
+  smallScreen: 800,
+  introAnimation: { width: 280, height: 400, smallHeight: 300 },
+  slideAnimation: 280,
+  gap: 16,
+  headingSize: { intro: 30, other: 28 },
+  textSize: 18,
+  button: { widthShare: 0.9, radius: 30, paddingVertical: 16, fontSize: 22 },
+} as const;
+
+/** The review overlay's frame, card, animation and button. */
+export const reviewLayout = {
+  frameInset: 20,
+  radius: 24,
+  frameWidth: 3,
+  animation: 240,
+  animationRise: 100,
+  closeGlyph: 42,
+  close: { right: 10, top: 20 },
+  headingSize: 24,
+  textSize: 16,
+  textLineHeight: 24,
+  button: { width: 300, height: 57, fontSize: 22 },
+} as const;
+
+/** Settings: space above the header, the panels and their rows. */
+export const settingsLayout = {
+  /** Windows higher than this get the larger space above the header. */
+  tallWindow: 800,
+  headerSpace: { tall: 60, short: 20 },
+  backGlyph: 25,
+  titleSize: 22,
+  sectionTitleSize: 20,
+  rowGlyph: 20,
+  rowLabelSize: 18,
+  panelRadius: 16,
+  panelPadding: 16,
+  gap: 16,
 } as const;

@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     color: colors.textPrimary,
-    fontSize: 11,
+    fontSize: 10,
+    lineHeight: homeLayout.tile.height - homeLayout.tile.photoHeight,
     textAlign: 'center',
-    textAlignVertical: 'center',
     paddingHorizontal: 4,
   },
 });

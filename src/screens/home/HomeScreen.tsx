@@ -18,6 +18,7 @@ import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { homeLayout } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
+import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
 import { profileParams } from './profileParams';
 import { runReviewPolicy } from './runReviewPolicy';
@@ -27,7 +28,7 @@ import { upload } from './upload';
 const windowSize = Dimensions.get('window');
 
 const EMPTY_TEXT = 'Upload a screenshot \n and start getting responses';
-const GRID_WIDTH = homeLayout.columns * homeLayout.tile.width + (homeLayout.columns - 1) * homeLayout.tileGap;
+const grid = gridLayout(windowSize.width);
 
 export const HomeScreen = observer(function HomeScreen({ navigation }: RootScreenProps<'Home'>) {
   const { userStore, modalStore } = useStores();
@@ -124,9 +125,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   logo: { width: homeLayout.logo.width, height: homeLayout.logo.height },
   settingsImage: { width: homeLayout.settingsImage, height: homeLayout.settingsImage },
-  grid: { flex: 1, width: GRID_WIDTH, marginTop: 8 },
+  grid: { flex: 1, width: grid.width, marginTop: 8 },
   gridEmpty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { gap: homeLayout.tileGap, marginBottom: homeLayout.tileGap },
+  row: { gap: grid.gap, marginBottom: grid.gap },
   footer: { height: homeLayout.gridFooter },
   empty: { alignItems: 'center', width: homeLayout.emptyImage.width },
   emptyText: { color: colors.textPrimary, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 16 },

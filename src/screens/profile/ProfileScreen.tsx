@@ -1,16 +1,236 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme/colors';
+import type { RootScreenProps } from '../../app/routes';
+import { PulsingButton } from '../../components/PulsingButton';
+import { Touchable } from '../../components/Touchable';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { ReplyMode } from '../../services/ReplyService';
+import { colors, type GradientPair } from '../../theme/colors';
+import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
+import { conversationLayout as layout } from '../../theme/sizes';
+import { fitScreenshot, type Size } from './fitScreenshot';
+import { listKeys } from './listKeys';
+import { ReplyCard } from './ReplyCard';
+import { ToneSheet } from './ToneSheet';
+import { useConversation } from './useConversation';
 
-export function ProfileScreen() {
-  return (
-    <View style={styles.screen} testID="profile.screen">
-      <Text style={styles.title}>Profile</Text>
+// Read once: the screen keeps the layout it opened with, also when the window is resized.
+const WINDOW: Size = Dimensions.get('window');
+
+const logo = require('../../assets/CHARMWICK.png');
+const filter = require('../../assets/filter.png');
+const crown = require('../../assets/crown.png');
+const loadingOverlay = require('../../assets/loading.gif');
+
+/** The conversation for one screenshot: the picture, its replies newest first, and ways to ask for more. */
+export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>) {
+  const { uri, information, rizz } = route.params;
+  const { imageSize } = usePlatform();
+  const list = useRef<FlatList<string>>(null);
+  const headerHeight = useRef(0);
+  const [shownSize, setShownSize] = useState<Size>({ width: layout.screenshotStart, height: layout.screenshotStart });
+
+  const conversation = useConversation({
+    params: route.params,
+    setRizz: (next) => navigation.setParams({ rizz: next }),
+    scrollToNewest: () => list.current?.scrollToOffset({ offset: headerHeight.current, animated: true }),
+  });
+  const { isLoading, aiMode } = conversation;
+  const gradient = MODE_GRADIENTS[aiMode];
+
+  useEffect(() => {
+    let open = true;
+    imageSize.sizeOf(uri).then(
+      (size) => {
+        if (open) setShownSize(fitScreenshot(size, WINDOW));
+      },
+      // The screenshot then keeps its start size.
+      () => console.warn('screenshot: its pixel size could not be read'),
+    );
+    return () => {
+      open = false;
+    };
+  }, [imageSize, uri]);
+
+  const replies = rizz ?? [];
+  const keys = listKeys(replies);
+
+  const _renderHeader = () => (
+    <View onLayout={(event: LayoutChangeEvent) => (headerHeight.current = event.nativeEvent.layout.height)}>
+      <View style={styles.topRow}>
+        <Touchable style={styles.back} onPress={() => navigation.goBack()} testID="profile.back" accessibilityLabel="Back">
+          <Ionicons name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+        </Touchable>
+        <Touchable onPress={conversation.openSettings} testID="profile.tone.open" accessibilityLabel="Tone">
+          <Image source={filter} style={styles.toneButton} resizeMode="contain" />
+        </Touchable>
+      </View>
+      <View style={styles.modeRow}>
+        {REPLY_MODE_PILLS.map((pill) => (
+          <ModePill
+            key={pill.mode}
+            mode={pill.mode}
+            label={pill.label}
+            gradient={pill.gradient}
+            crowned={pill.crowned}
+            opacity={pill.mode === aiMode ? 1 : pill.idleOpacity}
+            selected={pill.mode === aiMode}
+            onPress={conversation.changeAi}
+          />
+        ))}
+      </View>
+      <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.frame} testID="profile.frame">
+        <View style={shownSize}>
+          <Image
+            source={{ uri }}
+            style={[styles.screenshot, shownSize]}
+            resizeMode="contain"
+            accessibilityLabel={information}
+            testID="profile.screenshot"
+          />
+          {isLoading && <Image source={loadingOverlay} style={[styles.loading, shownSize]} resizeMode="stretch" testID="profile.loading" />}
+        </View>
+      </LinearGradient>
     </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} testID="profile.screen">
+      <FlatList
+        ref={list}
+        data={replies}
+        keyExtractor={(_, index) => keys[index] ?? String(index)}
+        renderItem={({ item, index }) => (
+          <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />
+        )}
+        ListHeaderComponent={_renderHeader()}
+        ListFooterComponent={<View style={styles.listEnd} />}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+      />
+      <View style={styles.panel}>
+        <PulsingButton busy={isLoading} style={styles.generateContainer}>
+          <Touchable
+            onPress={conversation.more}
+            disabled={isLoading}
+            accessibilityState={{ disabled: isLoading, busy: isLoading }}
+            testID="profile.generateMore"
+          >
+            <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.generate}>
+              <Text style={styles.generateLabel}>Generate More</Text>
+              {isLoading && <ActivityIndicator size="small" color={colors.textPrimary} style={styles.spinner} />}
+            </LinearGradient>
+          </Touchable>
+        </PulsingButton>
+      </View>
+      <ToneSheet visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
+    </SafeAreaView>
+  );
+}
+
+type PillProps = {
+  mode: ReplyMode;
+  label: string;
+  gradient: GradientPair;
+  crowned: boolean;
+  opacity: number;
+  selected: boolean;
+  onPress: (mode: ReplyMode) => void;
+};
+
+function ModePill({ mode, label, gradient, crowned, opacity, selected, onPress }: PillProps) {
+  return (
+    <Touchable
+      style={styles.pill}
+      onPress={() => onPress(mode)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`profile.mode.${mode}`}
+    >
+      {/* Only the fill fades for an unselected mode; the label and crown stay fully opaque. */}
+      <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, styles.pillFill, { opacity }]} />
+      {crowned && <Image source={crown} style={styles.crown} resizeMode="contain" />}
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.textPrimary, fontSize: 22 },
+  screen: { flex: 1, backgroundColor: colors.screenBackground, minHeight: WINDOW.height },
+  list: { width: WINDOW.width },
+  listContent: { paddingBottom: layout.listEndSpace },
+  listEnd: { height: layout.listEndSpace },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: layout.logo.width, height: layout.logo.height, marginLeft: 2 },
+  toneButton: { width: layout.toneButton, height: layout.toneButton },
+  modeRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
+  pill: {
+    width: WINDOW.width * layout.pill.widthShare,
+    height: layout.pill.height,
+    borderRadius: layout.pill.height / 2,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillFill: { borderRadius: layout.pill.height / 2 },
+  crown: { width: layout.pill.crown, height: layout.pill.crown, marginRight: 5 },
+  pillLabel: { color: colors.textPrimary, fontWeight: '700', fontSize: 15 },
+  frame: {
+    alignSelf: 'center',
+    marginVertical: 20,
+    padding: layout.frame.border,
+    borderRadius: layout.frame.radius,
+  },
+  screenshot: {
+    borderRadius: layout.frame.imageRadius,
+    shadowColor: '#000000',
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  loading: { position: 'absolute', top: 0, left: 0, borderRadius: layout.frame.imageRadius },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: WINDOW.width,
+    height: layout.panel.height,
+    backgroundColor: colors.panel,
+    borderTopLeftRadius: layout.panel.radius,
+    borderTopRightRadius: layout.panel.radius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.45,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 16,
+  },
+  generateContainer: {
+    width: WINDOW.width * layout.generateButton.widthShare,
+    borderRadius: layout.generateButton.height / 2,
+  },
+  generate: {
+    height: layout.generateButton.height,
+    borderRadius: layout.generateButton.height / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  generateLabel: { color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
+  spinner: { position: 'absolute', right: 22 },
 });

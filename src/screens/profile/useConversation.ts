@@ -1,0 +1,132 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import type { ProfileParams } from '../../app/routes';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { JsonValue } from '../../services/JsonValue';
+import type { ReplyMode, ReplyResult } from '../../services/ReplyService';
+import { StorageKeys } from '../../stores/storageKeys';
+import { useStores } from '../../stores/StoresContext';
+import { chatHistory } from './chatHistory';
+import { firstReplyPrompt } from './firstReplyPrompt';
+import { PLAIN_REQUEST_LINE, toneRequestLine } from './requestLine';
+
+export const REPLY_FAILED_TOAST = {
+  type: 'success',
+  text: "Couldn't get a reply. Try again.",
+  position: 'top',
+  offset: 150,
+  visibilityTime: 2000,
+  autoHide: true,
+} as const;
+
+type Options = {
+  params: ProfileParams;
+  /** Replaces the route's `rizz`, which is what the list shows. */
+  setRizz: (rizz: readonly string[]) => void;
+  /** Brings the newest card into view. */
+  scrollToNewest: () => void;
+};
+
+/** How a reply is taken in: the first one quietly, later ones with a scroll and a success tap. */
+type Arrival = 'first' | 'more';
+
+/** The requests of one conversation screen, from opening to the last reply that arrives. */
+export function useConversation({ params, setRizz, scrollToNewest }: Options) {
+  const { id, information } = params;
+  const { userStore, modalStore } = useStores();
+  const { replyService, storage, analytics, haptics, toast } = usePlatform();
+
+  // An entry without replies asks for its first one as soon as the screen opens.
+  const [isLoading, setIsLoading] = useState(() => params.rizz == null);
+  const [aiMode, setAiMode] = useState<ReplyMode>(1);
+  const [isSettingsVisible, setIsSettingsVisible] = useState(false);
+
+  // Replies can arrive before the route's new `rizz` has been drawn, so the list as it stands and
+  // the mode of the next request are kept here as well.
+  const shown = useRef<readonly string[]>(params.rizz ?? []);
+  const mode = useRef<ReplyMode>(1);
+  // A request outlives the screen; once the screen is closed only the stored entry changes.
+  const open = useRef(true);
+
+  const takeIn = (result: ReplyResult, arrival: Arrival) => {
+    if (!result.ok) {
+      console.warn(`reply service: no reply (${result.kind}${result.status === undefined ? '' : ` ${result.status}`})`);
+      if (!open.current) return;
+      setIsLoading(false);
+      toast.show(REPLY_FAILED_TOAST);
+      return;
+    }
+    void userStore.addRizz(id, result.text);
+    if (!open.current) return;
+    shown.current = [result.text, ...shown.current];
+    setRizz(shown.current);
+    if (arrival === 'more') scrollToNewest();
+    setIsLoading(false);
+    if (arrival === 'more') haptics.tap('notificationSuccess');
+  };
+
+  const request = (requestInformation: string, history: JsonValue | undefined, settings: JsonValue | undefined, arrival: Arrival) => {
+    replyService.getText(requestInformation, history, mode.current, settings).then((result) => takeIn(result, arrival));
+  };
+
+  const askFirst = (settings?: JsonValue, arrival: Arrival = 'first') =>
+    request(firstReplyPrompt(information), undefined, settings, arrival);
+
+  const onOpen = useEffectEvent(() => {
+    if (params.rizz == null) askFirst();
+  });
+  useEffect(() => {
+    open.current = true;
+    onOpen();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const more = async () => {
+    let reviewed: string | null = null;
+    try {
+      reviewed = await storage.getItem(StorageKeys.isReviewed);
+      if (reviewed === null) modalStore.setIsReviewModalShow(true);
+    } catch {
+      console.warn('storage: reading "isReviewed" failed');
+    }
+    if (!open.current) return;
+    setIsLoading(true);
+    analytics.logEvent('more_rizz');
+    haptics.tap('impactLight');
+    // After a failed first request there is nothing to vary yet: ask for the first reply again.
+    if (shown.current.length === 0) askFirst(undefined, 'more');
+    else request(information, chatHistory(shown.current, PLAIN_REQUEST_LINE), undefined, 'more');
+  };
+
+  const confirmSettings = (long: number, romantic: number, spicy: number) => {
+    setIsSettingsVisible(false);
+    const settings = { long, romantic, spicy };
+    if (shown.current.length === 0) {
+      // Without replies the tone can only shape a first reply; while that one is on its way, it stands.
+      if (isLoading) return;
+      setIsLoading(true);
+      askFirst(settings, 'more');
+      return;
+    }
+    setIsLoading(true);
+    request(information, chatHistory(shown.current, toneRequestLine(settings)), settings, 'more');
+  };
+
+  const changeAi = (next: ReplyMode) => {
+    mode.current = next;
+    setAiMode(next);
+  };
+
+  return {
+    isLoading,
+    aiMode,
+    isSettingsVisible,
+    more,
+    confirmSettings,
+    changeAi,
+    openSettings: () => setIsSettingsVisible(true),
+    closeSettings: () => setIsSettingsVisible(false),
+  };
+}

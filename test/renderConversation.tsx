@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ProfileParams, RootScreenProps, RootStackParamList } from '../src/app/routes';
+import { Touchable } from '../src/components/Touchable';
+import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
+import { PlatformProvider } from '../src/platform/PlatformContext';
+import type { ImageSize } from '../src/platform/imageSizeTypes';
+import type { PlatformServices } from '../src/platform/PlatformServices';
+import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
+import { ReplyService } from '../src/services/ReplyService';
+import { ModalStore } from '../src/stores/ModalStore';
+import { StoresProvider } from '../src/stores/StoresContext';
+import { LOADING_GRACE_MS, UserStore } from '../src/stores/UserStore';
+import { createFakeImageSize } from './fakes/fakeImageSize';
+import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
+import { createRecordingClipboard } from './fakes/recordingClipboard';
+import { createRecordingHaptics } from './fakes/recordingHaptics';
+import { createRecordingToasts } from './fakes/recordingToasts';
+import { startLoopbackReplyServer, type LoopbackReplyServer } from './loopbackReplyServer';
+import { nodeTransport } from './nodeTransport';
+
+export const ACCESS_CODE = 'tandemlytest20chars0';
+
+export type Entry = { id: number; name: string; information: string; photo: string; rizz?: readonly string[] };
+
+type Options = {
+  entry: Entry;
+  /** Key-value pairs stored before the app starts, besides the history. */
+  stored?: Record<string, string>;
+  /** Where the client sends its requests; the held loopback server by default. */
+  baseUrl?: string;
+  timeoutMs?: number;
+  /** Pixel sizes the picture query knows (the entry's photo as a phone screenshot by default); others cannot be read. */
+  imageSizes?: Record<string, ImageSize>;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The conversation screen in a real navigator over real stores, with a real reply client talking
+ * to a loopback server whose answers the test gives by hand. A stand-in Home opens the entry as it
+ * is stored at the moment of the press.
+ */
+export async function renderConversation({ entry, stored = {}, baseUrl, timeoutMs, imageSizes }: Options) {
+  const server: LoopbackReplyServer = await startLoopbackReplyServer();
+  const storage = createMemoryKeyValueStore({ ...stored, history: JSON.stringify([entry]) });
+  const analytics = createRecordingAnalytics();
+  const userStore = new UserStore({
+    storage,
+    analytics,
+    // Only the end of loading is let through, at once; reads of the in-memory store never hang.
+    timers: { setTimeout: (callback, ms) => (ms === LOADING_GRACE_MS ? callback() : undefined) },
+    now: () => Date.now(),
+  });
+  await when(() => !userStore.isLoading);
+  const modalStore = new ModalStore();
+  const haptics = createRecordingHaptics();
+  const toast = createRecordingToasts();
+  const clipboard = createRecordingClipboard();
+  const replyService = new ReplyService({
+    config: { ok: true, endpoint: `${baseUrl ?? server.url}/charmwick/`, accessCode: ACCESS_CODE },
+    transport: nodeTransport,
+    timeoutMs,
+  });
+  const imageSize = createFakeImageSize(imageSizes ?? { [entry.photo]: { width: 1080, height: 2400 } });
+  const services = { analytics, storage, haptics, toast, clipboard, replyService, imageSize } as Partial<PlatformServices> as PlatformServices;
+
+  function StandInHome({ navigation }: RootScreenProps<'Home'>) {
+    const open = () => {
+      const current = userStore.history.find((e) => e.id === entry.id) ?? entry;
+      const params: ProfileParams = { id: current.id, name: current.name, information: current.information, uri: current.photo };
+      navigation.navigate('Profile', current.rizz === undefined ? params : { ...params, rizz: current.rizz });
+    };
+    return (
+      <Touchable onPress={open} testID="home.open">
+        <Text>Open</Text>
+      </Touchable>
+    );
+  }
+
+  render(
+    <SafeAreaProvider>
+      <StoresProvider stores={{ userStore, modalStore }}>
+        <PlatformProvider services={services}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={StandInHome} />
+              <Stack.Screen name="Profile" component={ProfileScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PlatformProvider>
+      </StoresProvider>
+    </SafeAreaProvider>,
+  );
+
+  const openEntry = async () => {
+    fireEvent.press(await screen.findByTestId('home.open'));
+    await screen.findByTestId('profile.screen');
+    // Let the picture's size query answer inside act.
+    await act(async () => {});
+  };
+  /** The next request the server holds, waited for inside act so the screen's updates meanwhile are flushed. */
+  const nextRequest = () => act(() => server.nextRequest());
+  const storedReplies = () => userStore.history.find((e) => e.id === entry.id)?.rizz;
+  return { server, nextRequest, storage, analytics, userStore, modalStore, haptics, toast, clipboard, openEntry, storedReplies };
+}
+
+type TextNode = { type: unknown; props: { children?: unknown } };
+
+/** The text each reply card shows, newest first; a card still typing shows what it has typed so far. */
+export function shownReplies(): string[] {
+  const texts: string[] = [];
+  for (let index = 0; ; index += 1) {
+    const card = screen.queryByTestId(`profile.reply.${index}`);
+    if (!card) return texts;
+    const parts: TextNode[] = card.findAll((node: TextNode) => node.type === 'Text');
+    texts.push(parts.map((node) => [node.props.children].flat().join('')).join(''));
+  }
+}

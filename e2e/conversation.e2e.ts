@@ -1,0 +1,160 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { readStorage, seedStorage } from './support/appStorage';
+import { keepOffline } from './support/offline';
+
+const fixtures = join(__dirname, 'fixtures');
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+test.beforeEach(({ context }) => keepOffline(context));
+
+type StoredEntry = { id: number; name: string; information: string; rizz?: string[] };
+
+const storedEntries = async (page: Page) => JSON.parse((await readStorage(page)).history ?? '[]') as StoredEntry[];
+
+/** The fields of a reply request, read from the multipart body the browser sent. */
+function formOf(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1] ?? '';
+  const fields: Record<string, string> = {};
+  for (const part of body.split(`--${boundary}`)) {
+    const match = /name="([^"]+)"\r\n\r\n([\s\S]*)\r\n$/.exec(part);
+    if (match?.[1]) fields[match[1]] = match[2] ?? '';
+  }
+  return fields;
+}
+
+/** The card's text once it has stopped typing. */
+async function settledText(page: Page, testID: string): Promise<string> {
+  const card = page.getByTestId(testID);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = (await card.textContent()) ?? '';
+      const settled = now !== '' && now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' });
+  await page.reload();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+}
+
+/** The pulsing buttons never stand still, so they are pressed without Playwright's stability wait. */
+const pressPulsing = (page: Page, testID: string) => page.getByTestId(testID).click({ force: true });
+
+async function frameColours(page: Page): Promise<string> {
+  return page.getByTestId('profile.frame').evaluate((frame) => getComputedStyle(frame).backgroundImage);
+}
+
+test('from a screenshot to replies: first reply, Generate More, tone, modes, copy, and back again', async ({ page }) => {
+  const replyRequests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/charmwick/') replyRequests.push(request);
+  });
+  await openHome(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await pressPulsing(page, 'home.upload');
+  await (await chooser).setFiles(join(fixtures, 'profile.png'));
+  await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
+  // The route carries the whole screenshot; none of it may reach the address bar.
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+
+  const first = await settledText(page, 'profile.reply.0');
+  await expect(page.getByTestId('profile.loading')).toHaveCount(0);
+  expect(formOf(replyRequests[0]!)).toMatchObject({ history: '{}', aiType: '1', settings: '{}' });
+  expect(formOf(replyRequests[0]!).information).toMatch(/^You are assisting a user .*Sunrise swims/s);
+
+  await pressPulsing(page, 'profile.generateMore');
+  await expect(page.getByTestId('profile.reply.1')).toHaveText(first);
+  const more = await settledText(page, 'profile.reply.0');
+  expect(more).not.toBe(first);
+  expect(JSON.parse(formOf(replyRequests[1]!).history ?? '')).toEqual([
+    { content: first, role: 'assistant' },
+    { content: 'Give me different one!', role: 'user' },
+  ]);
+
+  await page.getByTestId('profile.tone.open').click();
+  const longer = page.getByTestId('profile.toneSheet.long');
+  await expect(longer).toBeVisible();
+  // Let the sheet finish sliding in, then tap near the end of the "Longer" track.
+  await page.waitForTimeout(600);
+  const track = (await longer.boundingBox())!;
+  await page.mouse.click(track.x + track.width * 0.9, track.y + track.height / 2);
+  await pressPulsing(page, 'profile.toneSheet.confirm');
+  await expect(longer).toBeHidden();
+  await expect(page.getByTestId('profile.reply.2')).toHaveText(first);
+  const toned = await settledText(page, 'profile.reply.0');
+  expect([first, more]).not.toContain(toned);
+  const toneForm = formOf(replyRequests[2]!);
+  const settings = JSON.parse(toneForm.settings ?? '') as { long: number; romantic: number; spicy: number };
+  expect(settings.long).toBeGreaterThan(50);
+  expect([settings.romantic, settings.spicy]).toEqual([50, 50]);
+  expect(JSON.parse(toneForm.history ?? '')[1]).toEqual({ content: 'Give me a different one! But make it longer.  ', role: 'user' });
+
+  const brand = await frameColours(page);
+  expect(brand).toContain('rgb(112, 0, 255)');
+  await page.getByTestId('profile.mode.3').click();
+  await expect.poll(() => frameColours(page)).toContain('rgb(255, 122, 0)');
+  await pressPulsing(page, 'profile.generateMore');
+  await expect(page.getByTestId('profile.reply.3')).toHaveText(first);
+  expect(formOf(replyRequests[3]!).aiType).toBe('3');
+  const bold = await settledText(page, 'profile.reply.0');
+
+  await page.getByTestId('profile.reply.1').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(toned);
+  await expect(page.getByTestId('toast.success')).toHaveText('Copied to clipboard');
+
+  const replies = [bold, toned, more, first];
+  expect((await storedEntries(page))[0]?.rizz).toEqual(replies);
+
+  await page.getByTestId('profile.back').click();
+  await expect(page.getByTestId('home.tile.0')).toContainText('Maya');
+  await page.getByTestId('home.tile.0').click();
+  await expect(page.getByTestId('profile.reply.3')).toHaveText(first);
+  expect(await settledText(page, 'profile.reply.0')).toBe(bold);
+  // Reopened in Standard: the mode is not kept.
+  expect(await frameColours(page)).toBe(brand);
+
+  await page.reload();
+  await page.getByTestId('home.tile.0').click();
+  for (const [index, reply] of replies.entries()) await expect(page.getByTestId(`profile.reply.${index}`)).toHaveText(reply);
+  expect(replyRequests).toHaveLength(4);
+});
+
+test('a failed request ends loading with a toast, and Generate More asks for the first reply again', async ({ page }) => {
+  const PHOTO = 'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const entry = { id: 1766400000001, name: 'Ana', information: 'Loves hiking and good coffee', photo: PHOTO };
+  await page.goto('/');
+  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: JSON.stringify([entry]) });
+  // The service is down for the first request only.
+  let refused = false;
+  await page.route('**/charmwick/', (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' });
+  });
+  await page.reload();
+  await page.getByTestId('home.tile.0').click();
+
+  await expect(page.getByTestId('toast.success')).toHaveText("Couldn't get a reply. Try again.");
+  await expect(page.getByTestId('profile.loading')).toHaveCount(0);
+  await expect(page.getByTestId('profile.reply.0')).toHaveCount(0);
+  await expect(page.getByText('Service Unavailable')).toHaveCount(0);
+  expect((await storedEntries(page))[0]?.rizz).toBeUndefined();
+
+  const retry = page.waitForRequest('**/charmwick/');
+  await pressPulsing(page, 'profile.generateMore');
+  expect(formOf(await retry).information).toMatch(/^You are assisting a user .*Loves hiking and good coffee\.$/s);
+  const reply = await settledText(page, 'profile.reply.0');
+  expect((await storedEntries(page))[0]?.rizz).toEqual([reply]);
+});

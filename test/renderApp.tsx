@@ -7,6 +7,7 @@ import { ModalStore } from '../src/stores/ModalStore';
 import { UserStore } from '../src/stores/UserStore';
 import { createFakeStoreReview } from './fakes/fakeStoreReview';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
+import { createRecordingPushPermission } from './fakes/recordingPushPermission';
 
 /** The whole app over in-memory storage and recording adapters. */
 export function renderApp(stored: Record<string, string> = {}, platform: Partial<PlatformServices> = {}) {
@@ -19,7 +20,13 @@ export function renderApp(stored: Record<string, string> = {}, platform: Partial
     now: () => Date.now(),
   });
   const stores = { userStore, modalStore: new ModalStore() };
-  const services = { analytics, storage, storeReview: createFakeStoreReview(false), ...platform } as PlatformServices;
+  const services = {
+    analytics,
+    storage,
+    storeReview: createFakeStoreReview(false),
+    pushPermission: createRecordingPushPermission(),
+    ...platform,
+  } as PlatformServices;
   const view = render(<App stores={stores} platform={services} />);
   return { ...view, storage, analytics, stores };
 }

@@ -1,5 +1,6 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ReviewModal } from '../components/ReviewModal';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
 import type { AppStores } from '../stores/appStores';
@@ -14,7 +15,7 @@ export function App({ stores, platform }: Props) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={stores}>
         <PlatformProvider services={platform}>
-          <RootApp />
+          <RootApp overlay={<ReviewModal />} />
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>

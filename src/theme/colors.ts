@@ -12,9 +12,21 @@ export const colors = {
   /** Tone sliders: the thumb and the filled part of the track. */
   sliderFill: '#DF4572',
   sliderTrack: '#979797',
+  onboardingBackground: '#17161B',
+  slideBackdrop: '#000000',
+  settingsBackground: '#000000',
+  settingsPanel: '#24212B',
+  settingsDivider: 'rgba(255, 255, 255, 0.5)',
+  /** The review overlay: its highlighted words, its body text and its close glyph. */
+  reviewHighlight: '#F9A00F',
+  reviewText: '#D3D3D3',
+  reviewClose: '#979797',
 } as const;
 
 /** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */
 export const brandGradient = ['#7000FF', '#FA00FF'] as const;
+
+/** Horizontal gradient of the review overlay's frame and its button. */
+export const reviewGradient = ['#7235F4', '#DD4575'] as const;
 
 export type GradientPair = readonly [string, string];

@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import ratingAnimation from '../assets/rating_animation.json';
+import { usePlatform } from '../platform/PlatformContext';
+import { requestReviewWhereAvailable } from '../platform/requestReviewWhereAvailable';
+import { StorageKeys } from '../stores/storageKeys';
+import { useStores } from '../stores/StoresContext';
+import { colors, reviewGradient } from '../theme/colors';
+import { reviewLayout as layout } from '../theme/sizes';
+import { LottieAnimation } from './LottieAnimation';
+import { Touchable } from './Touchable';
+
+/** The app's own request for a rating, above every screen while ModalStore's flag is up. */
+export const ReviewModal = observer(function ReviewModal() {
+  const { modalStore } = useStores();
+  const { storage, storeReview } = usePlatform();
+
+  const close = () => modalStore.setIsReviewModalShow(false);
+
+  const giveReview = () => {
+    requestReviewWhereAvailable(storeReview);
+    // Once stored, neither Home nor "Generate More" raises the overlay again; a failed write only
+    // means it may come back.
+    storage.setItem(StorageKeys.isReviewed, 'true').catch(() => console.warn('storage: writing "isReviewed" failed'));
+    close();
+  };
+
+  const _renderModal = () => (
+    <LinearGradient colors={reviewGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.frame}>
+      <View style={styles.card} testID="review.card">
+        <View style={styles.animation}>
+          <LottieAnimation source={ratingAnimation} width={layout.animation} height={layout.animation} />
+        </View>
+        <Text style={styles.heading}>
+          Enjoying <Text style={styles.highlight}>TANDEMLY?</Text>
+        </Text>
+        <Text style={styles.text}>
+          Your <Text style={styles.highlight}>5-STAR</Text> rating help us to grow and serve you better.
+        </Text>
+        <Touchable onPress={giveReview} accessibilityRole="button" testID="review.highFive">
+          <LinearGradient colors={reviewGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
+            <Text style={styles.buttonLabel}>High Five</Text>
+          </LinearGradient>
+        </Touchable>
+        {/* Last, so that it lies above the animation that rises over the card's edge. */}
+        <Touchable
+          onPress={close}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="review.close"
+        >
+          <Ionicons name="close" size={layout.closeGlyph} color={colors.reviewClose} />
+        </Touchable>
+      </View>
+    </LinearGradient>
+  );
+
+  return (
+    <Modal
+      isVisible={modalStore.isReviewModalShow}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={styles.modal}
+      testID="review.modal"
+    >
+      {_renderModal()}
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'center' },
+  frame: { marginHorizontal: layout.frameInset, borderRadius: layout.radius, padding: layout.frameWidth },
+  card: {
+    backgroundColor: colors.panel,
+    borderRadius: layout.radius,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  // Drawn above its place in the card, so it rises over the card's upper edge.
+  animation: { top: -layout.animationRise },
+  heading: { color: colors.textPrimary, fontSize: layout.headingSize, fontWeight: '600', textAlign: 'center' },
+  highlight: { color: colors.reviewHighlight, fontWeight: '800' },
+  text: {
+    color: colors.reviewText,
+    fontSize: layout.textSize,
+    lineHeight: layout.textLineHeight,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  button: {
+    width: layout.button.width,
+    height: layout.button.height,
+    borderRadius: layout.button.height / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: colors.textPrimary, fontSize: layout.button.fontSize, fontWeight: '600', textAlign: 'center' },
+  close: { position: 'absolute', right: layout.close.right, top: layout.close.top },
+});

@@ -1,0 +1,13 @@
+import type { Links } from '../../src/platform/linksTypes';
+
+export type RecordingLinks = Links & { readonly opened: readonly string[] };
+
+export function createRecordingLinks(): RecordingLinks {
+  const opened: string[] = [];
+  return {
+    opened,
+    open(url) {
+      opened.push(url);
+    },
+  };
+}

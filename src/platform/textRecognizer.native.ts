@@ -4,6 +4,8 @@ import { inReadingOrder } from './inReadingOrder';
 import type { TextBlock, TextRecognizer } from './textRecognizerTypes';
 
 export const textRecognizer: TextRecognizer = {
+  // ML Kit loads its model with the app.
+  warmUp: () => Promise.resolve(),
   async recognizeText(uri) {
     // The module's types promise a result, but a native module can still answer with nothing.
     const result: TextRecognitionResult | null | undefined = await TextRecognition.recognize(uri);

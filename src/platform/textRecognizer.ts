@@ -18,27 +18,25 @@ type Picture = { image: Blob | OffscreenCanvas; scale: number };
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
   if (shortSide === null) return { image: blob, scale: 1 };
-  const full = await createImageBitmap(blob);
-  const scale = recognitionScale(full.width, full.height, shortSide);
-  if (scale === 1) {
-    full.close();
-    return { image: blob, scale };
+  const bitmap = await createImageBitmap(blob);
+  try {
+    const scale = recognitionScale(bitmap.width, bitmap.height, shortSide);
+    if (scale === 1) return { image: blob, scale };
+    const width = Math.round(bitmap.width * scale);
+    const height = Math.round(bitmap.height * scale);
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas for text recognition');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, width, height);
+    return { image: canvas, scale: width / bitmap.width };
+  } finally {
+    bitmap.close();
   }
-  const width = Math.round(full.width * scale);
-  const height = Math.round(full.height * scale);
-  const actualScale = width / full.width;
-  full.close();
-  const small = await createImageBitmap(blob, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2D canvas for text recognition');
-  context.drawImage(small, 0, 0);
-  small.close();
-  return { image: canvas, scale: actualScale };
 }
 
-/** A recognizer whose worker starts on the first picture and then serves every later one. */
-export function createTextRecognizer({ shortSide }: WebRecognizerOptions): TextRecognizer & { start(): Promise<void> } {
+/** A recognizer whose worker starts with the first upload and then serves every later one. */
+export function createTextRecognizer({ shortSide }: WebRecognizerOptions): TextRecognizer {
   let worker: Promise<Worker> | null = null;
   const started = (): Promise<Worker> => {
     worker ??= createWorker('eng', OEM.LSTM_ONLY, {
@@ -57,8 +55,8 @@ export function createTextRecognizer({ shortSide }: WebRecognizerOptions): TextR
   };
 
   return {
-    async start() {
-      await started();
+    async warmUp() {
+      await started().catch(() => undefined);
     },
     async recognizeText(uri) {
       const [ready, picture] = await Promise.all([started(), loadPicture(uri, shortSide)]);

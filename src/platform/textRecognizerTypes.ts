@@ -6,6 +6,11 @@ export type TextBlock = { text: string; frame?: Frame };
 
 export type TextRecognizer = {
   /**
+   * Gets ready to read, so the first picture does not wait for the recognizer to start. Resolves
+   * once ready, or once starting has failed, in which case the next reading tries again.
+   */
+  warmUp(): Promise<void>;
+  /**
    * The text blocks found in the picture at `uri`, in reading order: top to bottom, then left to
    * right. `null` when the recognizer answered without a list.
    */

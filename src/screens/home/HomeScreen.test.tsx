@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { blocksOf, createFakeTextRecognizer } from '../../../test/fakes/fakeTextRecognizer';
+import { createFakeImageSize } from '../../../test/fakes/fakeImageSize';
 import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
 import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
@@ -24,7 +25,10 @@ const FIVE = [entry(5, 'Eve'), entry(4, 'Dana', ['hi']), entry(3, 'Cleo'), entry
 const silentReplyService: ReplyClient = { getText: () => new Promise(() => {}) };
 
 async function showHome(stored: Record<string, string>, platform: Parameters<typeof renderApp>[1] = {}) {
-  const view = renderApp({ onboardingCompleted: 'true', ...stored }, { replyService: silentReplyService, ...platform });
+  const view = renderApp(
+    { onboardingCompleted: 'true', ...stored },
+    { replyService: silentReplyService, imageSize: createFakeImageSize(), ...platform },
+  );
   await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
   return view;
 }

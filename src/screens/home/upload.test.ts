@@ -79,6 +79,16 @@ it('reads the picked photo, logs, stores the entry and then opens its conversati
   expect(deps.alerts.messages).toEqual([]);
 });
 
+it('starts the recognizer while the user is still choosing a photo', async () => {
+  const choosing = deferred<readonly PickedPhoto[] | null>();
+  const { deps } = await setUp({ photos: () => choosing.promise });
+  const run = upload(deps);
+  expect(deps.textRecognizer.warmUps).toBe(1);
+  expect(deps.textRecognizer.uris).toEqual([]);
+  choosing.resolve(null);
+  await run;
+});
+
 it.each<[reason: string, photos: () => Promise<readonly PickedPhoto[] | null>, blocks: () => Promise<TextBlock[] | null>, alerts: string[]]>([
   ['the user left the picker', () => Promise.resolve(null), () => Promise.resolve(PROFILE), []],
   ['the picker answered with an empty list', () => Promise.resolve([]), () => Promise.resolve(PROFILE), []],

@@ -40,6 +40,8 @@ function newEntryId(now: number, history: readonly HistoryEntry[]): number {
  */
 export async function upload({ photoPicker, textRecognizer, alerts, analytics, userStore, openProfile, now }: UploadDeps) {
   let step = 'picking a photo';
+  // The recognizer starts while the user is still choosing, instead of after.
+  void textRecognizer.warmUp();
   try {
     const photo = (await photoPicker.pickPhotos(PHOTO_REQUEST))?.[0];
     if (!photo) return;

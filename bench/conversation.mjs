@@ -1,0 +1,286 @@
+// The conversation screen, on this machine.
+//  1. Through the web build in Chromium, with the embedded engine: from choosing a screenshot in the
+//     file chooser to the first character of its first reply on screen, the recognizer already warm.
+//  2. The UI thread when a reply is added to a history of 100 screenshots:
+//     a. UserStore.addRizz itself (src/stores, transpiled as it is) under Node's V8, against a naive
+//        full JSON.stringify of the same history in the same run;
+//     b. the whole web app in Chromium: the longest main-thread task while a reply from
+//        "Generate More" is taken in, against a naive JSON.stringify of the same history in that page.
+import { chromium } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import ts from 'typescript';
+
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { ensureEnvLocal, root } from '../scripts/envLocal.mjs';
+import { ensureServerBuilt } from '../scripts/serverPackage.mjs';
+import { startServer } from '../scripts/startServer.mjs';
+
+const LATENCY_RUNS = 12;
+const ENTRIES = 100;
+/** A phone screenshot read at quality 0.7 is a few hundred kilobytes; this is its base64 length. */
+const PHOTO_CHARS = 300_000;
+const NODE_ROUNDS = 30;
+const APP_ROUNDS = 8;
+const fixtures = join(root, 'e2e/fixtures');
+const isRoot = process.getuid?.() === 0;
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const quantile = (values, q) => sorted(values)[Math.min(values.length - 1, Math.ceil(q * values.length) - 1)];
+const ms = (value, digits = 0) => value.toFixed(digits);
+
+function seededHistory() {
+  return Array.from({ length: ENTRIES }, (_, i) => ({
+    id: 1766400000000 + (ENTRIES - i),
+    name: `Match ${i}`,
+    information: `Match ${i}, 27\nLoves "hiking" ⛰️ and strong coffee.\nAsk me about my dog.`,
+    photo: `data:image/jpg;base64,${randomBytes((PHOTO_CHARS * 3) / 4).toString('base64')}`,
+    rizz: [`Reply ${i}: coffee after the hike?`],
+  }));
+}
+
+async function seed(page, values) {
+  await page.evaluate(
+    (values) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tandemly');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          for (const [k, v] of Object.entries(values)) tx.objectStore('keyvalue').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(undefined);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+// ── 1. Screenshot chosen → first reply visible ──────────────────────────────────────────────
+async function firstReplyLatency(browser, serverUrl) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__chosen = [];
+    document.addEventListener('change', () => window.__chosen.push(performance.now()), true);
+  });
+  await page.goto(serverUrl);
+  await seed(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' });
+  await page.reload();
+  await page.getByTestId('home.screen').waitFor();
+
+  const runs = [];
+  const files = ['profile.png', 'chat.png'];
+  // The first upload starts the recognizer's worker; it is not counted.
+  for (let i = -1; i < LATENCY_RUNS; i += 1) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home.upload').click({ force: true });
+    await (await chooser).setFiles(join(fixtures, files[(i + 2) % files.length]));
+    const shownAt = await (
+      await page.waitForFunction(() => (document.querySelector('[data-testid="profile.reply.0"]')?.textContent ? performance.now() : null), undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      })
+    ).jsonValue();
+    const [chosenAt, request] = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/charmwick/')).at(-1);
+      return [window.__chosen.at(-1), entry ? { start: entry.startTime, end: entry.responseEnd } : null];
+    });
+    if (i >= 0) {
+      runs.push({
+        total: shownAt - chosenAt,
+        beforeRequest: request ? request.start - chosenAt : NaN,
+        service: request ? request.end - request.start : NaN,
+        afterAnswer: request ? shownAt - request.end : NaN,
+      });
+    }
+    await page.getByTestId('profile.back').click();
+    await page.getByTestId('home.screen').waitFor();
+  }
+  await context.close();
+  return runs;
+}
+
+// ── 2a. UserStore.addRizz under Node ─────────────────────────────────────────────────────────
+const STORE_MODULES = ['UserStore', 'HistoryEntry', 'historyJson', 'storageKeys'];
+
+async function loadUserStore() {
+  const dir = mkdtempSync(join(tmpdir(), 'tandemly-bench-'));
+  const rootRequire = createRequire(join(root, 'package.json'));
+  process.env.NODE_ENV = 'production';
+  for (const name of STORE_MODULES) {
+    const { outputText } = ts.transpileModule(readFileSync(join(root, 'src/stores', `${name}.ts`), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const linked = outputText
+      .replace(/require\("mobx"\)/g, `require(${JSON.stringify(rootRequire.resolve('mobx'))})`)
+      .replace(/require\("\.\/([A-Za-z]+)"\)/g, (_, file) => `require("./${file}.cjs")`);
+    writeFileSync(join(dir, `${name}.cjs`), linked);
+  }
+  mkdirSync(dir, { recursive: true });
+  const { UserStore } = createRequire(join(dir, 'x.cjs'))('./UserStore.cjs');
+  return { UserStore, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+async function storeBlock(history) {
+  const { UserStore, cleanup } = await loadUserStore();
+  try {
+    const text = JSON.stringify(history);
+    const data = new Map([
+      ['onboardingCompleted', 'true'],
+      ['history', text],
+    ]);
+    let writes = 0;
+    const storage = {
+      getItem: async (key) => data.get(key) ?? null,
+      // The write is started, not awaited, by the store: only its synchronous start counts.
+      setItem: async (key, value) => {
+        writes += value.length > 0 ? 1 : 0;
+        data.set(key, value);
+      },
+      removeItem: async (key) => void data.delete(key),
+    };
+    const store = new UserStore({
+      storage,
+      analytics: { logEvent() {}, setUserProperty() {} },
+      timers: { setTimeout: (callback, delay) => (delay === 800 ? setTimeout(callback, 0) : undefined) },
+      now: () => Date.now(),
+    });
+    while (store.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+
+    const cached = [];
+    const naive = [];
+    for (let round = 0; round < NODE_ROUNDS; round += 1) {
+      const id = store.history[round % ENTRIES].id;
+      const t0 = performance.now();
+      store.addRizz(id, `A new reply number ${round}, with "quotes" and ☕`);
+      cached.push(performance.now() - t0);
+      const t1 = performance.now();
+      JSON.stringify(store.history);
+      naive.push(performance.now() - t1);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    if (data.get('history') !== JSON.stringify(store.history)) throw new Error('the stored history is not the list the store holds');
+    return { first: cached[0], later: cached.slice(1), naive, writes, megabytes: text.length / 1e6 };
+  } finally {
+    cleanup();
+  }
+}
+
+// ── 2b. The whole app in Chromium ────────────────────────────────────────────────────────────
+async function appBlock(browser, serverUrl, history) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(serverUrl);
+  await seed(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: JSON.stringify(history) });
+  await page.reload();
+  await page.getByTestId('home.tile.0').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home.tile.0').click();
+  await page.getByTestId('profile.reply.0').waitFor();
+
+  const blocks = [];
+  for (let round = 0; round < APP_ROUNDS; round += 1) {
+    const shown = await page.getByTestId('profile.reply.0').count();
+    // Every task of the page shows as a gap between two turns of this loop.
+    await page.evaluate(() => {
+      window.__gaps = [];
+      window.__probe = true;
+      let last = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const now = performance.now();
+        if (now - last > 1) window.__gaps.push({ at: last, ms: now - last });
+        last = now;
+        if (window.__probe) channel.port2.postMessage(0);
+      };
+      channel.port2.postMessage(0);
+    });
+    await page.getByTestId('profile.generateMore').click({ force: true });
+    await page.getByTestId(`profile.reply.${shown}`).waitFor();
+    await page.waitForTimeout(800);
+    const { gaps, answeredAt } = await page.evaluate(() => {
+      window.__probe = false;
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/charmwick/')).at(-1);
+      return { gaps: window.__gaps, answeredAt: entry.responseEnd };
+    });
+    const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
+    blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
+  }
+  const naive = await page.evaluate(async () => {
+    const stored = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('tandemly');
+      open.onsuccess = () => {
+        const request = open.result.transaction('keyvalue').objectStore('keyvalue').get('history');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      };
+    });
+    const entries = JSON.parse(stored);
+    const times = [];
+    for (let i = 0; i < 10; i += 1) {
+      const t0 = performance.now();
+      JSON.stringify(entries);
+      times.push(performance.now() - t0);
+    }
+    return times;
+  });
+  await context.close();
+  return { first: blocks[0], later: blocks.slice(1), naive };
+}
+
+// ── Run ──────────────────────────────────────────────────────────────────────────────────────
+const env = ensureEnvLocal();
+const [{ out }, mainPath] = await Promise.all([buildWeb(join(root, 'dist')), ensureServerBuilt()]);
+const server = await startServer(mainPath, {
+  HOST: '127.0.0.1',
+  PORT: '0',
+  ACCESS_CODE: env.ACCESS_CODE,
+  STATIC_DIR: out,
+  REPLY_ENGINE: 'embedded',
+  RATE_LIMIT_MAX: '100000',
+});
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', ...(isRoot ? ['--no-sandbox'] : [])],
+});
+try {
+  const history = seededHistory();
+  const runs = await firstReplyLatency(browser, server.url);
+  const store = await storeBlock(history);
+  const app = await appBlock(browser, server.url, history);
+
+  const column = (key) => runs.map((run) => run[key]);
+  console.log(`Screenshot chosen → first reply visible (web build, embedded engine, recognizer warm, ${runs.length} runs)\n`);
+  console.log('| step | p50 ms | p95 ms |');
+  console.log('| --- | ---: | ---: |');
+  for (const [label, key] of [
+    ['chosen → request sent (read file, recognise, store entry, open screen)', 'beforeRequest'],
+    ['request sent → answer read (reply service)', 'service'],
+    ['answer → first character on screen', 'afterAnswer'],
+    ['**total**', 'total'],
+  ]) {
+    console.log(`| ${label} | ${ms(quantile(column(key), 0.5))} | ${ms(quantile(column(key), 0.95))} |`);
+  }
+
+  console.log(`\nUI thread when a reply is added to ${ENTRIES} screenshots (${ms(store.megabytes, 1)} MB of history JSON)\n`);
+  console.log('| measure | ms |');
+  console.log('| --- | ---: |');
+  console.log(`| Node: addRizz, first reply after launch (no entry serialised yet) | ${ms(store.first, 1)} |`);
+  console.log(`| Node: addRizz, later replies, p50 / max of ${store.later.length} | ${ms(quantile(store.later, 0.5), 2)} / ${ms(Math.max(...store.later), 2)} |`);
+  console.log(`| Node: naive JSON.stringify of the same history, p50 of ${store.naive.length} | ${ms(quantile(store.naive, 0.5), 1)} |`);
+  console.log(`| Chromium: longest task taking in a reply, first after launch | ${ms(app.first, 1)} |`);
+  console.log(`| Chromium: longest task taking in a reply, later, p50 / max of ${app.later.length} | ${ms(quantile(app.later, 0.5), 1)} / ${ms(Math.max(...app.later), 1)} |`);
+  console.log(`| Chromium: naive JSON.stringify of the same history in that page, p50 of ${app.naive.length} | ${ms(quantile(app.naive, 0.5), 1)} |`);
+  console.log(
+    `\nLater replies: addRizz ${ms(quantile(store.naive, 0.5) / quantile(store.later, 0.5), 0)}x faster than a naive stringify under Node.`,
+  );
+} finally {
+  await browser.close();
+  await server.stop();
+}

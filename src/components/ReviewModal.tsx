@@ -83,8 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 24,
   },
-  // Drawn above its place in the card, so it rises over the card's upper edge.
-  animation: { top: -layout.animationRise },
+  // Rises over the card's upper edge; a negative margin rather than an offset, so the heading
+  // follows right below the artwork instead of below an empty band as tall as the rise.
+  animation: { marginTop: -layout.animationRise },
   heading: { color: colors.textPrimary, fontSize: layout.headingSize, fontWeight: '600', textAlign: 'center' },
   highlight: { color: colors.reviewHighlight, fontWeight: '800' },
   text: {

@@ -133,8 +133,11 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
 
 function Slide({ size, testID, children }: { size: { width: number; height: number }; testID: string; children: ReactNode }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.slide, size]} testID={testID}>
-      <View style={styles.column}>{children}</View>
+    <ImageBackground source={background} resizeMode="cover" style={[styles.slide, size]}>
+      {/* ImageBackground hands a testID to its image, not to what it holds. */}
+      <View style={styles.column} testID={testID}>
+        {children}
+      </View>
     </ImageBackground>
   );
 }

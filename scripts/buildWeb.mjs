@@ -9,7 +9,7 @@ import { ensureEnvLocal, root } from './envLocal.mjs';
 import { withLock } from './lock.mjs';
 import { mustRun } from './run.mjs';
 
-const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs'];
+const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs'];
 
 function* files(path) {
   if (!existsSync(path)) return;

@@ -166,7 +166,10 @@ async function storeBlock(history) {
       naive.push(performance.now() - t1);
       await new Promise((resolve) => setImmediate(resolve));
     }
-    if (data.get('history') !== JSON.stringify(store.history)) throw new Error('the stored history is not the list the store holds');
+    // The stored text escapes non-ASCII characters, so it is compared as JSON, not byte for byte.
+    if (JSON.stringify(JSON.parse(data.get('history'))) !== JSON.stringify(store.history)) {
+      throw new Error('the stored history is not the list the store holds');
+    }
     return { first: cached[0], later: cached.slice(1), naive, writes, megabytes: text.length / 1e6 };
   } finally {
     cleanup();
@@ -222,16 +225,30 @@ async function appBlock(browser, serverUrl, history) {
       };
     });
     const entries = JSON.parse(stored);
+    const db = await new Promise((resolve) => {
+      const open = indexedDB.open('tandemly');
+      open.onsuccess = () => resolve(open.result);
+    });
     const times = [];
+    const withPut = [];
     for (let i = 0; i < 10; i += 1) {
       const t0 = performance.now();
-      JSON.stringify(entries);
+      const text = JSON.stringify(entries);
       times.push(performance.now() - t0);
+      // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
+      // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
+      const tx = db.transaction('keyvalue', 'readwrite');
+      tx.objectStore('keyvalue').put(text, 'bench.scratch');
+      withPut.push(performance.now() - t0);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
     }
-    return times;
+    const tx = db.transaction('keyvalue', 'readwrite');
+    tx.objectStore('keyvalue').delete('bench.scratch');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    return { times, withPut };
   });
   await context.close();
-  return { first: blocks[0], later: blocks.slice(1), naive };
+  return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
 }
 
 // ── Run ──────────────────────────────────────────────────────────────────────────────────────
@@ -271,14 +288,16 @@ try {
   console.log(`\nUI thread when a reply is added to ${ENTRIES} screenshots (${ms(store.megabytes, 1)} MB of history JSON)\n`);
   console.log('| measure | ms |');
   console.log('| --- | ---: |');
-  console.log(`| Node: addRizz, first reply after launch (no entry serialised yet) | ${ms(store.first, 1)} |`);
+  console.log(`| Node: addRizz, first reply after launch | ${ms(store.first, 1)} |`);
   console.log(`| Node: addRizz, later replies, p50 / max of ${store.later.length} | ${ms(quantile(store.later, 0.5), 2)} / ${ms(Math.max(...store.later), 2)} |`);
   console.log(`| Node: naive JSON.stringify of the same history, p50 of ${store.naive.length} | ${ms(quantile(store.naive, 0.5), 1)} |`);
   console.log(`| Chromium: longest task taking in a reply, first after launch | ${ms(app.first, 1)} |`);
   console.log(`| Chromium: longest task taking in a reply, later, p50 / max of ${app.later.length} | ${ms(quantile(app.later, 0.5), 1)} / ${ms(Math.max(...app.later), 1)} |`);
   console.log(`| Chromium: naive JSON.stringify of the same history in that page, p50 of ${app.naive.length} | ${ms(quantile(app.naive, 0.5), 1)} |`);
+  console.log(`| Chromium: naive JSON.stringify plus its IndexedDB put, p50 of ${app.naivePut.length} | ${ms(quantile(app.naivePut, 0.5), 1)} |`);
   console.log(
-    `\nLater replies: addRizz ${ms(quantile(store.naive, 0.5) / quantile(store.later, 0.5), 0)}x faster than a naive stringify under Node.`,
+    `\nLater replies: addRizz ${ms(quantile(store.naive, 0.5) / quantile(store.later, 0.5), 1)}x faster than a naive stringify under Node; ` +
+      `in Chromium the app's longest task is ${ms(quantile(app.naivePut, 0.5) / quantile(app.later, 0.5), 2)}x faster than a naive stringify and put.`,
   );
 } finally {
   await browser.close();

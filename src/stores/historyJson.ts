@@ -1,19 +1,28 @@
 import { makeEntry, type HistoryEntry } from './HistoryEntry';
 
-// Entries are immutable, so each one's JSON text is computed once. Adding a reply then costs one
-// entry's serialisation plus a join, instead of re-escaping every stored screenshot.
+// Every change of the history rewrites the whole list, screenshots included (tens of megabytes
+// for a long history). Entries are immutable, so each one's JSON text is made once: when it is
+// first written, or taken straight from the stored text when the history is read at start.
+// Adding a reply then costs one entry's serialisation and a join, not a stringify of everything.
 const entryJson = new WeakMap<HistoryEntry, string>();
+
+// Outside ASCII, characters are written as \u escapes. The text means the same JSON, and it
+// stays a one-byte string: a single emoji would otherwise double the memory of the whole history
+// and the time the browser takes to copy it into storage.
+const NON_ASCII = /[\u007f-\uffff]/g;
+const escapeNonAscii = (text: string) =>
+  text.replace(NON_ASCII, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 function jsonOf(entry: HistoryEntry): string {
   let text = entryJson.get(entry);
   if (text === undefined) {
-    text = JSON.stringify(entry);
+    text = escapeNonAscii(JSON.stringify(entry));
     entryJson.set(entry, text);
   }
   return text;
 }
 
-/** The compact JSON text of the list, newest first; byte for byte what JSON.stringify gives. */
+/** The compact JSON text of the list, newest first. */
 export function serializeHistory(history: readonly HistoryEntry[]): string {
   return `[${history.map(jsonOf).join(',')}]`;
 }
@@ -24,7 +33,11 @@ export type ParsedHistory = {
   intact: boolean;
 };
 
-function toEntry(value: unknown): HistoryEntry | null {
+const KEYS = ['id', 'name', 'information', 'photo'];
+const KEYS_WITH_RIZZ = [...KEYS, 'rizz'];
+
+/** The entry a parsed value stands for, and whether the value holds exactly that and nothing else. */
+function toEntry(value: unknown): { entry: HistoryEntry; exact: boolean } | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
   if (typeof v.id !== 'number' || !Number.isFinite(v.id)) return null;
@@ -34,60 +47,88 @@ function toEntry(value: unknown): HistoryEntry | null {
     if (!Array.isArray(v.rizz) || !v.rizz.every((r): r is string => typeof r === 'string')) return null;
     rizz = v.rizz.length > 0 ? v.rizz : undefined;
   }
-  return makeEntry(v.id, v.name, v.information, v.photo, rizz);
+  const keys = Object.keys(v);
+  const expected = rizz ? KEYS_WITH_RIZZ : KEYS;
+  const exact = keys.length === expected.length && keys.every((key, i) => key === expected[i]);
+  return { entry: makeEntry(v.id, v.name, v.information, v.photo, rizz), exact };
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** The index of the quote that closes the string opened at `open`. */
+function endOfString(text: string, open: number): number {
+  let i = open;
+  for (;;) {
+    i = text.indexOf('"', i + 1);
+    if (i < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(i - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return i;
+  }
 }
 
 /**
- * Reads the stored history. A damaged text (cut short by a failed write, edited, or not a list)
- * still yields every entry object that can be read on its own.
+ * Reads the stored history entry by entry. An intact text is read whole, and each entry keeps its
+ * own slice of the text for the next write. A damaged text (cut short by a failed write, edited,
+ * or not a list) still yields every entry object that can be read on its own.
  */
 export function parseHistory(text: string): ParsedHistory {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { entries: salvageEntries(text), intact: false };
-  }
-  if (!Array.isArray(parsed)) return { entries: [], intact: false };
   const entries: HistoryEntry[] = [];
-  for (const item of parsed) {
-    const entry = toEntry(item);
-    if (entry) entries.push(entry);
-  }
-  return { entries, intact: entries.length === parsed.length };
-}
-
-/** Finds the top-level `{…}` objects of a damaged array text and keeps those that parse as entries. */
-function salvageEntries(text: string): HistoryEntry[] {
-  const entries: HistoryEntry[] = [];
+  let intact = true;
+  // The list's own punctuation: "[", then objects separated by single commas, then "]".
+  let expecting: 'open' | 'object' | 'comma' | 'end' = 'open';
   let depth = 0;
-  let inString = false;
-  let escaped = false;
   let start = -1;
+
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (escaped) escaped = false;
-      else if (c === 0x5c) escaped = true;
-      else if (c === 0x22) inString = false;
+    if (c === QUOTE) {
+      const close = endOfString(text, i);
+      if (close < 0) {
+        intact = false;
+        break;
+      }
+      if (depth === 0) intact = false;
+      i = close;
       continue;
     }
-    if (c === 0x22) inString = true;
-    else if (c === 0x7b) {
-      if (depth === 0) start = i;
-      depth += 1;
-    } else if (c === 0x7d && depth > 0) {
-      depth -= 1;
-      if (depth === 0 && start >= 0) {
-        try {
-          const entry = toEntry(JSON.parse(text.slice(start, i + 1)));
-          if (entry) entries.push(entry);
-        } catch {
-          // An object that does not parse on its own is lost; the whole text is kept aside.
+    if (depth > 0) {
+      if (c === 0x7b || c === 0x5b) depth += 1;
+      else if (c === 0x7d || c === 0x5d) {
+        depth -= 1;
+        if (depth === 0) {
+          const slice = text.slice(start, i + 1);
+          const read = readEntry(slice);
+          if (read) {
+            entries.push(read.entry);
+            if (read.exact) entryJson.set(read.entry, escapeNonAscii(slice));
+            else intact = false;
+          } else intact = false;
+          expecting = 'comma';
         }
-        start = -1;
       }
+      continue;
     }
+    if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) continue;
+    if (c === 0x5b && expecting === 'open') expecting = 'object';
+    else if (c === 0x7b) {
+      // An object out of place (no "[" before it, or no comma) is still read.
+      if (expecting !== 'object') intact = false;
+      depth = 1;
+      start = i;
+    } else if (c === 0x2c && expecting === 'comma') expecting = 'object';
+    else if (c === 0x5d && (expecting === 'comma' || (expecting === 'object' && entries.length === 0))) expecting = 'end';
+    else intact = false;
   }
-  return entries;
+  if (expecting !== 'end' || depth !== 0) intact = false;
+  return { entries, intact };
+}
+
+function readEntry(slice: string): { entry: HistoryEntry; exact: boolean } | null {
+  try {
+    return toEntry(JSON.parse(slice));
+  } catch {
+    return null;
+  }
 }

@@ -171,9 +171,12 @@ describe('damaged or unreadable storage', () => {
   });
 });
 
-describe('history operations', () => {
+describe.each([
+  ['a store of text values', false],
+  ['a store that joins array elements itself', true],
+])('history operations on %s', (_kind, jsonArrays) => {
   async function loaded(initial: Record<string, string> = {}): Promise<{ store: UserStore; storage: MemoryKeyValueStore }> {
-    const storage = createMemoryKeyValueStore(initial);
+    const storage = createMemoryKeyValueStore(initial, { jsonArrays });
     const { store } = await startLoaded(storage);
     storage.log.length = 0;
     return { store, storage };

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Analytics } from '../platform/analyticsTypes';
 import type { KeyValueStore } from '../platform/keyValueStoreTypes';
 import { makeEntry, type HistoryEntry } from './HistoryEntry';
-import { parseHistory, serializeHistory } from './historyJson';
+import { historyItems, parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey, StorageKeys } from './storageKeys';
 
 export type Timers = {
@@ -114,14 +114,26 @@ export class UserStore {
   }
 
   private saveHistory(): void {
-    const text = serializeHistory(this.history);
+    const write = this.historyWriter(this.history);
     if (this.guard.kind === 'clear' && this.guardDone === null) {
-      this.write(StorageKeys.history, text);
+      write().catch(() => console.warn('storage: history was not written'));
       return;
     }
     this.whenGuarded()
-      .then((safe) => (safe ? this.deps.storage.setItem(StorageKeys.history, text) : undefined))
+      .then((safe) => (safe ? write() : undefined))
       .catch(() => console.warn('storage: history was not written'));
+  }
+
+  /** The write of this list, prepared now so a later change cannot leak into it. */
+  private historyWriter(history: readonly HistoryEntry[]): () => Promise<void> {
+    const { storage } = this.deps;
+    if (storage.setJsonArray) {
+      const writeArray = storage.setJsonArray.bind(storage);
+      const items = historyItems(history);
+      return () => writeArray(StorageKeys.history, items);
+    }
+    const text = serializeHistory(history);
+    return () => storage.setItem(StorageKeys.history, text);
   }
 
   /** Resolves true once the stored text is safe to replace; false leaves "history" untouched this time. */

@@ -13,7 +13,10 @@ export type MemoryKeyValueStore = KeyValueStore & {
 };
 
 /** An in-memory store that applies operations at once, in the order they were started. */
-export function createMemoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
+export function createMemoryKeyValueStore(
+  initial: Record<string, string> = {},
+  { jsonArrays = false }: { jsonArrays?: boolean } = {},
+): MemoryKeyValueStore {
   const data = new Map(Object.entries(initial));
   const log: Operation[] = [];
   const store: MemoryKeyValueStore = {
@@ -36,5 +39,9 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
       data.delete(key);
     },
   };
+  // Like the web build's storage, which joins array elements itself.
+  if (jsonArrays) {
+    store.setJsonArray = (key, items) => store.setItem(key, `[${items.map((item) => item.json).join(',')}]`);
+  }
   return store;
 }

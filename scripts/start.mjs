@@ -2,6 +2,7 @@
 // builds the web app when its sources changed, and runs the reply service serving it.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { root } from './envLocal.mjs';
 import { mustRun } from './run.mjs';
@@ -19,21 +20,14 @@ if (needsInstall()) {
 const { ensureEnvLocal } = await import('./envLocal.mjs');
 const { buildWeb } = await import('./buildWeb.mjs');
 const { ensureServerBuilt } = await import('./serverPackage.mjs');
-const { startServer } = await import('./startServer.mjs');
 
 const env = ensureEnvLocal();
 const [{ out }, mainPath] = await Promise.all([buildWeb(join(root, 'dist')), ensureServerBuilt()]);
-const server = await startServer(
-  mainPath,
-  {
-    HOST: process.env.HOST ?? '127.0.0.1',
-    PORT: process.env.PORT ?? '8080',
-    ACCESS_CODE: env.ACCESS_CODE,
-    STATIC_DIR: out,
-  },
-  { echo: true },
-);
-const stop = () => server.stop().then(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.child.on('exit', (code) => process.exit(code ?? 1));
+// The service runs in this very process, so stopping `npm start` in any way stops it too.
+Object.assign(process.env, {
+  HOST: process.env.HOST ?? '127.0.0.1',
+  PORT: process.env.PORT ?? '8080',
+  ACCESS_CODE: env.ACCESS_CODE,
+  STATIC_DIR: out,
+});
+await import(pathToFileURL(mainPath).href);

@@ -6,7 +6,6 @@
 //        full JSON.stringify of the same history in the same run;
 //     b. the whole web app in Chromium: the longest main-thread task while a reply from
 //        "Generate More" is taken in, against a naive JSON.stringify of the same history in that page.
-import { chromium } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,10 +13,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
 
-import { buildWeb } from '../scripts/buildWeb.mjs';
-import { ensureEnvLocal, root } from '../scripts/envLocal.mjs';
-import { ensureServerBuilt } from '../scripts/serverPackage.mjs';
-import { startServer } from '../scripts/startServer.mjs';
+import { root } from '../scripts/envLocal.mjs';
+import { serveApp } from '../scripts/serveApp.mjs';
+import { launchChromium, seedStorage } from './support/browser.mjs';
 
 const LATENCY_RUNS = 12;
 const ENTRIES = 100;
@@ -26,7 +24,6 @@ const PHOTO_CHARS = 300_000;
 const NODE_ROUNDS = 30;
 const APP_ROUNDS = 8;
 const fixtures = join(root, 'e2e/fixtures');
-const isRoot = process.getuid?.() === 0;
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const quantile = (values, q) => sorted(values)[Math.min(values.length - 1, Math.ceil(q * values.length) - 1)];
@@ -42,26 +39,6 @@ function seededHistory() {
   }));
 }
 
-async function seed(page, values) {
-  await page.evaluate(
-    (values) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('tandemly');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          for (const [k, v] of Object.entries(values)) tx.objectStore('keyvalue').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve(undefined);
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    values,
-  );
-}
-
 // ── 1. Screenshot chosen → first reply visible ──────────────────────────────────────────────
 async function firstReplyLatency(browser, serverUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -71,7 +48,7 @@ async function firstReplyLatency(browser, serverUrl) {
     document.addEventListener('change', () => window.__chosen.push(performance.now()), true);
   });
   await page.goto(serverUrl);
-  await seed(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' });
+  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' });
   await page.reload();
   await page.getByTestId('home.screen').waitFor();
 
@@ -181,7 +158,7 @@ async function appBlock(browser, serverUrl, history) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(serverUrl);
-  await seed(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: JSON.stringify(history) });
+  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: JSON.stringify(history) });
   await page.reload();
   await page.getByTestId('home.tile.0').waitFor({ timeout: 30_000 });
   await page.getByTestId('home.tile.0').click();
@@ -252,20 +229,8 @@ async function appBlock(browser, serverUrl, history) {
 }
 
 // ── Run ──────────────────────────────────────────────────────────────────────────────────────
-const env = ensureEnvLocal();
-const [{ out }, mainPath] = await Promise.all([buildWeb(join(root, 'dist')), ensureServerBuilt()]);
-const server = await startServer(mainPath, {
-  HOST: '127.0.0.1',
-  PORT: '0',
-  ACCESS_CODE: env.ACCESS_CODE,
-  STATIC_DIR: out,
-  REPLY_ENGINE: 'embedded',
-  RATE_LIMIT_MAX: '100000',
-});
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', ...(isRoot ? ['--no-sandbox'] : [])],
-});
+const server = await serveApp();
+const browser = await launchChromium();
 try {
   const history = seededHistory();
   const runs = await firstReplyLatency(browser, server.url);

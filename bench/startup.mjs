@@ -1,22 +1,11 @@
 // Start-up of the web build in Chromium: from navigation to the loading screen's first frame, and
 // to the first route, for a fresh profile and for a returning user with a history of screenshots.
-import { chromium } from '@playwright/test';
-import { join } from 'node:path';
-
-import { buildWeb } from '../scripts/buildWeb.mjs';
-import { ensureEnvLocal, root } from '../scripts/envLocal.mjs';
-import { ensureServerBuilt } from '../scripts/serverPackage.mjs';
-import { startServer } from '../scripts/startServer.mjs';
+import { serveApp } from '../scripts/serveApp.mjs';
+import { launchChromium, seedStorage } from './support/browser.mjs';
 
 const RUNS = 10;
-const env = ensureEnvLocal();
-const [{ out }, mainPath] = await Promise.all([buildWeb(join(root, 'dist')), ensureServerBuilt()]);
-const server = await startServer(mainPath, { PORT: '0', ACCESS_CODE: env.ACCESS_CODE, STATIC_DIR: out, RATE_LIMIT_MAX: '100000' });
-const isRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', ...(isRoot ? ['--no-sandbox'] : [])],
-});
+const server = await serveApp();
+const browser = await launchChromium();
 
 // A history the size a regular user builds up: 20 screenshots of about 300 KB each.
 const photo = `data:image/jpg;base64,${'A'.repeat(300_000)}`;
@@ -30,19 +19,7 @@ async function measure(seed) {
   if (seed) {
     await page.goto(server.url);
     await page.getByTestId('onboarding.screen').waitFor();
-    await page.evaluate(
-      (values) =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open('tandemly');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('keyvalue', 'readwrite');
-            for (const [k, v] of Object.entries(values)) tx.objectStore('keyvalue').put(v, k);
-            tx.oncomplete = () => resolve(undefined);
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      { onboardingCompleted: 'true', history },
-    );
+    await seedStorage(page, { onboardingCompleted: 'true', history });
   }
   const first = seed ? 'home.screen' : 'onboarding.screen';
   const started = Date.now();

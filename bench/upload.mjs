@@ -6,17 +6,15 @@
 //     with the same worker, engine and language files from its own origin: worker start cold and
 //     warm, and the same screenshots read at full size and downscaled side by side in one run,
 //     with whether the name then comes out right.
-import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { screenshots } from '../e2e/fixtures/drawScreenshots.mjs';
-import { buildWeb } from '../scripts/buildWeb.mjs';
-import { ensureEnvLocal, root } from '../scripts/envLocal.mjs';
-import { ensureServerBuilt } from '../scripts/serverPackage.mjs';
-import { startServer } from '../scripts/startServer.mjs';
+import { root } from '../scripts/envLocal.mjs';
+import { serveApp } from '../scripts/serveApp.mjs';
+import { launchChromium, seedStorage } from './support/browser.mjs';
 import { webVendorFiles } from '../scripts/webVendorFiles.mjs';
 
 const APP_RUNS = 3;
@@ -28,7 +26,6 @@ const SHORT_SIDE = 540;
 const SMALLER_SIDE = 360;
 const fixtures = join(root, 'e2e/fixtures');
 const named = screenshots.filter((s) => s.name !== null);
-const isRoot = process.getuid?.() === 0;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -53,17 +50,8 @@ function kept(reference, words) {
 
 // ── 1. Through the app ──────────────────────────────────────────────────────────────────────
 async function appRuns(browser) {
-  const env = ensureEnvLocal();
   // A build of its own: another run rebuilding dist/ meanwhile would break the pages under test.
-  const [{ out }, mainPath] = await Promise.all([buildWeb(join(root, 'build/bench-web')), ensureServerBuilt()]);
-  const server = await startServer(mainPath, {
-    HOST: '127.0.0.1',
-    PORT: '0',
-    ACCESS_CODE: env.ACCESS_CODE,
-    STATIC_DIR: out,
-    REPLY_ENGINE: 'embedded',
-    RATE_LIMIT_MAX: '100000',
-  });
+  const server = await serveApp({ outputDir: join(root, 'build/bench-web') });
   const firsts = [];
   const dwelt = [];
   const laters = [];
@@ -77,20 +65,7 @@ async function appRuns(browser) {
         document.addEventListener('change', () => window.__chosen.push(performance.now()), true);
       });
       await page.goto(server.url);
-      await page.evaluate(
-        () =>
-          new Promise((resolve, reject) => {
-            const open = indexedDB.open('tandemly');
-            open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-            open.onsuccess = () => {
-              const tx = open.result.transaction('keyvalue', 'readwrite');
-              tx.objectStore('keyvalue').put('true', 'onboardingCompleted');
-              tx.objectStore('keyvalue').put('0', 'loginCount');
-              tx.oncomplete = () => resolve(undefined);
-              tx.onerror = () => reject(tx.error);
-            };
-          }),
-      );
+      await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0' });
       await page.reload();
       await page.getByTestId('home.screen').waitFor();
       const order = [...named, ...named];
@@ -237,10 +212,7 @@ async function recognizerRuns(browser) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', ...(isRoot ? ['--no-sandbox'] : [])],
-});
+const browser = await launchChromium();
 try {
   const reader = await recognizerRuns(browser);
   const app = await appRuns(browser);

@@ -33,9 +33,22 @@ function workerKeyValueStore(worker: Worker): KeyValueStore {
     });
   }
 
+  function diffFor(key: string): ReturnType<typeof createJsonArrayDiff> {
+    let diff = arrays.get(key);
+    if (!diff) {
+      diff = createJsonArrayDiff();
+      arrays.set(key, diff);
+    }
+    return diff;
+  }
+
   return {
     async getItem(key) {
       return (await call({ op: 'get', key })) ?? null;
+    },
+    holdJsonArray(key, items) {
+      const diff = diffFor(key);
+      call({ op: 'holdArray', key, ...diff.next(items) }).catch(() => diff.forget());
     },
     async setItem(key, value) {
       arrays.get(key)?.forget();
@@ -46,11 +59,7 @@ function workerKeyValueStore(worker: Worker): KeyValueStore {
       await call({ op: 'remove', key });
     },
     async setJsonArray(key, items) {
-      let diff = arrays.get(key);
-      if (!diff) {
-        diff = createJsonArrayDiff();
-        arrays.set(key, diff);
-      }
+      const diff = diffFor(key);
       const message = diff.next(items);
       try {
         await call({ op: 'setArray', key, ...message });
@@ -100,6 +109,7 @@ export const keyValueStore: KeyValueStore = {
   getItem: (key) => current().getItem(key),
   setItem: (key, value) => current().setItem(key, value),
   removeItem: (key) => current().removeItem(key),
+  holdJsonArray: (key, items) => current().holdJsonArray?.(key, items),
   setJsonArray: (key, items) => {
     const store = current();
     return store.setJsonArray ? store.setJsonArray(key, items) : store.setItem(key, `[${items.map((i) => i.json).join(',')}]`);

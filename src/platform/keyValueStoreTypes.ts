@@ -9,6 +9,11 @@ export type KeyValueStore = {
    * object while its text is unchanged, so a store may skip handing over what it already has.
    */
   setJsonArray?(key: string, items: readonly JsonArrayItem[]): Promise<void>;
+  /**
+   * Tells a store that joins array elements itself that `items` are what it holds under `key`
+   * now (just read from it), so the next `setJsonArray` need not hand them over. Writes nothing.
+   */
+  holdJsonArray?(key: string, items: readonly JsonArrayItem[]): void;
 };
 
 export type JsonArrayItem = Readonly<{ token: object; json: string }>;

@@ -50,7 +50,7 @@ function handle(m) {
     arrays.delete(m.key);
     return run('readwrite', function (s) { return s.delete(m.key); }).then(function () {});
   }
-  if (m.op === 'setArray') {
+  if (m.op === 'setArray' || m.op === 'holdArray') {
     var known = m.reset ? new Map() : (arrays.get(m.key) || new Map());
     m.added.forEach(function (pair) { known.set(pair[0], pair[1]); });
     var kept = new Map();
@@ -61,6 +61,7 @@ function handle(m) {
       return json;
     });
     arrays.set(m.key, kept);
+    if (m.op === 'holdArray') return Promise.resolve();
     return run('readwrite', function (s) { return s.put('[' + parts.join(',') + ']', m.key); }).then(function () {});
   }
   return Promise.reject(new Error('UnknownRequest'));
@@ -71,7 +72,7 @@ self.onmessage = function (event) {
   queue = queue.then(function () { return handle(m); }).then(
     function (value) { self.postMessage({ n: m.n, ok: true, value: value }); },
     function (error) {
-      if (m.op === 'setArray') arrays.delete(m.key);
+      if (m.op === 'setArray' || m.op === 'holdArray') arrays.delete(m.key);
       self.postMessage({ n: m.n, ok: false, error: (error && error.name) || 'Error' });
     }
   );

@@ -118,6 +118,17 @@ describe('damaged or unreadable storage', () => {
     expect(JSON.parse(storage.data.get('history') ?? '[]').map((e: { id: number }) => e.id)).toEqual([3, ...ids]);
   });
 
+  it.each([
+    ['an intact history', `[${good},${other}]`, [good, other]],
+    ['a damaged one', `[${good},oops`, null],
+  ])('hands the entries of %s to a store that keeps array elements', async (_reason, stored, held) => {
+    const storage = createMemoryKeyValueStore({ history: stored });
+    const holds: string[][] = [];
+    storage.holdJsonArray = (key, items) => holds.push([key, ...items.map((item) => item.json)]);
+    await startLoaded(storage);
+    expect(holds).toEqual(held ? [['history', ...held]] : []);
+  });
+
   it('does not save an intact history aside', async () => {
     const storage = createMemoryKeyValueStore({ history: `[${good},${other}]` });
     const { store } = await startLoaded(storage);

@@ -58,6 +58,7 @@ export class UserStore {
     });
 
     const stored = await this.read(StorageKeys.history);
+    let intactHistory = false;
     runInAction(() => {
       if (!stored.ok) {
         this.guard = { kind: 'unread' };
@@ -65,6 +66,7 @@ export class UserStore {
         const parsed = parseHistory(stored.value);
         this.history = parsed.entries;
         if (!parsed.intact) this.guard = { kind: 'keepAside', text: stored.value };
+        intactHistory = parsed.intact;
       }
     });
     if (this.guard.kind === 'keepAside') this.startGuard();
@@ -83,6 +85,11 @@ export class UserStore {
     if (count.ok) this.write(StorageKeys.loginCount, String(this.loginCount));
 
     timers.setTimeout(() => runInAction(() => (this.isLoading = false)), LOADING_GRACE_MS);
+    // Handing the stored entries over while the loading screen still shows spares the first reply
+    // that work, without delaying the end of loading.
+    if (intactHistory) {
+      this.deps.storage.holdJsonArray?.(StorageKeys.history, historyItems(this.history));
+    }
   }
 
   addNewHistory(id: number, name: string, information: string, photo: string): Promise<void> {

@@ -14,8 +14,8 @@ import ts from 'typescript';
 import { screenshots } from '../e2e/fixtures/drawScreenshots.mjs';
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from '../scripts/serveApp.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
 import { webVendorFiles } from '../scripts/webVendorFiles.mjs';
+import { launchChromium, seedStorage } from './support/browser.mjs';
 
 const APP_RUNS = 3;
 /** A person takes a moment in the file chooser; the recognizer starts meanwhile. */

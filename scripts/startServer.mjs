@@ -5,7 +5,7 @@ import { root } from './envLocal.mjs';
 const READY = /Tandemly is running at (http:\/\/\S+)/;
 
 /** Starts the reply service and resolves with its address once it listens. */
-export function startServer(mainPath, env, { echo = false } = {}) {
+export function startServer(mainPath, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [mainPath], {
       cwd: root,
@@ -15,7 +15,6 @@ export function startServer(mainPath, env, { echo = false } = {}) {
     let seen = '';
     let ready = false;
     const onData = (chunk) => {
-      if (echo) process.stdout.write(chunk);
       if (ready) return;
       seen += chunk;
       const match = READY.exec(seen);
@@ -25,8 +24,9 @@ export function startServer(mainPath, env, { echo = false } = {}) {
       }
     };
     child.stdout.on('data', onData);
+    // Until it listens, whatever the service says explains why it did not start.
     child.stderr.on('data', (chunk) => {
-      if (echo || !ready) process.stderr.write(chunk);
+      if (!ready) process.stderr.write(chunk);
     });
     child.on('error', reject);
     child.on('exit', (code) => {

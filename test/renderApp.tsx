@@ -5,9 +5,8 @@ import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { ModalStore } from '../src/stores/ModalStore';
 import { UserStore } from '../src/stores/UserStore';
-import { createFakeStoreReview } from './fakes/fakeStoreReview';
+import { createFakePlatform } from './fakePlatform';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
-import { createRecordingPushPermission } from './fakes/recordingPushPermission';
 
 /** The whole app over in-memory storage and recording adapters. */
 export function renderApp(stored: Record<string, string> = {}, platform: Partial<PlatformServices> = {}) {
@@ -20,13 +19,7 @@ export function renderApp(stored: Record<string, string> = {}, platform: Partial
     now: () => Date.now(),
   });
   const stores = { userStore, modalStore: new ModalStore() };
-  const services = {
-    analytics,
-    storage,
-    storeReview: createFakeStoreReview(false),
-    pushPermission: createRecordingPushPermission(),
-    ...platform,
-  } as PlatformServices;
+  const services = createFakePlatform({ analytics, storage, ...platform });
   const view = render(<App stores={stores} platform={services} />);
   return { ...view, storage, analytics, stores };
 }

@@ -10,12 +10,12 @@ import { Touchable } from '../src/components/Touchable';
 import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { ImageSize } from '../src/platform/imageSizeTypes';
-import type { PlatformServices } from '../src/platform/PlatformServices';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
 import { ReplyService } from '../src/services/ReplyService';
 import { ModalStore } from '../src/stores/ModalStore';
 import { StoresProvider } from '../src/stores/StoresContext';
 import { LOADING_GRACE_MS, UserStore } from '../src/stores/UserStore';
+import { createFakePlatform } from './fakePlatform';
 import { createFakeImageSize } from './fakes/fakeImageSize';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
 import { createRecordingClipboard } from './fakes/recordingClipboard';
@@ -68,7 +68,7 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     timeoutMs,
   });
   const imageSize = createFakeImageSize(imageSizes ?? { [entry.photo]: { width: 1080, height: 2400 } });
-  const services = { analytics, storage, haptics, toast, clipboard, replyService, imageSize } as Partial<PlatformServices> as PlatformServices;
+  const services = createFakePlatform({ analytics, storage, haptics, toast, clipboard, replyService, imageSize });
 
   function StandInHome({ navigation }: RootScreenProps<'Home'>) {
     const open = () => {

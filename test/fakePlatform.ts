@@ -1,0 +1,46 @@
+import { appEvents } from '../src/platform/appEvents';
+import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
+import type { PlatformServices } from '../src/platform/PlatformServices';
+import type { ReplyClient } from '../src/services/ReplyService';
+import { createFakeImageSize } from './fakes/fakeImageSize';
+import { createFakePhotoPicker } from './fakes/fakePhotoPicker';
+import { createFakeStoreReview } from './fakes/fakeStoreReview';
+import { createFakeTextRecognizer } from './fakes/fakeTextRecognizer';
+import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
+import { createRecordingAlerts } from './fakes/recordingAlerts';
+import { createRecordingClipboard } from './fakes/recordingClipboard';
+import { createRecordingHaptics } from './fakes/recordingHaptics';
+import { createRecordingLinks } from './fakes/recordingLinks';
+import { createRecordingPushPermission } from './fakes/recordingPushPermission';
+import { createRecordingToasts } from './fakes/recordingToasts';
+
+/** A reply client for tests that must not ask for replies: a call fails the test loudly. */
+const noReplies: ReplyClient = {
+  getText() {
+    throw new Error('this test has no reply service; pass one in');
+  },
+};
+
+/**
+ * Every platform facility as a recording fake (app events are plain JavaScript and real), so a
+ * screen that reaches for one the test did not think of gets a working fake, not `undefined`.
+ */
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    analytics: createRecordingAnalytics(),
+    storage: createMemoryKeyValueStore(),
+    photoPicker: createFakePhotoPicker(),
+    textRecognizer: createFakeTextRecognizer(),
+    alerts: createRecordingAlerts(),
+    storeReview: createFakeStoreReview(false),
+    replyService: noReplies,
+    imageSize: createFakeImageSize(),
+    clipboard: createRecordingClipboard(),
+    haptics: createRecordingHaptics(),
+    toast: createRecordingToasts(),
+    pushPermission: createRecordingPushPermission(),
+    links: createRecordingLinks(),
+    appEvents,
+    ...overrides,
+  };
+}

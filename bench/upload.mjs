@@ -2,7 +2,7 @@
 //  1. Through the web build, as a person uses it: from choosing a file in the file chooser to the
 //     conversation screen shown, for the first upload of a fresh browser profile (the recognizer
 //     starts then) and for later ones.
-//  2. The web recognizer itself (src/platform/textRecognizer.ts, transpiled as it is), served
+//  2. The web recognizer itself (src/platform/textRecognizer/, transpiled as it is), served
 //     with the same worker, engine and language files from its own origin: worker start cold and
 //     warm, and the same screenshots read at full size and downscaled side by side in one run,
 //     with whether the name then comes out right.
@@ -96,10 +96,10 @@ async function appRuns(browser) {
 
 // ── 2. The recognizer on its own ────────────────────────────────────────────────────────────
 const MODULES = {
-  'platform/textRecognizer': 'src/platform/textRecognizer.ts',
-  'platform/groupLinesIntoBlocks': 'src/platform/groupLinesIntoBlocks.ts',
-  'platform/inReadingOrder': 'src/platform/inReadingOrder.ts',
-  'platform/recognitionScale': 'src/platform/recognitionScale.ts',
+  'platform/textRecognizer/index': 'src/platform/textRecognizer/index.ts',
+  'platform/textRecognizer/groupLinesIntoBlocks': 'src/platform/textRecognizer/groupLinesIntoBlocks.ts',
+  'platform/textRecognizer/inReadingOrder': 'src/platform/textRecognizer/inReadingOrder.ts',
+  'platform/textRecognizer/recognitionScale': 'src/platform/textRecognizer/recognitionScale.ts',
   'screens/home/deriveNameAndInformation': 'src/screens/home/deriveNameAndInformation.ts',
 };
 
@@ -125,7 +125,7 @@ function harnessScript() {
     return cache[name].exports;
   }
   window.harness = {
-    createTextRecognizer: load('platform/textRecognizer').createTextRecognizer,
+    createTextRecognizer: load('platform/textRecognizer/index').createTextRecognizer,
     deriveNameAndInformation: load('screens/home/deriveNameAndInformation').deriveNameAndInformation,
   };
 })();`;

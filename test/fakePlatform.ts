@@ -1,5 +1,5 @@
 import { appEvents } from '../src/platform/appEvents';
-import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
+import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import type { ReplyClient } from '../src/services/ReplyService';
 import { createFakeImageSize } from './fakes/fakeImageSize';

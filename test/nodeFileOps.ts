@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FileOps } from '../src/platform/fileKeyValueStore';
+import type { FileOps } from '../src/platform/keyValueStore/fileKeyValueStore';
 
 /** The file operations over a real folder, as the device does them. */
 export function nodeFileOps(dir: string): FileOps {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { App } from '../src/app/App';
-import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
+import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { ModalStore } from '../src/stores/ModalStore';
 import { UserStore } from '../src/stores/UserStore';

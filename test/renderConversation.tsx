@@ -5,11 +5,11 @@ import { when } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ProfileParams, RootScreenProps, RootStackParamList } from '../src/app/routes';
+import type { ProfileParams, RootScreenProps, RootStackParamList } from '../src/navigation/routes';
 import { Touchable } from '../src/components/Touchable';
-import { createRecordingAnalytics } from '../src/platform/analyticsTypes';
+import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import { PlatformProvider } from '../src/platform/PlatformContext';
-import type { ImageSize } from '../src/platform/imageSizeTypes';
+import type { ImageSize } from '../src/platform/imageSize/types';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
 import { ReplyService } from '../src/services/ReplyService';
 import { ModalStore } from '../src/stores/ModalStore';

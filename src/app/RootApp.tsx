@@ -11,7 +11,7 @@ import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { toastConfig } from './toastConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

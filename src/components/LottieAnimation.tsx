@@ -1,6 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { setUpLottiePlayer } from '../platform/setUpLottiePlayer';
+import { setUpLottiePlayer } from '../platform/lottiePlayer';
 
 setUpLottiePlayer();
 

@@ -6,7 +6,7 @@ import Modal from 'react-native-modal';
 
 import ratingAnimation from '../assets/rating_animation.json';
 import { usePlatform } from '../platform/PlatformContext';
-import { requestReviewWhereAvailable } from '../platform/requestReviewWhereAvailable';
+import { requestReviewWhereAvailable } from '../platform/storeReview/requestReviewWhereAvailable';
 import { StorageKeys } from '../stores/storageKeys';
 import { useStores } from '../stores/StoresContext';
 import { colors, reviewGradient } from '../theme/colors';

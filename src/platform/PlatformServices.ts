@@ -1,17 +1,17 @@
 import type { ReplyClient } from '../services/ReplyService';
-import type { Alerts } from './alertsTypes';
-import type { Analytics } from './analyticsTypes';
-import type { AppEvents } from './appEventsTypes';
-import type { Clipboard } from './clipboardTypes';
-import type { Haptics } from './hapticsTypes';
-import type { ImageSizeQuery } from './imageSizeTypes';
-import type { KeyValueStore } from './keyValueStoreTypes';
-import type { Links } from './linksTypes';
-import type { PhotoPicker } from './photoPickerTypes';
-import type { PushPermission } from './pushPermissionTypes';
-import type { StoreReview } from './storeReviewTypes';
-import type { TextRecognizer } from './textRecognizerTypes';
-import type { Toasts } from './toastTypes';
+import type { Alerts } from './alerts/types';
+import type { Analytics } from './analytics/types';
+import type { AppEvents } from './appEvents/types';
+import type { Clipboard } from './clipboard/types';
+import type { Haptics } from './haptics/types';
+import type { ImageSizeQuery } from './imageSize/types';
+import type { KeyValueStore } from './keyValueStore/types';
+import type { Links } from './links/types';
+import type { PhotoPicker } from './photoPicker/types';
+import type { PushPermission } from './pushPermission/types';
+import type { StoreReview } from './storeReview/types';
+import type { TextRecognizer } from './textRecognizer/types';
+import type { Toasts } from './toast/types';
 
 /** The facilities screens use, one adapter each. */
 export type PlatformServices = {

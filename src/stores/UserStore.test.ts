@@ -1,5 +1,5 @@
-import { createRecordingAnalytics } from '../platform/analyticsTypes';
-import type { KeyValueStore } from '../platform/keyValueStoreTypes';
+import { createRecordingAnalytics } from '../platform/analytics/types';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../test/fakes/memoryKeyValueStore';
 import { makeEntry } from './HistoryEntry';
 import { LOADING_GRACE_MS, READ_TIMEOUT_MS, UserStore } from './UserStore';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { Analytics } from '../platform/analyticsTypes';
-import type { KeyValueStore } from '../platform/keyValueStoreTypes';
+import type { Analytics } from '../platform/analytics/types';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { makeEntry, type HistoryEntry } from './HistoryEntry';
 import { historyItems, parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey, StorageKeys } from './storageKeys';

@@ -1,4 +1,4 @@
-import type { JsonArrayItem } from '../platform/keyValueStoreTypes';
+import type { JsonArrayItem } from '../platform/keyValueStore/types';
 import { makeEntry, type HistoryEntry } from './HistoryEntry';
 
 // Every change of the history rewrites the whole list, screenshots included (tens of megabytes

@@ -1,4 +1,4 @@
-import type { ImageSize, ImageSizeQuery } from '../../src/platform/imageSizeTypes';
+import type { ImageSize, ImageSizeQuery } from '../../src/platform/imageSize/types';
 
 /** Answers with the sizes it is given per URI and fails for any other picture. */
 export function createFakeImageSize(sizes: Record<string, ImageSize> = {}): ImageSizeQuery {

@@ -1,4 +1,4 @@
-import type { PhotoPicker, PhotoRequest, PickedPhoto } from '../../src/platform/photoPickerTypes';
+import type { PhotoPicker, PhotoRequest, PickedPhoto } from '../../src/platform/photoPicker/types';
 
 export type FakePhotoPicker = PhotoPicker & { readonly requests: readonly PhotoRequest[] };
 

@@ -1,4 +1,4 @@
-import type { StoreReview } from '../../src/platform/storeReviewTypes';
+import type { StoreReview } from '../../src/platform/storeReview/types';
 
 export type FakeStoreReview = StoreReview & { readonly requests: number };
 

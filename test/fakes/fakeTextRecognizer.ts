@@ -1,4 +1,4 @@
-import type { TextBlock, TextRecognizer } from '../../src/platform/textRecognizerTypes';
+import type { TextBlock, TextRecognizer } from '../../src/platform/textRecognizer/types';
 
 export type FakeTextRecognizer = TextRecognizer & { readonly uris: readonly string[]; readonly warmUps: number };
 

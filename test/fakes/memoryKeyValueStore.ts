@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../src/platform/keyValueStoreTypes';
+import type { KeyValueStore } from '../../src/platform/keyValueStore/types';
 
 export type Operation = { op: 'get' | 'set' | 'remove'; key: string; value?: string };
 

@@ -1,4 +1,4 @@
-import type { Alerts, ConfirmDialog } from '../../src/platform/alertsTypes';
+import type { Alerts, ConfirmDialog } from '../../src/platform/alerts/types';
 
 export type RecordingAlerts = Alerts & {
   readonly messages: readonly string[];

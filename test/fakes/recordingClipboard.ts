@@ -1,4 +1,4 @@
-import type { Clipboard } from '../../src/platform/clipboardTypes';
+import type { Clipboard } from '../../src/platform/clipboard/types';
 
 export type RecordingClipboard = Clipboard & { readonly copied: readonly string[] };
 

@@ -1,4 +1,4 @@
-import type { HapticKind, Haptics } from '../../src/platform/hapticsTypes';
+import type { HapticKind, Haptics } from '../../src/platform/haptics/types';
 
 export type RecordingHaptics = Haptics & { readonly taps: readonly HapticKind[] };
 

@@ -1,4 +1,4 @@
-import type { Links } from '../../src/platform/linksTypes';
+import type { Links } from '../../src/platform/links/types';
 
 export type RecordingLinks = Links & { readonly opened: readonly string[] };
 

@@ -1,4 +1,4 @@
-import type { PushPermission, PushPermissionAnswer } from '../../src/platform/pushPermissionTypes';
+import type { PushPermission, PushPermissionAnswer } from '../../src/platform/pushPermission/types';
 
 export type RecordingPushPermission = PushPermission & { readonly requests: number };
 

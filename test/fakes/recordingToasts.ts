@@ -1,4 +1,4 @@
-import type { ToastRequest, Toasts } from '../../src/platform/toastTypes';
+import type { ToastRequest, Toasts } from '../../src/platform/toast/types';
 
 export type RecordingToasts = Toasts & { readonly shown: readonly ToastRequest[] };
 

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import logo from '../../assets/CHARMWICK.png';
 import emptyImage from '../../assets/home.png';
 import settingImage from '../../assets/setting.png';

@@ -1,4 +1,4 @@
-import type { ProfileParams } from '../../app/routes';
+import type { ProfileParams } from '../../navigation/routes';
 import type { HistoryEntry } from '../../stores/HistoryEntry';
 
 /** What opening a stored entry hands its conversation; no `rizz` at all asks for a first reply. */

@@ -1,6 +1,6 @@
-import type { Analytics } from '../../platform/analyticsTypes';
-import type { KeyValueStore } from '../../platform/keyValueStoreTypes';
-import type { StoreReview } from '../../platform/storeReviewTypes';
+import type { Analytics } from '../../platform/analytics/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { StoreReview } from '../../platform/storeReview/types';
 import type { ModalStore } from '../../stores/ModalStore';
 import { StorageKeys } from '../../stores/storageKeys';
 import { reviewAction } from './reviewAction';

@@ -3,10 +3,10 @@ import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
 import { createMemoryKeyValueStore } from '../../../test/fakes/memoryKeyValueStore';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { deferred } from '../../../test/deferred';
-import type { ProfileParams } from '../../app/routes';
-import { createRecordingAnalytics } from '../../platform/analyticsTypes';
-import type { PickedPhoto } from '../../platform/photoPickerTypes';
-import type { TextBlock } from '../../platform/textRecognizerTypes';
+import type { ProfileParams } from '../../navigation/routes';
+import { createRecordingAnalytics } from '../../platform/analytics/types';
+import type { PickedPhoto } from '../../platform/photoPicker/types';
+import type { TextBlock } from '../../platform/textRecognizer/types';
 import { UserStore } from '../../stores/UserStore';
 import { NO_TEXT_MESSAGE, upload } from './upload';
 

@@ -1,8 +1,8 @@
-import type { Alerts } from '../../platform/alertsTypes';
-import type { Analytics } from '../../platform/analyticsTypes';
-import type { PhotoPicker, PhotoRequest } from '../../platform/photoPickerTypes';
-import type { TextRecognizer } from '../../platform/textRecognizerTypes';
-import type { ProfileParams } from '../../app/routes';
+import type { Alerts } from '../../platform/alerts/types';
+import type { Analytics } from '../../platform/analytics/types';
+import type { PhotoPicker, PhotoRequest } from '../../platform/photoPicker/types';
+import type { TextRecognizer } from '../../platform/textRecognizer/types';
+import type { ProfileParams } from '../../navigation/routes';
 import type { HistoryEntry } from '../../stores/HistoryEntry';
 import type { UserStore } from '../../stores/UserStore';
 import { deriveNameAndInformation } from './deriveNameAndInformation';

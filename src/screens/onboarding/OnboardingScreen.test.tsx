@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingPushPermission } from '../../../test/fakes/recordingPushPermission';
 import { renderApp } from '../../../test/renderApp';
-import type { PushPermissionAnswer } from '../../platform/pushPermissionTypes';
+import type { PushPermissionAnswer } from '../../platform/pushPermission/types';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import introAnimation from '../../assets/intro_animation.json';
 import background from '../../assets/onboarding_bgone.png';
 import ratingAnimation from '../../assets/rating_animation.json';
@@ -13,7 +13,7 @@ import uploadPhotoAnimation from '../../assets/upload_photo.json';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import { requestReviewWhereAvailable } from '../../platform/requestReviewWhereAvailable';
+import { requestReviewWhereAvailable } from '../../platform/storeReview/requestReviewWhereAvailable';
 import { StorageKeys } from '../../stores/storageKeys';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';

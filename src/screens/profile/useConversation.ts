@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { ProfileParams } from '../../app/routes';
+import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { JsonValue } from '../../services/JsonValue';
 import type { ReplyMode, ReplyResult } from '../../services/ReplyService';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../navigation/routes';
 import { Touchable } from '../../components/Touchable';
 import { appLinks } from '../../config/appLinks';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -1,3 +1,0 @@
-import { createRecordingAnalytics, type Analytics } from './analyticsTypes';
-
-export const analytics: Analytics = createRecordingAnalytics();

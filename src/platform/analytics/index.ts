@@ -1,0 +1,3 @@
+import { createRecordingAnalytics, type Analytics } from './types';
+
+export const analytics: Analytics = createRecordingAnalytics();

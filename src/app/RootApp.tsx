@@ -5,7 +5,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { createLinking } from '../navigation/linking';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { profileParams } from '../screens/home/profileParams';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -21,6 +23,10 @@ type Props = {
   overlay?: ReactNode;
   random?: () => number;
 };
+
+// The tab shows the app's name alone: a route's name means nothing to a user, and a match's name
+// must not show in the tab strip or the browser's history.
+const DOCUMENT_TITLE = { formatter: () => 'Tandemly' };
 
 function isDark(scheme: ColorSchemeName | null | undefined): boolean {
   return scheme === 'dark';
@@ -40,13 +46,23 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   // The first route is decided once, when the stack first shows; finishing onboarding later
   // pushes "Home" on top rather than swapping the stack.
   const initialRoute = useRef<keyof RootStackParamList | null>(null);
+  // Made once: the navigation container reads its linking options when it first mounts.
+  const [linking] = useState(() =>
+    createLinking(() => ({
+      onboardingShow: userStore.onboardingShow,
+      conversation: (id) => {
+        const entry = userStore.history.find((candidate) => candidate.id === id);
+        return entry === undefined ? undefined : profileParams(entry);
+      },
+    })),
+  );
 
   if (userStore.isLoading) return <LoadingScreen random={random} />;
 
   initialRoute.current ??= userStore.onboardingShow ? 'Onboarding' : 'Home';
 
   return (
-    <NavigationContainer theme={darkMode ? DarkTheme : DefaultTheme}>
+    <NavigationContainer theme={darkMode ? DarkTheme : DefaultTheme} linking={linking} documentTitle={DOCUMENT_TITLE}>
       {overlay}
       <Stack.Navigator initialRouteName={initialRoute.current} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeScreen} />

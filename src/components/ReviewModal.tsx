@@ -9,6 +9,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../platform/storeReview/requestReviewWhereAvailable';
 import { StorageKeys } from '../stores/storageKeys';
 import { useStores } from '../stores/StoresContext';
+import { columnOverlay } from '../theme/appWindow';
 import { colors, reviewGradient } from '../theme/colors';
 import { reviewLayout as layout } from '../theme/sizes';
 import { LottieAnimation } from './LottieAnimation';
@@ -65,7 +66,7 @@ export const ReviewModal = observer(function ReviewModal() {
       isVisible={modalStore.isReviewModalShow}
       onBackdropPress={close}
       onBackButtonPress={close}
-      style={styles.modal}
+      style={[styles.modal, columnOverlay]}
       testID="review.modal"
     >
       {_renderModal()}

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
@@ -16,6 +16,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { HistoryEntry } from '../../stores/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
+import { appWindow } from '../../theme/appWindow';
 import { homeLayout } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
@@ -25,7 +26,7 @@ import { runReviewPolicy } from './runReviewPolicy';
 import { upload } from './upload';
 
 // Read once, when the app starts: the layout does not follow rotation or resizing.
-const windowSize = Dimensions.get('window');
+const windowSize = appWindow();
 
 const EMPTY_TEXT = 'Upload a screenshot \n and start getting responses';
 const grid = gridLayout(windowSize.width);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openHomeAfterOnboarding } from '../../navigation/openHomeAfterOnboarding';
 import type { RootScreenProps } from '../../navigation/routes';
 import introAnimation from '../../assets/intro_animation.json';
 import background from '../../assets/onboarding_bgone.png';
@@ -16,6 +17,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../../platform/storeReview/requestReviewWhereAvailable';
 import { StorageKeys } from '../../stores/storageKeys';
 import { useStores } from '../../stores/StoresContext';
+import { appWindow } from '../../theme/appWindow';
 import { brandGradient, colors } from '../../theme/colors';
 import { onboardingLayout as layout } from '../../theme/sizes';
 import { GradientTextView } from './GradientTextView';
@@ -38,7 +40,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
   // the pager is still animating to an earlier page. Nothing is drawn from it, so it is no state.
   const index = useRef(0);
   const [pageSize, setPageSize] = useState(() => {
-    const window = Dimensions.get('window');
+    const window = appWindow();
     return { width: window.width, height: window.height * layout.pagerHeightShare };
   });
 
@@ -53,7 +55,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
       .setItem(StorageKeys.onboardingCompleted, 'true')
       .catch(() => console.warn('storage: writing "onboardingCompleted" failed'));
     userStore.setOnboardingShow(false);
-    navigation.navigate('Home');
+    openHomeAfterOnboarding(navigation);
     analytics.logEvent('SkipToOnboarding');
   };
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
@@ -9,6 +9,7 @@ import { PulsingButton } from '../../components/PulsingButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { ReplyMode } from '../../services/ReplyService';
+import { appWindow } from '../../theme/appWindow';
 import { colors, type GradientPair } from '../../theme/colors';
 import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
 import { conversationLayout as layout } from '../../theme/sizes';
@@ -19,7 +20,7 @@ import { ToneSheet } from './ToneSheet';
 import { useConversation } from './useConversation';
 
 // Read once: the screen keeps the layout it opened with, also when the window is resized.
-const WINDOW: Size = Dimensions.get('window');
+const WINDOW: Size = appWindow();
 
 const logo = require('../../assets/CHARMWICK.png');
 const filter = require('../../assets/filter.png');

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PulsingButton } from '../../components/PulsingButton';
 import { Touchable } from '../../components/Touchable';
+import { columnOverlay } from '../../theme/appWindow';
 import { brandGradient, colors } from '../../theme/colors';
 import { toneSheet } from '../../theme/sizes';
 
@@ -47,7 +48,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
       isVisible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
-      style={styles.modal}
+      style={[styles.modal, columnOverlay]}
       testID="profile.toneSheet"
     >
       <View style={[styles.panel, { paddingBottom: toneSheet.bottomSpace + insets.bottom }]}>

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
@@ -11,12 +11,13 @@ import { Touchable } from '../../components/Touchable';
 import { appLinks } from '../../config/appLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStores } from '../../stores/StoresContext';
+import { appWindow } from '../../theme/appWindow';
 import { colors } from '../../theme/colors';
 import { settingsLayout as layout } from '../../theme/sizes';
 import { headerSpace } from './headerSpace';
 
 // The window's height, read once when the app starts.
-const topSpace = headerSpace(Dimensions.get('window').height);
+const topSpace = headerSpace(appWindow().height);
 
 const DELETE_DIALOG = {
   title: 'Delete',

@@ -7,9 +7,10 @@ import { pathToFileURL } from 'node:url';
 
 import { ensureEnvLocal, root } from './envLocal.mjs';
 import { withLock } from './lock.mjs';
+import { precompress } from './precompress.mjs';
 import { mustRun } from './run.mjs';
 
-const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs'];
+const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs', 'scripts/precompress.mjs'];
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -60,6 +61,7 @@ export async function buildWeb(outputDir = join(root, 'dist')) {
     if (existsSync(stampPath) && readFileSync(stampPath, 'utf8') === stamp) return { built: false, out };
     const started = Date.now();
     await mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { capture: true, env: { CI: '1' } });
+    await precompress(out, { cacheDir: join(root, 'node_modules/.cache/tandemly-precompress') });
     writeFileSync(stampPath, stamp);
     console.log(`web app built into ${relative(root, out) || out} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return { built: true, out };

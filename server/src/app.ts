@@ -1,14 +1,14 @@
 import type { AddressInfo } from 'node:net';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createAccessCheck } from './accessCode.js';
 import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { type ReplyEngine, UpstreamError, UpstreamTimeoutError } from './engines/ReplyEngine.js';
 import { HttpError } from './HttpError.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
-import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
+import { type LogLevel, type LogSink, createStderrSink, formatLogEntry, loggablePath, shouldLog } from './requestLog.js';
+import { registerStaticFiles, sendAppPage } from './staticFiles.js';
 
 export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -32,6 +32,8 @@ export interface ServerOptions {
   replyTimeoutMs?: number;
   /** Where request log lines go; standard error by default. */
   log?: LogSink;
+  /** Which requests get a log line; `info` by default. */
+  logLevel?: LogLevel;
   /** Take the client address from X-Forwarded-For, for a service behind a load balancer. */
   trustProxy?: boolean;
 }
@@ -193,12 +195,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return payload;
   });
 
+  const logLevel = options.logLevel ?? 'info';
   app.addHook('onResponse', async (request, reply) => {
+    const path = loggablePath(request.url);
+    if (!shouldLog(logLevel, { path, status: reply.statusCode }, REPLY_PATH)) return;
     const requestBytes = Number(request.headers['content-length'] ?? 0);
     const responseBytes = Number(reply.getHeader('content-length') ?? 0);
     const entry = {
       method: request.method,
-      path: loggablePath(request.url),
+      path,
       status: reply.statusCode,
       requestBytes: Number.isFinite(requestBytes) ? requestBytes : 0,
       responseBytes: Number.isFinite(responseBytes) ? responseBytes : 0,
@@ -255,16 +260,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   );
 
-  if (options.staticDir !== undefined) {
-    await app.register(fastifyStatic, {
-      root: options.staticDir,
-      prefix: '/',
-      index: ['index.html'],
-      dotfiles: 'ignore',
-      // Unknown paths fall through to the not-found handler, which answers with the app's page.
-      wildcard: true,
-    });
-  }
+  if (options.staticDir !== undefined) await registerStaticFiles(app, options.staticDir);
 
   const staticDir = options.staticDir;
   app.setNotFoundHandler((request, reply) => {
@@ -274,7 +270,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       throw new HttpError(404, 'Not found');
     }
     if (staticDir !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return sendAppPage(reply);
     }
     throw new HttpError(404, 'Not found');
   });

@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ACCESS_CODE_PATTERN } from './accessCode.js';
+import { LOG_LEVELS, type LogLevel } from './requestLog.js';
 import { DEFAULT_RATE_LIMIT, DEFAULT_REPLY_TIMEOUT_MS, type RateLimitOptions, type ServerOptions } from './app.js';
 
 export type EngineName = 'embedded' | 'openai';
@@ -42,6 +43,10 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   const value = Number(text);
   if (value < min || value > max) throw new ConfigError(`${name} must be from ${min} to ${max}`);
   return value;
+}
+
+function isLogLevel(text: string): text is LogLevel {
+  return (LOG_LEVELS as readonly string[]).includes(text);
 }
 
 export function loadConfig(env: Env): ServiceConfig {
@@ -90,6 +95,9 @@ export function loadConfig(env: Env): ServiceConfig {
     throw new ConfigError('TRUST_PROXY must be "true" or "false"');
   }
 
+  const logLevelText = optional(env, 'LOG_LEVEL') ?? 'info';
+  if (!isLogLevel(logLevelText)) throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+
   const config: ServiceConfig = {
     host,
     port,
@@ -102,6 +110,7 @@ export function loadConfig(env: Env): ServiceConfig {
     },
     replyTimeoutMs: wholeNumber(env, 'REPLY_TIMEOUT_MS', DEFAULT_REPLY_TIMEOUT_MS, 1, 600_000),
     trustProxy: trustProxyText === 'true',
+    logLevel: logLevelText,
   };
   if (staticDir !== undefined) config.staticDir = staticDir;
   return config;

@@ -1,8 +1,9 @@
-import { startServer } from './app.js';
+import { type RunningServer, startServer } from './app.js';
 import { ConfigError, type ServiceConfig, loadConfig } from './config.js';
 import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { OpenAIEngine } from './engines/OpenAIEngine.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
+import { listenFailure } from './listenFailure.js';
 
 function engineFor(config: ServiceConfig): ReplyEngine {
   if (config.engineName === 'openai' && config.openai !== null) {
@@ -24,7 +25,16 @@ async function main(): Promise<void> {
     throw error;
   }
 
-  const running = await startServer({ ...config, engine: engineFor(config) });
+  let running: RunningServer;
+  try {
+    running = await startServer({ ...config, engine: engineFor(config) });
+  } catch (error) {
+    const failure = listenFailure(error, config.host, config.port);
+    if (failure === null) throw error;
+    process.stderr.write(`Tandemly cannot start: ${failure}\n`);
+    process.exitCode = 1;
+    return;
+  }
   process.stdout.write(`Tandemly is running at ${running.url}\n`);
 
   let closing = false;

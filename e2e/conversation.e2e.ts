@@ -66,8 +66,8 @@ test('from a screenshot to replies: first reply, Generate More, tone, modes, cop
   await pressPulsing(page, 'home.upload');
   await (await chooser).setFiles(join(fixtures, 'profile.png'));
   await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
-  // The route carries the whole screenshot; none of it may reach the address bar.
-  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+  // The route carries the whole screenshot; the address bar shows the entry's id and nothing of it.
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toMatch(/^\/conversation\/\d{13}$/);
 
   const first = await settledText(page, 'profile.reply.0');
   await expect(page.getByTestId('profile.loading')).toHaveCount(0);
@@ -125,8 +125,8 @@ test('from a screenshot to replies: first reply, Generate More, tone, modes, cop
   // Reopened in Standard: the mode is not kept.
   expect(await frameColours(page)).toBe(brand);
 
+  // A reload on the conversation's address opens it again, from the stored history.
   await page.reload();
-  await page.getByTestId('home.tile.0').click();
   for (const [index, reply] of replies.entries()) await expect(page.getByTestId(`profile.reply.${index}`)).toHaveText(reply);
   expect(replyRequests).toHaveLength(4);
 });

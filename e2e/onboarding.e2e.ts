@@ -19,8 +19,8 @@ test('a fresh profile walks the three slides with "Continue" to Home, and the ne
   await page.goto('/');
   await expect(slide(page, 1)).toBeInViewport({ ratio: 0.9 });
 
-  // The animation is drawn by the player served from our own origin, and it moves.
-  const animation = slide(page, 1).locator('canvas');
+  // The animation is drawn by the player, fetched from our own origin after the slide shows, and it moves.
+  const animation = slide(page, 1).locator('svg').first();
   await expect(animation).toBeVisible();
   const first = await animation.screenshot();
   await page.waitForTimeout(700);

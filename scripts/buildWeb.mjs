@@ -1,7 +1,7 @@
 // Builds the web app when its sources changed since the last build, and copies the files the
 // browser must load from our own origin (text recognition data and workers) into public/vendor.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -43,6 +43,8 @@ async function copyVendorFiles() {
   const listPath = join(root, 'scripts/webVendorFiles.mjs');
   if (!existsSync(listPath)) return;
   const { webVendorFiles } = await import(pathToFileURL(listPath).href);
+  // A file dropped from the list must not linger in the build.
+  rmSync(join(root, 'public/vendor'), { recursive: true, force: true });
   for (const { from, to } of webVendorFiles) {
     const target = join(root, 'public', to);
     mkdirSync(dirname(target), { recursive: true });

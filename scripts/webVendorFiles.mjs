@@ -16,6 +16,4 @@ export const webVendorFiles = [
     from: 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
     to: 'vendor/tesseract/lang/eng.traineddata.gz',
   },
-  // The Lottie player on the web renders in WebAssembly; by default it would fetch it from a CDN.
-  { from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', to: 'vendor/dotlottie/dotlottie-player.wasm' },
 ];

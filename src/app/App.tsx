@@ -1,11 +1,11 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReviewModal } from '../components/ReviewModal';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
 import type { AppStores } from '../stores/appStores';
 import { StoresProvider } from '../stores/StoresContext';
 import { RootApp } from './RootApp';
+import { ReviewOverlay } from './screens';
 
 type Props = { stores: AppStores; platform: PlatformServices };
 
@@ -15,7 +15,7 @@ export function App({ stores, platform }: Props) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={stores}>
         <PlatformProvider services={platform}>
-          <RootApp overlay={<ReviewModal />} />
+          <RootApp overlay={<ReviewOverlay />} />
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>

@@ -6,14 +6,11 @@ import { Appearance, type ColorSchemeName } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createLinking } from '../navigation/linking';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { profileParams } from '../screens/home/profileParams';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import { preloadEveryScreen, preloadScreen, screens } from './screens';
 import { toastConfig } from './toastConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,6 +24,16 @@ type Props = {
 // The tab shows the app's name alone: a route's name means nothing to a user, and a match's name
 // must not show in the tab strip or the browser's history.
 const DOCUMENT_TITLE = { formatter: () => 'Tandemly' };
+
+/** Runs `task` once the page has nothing better to do; returns the cancel. */
+function scheduleWhenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 1000);
+  return () => clearTimeout(timer);
+}
 
 function isDark(scheme: ColorSchemeName | null | undefined): boolean {
   return scheme === 'dark';
@@ -57,6 +64,14 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
     })),
   );
 
+  // The first route's script is fetched while the loading screen shows; the others once it is up.
+  const firstRoute = userStore.onboardingShow ? 'Onboarding' : 'Home';
+  useEffect(() => preloadScreen(firstRoute), [firstRoute]);
+  const ready = !userStore.isLoading;
+  useEffect(() => {
+    if (ready) return scheduleWhenIdle(preloadEveryScreen);
+  }, [ready]);
+
   if (userStore.isLoading) return <LoadingScreen random={random} />;
 
   initialRoute.current ??= userStore.onboardingShow ? 'Onboarding' : 'Home';
@@ -65,10 +80,10 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
     <NavigationContainer theme={darkMode ? DarkTheme : DefaultTheme} linking={linking} documentTitle={DOCUMENT_TITLE}>
       {overlay}
       <Stack.Navigator initialRouteName={initialRoute.current} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="Home" component={screens.Home} />
+        <Stack.Screen name="Settings" component={screens.Settings} />
+        <Stack.Screen name="Profile" component={screens.Profile} />
+        <Stack.Screen name="Onboarding" component={screens.Onboarding} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
       <Toast config={toastConfig} />
     </NavigationContainer>

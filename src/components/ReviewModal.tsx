@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import ratingAnimation from '../assets/rating_animation.json';
+import { ratingAnimation } from '../assets/animations';
 import { usePlatform } from '../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../platform/storeReview/requestReviewWhereAvailable';
 import { StorageKeys } from '../stores/storageKeys';
@@ -12,7 +10,9 @@ import { useStores } from '../stores/StoresContext';
 import { columnOverlay } from '../theme/appWindow';
 import { colors, reviewGradient } from '../theme/colors';
 import { reviewLayout as layout } from '../theme/sizes';
+import { IoniconGlyph } from './IoniconGlyph';
 import { LottieAnimation } from './LottieAnimation';
+import { OverlayModal } from './OverlayModal';
 import { Touchable } from './Touchable';
 
 /** The app's own request for a rating, above every screen while ModalStore's flag is up. */
@@ -55,14 +55,14 @@ export const ReviewModal = observer(function ReviewModal() {
           accessibilityLabel="Close"
           testID="review.close"
         >
-          <Ionicons name="close" size={layout.closeGlyph} color={colors.reviewClose} />
+          <IoniconGlyph name="close" size={layout.closeGlyph} color={colors.reviewClose} />
         </Touchable>
       </View>
     </LinearGradient>
   );
 
   return (
-    <Modal
+    <OverlayModal
       isVisible={modalStore.isReviewModalShow}
       onBackdropPress={close}
       onBackButtonPress={close}
@@ -70,7 +70,7 @@ export const ReviewModal = observer(function ReviewModal() {
       testID="review.modal"
     >
       {_renderModal()}
-    </Modal>
+    </OverlayModal>
   );
 });
 

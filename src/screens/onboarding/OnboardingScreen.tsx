@@ -6,11 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openHomeAfterOnboarding } from '../../navigation/openHomeAfterOnboarding';
 import type { RootScreenProps } from '../../navigation/routes';
-import introAnimation from '../../assets/intro_animation.json';
+import { introAnimation, ratingAnimation, uploadPhotoAnimation } from '../../assets/animations';
 import background from '../../assets/onboarding_bgone.png';
-import ratingAnimation from '../../assets/rating_animation.json';
 import uploadDemo from '../../assets/upload_demo_icon.png';
-import uploadPhotoAnimation from '../../assets/upload_photo.json';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';

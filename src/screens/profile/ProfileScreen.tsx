@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
+import { IoniconGlyph } from '../../components/IoniconGlyph';
 import { PulsingButton } from '../../components/PulsingButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -16,7 +16,7 @@ import { conversationLayout as layout } from '../../theme/sizes';
 import { fitScreenshot, type Size } from './fitScreenshot';
 import { listKeys } from './listKeys';
 import { ReplyCard } from './ReplyCard';
-import { ToneSheet } from './ToneSheet';
+import { ToneSheetOnDemand } from './ToneSheetOnDemand';
 import { useConversation } from './useConversation';
 
 // Read once: the screen keeps the layout it opened with, also when the window is resized.
@@ -64,7 +64,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
     <View onLayout={(event: LayoutChangeEvent) => (headerHeight.current = event.nativeEvent.layout.height)}>
       <View style={styles.topRow}>
         <Touchable style={styles.back} onPress={() => navigation.goBack()} testID="profile.back" accessibilityLabel="Back">
-          <Ionicons name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
+          <IoniconGlyph name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
           <Image source={logo} style={styles.logo} resizeMode="contain" />
         </Touchable>
         <Touchable onPress={conversation.openSettings} testID="profile.tone.open" accessibilityLabel="Tone">
@@ -130,7 +130,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
           </Touchable>
         </PulsingButton>
       </View>
-      <ToneSheet visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
+      <ToneSheetOnDemand visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
     </SafeAreaView>
   );
 }

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IoniconGlyph } from '../../components/IoniconGlyph';
+import { OverlayModal } from '../../components/OverlayModal';
 import { PulsingButton } from '../../components/PulsingButton';
 import { Touchable } from '../../components/Touchable';
 import { columnOverlay } from '../../theme/appWindow';
@@ -44,7 +44,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
   const setValue = (key: ToneKey) => (value: number) => setTone((previous) => ({ ...previous, [key]: value }));
 
   return (
-    <Modal
+    <OverlayModal
       isVisible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
@@ -53,7 +53,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
     >
       <View style={[styles.panel, { paddingBottom: toneSheet.bottomSpace + insets.bottom }]}>
         <Touchable onPress={onClose} style={styles.close} testID="profile.toneSheet.close">
-          <Ionicons name="close" size={toneSheet.closeGlyph} color={colors.textPrimary} />
+          <IoniconGlyph name="close" size={toneSheet.closeGlyph} color={colors.textPrimary} />
         </Touchable>
         {ROWS.map(({ key, title, icon }) => (
           <View key={key} style={styles.section}>
@@ -83,7 +83,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
           </Touchable>
         </PulsingButton>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

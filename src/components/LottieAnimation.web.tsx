@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AnimationLoader } from '../assets/animations';
+
+type Props = {
+  source: AnimationLoader;
+  width: number;
+  height: number;
+  testID?: string;
+};
+
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+type Playing = ReturnType<Player['loadAnimation']>;
+
+let player: Promise<Player> | null = null;
+
+/**
+ * The player is fetched with the first animation, not with the app: the first screen must not
+ * wait for it. Its light build draws SVG and has no expression engine, so it needs neither
+ * WebAssembly nor `eval`.
+ */
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player.catch(() => {
+    player = null;
+  });
+  return player;
+}
+
+/** A Lottie document that starts as soon as it is loaded and loops, at a fixed size. */
+export function LottieAnimation({ source, width, height, testID }: Props) {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    let shown = true;
+    let playing: Playing | null = null;
+    Promise.all([loadPlayer(), source()]).then(
+      ([lottie, document]) => {
+        // react-native-web renders a View as a DOM element, which the player draws into.
+        const container: unknown = host.current;
+        if (!shown || !(container instanceof HTMLElement)) return;
+        playing = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: document,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      () => console.warn('animation: the player or its document could not be loaded'),
+    );
+    return () => {
+      shown = false;
+      playing?.destroy();
+    };
+  }, [source]);
+
+  return <View ref={host} style={{ width, height }} testID={testID} />;
+}

@@ -11,6 +11,7 @@ import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { ImageSize } from '../src/platform/imageSize/types';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
+import { ReplyClientProvider } from '../src/services/ReplyClientContext';
 import { ReplyService } from '../src/services/ReplyService';
 import { createAppStores } from '../src/stores/appStores';
 import { StoresProvider } from '../src/stores/StoresContext';
@@ -61,7 +62,7 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     timeoutMs,
   });
   const imageSize = createFakeImageSize(imageSizes ?? { [entry.photo]: { width: 1080, height: 2400 } });
-  const services = createFakePlatform({ analytics, storage, historyStorage, haptics, toast, clipboard, replyService, imageSize });
+  const services = createFakePlatform({ analytics, storage, historyStorage, haptics, toast, clipboard, imageSize });
   const { userStore, modalStore } = createAppStores(services, {
     // Only the end of loading is let through, at once; reads of the in-memory store never hang.
     timers: { setTimeout: (callback, ms) => (ms === LOADING_GRACE_MS ? callback() : undefined), clearTimeout: () => undefined },
@@ -85,12 +86,14 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     <SafeAreaProvider>
       <StoresProvider stores={{ userStore, modalStore }}>
         <PlatformProvider services={services}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={StandInHome} />
-              <Stack.Screen name="Profile" component={ProfileScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ReplyClientProvider client={replyService}>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={StandInHome} />
+                <Stack.Screen name="Profile" component={ProfileScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ReplyClientProvider>
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>,

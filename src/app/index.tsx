@@ -2,6 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { setAppPressedOpacity } from '../components/Touchable';
 import { createDefaultPlatform } from '../platform/defaultPlatform';
+import { appReplyClient } from '../services/ReplyService';
 import { createAppStores } from '../stores/appStores';
 import { pressedOpacity } from '../theme/sizes';
 import { App } from './App';
@@ -14,7 +15,7 @@ const stores = createAppStores(platform);
 setAppPressedOpacity(pressedOpacity);
 
 function Tandemly() {
-  return <App stores={stores} platform={platform} />;
+  return <App stores={stores} platform={platform} replyClient={appReplyClient} />;
 }
 
 AppRegistry.registerComponent(appManifest.name, () => Tandemly);

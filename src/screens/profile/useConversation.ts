@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
+import { topToast } from '../../platform/toast/topToast';
 import type { JsonValue } from '../../services/JsonValue';
 import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
 import type { ReplyMode } from '../../protocol/replyFields';
@@ -12,14 +13,7 @@ import { StorageKeys } from '../../stores/storageKeys';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
 
-export const REPLY_FAILED_TOAST = {
-  type: 'success',
-  text: "Couldn't get a reply. Try again.",
-  position: 'top',
-  offset: 150,
-  visibilityTime: 2000,
-  autoHide: true,
-} as const;
+export const REPLY_FAILED_TOAST = topToast("Couldn't get a reply. Try again.");
 
 type Options = {
   params: ProfileParams;

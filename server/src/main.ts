@@ -35,7 +35,6 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  process.stdout.write(`Tandemly is running at ${running.url}\n`);
 
   let closing = false;
   const shutDown = (): void => {
@@ -55,6 +54,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', shutDown);
   process.once('SIGTERM', shutDown);
+  // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
+  process.stdout.write(`Tandemly is running at ${running.url}\n`);
 }
 
 main().catch((error: unknown) => {

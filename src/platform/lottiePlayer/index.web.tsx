@@ -1,14 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationLoader } from '../assets/animations';
-
-type Props = {
-  source: AnimationLoader;
-  width: number;
-  height: number;
-  testID?: string;
-};
+import type { LottiePlayerProps } from './types';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
 type Playing = ReturnType<Player['loadAnimation']>;
@@ -17,8 +10,8 @@ let player: Promise<Player> | null = null;
 
 /**
  * The player is fetched with the first animation, not with the app: the first screen must not
- * wait for it. Its light build draws SVG and has no expression engine, so it needs neither
- * WebAssembly nor `eval`.
+ * wait for it. Its light build draws SVG from our own origin and has no expression engine, so it
+ * needs neither WebAssembly nor `eval`, and nothing from a CDN.
  */
 function loadPlayer(): Promise<Player> {
   player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
@@ -28,8 +21,8 @@ function loadPlayer(): Promise<Player> {
   return player;
 }
 
-/** A Lottie document that starts as soon as it is loaded and loops, at a fixed size. */
-export function LottieAnimation({ source, width, height, testID }: Props) {
+/** Draws into the element react-native-web renders for the View, sized like it. */
+export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
   const host = useRef<View>(null);
 
   useEffect(() => {
@@ -37,7 +30,6 @@ export function LottieAnimation({ source, width, height, testID }: Props) {
     let playing: Playing | null = null;
     Promise.all([loadPlayer(), source()]).then(
       ([lottie, document]) => {
-        // react-native-web renders a View as a DOM element, which the player draws into.
         const container: unknown = host.current;
         if (!shown || !(container instanceof HTMLElement)) return;
         playing = lottie.loadAnimation({

@@ -146,7 +146,7 @@ test('a failed request ends loading with a toast, and Generate More asks for the
   await page.reload();
   await page.getByTestId('home.tile.0').click();
 
-  await expect(page.getByTestId('toast.success')).toHaveText("Couldn't get a reply. Try again.");
+  await expect(page.getByTestId('toast.failure')).toHaveText("Couldn't get a reply. Try again.");
   await expect(page.getByTestId('profile.loading')).toHaveCount(0);
   await expect(page.getByTestId('profile.reply.0')).toHaveCount(0);
   await expect(page.getByText('Service Unavailable')).toHaveCount(0);
@@ -157,4 +157,35 @@ test('a failed request ends loading with a toast, and Generate More asks for the
   expect(formOf(await retry).information).toMatch(/^You are assisting a user .*Loves hiking and good coffee\.$/s);
   const reply = await settledText(page, 'profile.reply.0');
   expect((await storedEntries(page))[0]?.rizz).toEqual([reply]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the failure toast reads on one line, above the review overlay that the same press opened', async ({ page }) => {
+    const entry = { id: 1766400000002, name: 'Bo', information: 'Chess and chili', photo: 'data:image/jpg;base64,AAAA', rizz: ['Hi Bo'] };
+    await page.goto('/');
+    // "isReviewed" absent: "Generate More" raises the review overlay while its request fails.
+    await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', history: JSON.stringify([entry]) });
+    await page.route('**/charmwick/', (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'Busy' }));
+    await page.reload();
+    await page.getByTestId('home.tile.0').click();
+    await pressPulsing(page, 'profile.generateMore');
+
+    await expect(page.getByTestId('review.card')).toBeVisible();
+    const toast = page.getByTestId('toast.failure');
+    await expect(toast).toHaveText("Couldn't get a reply. Try again.");
+    const text = toast.locator('div[dir]').first();
+    const lineHeight = await text.evaluate((label) => parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.3);
+    expect((await text.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+    const box = (await toast.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    // What a tap on the toast's middle reaches is the toast, not the overlay's backdrop.
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast.failure"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+  });
 });

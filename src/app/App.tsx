@@ -1,5 +1,6 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../platform/alerts/DialogHost';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { ReplyClientProvider } from '../services/ReplyClientContext';
@@ -20,6 +21,7 @@ export function App({ stores, platform, replyClient }: Props) {
           <ReplyClientProvider client={replyClient}>
             <RootApp overlay={<ReviewOverlay />} />
           </ReplyClientProvider>
+          <DialogHost />
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>

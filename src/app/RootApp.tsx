@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { createLinking } from '../navigation/linking';
 import { profileParams } from '../screens/home/profileParams';
@@ -11,7 +10,7 @@ import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { preloadEveryScreen, preloadScreen, screens } from './screens';
-import { toastConfig } from './toastConfig';
+import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -85,7 +84,7 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
         <Stack.Screen name="Profile" component={screens.Profile} />
         <Stack.Screen name="Onboarding" component={screens.Onboarding} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </NavigationContainer>
   );
 });

@@ -21,6 +21,9 @@ export const colors = {
   reviewHighlight: '#F9A00F',
   reviewText: '#D3D3D3',
   reviewClose: '#979797',
+  /** In-app dialogs on the web: the dimmed page behind them, and the label of an answer that cannot be undone. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
+  destructive: '#FF5A5F',
 } as const;
 
 /** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */

@@ -10,6 +10,8 @@ export const loadingLine = {
 export const toastBox = {
   width: 200,
   fontSize: 15,
+  /** Least space between a widened (failure) toast and the window's edges. */
+  sideMargin: 16,
 } as const;
 
 /** Home: header images, history tiles and the bottom panel. */

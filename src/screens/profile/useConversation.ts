@@ -13,7 +13,7 @@ import { readIsReviewed } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
 
-export const REPLY_FAILED_TOAST = topToast("Couldn't get a reply. Try again.");
+export const REPLY_FAILED_TOAST = topToast("Couldn't get a reply. Try again.", 'failure');
 
 type Options = {
   params: ProfileParams;

@@ -88,6 +88,7 @@ async function corpusRuns(browser, truth) {
   const harness = await serveHarness({
     variants,
     pictures: corpusDir,
+    // The recognizer before read the English data.
     extraFiles: { '/vendor/tesseract/lang/eng.traineddata.gz': join(root, 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz') },
   });
   const optionsFor = { current: {}, baseline: { shortSide: 540 } };

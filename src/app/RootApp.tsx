@@ -6,6 +6,7 @@ import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { createLinking } from '../navigation/linking';
 import { profileParams } from '../screens/home/profileParams';
+import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
@@ -66,10 +67,17 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   // The first route's script is fetched while the loading screen shows; the others once it is up.
   const firstRoute = userStore.onboardingShow ? 'Onboarding' : 'Home';
   useEffect(() => preloadScreen(firstRoute), [firstRoute]);
-  const ready = !userStore.isLoading;
+  const routeShown = !userStore.isLoading;
   useEffect(() => {
-    if (ready) return scheduleWhenIdle(preloadEveryScreen);
-  }, [ready]);
+    if (routeShown) return scheduleWhenIdle(preloadEveryScreen);
+  }, [routeShown]);
+
+  // The recognizer's files (several megabytes on the web) load in the background once the first
+  // route shows, so that the first upload does not wait for them.
+  const { textRecognizer } = usePlatform();
+  useEffect(() => {
+    if (routeShown) void textRecognizer.warmUp();
+  }, [routeShown, textRecognizer]);
 
   if (userStore.isLoading) return <LoadingScreen random={random} />;
 

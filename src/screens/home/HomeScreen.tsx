@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import settingImage from '../../assets/setting.png';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { appWindow } from '../../theme/appWindow';
@@ -21,6 +21,7 @@ import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
 import { profileParams } from './profileParams';
+import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
 import { upload } from './upload';
 
@@ -35,6 +36,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
   const history = userStore.history;
+  // The photo whose text is being read, shown over the screen until its conversation opens.
+  const [reading, setReading] = useState<string | null>(null);
 
   useEffect(() => {
     let cancelled = false;
@@ -62,6 +65,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       userStore,
       openProfile: (params) => navigation.navigate('Profile', params),
       now: Date.now,
+      onReading: setReading,
     });
 
   const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
@@ -113,6 +117,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
           testID="home.upload"
         />
       </View>
+      {reading !== null && <ReadingScreenshot uri={reading} width={windowSize.width} height={windowSize.height} />}
     </View>
   );
 });

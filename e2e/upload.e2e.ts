@@ -130,16 +130,12 @@ test('shows the picked screenshot being read until the conversation opens', asyn
 });
 
 test("tells the user when the recognizer's files cannot be fetched, and makes no entry", async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.route('**/vendor/tesseract/**', (route) => route.abort());
   await openHome(page);
 
   await chooseScreenshot(page, 'profile.png');
-  await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual(["Couldn't read that screenshot. Try again."]);
+  await expect(page.getByTestId('dialog.message')).toHaveText("Couldn't read that screenshot. Try again.", { timeout: 20_000 });
+  await page.getByTestId('dialog.confirm').click();
   await expect(page.getByTestId('home.reading')).toHaveCount(0);
   await expect(page.getByTestId('home.empty')).toBeVisible();
   expect(await storedHistory(page)).toEqual([]);

@@ -8,7 +8,7 @@ import { toastConfig } from './toastConfig';
 // Overlays in the browser are drawn in layers of their own at the end of the page, above the
 // app's root; a toast drawn inside the root would lie under their backdrop. The toast gets a
 // layer of its own above them, which lets every press through to what lies beneath.
-const LAYER_STYLE = 'position:fixed;inset:0;display:flex;pointer-events:none;z-index:2147483000';
+const LAYER_STYLE = 'position:fixed;inset:0;display:flex;flex-direction:column;pointer-events:none;z-index:2147483000';
 
 function createLayer(): HTMLElement {
   const layer = document.createElement('div');

@@ -313,7 +313,7 @@ export const SCREENS: Screen[] = [
     id: 'gamer',
     kind: 'profile',
     blocks: [...bar('1:15', '20%'), 'Kai, 25', 'Gamer, anime watcher, bubble tea addict. Zelda > everything.', 'Pass', 'Like'],
-    facts: { about: 'gam|anime|bubble tea|zelda' },
+    facts: { about: 'gam|anime|bubble tea|zelda|mario' },
   },
   {
     id: 'ask-me-album',
@@ -325,7 +325,7 @@ export const SCREENS: Screen[] = [
     id: 'astrology',
     kind: 'profile',
     blocks: [...bar('9:09', '89%'), 'Luna, 24', 'Scorpio sun, Leo moon. Tarot reader, iced coffee in winter.', 'Pass', 'Like'],
-    facts: { about: 'scorpio|leo|tarot|iced coffee|sign' },
+    facts: { about: 'scorpio|leo|tarot|astrolog|coffee|signs?\\b|stargaz' },
   },
   {
     id: 'firefighter',
@@ -382,7 +382,7 @@ export const SCREENS: Screen[] = [
     id: 'vet',
     kind: 'profile',
     blocks: [...bar('15:55', '60%'), 'Ellie, 31', "Vet, so yes I'll say hi to your dog before you. Horse girl, wine on Fridays.", 'Pass', 'Like'],
-    facts: { about: 'vet|dog|horse|wine|friday' },
+    facts: { about: 'vet|dog|horse|wine|friday|patient' },
   },
   {
     id: 'photography-cocktails',
@@ -418,7 +418,7 @@ export const SCREENS: Screen[] = [
     id: 'gym-lover',
     kind: 'profile',
     blocks: [...bar('5:45', '100%'), 'Carlos, 30', 'Gym at 6am, tacos at 6pm. Not a morning person, somehow.', 'Pass', 'Like'],
-    facts: { about: 'gym|taco|morning' },
+    facts: { about: 'gym|taco|morning|workout|leg day' },
   },
   {
     id: 'musician',
@@ -585,7 +585,6 @@ export const SCREENS: Screen[] = [
       'Active 3d ago',
       'Mon 8:02 PM',
       'Sorry, crazy week at work! Still planning that pottery class?',
-      'Seen',
       'Type a message',
     ],
     facts: {

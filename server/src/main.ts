@@ -25,7 +25,6 @@ async function main(): Promise<void> {
   }
 
   const running = await startServer({ ...config, engine: engineFor(config) });
-  process.stdout.write(`Tandemly is running at ${running.url}\n`);
 
   let closing = false;
   const shutDown = (): void => {
@@ -45,6 +44,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', shutDown);
   process.once('SIGTERM', shutDown);
+  // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
+  process.stdout.write(`Tandemly is running at ${running.url}\n`);
 }
 
 main().catch((error: unknown) => {

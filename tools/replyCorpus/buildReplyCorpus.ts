@@ -1,5 +1,5 @@
 import { deriveNameAndInformation } from '../../src/screens/home/deriveNameAndInformation';
-import { firstReplyPrompt } from '../../src/screens/profile/firstReplyPrompt';
+import { firstReplyPrompt } from '../../src/protocol/firstReplyPrompt';
 import type { Screen, ScreenFacts } from './screens';
 
 /** One input of the reply corpus: what the app sends for a screen, with what a reply must respect. */

@@ -16,7 +16,7 @@ const MODULES = {
   buildReplyCorpus: 'tools/replyCorpus/buildReplyCorpus.ts',
   screens: 'tools/replyCorpus/screens.ts',
   deriveNameAndInformation: 'src/screens/home/deriveNameAndInformation.ts',
-  firstReplyPrompt: 'src/screens/profile/firstReplyPrompt.ts',
+  firstReplyPrompt: 'src/protocol/firstReplyPrompt.ts',
 };
 
 /** Transpiles the few TypeScript files as they are and links them by file name. */

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -19,8 +20,14 @@ export interface CorpusEntry {
   serious?: true;
 }
 
-/** The corpus sits beside the package's sources, so both src/ and the built dist/ find it. */
+/** The corpus sits in the package's own folder; the built file looks for it upwards from where it runs. */
 export function loadReplyCorpus(): CorpusEntry[] {
-  const path = fileURLToPath(new URL('../../corpus/replyCorpus.json', import.meta.url));
-  return JSON.parse(readFileSync(path, 'utf8')) as CorpusEntry[];
+  let folder = dirname(fileURLToPath(import.meta.url));
+  for (;;) {
+    const path = join(folder, 'corpus', 'replyCorpus.json');
+    if (existsSync(path)) return JSON.parse(readFileSync(path, 'utf8')) as CorpusEntry[];
+    const parent = dirname(folder);
+    if (parent === folder) throw new Error('corpus/replyCorpus.json not found above the service');
+    folder = parent;
+  }
 }

@@ -1,6 +1,7 @@
+import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../../src/protocol/requestLine.ts';
+import type { Tone } from '../../../src/protocol/tone.ts';
 import { HttpError } from '../HttpError.js';
 import type { ReplyForm } from '../replyRequest.js';
-import { type Tone, firstReplyFields, followUpFields } from '../testSupport/replyForm.js';
 import type { CorpusEntry } from './replyCorpus.js';
 
 /** Writes one reply for one form as the app sends it; a refusal is an HttpError. */
@@ -40,6 +41,17 @@ const TONE_RUNS: Array<[RunName, Tone]> = [
 ];
 const SHORTEST: Tone = { long: 0, romantic: 50, spicy: 50 };
 
+/** A "Generate More" or tone request as the app sends it: the text alone, the replies newest first. */
+function followUpForm(information: string, newestFirst: readonly string[], aiType: string, tone?: Tone): ReplyForm {
+  const line = tone === undefined ? PLAIN_REQUEST_LINE : toneRequestLine(tone);
+  return {
+    information,
+    history: JSON.stringify(newestFirst.flatMap((content) => [{ content, role: 'assistant' }, { content: line, role: 'user' }])),
+    aiType,
+    settings: tone === undefined ? '{}' : JSON.stringify(tone),
+  };
+}
+
 function attempt(write: WriteReply, form: ReplyForm): string | null {
   try {
     return write(form);
@@ -62,19 +74,19 @@ export function runCorpus(corpus: readonly CorpusEntry[], write: WriteReply): Ru
         runs.push({ entry, mode, name, tone, reply });
         return reply;
       };
-      const first = add('first', null, attempt(write, { ...firstReplyFields(entry.information, aiType) }));
+      const first = add('first', null, attempt(write, { information: entry.firstRequest, history: '{}', aiType, settings: '{}' }));
       const replies = first === null ? [] : [first];
       for (const name of ['more1', 'more2', 'more3'] as const) {
-        const reply = add(name, null, attempt(write, followUpFields(entry.information, replies, aiType)));
+        const reply = add(name, null, attempt(write, followUpForm(entry.information, replies, aiType)));
         if (reply !== null) replies.unshift(reply);
       }
       const afterFirst = first === null ? [] : [first];
-      for (const [name, tone] of TONE_RUNS) add(name, tone, attempt(write, followUpFields(entry.information, afterFirst, aiType, tone)));
+      for (const [name, tone] of TONE_RUNS) add(name, tone, attempt(write, followUpForm(entry.information, afterFirst, aiType, tone)));
       const shorter = [...afterFirst];
       const firstShort = runs.find((run) => run.entry === entry && run.mode === mode && run.name === 'long0')?.reply;
       if (firstShort !== undefined && firstShort !== null) shorter.unshift(firstShort);
       for (const name of ['shorter2', 'shorter3', 'shorter4'] as const) {
-        const reply = add(name, SHORTEST, attempt(write, followUpFields(entry.information, shorter, aiType, SHORTEST)));
+        const reply = add(name, SHORTEST, attempt(write, followUpForm(entry.information, shorter, aiType, SHORTEST)));
         if (reply !== null) shorter.unshift(reply);
       }
     }

@@ -1,14 +1,16 @@
 import { blocksOf, createFakeTextRecognizer } from '../../../test/fakes/fakeTextRecognizer';
 import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
+import { createFakePlatform } from '../../../test/fakePlatform';
+import type { MemoryHistoryStorage } from '../../../test/fakes/memoryHistoryStorage';
 import { createMemoryKeyValueStore } from '../../../test/fakes/memoryKeyValueStore';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { deferred } from '../../../test/deferred';
 import type { ProfileParams } from '../../navigation/routes';
-import { createRecordingAnalytics } from '../../platform/analytics/types';
+import type { RecordedAnalytics } from '../../platform/analytics/types';
 import type { PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock } from '../../platform/textRecognizer/types';
-import { UserStore } from '../../stores/UserStore';
-import { NO_TEXT_MESSAGE, upload } from './upload';
+import { createAppStores } from '../../stores/appStores';
+import { NO_TEXT_MESSAGE, READ_FAILED_MESSAGE, upload } from './upload';
 
 const NOW = 1_766_000_000_123;
 const PHOTO: PickedPhoto = { uri: 'file:///cache/shot.jpg', base64: 'QUJD' };
@@ -25,9 +27,10 @@ async function setUp({
   openProfile?: (params: ProfileParams) => void;
   now?: () => number;
 } = {}) {
-  const storage = createMemoryKeyValueStore({ onboardingCompleted: 'true' });
-  const analytics = createRecordingAnalytics();
-  const userStore = new UserStore({ storage, analytics, timers: { setTimeout: () => undefined }, now });
+  const platform = createFakePlatform({ storage: createMemoryKeyValueStore({ onboardingCompleted: 'true' }) });
+  const historyStorage = platform.historyStorage as MemoryHistoryStorage;
+  const analytics = platform.analytics as RecordedAnalytics;
+  const { userStore } = createAppStores(platform, { timers: { setTimeout: () => undefined, clearTimeout: () => undefined }, now });
   // Home shows only once the stored state has been read.
   await new Promise((resolve) => setImmediate(resolve));
   const opened: ProfileParams[] = [];
@@ -43,7 +46,7 @@ async function setUp({
     },
     now,
   };
-  return { deps, storage, analytics, userStore, opened };
+  return { deps, historyStorage, analytics, userStore, opened };
 }
 
 let warn: jest.SpyInstance;
@@ -54,7 +57,7 @@ afterEach(() => warn.mockRestore());
 
 it('reads the picked photo, logs, stores the entry and then opens its conversation', async () => {
   const seen: { events: string[]; entries: number }[] = [];
-  const { deps, userStore, storage, opened } = await setUp({
+  const { deps, userStore, historyStorage, opened } = await setUp({
     openProfile: () => seen.push({ events: [...deps.analytics.events], entries: userStore.history.length }),
   });
   const logEvent = deps.analytics.logEvent;
@@ -75,8 +78,33 @@ it('reads the picked photo, logs, stores the entry and then opens its conversati
     { events: ['upload_ss'], entries: 1 },
   ]);
   expect(userStore.history).toEqual([{ id: NOW, name: 'Anna', information: 'Loves hiking and jazz', photo: uri }]);
-  expect(JSON.parse(storage.data.get('history') ?? '[]')).toEqual(userStore.history);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(JSON.parse((await historyStorage.storedJson()) ?? '[]')).toEqual(userStore.history);
   expect(deps.alerts.messages).toEqual([]);
+});
+
+it.each<[reason: string, blocks: () => Promise<readonly TextBlock[] | null>, openProfile: () => void]>([
+  ['the conversation opens', () => Promise.resolve(PROFILE), () => {}],
+  ['the picture has no text', () => Promise.resolve([]), () => {}],
+  ['the recognizer fails', () => Promise.reject(new Error('no engine')), () => {}],
+  ['the conversation cannot be opened', () => Promise.resolve(PROFILE), () => { throw new Error('navigation'); }],
+])('shows the picked photo being read from the pick until %s', async (_reason, blocks, openProfile) => {
+  const reading = deferred<readonly TextBlock[] | null>();
+  const { deps } = await setUp({ blocks: () => reading.promise, openProfile });
+  const shown: (string | null)[] = [];
+  const run = upload({ ...deps, onReading: (uri) => shown.push(uri) });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(shown).toEqual([PHOTO.uri]);
+  blocks().then(reading.resolve, reading.reject);
+  await run;
+  expect(shown).toEqual([PHOTO.uri, null]);
+});
+
+it('shows no progress when no photo was picked', async () => {
+  const { deps } = await setUp({ photos: () => Promise.resolve(null) });
+  const shown: (string | null)[] = [];
+  await upload({ ...deps, onReading: (uri) => shown.push(uri) });
+  expect(shown).toEqual([]);
 });
 
 it('starts the recognizer while the user is still choosing a photo', async () => {
@@ -94,16 +122,16 @@ it.each<[reason: string, photos: () => Promise<readonly PickedPhoto[] | null>, b
   ['the picker answered with an empty list', () => Promise.resolve([]), () => Promise.resolve(PROFILE), []],
   ['the picker failed', () => Promise.reject(new Error('picker')), () => Promise.resolve(PROFILE), []],
   ['the photo came without its data', () => Promise.resolve([{ uri: PHOTO.uri, base64: null }]), () => Promise.resolve(PROFILE), []],
-  ['the recognizer failed', () => Promise.resolve([PHOTO]), () => Promise.reject(new Error('Anna, 27')), []],
+  ['the recognizer failed', () => Promise.resolve([PHOTO]), () => Promise.reject(new Error('Anna, 27')), [READ_FAILED_MESSAGE]],
   ['the recognizer found no text', () => Promise.resolve([PHOTO]), () => Promise.resolve([]), [NO_TEXT_MESSAGE]],
   ['the recognizer answered without a list', () => Promise.resolve([PHOTO]), () => Promise.resolve(null), [NO_TEXT_MESSAGE]],
 ])('%s: no event, no entry, no conversation', async (_reason, photos, blocks, alerts) => {
-  const { deps, userStore, storage, opened } = await setUp({ photos, blocks });
+  const { deps, userStore, historyStorage, opened } = await setUp({ photos, blocks });
   await upload(deps);
   expect(deps.alerts.messages).toEqual(alerts);
   expect(deps.analytics.events).toEqual([]);
   expect(userStore.history).toEqual([]);
-  expect(storage.data.has('history')).toBe(false);
+  expect(await historyStorage.storedJson()).toBeNull();
   expect(opened).toEqual([]);
   expect(JSON.stringify(warn.mock.calls)).not.toContain('Anna');
 });

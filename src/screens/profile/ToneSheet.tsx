@@ -1,21 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PulsingButton } from '../../components/PulsingButton';
+import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
+import { NEUTRAL_TONE, TONE_MAX, TONE_MIN, type Tone, type ToneKey } from '../../protocol/tone';
 import { brandGradient, colors } from '../../theme/colors';
 import { toneSheet } from '../../theme/sizes';
-
-/** Where every slider starts: the value that leaves the reply's tone as it is. */
-export const NEUTRAL_TONE = 50;
-
-type Tone = { long: number; romantic: number; spicy: number };
-type ToneKey = keyof Tone;
 
 const ROWS: readonly { key: ToneKey; title: string; icon: ImageSourcePropType }[] = [
   { key: 'long', title: 'Longer', icon: require('../../assets/longer.png') },
@@ -37,7 +31,7 @@ type Props = {
 
 /** The bottom sheet with the Longer, Romantic and Spicy sliders that steer the next reply. */
 export function ToneSheet({ visible, onClose, onConfirm }: Props) {
-  const [tone, setTone] = useState<Tone>({ long: NEUTRAL_TONE, romantic: NEUTRAL_TONE, spicy: NEUTRAL_TONE });
+  const [tone, setTone] = useState<Tone>(NEUTRAL_TONE);
   const insets = useSafeAreaInsets();
 
   const setValue = (key: ToneKey) => (value: number) => setTone((previous) => ({ ...previous, [key]: value }));
@@ -63,8 +57,8 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
             <Slider
               value={tone[key]}
               onValueChange={setValue(key)}
-              minimumValue={0}
-              maximumValue={100}
+              minimumValue={TONE_MIN}
+              maximumValue={TONE_MAX}
               tapToSeek
               minimumTrackTintColor={colors.sliderFill}
               maximumTrackTintColor={colors.sliderTrack}
@@ -74,13 +68,16 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
             />
           </View>
         ))}
-        <PulsingButton style={styles.confirmContainer}>
-          <Touchable onPress={() => onConfirm(tone.long, tone.romantic, tone.spicy)} testID="profile.toneSheet.confirm">
-            <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.confirm}>
-              <Text style={styles.confirmLabel}>Confirm</Text>
-            </LinearGradient>
-          </Touchable>
-        </PulsingButton>
+        <GradientButton
+          label="Confirm"
+          onPress={() => onConfirm(tone.long, tone.romantic, tone.spicy)}
+          gradient={brandGradient}
+          pulsing
+          style={styles.confirmContainer}
+          faceStyle={styles.confirm}
+          labelStyle={styles.confirmLabel}
+          testID="profile.toneSheet.confirm"
+        />
       </View>
     </Modal>
   );
@@ -102,11 +99,6 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '600' },
   slider: { width: '100%', height: toneSheet.sliderHeight },
   confirmContainer: { marginTop: toneSheet.padding, borderRadius: toneSheet.confirmHeight / 2 },
-  confirm: {
-    height: toneSheet.confirmHeight,
-    borderRadius: toneSheet.confirmHeight / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmLabel: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '700' },
+  confirm: { height: toneSheet.confirmHeight, borderRadius: toneSheet.confirmHeight / 2 },
+  confirmLabel: { fontSize: toneSheet.titleSize, fontWeight: '700' },
 });

@@ -2,22 +2,18 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
+import { topToast } from '../../platform/toast/topToast';
 import type { JsonValue } from '../../services/JsonValue';
-import type { ReplyMode, ReplyResult } from '../../services/ReplyService';
-import { StorageKeys } from '../../stores/storageKeys';
+import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
+import type { ReplyMode } from '../../protocol/replyFields';
+import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../protocol/requestLine';
+import { useReplyClient } from '../../services/ReplyClientContext';
+import type { ReplyResult } from '../../services/ReplyService';
+import { readIsReviewed } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
-import { firstReplyPrompt } from './firstReplyPrompt';
-import { PLAIN_REQUEST_LINE, toneRequestLine } from './requestLine';
 
-export const REPLY_FAILED_TOAST = {
-  type: 'success',
-  text: "Couldn't get a reply. Try again.",
-  position: 'top',
-  offset: 150,
-  visibilityTime: 2000,
-  autoHide: true,
-} as const;
+export const REPLY_FAILED_TOAST = topToast("Couldn't get a reply. Try again.");
 
 type Options = {
   params: ProfileParams;
@@ -34,7 +30,8 @@ type Arrival = 'first' | 'more';
 export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const { id, information } = params;
   const { userStore, modalStore } = useStores();
-  const { replyService, storage, analytics, haptics, toast } = usePlatform();
+  const { storage, analytics, haptics, toast } = usePlatform();
+  const replyService = useReplyClient();
 
   // An entry without replies asks for its first one as soon as the screen opens.
   const [isLoading, setIsLoading] = useState(() => params.rizz == null);
@@ -84,13 +81,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   }, []);
 
   const more = async () => {
-    let reviewed: string | null = null;
-    try {
-      reviewed = await storage.getItem(StorageKeys.isReviewed);
-      if (reviewed === null) modalStore.setIsReviewModalShow(true);
-    } catch {
-      console.warn('storage: reading "isReviewed" failed');
-    }
+    if ((await readIsReviewed(storage)) === 'absent') modalStore.setIsReviewModalShow(true);
     if (!open.current) return;
     setIsLoading(true);
     analytics.logEvent('more_rizz');

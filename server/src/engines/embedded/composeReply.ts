@@ -106,14 +106,14 @@ function slotsFor(detail: Detail, random: () => number, negations: Negations): S
     case 'job':
       return { job: detail.job.job, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
     case 'team':
-      return { team: detail.team, hook: 'a match day' };
+      return { team: detail.team };
     case 'twoTruths': {
       const lie = pick(allowed(detail.statements, negations), random) ?? detail.statements[0] ?? '';
-      return { lie, hook: 'a rematch' };
+      return { lie };
     }
     case 'answer': {
       const reaction = pick(PROMPT_REACTIONS[detail.prompt], random) ?? 'Love that';
-      return { answer: detail.answer, reaction, hook: 'a first date' };
+      return { answer: detail.answer, reaction };
     }
     case 'place':
       return { place: detail.place, hook: `a weekend in ${detail.place}` };
@@ -121,17 +121,17 @@ function slotsFor(detail: Detail, random: () => number, negations: Negations): S
     case 'trait':
       return { thing: detail.thing, hook: detail.thing };
     case 'question':
-      return { hook: 'a first date' };
+      return {};
     case 'serious':
       return detail.serious.who === null ? {} : { who: detail.serious.who };
     case 'nudge':
       return detail.hook === null ? {} : { hook: detail.hook };
     case 'opener':
       // Without a name, "Hi {name}!" reads "Hi!".
-      return { name: detail.name ?? '', hook: 'getting to know you' };
+      return { name: detail.name ?? '' };
     case 'chatGeneric':
     case 'generic':
-      return { hook: 'getting to know you' };
+      return {};
     case 'move':
       return moveSlots(detail.move, random, negations);
   }
@@ -145,11 +145,11 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       const other = move.options.find((option) => option !== choice) ?? move.options[1];
       const reason = pick(allowed(reasonsFor(choice), negations), random);
       if (reason === undefined) return null;
-      return { pick: choice, other, reason, hook: choice };
+      return { pick: choice, other, reason };
     }
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
-      const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist, hook: 'a first date' };
+      const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist };
       const object = /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(move.about)?.[1];
       // With a thing to say yes to, the reply names it rather than giving a stock twist.
       if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
@@ -168,24 +168,22 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return slots;
     }
     case 'plans':
-      return { when: move.when, hook: move.when };
+      return { when: move.when };
     case 'howIsYour':
-      return { period: move.period, hook: 'the rest of my day' };
+      return { period: move.period };
     case 'secret':
-      return { hook: 'a long talk' };
     case 'joke':
-      return { hook: 'more bad jokes' };
-    case 'askAbout':
-      return { thing: move.thing, hook: 'that story' };
-    case 'proposal':
-      return move.thing === null ? { day: move.day, hook: move.day } : { day: move.day, thing: move.thing, hook: move.day };
-    case 'news': {
-      if (move.thing.startsWith('celebratory')) return { treat: move.thing, hook: 'celebrating' };
-      const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
-      return { news: done, hook: 'celebrating' };
-    }
     case 'greeting':
-      return { hook: 'getting to know you' };
+      return {};
+    case 'askAbout':
+      return { thing: move.thing };
+    case 'proposal':
+      return move.thing === null ? { day: move.day } : { day: move.day, thing: move.thing };
+    case 'news': {
+      if (move.thing.startsWith('celebratory')) return { treat: move.thing };
+      const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
+      return { news: done };
+    }
   }
 }
 
@@ -203,7 +201,7 @@ function fill(template: string, slots: Slots): string | null {
   return missing ? null : text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
 }
 
-function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean): readonly string[] {
+function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
   const own = ((): readonly string[] => {
     switch (detail.type) {
       case 'serious':
@@ -220,8 +218,9 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         return OPENINGS[detail.type][mode];
     }
   })();
-  if (serious) return own;
-  // The sliders reword the reply itself, not only its closing line.
+  // The sliders reword the reply itself where it is about something to share ("a sunrise hike"),
+  // not only its closing line.
+  if (serious || hook === undefined || hook.includes(',')) return own;
   const worded: string[] = [];
   if (tone.romantic > 50 && tone.spicy > 50) worded.push(...TONE_OPENINGS.romanticSpicy[mode]);
   else if (tone.romantic > 50) worded.push(...TONE_OPENINGS.romantic[mode]);
@@ -334,7 +333,8 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
   }
   if (tone.long <= 50 && kind === null && judge.wantsSecond) score += 2;
   if (tone.long > 50 && kind === 'followUp') score += 3;
-  if (tone.long > 50 && tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy')) score += 2;
+  // W RIZZ may bring a little spice unasked, but a reply about the match's own detail comes first.
+  if (tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy')) score += tone.long > 50 ? 4 : 3;
 
   const romantic = opening.romantic || (second?.romantic ?? false);
   const spicy = opening.spicy || (second?.spicy ?? false);
@@ -414,7 +414,7 @@ function searchDetail(
         if (text !== null) seconds.push({ ...analyse(text, withWords), kind: second.kind });
       }
     }
-    for (const template of openingsFor(detail, mode, tone, serious)) {
+    for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
       const text = fill(template, slots);
       if (text === null) continue;
       const opening = analyse(text, withWords);

@@ -17,7 +17,6 @@ export const OPENINGS = {
       '{Quip}, and {invite} sounds perfect to me.',
       "{Label}? Now I'm picturing us going for {invite}, and I like it.",
       "I love that you're into {label}, and {quip}.",
-      '{Quip}; {label} people are my kind of people.',
       '{Label}? You have my full attention.',
       '{Label}? {Quip}.',
     ],
@@ -63,9 +62,9 @@ export const OPENINGS = {
     3: ["The lie is that {lie}, so if I'm right, you owe me a date this Friday.", 'I say the lie is that {lie}; winner picks the first date?', 'The lie is that {lie}. Dinner bet?'],
   },
   answer: {
-    1: ['{Answer}? {Reaction}.', '{Reaction}: {answer} sounds exactly right.', '{Reaction}, {answer} it is.'],
-    2: ['{Answer}? {Reaction}, but what is the story behind it?', '{Reaction}: how did {answer} become your thing?', '{Answer}? Tell me more?'],
-    3: ['{Answer}? {Reaction}, so let me take you out and prove it.', '{Reaction}: {answer}, this weekend, you and me.', '{Answer}, this weekend?'],
+    1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}, and I like you already.'],
+    2: ['{Answer}? {Reaction}, but what is the story behind it?', '{Answer}? {Reaction}. Tell me more?'],
+    3: ['{Answer}? {Reaction}, so let me take you out and prove it.', "{Answer}? {Reaction}; coffee this week and I'll prove it.", '{Answer}? Coffee, and I prove it?'],
   },
   place: {
     1: ['{Place}! Now I need your top three spots there, and maybe a tour guide.', "{Place} is always a good sign, and I'd love to hear your stories from there.", "{Place}! Okay, I'm jealous."],
@@ -190,6 +189,8 @@ export const FOLLOW_UPS: ByMode = {
   3: [
     "Consider this my official application, and yes, references are available on request.",
     "I don't usually make the first move, but you seem very much worth the exception.",
+    "I'll pick the place, you pick the time, and we'll see who has better taste.",
+    'Say yes and I will handle every detail, including the snacks.',
   ],
 };
 

@@ -1,4 +1,5 @@
 import { statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ACCESS_CODE_PATTERN } from './accessCode.js';
 import { DEFAULT_RATE_LIMIT, DEFAULT_REPLY_TIMEOUT_MS, type RateLimitOptions, type ServerOptions } from './app.js';
@@ -11,13 +12,17 @@ export interface OpenAIConfig {
   model: string;
 }
 
-export interface ServiceConfig extends Omit<ServerOptions, 'engine' | 'log'> {
+export interface ServiceConfig extends Omit<ServerOptions, 'engine' | 'log' | 'metrics'> {
   host: string;
   port: number;
   engineName: EngineName;
   openai: OpenAIConfig | null;
   rateLimit: RateLimitOptions;
   replyTimeoutMs: number;
+  /** Service processes sharing the port. */
+  workers: number;
+  /** Where /metrics is served, apart from the public port; null when it is not. */
+  metrics: { host: string; port: number } | null;
 }
 
 /** A setting that keeps the service from starting; the message names the variable, never its value. */
@@ -90,6 +95,25 @@ export function loadConfig(env: Env): ServiceConfig {
     throw new ConfigError('TRUST_PROXY must be "true" or "false"');
   }
 
+  const workersText = optional(env, 'WORKERS');
+  const workers = workersText === 'auto' ? availableParallelism() : wholeNumber(env, 'WORKERS', 1, 1, 256);
+
+  const redisUrl = optional(env, 'REDIS_URL');
+  if (redisUrl !== undefined && !/^rediss?:\/\//.test(redisUrl)) {
+    throw new ConfigError('REDIS_URL must start with redis:// or rediss://');
+  }
+
+  const metricsPortText = optional(env, 'METRICS_PORT');
+  const metrics =
+    metricsPortText === undefined
+      ? null
+      : { host: optional(env, 'METRICS_HOST') ?? '127.0.0.1', port: wholeNumber(env, 'METRICS_PORT', 0, 0, 65_535) };
+
+  const allowedOrigins = (optional(env, 'ALLOWED_ORIGINS') ?? '').split(',').map((o) => o.trim()).filter((o) => o !== '');
+  for (const origin of allowedOrigins) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new ConfigError('ALLOWED_ORIGINS must be origins such as https://app.example.com, separated by commas');
+  }
+
   const config: ServiceConfig = {
     host,
     port,
@@ -102,7 +126,11 @@ export function loadConfig(env: Env): ServiceConfig {
     },
     replyTimeoutMs: wholeNumber(env, 'REPLY_TIMEOUT_MS', DEFAULT_REPLY_TIMEOUT_MS, 1, 600_000),
     trustProxy: trustProxyText === 'true',
+    workers,
+    metrics,
+    allowedOrigins,
   };
+  if (redisUrl !== undefined) config.redisUrl = redisUrl;
   if (staticDir !== undefined) config.staticDir = staticDir;
   return config;
 }

@@ -45,8 +45,11 @@ export interface ServerOptions {
   replyTimeoutMs?: number;
   /** Where request log lines go; standard error by default. */
   log?: LogSink;
-  /** Take the client address from X-Forwarded-For, for a service behind a load balancer. */
-  trustProxy?: boolean;
+  /**
+   * Take the client address from X-Forwarded-For, for a service behind a load balancer: from
+   * anyone (true), from the last N hops, or from these balancer addresses.
+   */
+  trustProxy?: boolean | number | string[];
   /** Count the rate limit in this Redis, shared by every process that uses it. */
   redisUrl?: string;
   /** Counters to keep; served elsewhere, never on the public port. */
@@ -197,11 +200,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const replyTimeoutMs = options.replyTimeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
   const log = options.log ?? createStderrSink();
   const timeouts = { ...DEFAULT_EDGE_TIMEOUTS, ...options.timeouts };
+  const trustProxy = options.trustProxy ?? false;
   const metrics = options.metrics;
 
   const app = Fastify({
     logger: false,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
     bodyLimit: FORM_FIELDS.length * MAX_FIELD_BYTES + 16 * 1024,
     // A slow sender must not hold a connection for ever: these bound the client's side only,
     // the engine's time is bounded by the reply time limit.

@@ -63,6 +63,6 @@ export async function runPrimary(config: ServiceConfig, say: (line: string) => v
     for (const worker of workers) worker?.process.kill('SIGTERM');
     setTimeout(() => process.exit(1), DRAIN_LIMIT_MS).unref();
   };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
+  process.on('SIGINT', shutDown);
+  process.on('SIGTERM', shutDown);
 }

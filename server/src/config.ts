@@ -1,4 +1,5 @@
 import { statSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ACCESS_CODE_PATTERN } from './accessCode.js';
@@ -49,6 +50,23 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   return value;
 }
 
+const ADDRESS_OR_RANGE = /^(?:[0-9.]+|[0-9a-fA-F:.]+)(?:\/\d{1,3})?$/;
+
+/**
+ * Whom to believe about the client's address: nobody ("false"), any sender ("true", only when
+ * nothing but the balancer can reach the port), the last N hops, or the balancers' addresses.
+ * The last two take the address the balancer itself saw, so a client cannot pick its own
+ * address, and with it its own rate limit, by sending an X-Forwarded-For header.
+ */
+function trustProxySetting(text: string): boolean | number | string[] {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  if (/^\d{1,2}$/.test(text)) return Number(text);
+  const addresses = text.split(',').map((a) => a.trim());
+  if (addresses.every((a) => ADDRESS_OR_RANGE.test(a) && isIP(a.split('/')[0] ?? '') !== 0)) return addresses;
+  throw new ConfigError('TRUST_PROXY must be "true", "false", a number of hops, or the balancers\' addresses separated by commas');
+}
+
 export function loadConfig(env: Env): ServiceConfig {
   const accessCode = env['ACCESS_CODE'] ?? '';
   if (accessCode === '') {
@@ -90,10 +108,7 @@ export function loadConfig(env: Env): ServiceConfig {
     openai = { baseURL, apiKey: optional(env, 'OPENAI_API_KEY'), model };
   }
 
-  const trustProxyText = optional(env, 'TRUST_PROXY') ?? 'false';
-  if (trustProxyText !== 'true' && trustProxyText !== 'false') {
-    throw new ConfigError('TRUST_PROXY must be "true" or "false"');
-  }
+  const trustProxy = trustProxySetting(optional(env, 'TRUST_PROXY') ?? 'false');
 
   const workersText = optional(env, 'WORKERS');
   const workers = workersText === 'auto' ? availableParallelism() : wholeNumber(env, 'WORKERS', 1, 1, 256);
@@ -125,7 +140,7 @@ export function loadConfig(env: Env): ServiceConfig {
       timeWindowMs: wholeNumber(env, 'RATE_LIMIT_WINDOW_MS', DEFAULT_RATE_LIMIT.timeWindowMs, 1, 86_400_000),
     },
     replyTimeoutMs: wholeNumber(env, 'REPLY_TIMEOUT_MS', DEFAULT_REPLY_TIMEOUT_MS, 1, 600_000),
-    trustProxy: trustProxyText === 'true',
+    trustProxy,
     workers,
     metrics,
     allowedOrigins,

@@ -8,6 +8,7 @@ import { OpenAIEngine } from './engines/OpenAIEngine.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
 import { ServiceMetrics } from './metrics.js';
 import { startMetricsEndpoint } from './metricsEndpoint.js';
+import { type LogSink, createStderrSink } from './requestLog.js';
 
 function engineFor(config: ServiceConfig): ReplyEngine {
   if (config.engineName === 'openai' && config.openai !== null) {
@@ -20,11 +21,22 @@ function say(line: string): void {
   process.stderr.write(`${JSON.stringify({ time: new Date().toISOString(), notice: line })}\n`);
 }
 
+/** Each line of a worker says which worker wrote it, so an operator can tell them apart. */
+function workerLog(id: number): LogSink {
+  const sink = createStderrSink();
+  return (line) => sink(line.startsWith('{') ? `{"worker":${id},${line.slice(1)}` : line);
+}
+
 /** One service process: alone, or one worker of several. */
 async function serve(config: ServiceConfig): Promise<void> {
   const { metrics: metricsAt, workers: _workers, ...options } = config;
   const metrics = metricsAt === null ? undefined : new ServiceMetrics({ processMetrics: true });
-  const running = await startServer({ ...options, engine: engineFor(config), ...(metrics === undefined ? {} : { metrics }) });
+  const running = await startServer({
+    ...options,
+    engine: engineFor(config),
+    ...(metrics === undefined ? {} : { metrics }),
+    ...(cluster.worker === undefined ? {} : { log: workerLog(cluster.worker.id) }),
+  });
 
   if (cluster.isWorker) {
     // The primary asks each worker for its figures and serves their sum.
@@ -52,8 +64,8 @@ async function serve(config: ServiceConfig): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
+  process.on('SIGINT', shutDown);
+  process.on('SIGTERM', shutDown);
 }
 
 async function main(): Promise<void> {

@@ -1,7 +1,6 @@
 import { appEvents } from '../src/platform/appEvents';
 import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import type { PlatformServices } from '../src/platform/PlatformServices';
-import type { ReplyClient } from '../src/services/ReplyService';
 import { createFakeImageSize } from './fakes/fakeImageSize';
 import { createFakePhotoPicker } from './fakes/fakePhotoPicker';
 import { createFakeStoreReview } from './fakes/fakeStoreReview';
@@ -13,13 +12,6 @@ import { createRecordingHaptics } from './fakes/recordingHaptics';
 import { createRecordingLinks } from './fakes/recordingLinks';
 import { createRecordingPushPermission } from './fakes/recordingPushPermission';
 import { createRecordingToasts } from './fakes/recordingToasts';
-
-/** A reply client for tests that must not ask for replies: a call fails the test loudly. */
-const noReplies: ReplyClient = {
-  getText() {
-    throw new Error('this test has no reply service; pass one in');
-  },
-};
 
 /**
  * Every platform facility as a recording fake (app events are plain JavaScript and real), so a
@@ -33,7 +25,6 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     textRecognizer: createFakeTextRecognizer(),
     alerts: createRecordingAlerts(),
     storeReview: createFakeStoreReview(false),
-    replyService: noReplies,
     imageSize: createFakeImageSize(),
     clipboard: createRecordingClipboard(),
     haptics: createRecordingHaptics(),

@@ -11,6 +11,7 @@ import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { ImageSize } from '../src/platform/imageSize/types';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
+import { ReplyClientProvider } from '../src/services/ReplyClientContext';
 import { ReplyService } from '../src/services/ReplyService';
 import { ModalStore } from '../src/stores/ModalStore';
 import { StoresProvider } from '../src/stores/StoresContext';
@@ -68,7 +69,7 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     timeoutMs,
   });
   const imageSize = createFakeImageSize(imageSizes ?? { [entry.photo]: { width: 1080, height: 2400 } });
-  const services = createFakePlatform({ analytics, storage, haptics, toast, clipboard, replyService, imageSize });
+  const services = createFakePlatform({ analytics, storage, haptics, toast, clipboard, imageSize });
 
   function StandInHome({ navigation }: RootScreenProps<'Home'>) {
     const open = () => {
@@ -87,12 +88,14 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     <SafeAreaProvider>
       <StoresProvider stores={{ userStore, modalStore }}>
         <PlatformProvider services={services}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={StandInHome} />
-              <Stack.Screen name="Profile" component={ProfileScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ReplyClientProvider client={replyService}>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={StandInHome} />
+                <Stack.Screen name="Profile" component={ProfileScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ReplyClientProvider>
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { MAX_FIELD_BYTES } from './app.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
-import { FIRST_REPLY_PROMPT } from './replyRequest.js';
+import { FIRST_REPLY_PROMPT } from '../../src/protocol/firstReplyPrompt.ts';
 import {
   type FormFields,
   TEST_CODE,

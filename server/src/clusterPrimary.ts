@@ -43,17 +43,6 @@ export async function runPrimary(config: ServiceConfig, say: (line: string) => v
     else fork();
   });
 
-  for (let i = 0; i < config.workers; i += 1) fork();
-
-  if (config.metrics !== null) {
-    const registry = new AggregatorRegistry();
-    const { port } = await startMetricsEndpoint(config.metrics.host, config.metrics.port, async () => ({
-      text: await registry.clusterMetrics(),
-      contentType: registry.contentType,
-    }));
-    process.stdout.write(`Metrics at http://${config.metrics.host}:${port}/metrics\n`);
-  }
-
   const shutDown = (): void => {
     if (stopping) return;
     stopping = true;
@@ -65,4 +54,16 @@ export async function runPrimary(config: ServiceConfig, say: (line: string) => v
   };
   process.on('SIGINT', shutDown);
   process.on('SIGTERM', shutDown);
+
+  for (let i = 0; i < config.workers; i += 1) fork();
+
+  if (config.metrics !== null) {
+    const registry = new AggregatorRegistry();
+    const { port } = await startMetricsEndpoint(config.metrics.host, config.metrics.port, async () => ({
+      text: await registry.clusterMetrics(),
+      contentType: registry.contentType,
+    }));
+    process.stdout.write(`Metrics at http://${config.metrics.host}:${port}/metrics\n`);
+  }
+
 }

@@ -38,20 +38,6 @@ async function serve(config: ServiceConfig): Promise<void> {
     ...(cluster.worker === undefined ? {} : { log: workerLog(cluster.worker.id) }),
   });
 
-  if (cluster.isWorker) {
-    // The primary asks each worker for its figures and serves their sum.
-    if (metrics !== undefined) AggregatorRegistry.setRegistries([metrics.registry]);
-  } else {
-    process.stdout.write(`Tandemly is running at ${running.url}\n`);
-    if (metricsAt !== null && metrics !== undefined) {
-      const { port } = await startMetricsEndpoint(metricsAt.host, metricsAt.port, async () => ({
-        text: await metrics.text(),
-        contentType: metrics.contentType,
-      }));
-      process.stdout.write(`Metrics at http://${metricsAt.host}:${port}/metrics\n`);
-    }
-  }
-
   let closing = false;
   const shutDown = (): void => {
     if (closing) return;
@@ -66,6 +52,21 @@ async function serve(config: ServiceConfig): Promise<void> {
   };
   process.on('SIGINT', shutDown);
   process.on('SIGTERM', shutDown);
+
+  if (cluster.isWorker) {
+    // The primary asks each worker for its figures and serves their sum.
+    if (metrics !== undefined) AggregatorRegistry.setRegistries([metrics.registry]);
+  } else {
+    // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
+    process.stdout.write(`Tandemly is running at ${running.url}\n`);
+    if (metricsAt !== null && metrics !== undefined) {
+      const { port } = await startMetricsEndpoint(metricsAt.host, metricsAt.port, async () => ({
+        text: await metrics.text(),
+        contentType: metrics.contentType,
+      }));
+      process.stdout.write(`Metrics at http://${metricsAt.host}:${port}/metrics\n`);
+    }
+  }
 }
 
 async function main(): Promise<void> {

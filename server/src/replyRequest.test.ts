@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { FIRST_REPLY_PROMPT, type RequestKind, type Tone, parseReplyForm } from './replyRequest.js';
-import { firstReplyFields, followUpFields, historyOf } from './testSupport/replyForm.js';
+import { FIRST_REPLY_PROMPT } from '../../src/protocol/firstReplyPrompt.ts';
+import { REQUEST_LINE_GOLDEN } from '../../src/protocol/requestLineGolden.ts';
+import { type RequestKind, type Tone, parseReplyForm } from './replyRequest.js';
+import { firstReplyFields, followUpFields, historyOf, requestLine } from './testSupport/replyForm.js';
 
 describe('reading the form', () => {
   it('takes the first-reply prompt off and keeps the text inside it whole', () => {
@@ -55,4 +57,22 @@ describe('reading the form', () => {
     assert.equal(request.mode, 3);
     assert.equal(request.requestLine, 'Give me different one!');
   });
+});
+
+describe('reading the request lines the app sends', () => {
+  // The line carries a direction only; the service stands a moved slider 25 from neutral.
+  const fromLine = (value: number): number => (value > 50 ? 75 : value < 50 ? 25 : 50);
+  for (const [reason, tone, line] of REQUEST_LINE_GOLDEN) {
+    it(`reads the line back without settings: ${reason}`, () => {
+      assert.equal(requestLine(tone), line);
+      const history = JSON.stringify([
+        { content: 'Taco Tuesday?', role: 'assistant' },
+        { content: line, role: 'user' },
+      ]);
+      const request = parseReplyForm({ information: 'Loves tacos', history, aiType: '1', settings: '{}' });
+      const expected = { long: fromLine(tone.long), romantic: fromLine(tone.romantic), spicy: fromLine(tone.spicy) };
+      assert.deepEqual(request.tone, expected);
+      assert.equal(request.kind, line === 'Give me different one!' ? 'more' : 'tone');
+    });
+  }
 });

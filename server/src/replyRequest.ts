@@ -1,18 +1,11 @@
+import { unwrapFirstReplyPrompt } from '../../src/protocol/firstReplyPrompt.ts';
+import type { ChatTurn, ReplyField, ReplyMode } from '../../src/protocol/replyFields.ts';
+import { toneDirectionsOf } from '../../src/protocol/requestLine.ts';
+import { NEUTRAL_TONE, TONE_KEYS, TONE_MAX, TONE_MIN, isNeutralTone, type Tone } from '../../src/protocol/tone.ts';
 import { HttpError } from './HttpError.js';
 
-export type ReplyMode = 1 | 2 | 3;
-
-export interface ChatTurn {
-  content: string;
-  role: 'assistant' | 'user';
-}
-
-/** Slider values from 0 to 100; 50 leaves that side of the reply as it is. */
-export interface Tone {
-  long: number;
-  romantic: number;
-  spicy: number;
-}
+// The engines read the protocol's types from here, beside the request they describe.
+export type { ChatTurn, ReplyMode, Tone };
 
 /**
  * - `first`: the first reply for a screenshot; the app wraps the text in its prompt.
@@ -36,20 +29,8 @@ export interface ReplyRequest {
   tone: Tone;
 }
 
-export const NEUTRAL_TONE: Readonly<Tone> = Object.freeze({ long: 50, romantic: 50, spicy: 50 });
-
-export const FIRST_REPLY_PROMPT =
-  'You are assisting a user in crafting a short, flirty, and clever response suitable for a dating context. Based on the following text, please provide an engaging reply: ';
-
-const TONE_REQUEST_PREFIX = 'Give me a different one! But ';
-
-/** The five text fields of the form, as received. */
-export interface ReplyForm {
-  information?: string | undefined;
-  history?: string | undefined;
-  aiType?: string | undefined;
-  settings?: string | undefined;
-}
+/** The text fields of the form besides the access code, as received. */
+export type ReplyForm = { [field in Exclude<ReplyField, 'spcfc'>]?: string | undefined };
 
 export function parseReplyForm(form: ReplyForm): ReplyRequest {
   if (form.information === undefined || form.information.trim() === '') {
@@ -59,14 +40,9 @@ export function parseReplyForm(form: ReplyForm): ReplyRequest {
   const history = parseHistory(form.history);
   const settingsTone = parseSettings(form.settings);
 
-  let information = form.information;
-  let wrapped = false;
-  if (information.startsWith(FIRST_REPLY_PROMPT)) {
-    wrapped = true;
-    information = information.slice(FIRST_REPLY_PROMPT.length);
-    // The app closes the prompt with one full stop of its own after the text.
-    if (information.endsWith('.')) information = information.slice(0, -1);
-  }
+  const unwrapped = unwrapFirstReplyPrompt(form.information);
+  const wrapped = unwrapped !== null;
+  const information = unwrapped ?? form.information;
   if (information.trim() === '') throw new HttpError(400, 'Missing information');
 
   const earlierReplies = history.filter((turn) => turn.role === 'assistant').map((turn) => turn.content);
@@ -77,14 +53,10 @@ export function parseReplyForm(form: ReplyForm): ReplyRequest {
 
   let kind: RequestKind;
   if (wrapped || earlierReplies.length === 0) kind = 'first';
-  else if (!isNeutral(tone)) kind = 'tone';
+  else if (!isNeutralTone(tone)) kind = 'tone';
   else kind = settingsTone !== null ? 'tone' : 'more';
 
   return { kind, information, history, earlierReplies, requestLine, mode, tone };
-}
-
-export function isNeutral(tone: Tone): boolean {
-  return tone.long === 50 && tone.romantic === 50 && tone.spicy === 50;
 }
 
 function parseMode(aiType: string | undefined): ReplyMode {
@@ -131,13 +103,12 @@ function parseSettings(text: string | undefined): Tone | null {
   if (text === undefined || text.trim() === '') return null;
   const value = parseJson(text, 'settings is not valid JSON');
   if (!isPlainObject(value)) throw new HttpError(400, 'settings must be a JSON object');
-  const keys = ['long', 'romantic', 'spicy'] as const;
-  if (keys.every((key) => value[key] === undefined)) return null;
+  if (TONE_KEYS.every((key) => value[key] === undefined)) return null;
   const tone: Tone = { ...NEUTRAL_TONE };
-  for (const key of keys) {
+  for (const key of TONE_KEYS) {
     const slider = value[key];
     if (slider === undefined) continue;
-    if (typeof slider !== 'number' || !Number.isFinite(slider) || slider < 0 || slider > 100) {
+    if (typeof slider !== 'number' || !Number.isFinite(slider) || slider < TONE_MIN || slider > TONE_MAX) {
       throw new HttpError(400, 'settings values must be numbers from 0 to 100');
     }
     tone[key] = slider;
@@ -145,28 +116,20 @@ function parseSettings(text: string | undefined): Tone | null {
   return tone;
 }
 
-const LINE_PHRASES: ReadonlyArray<[RegExp, keyof Tone, number]> = [
-  [/make it longer\./, 'long', 75],
-  [/make it shorter\./, 'long', 25],
-  [/make it more romantic\./, 'romantic', 75],
-  [/make it less romantic\./, 'romantic', 25],
-  [/make it more sexual\./, 'spicy', 75],
-  [/make it less sexual\./, 'spicy', 25],
-];
+/** How far a slider stands from neutral when only the line's direction is known. */
+const LINE_STEP = 25;
 
 /**
  * Reads the direction of each slider back from the request line, for callers that send the
  * line without its settings. The line carries only a direction, so a step of 25 stands in for it.
  */
 export function toneFromRequestLine(line: string): Tone | null {
-  if (!line.startsWith(TONE_REQUEST_PREFIX)) return null;
+  const directions = toneDirectionsOf(line);
+  if (directions === null) return null;
   const tone: Tone = { ...NEUTRAL_TONE };
-  let found = false;
-  for (const [pattern, key, value] of LINE_PHRASES) {
-    if (pattern.test(line)) {
-      tone[key] = value;
-      found = true;
-    }
+  for (const key of TONE_KEYS) {
+    const direction = directions[key];
+    if (direction !== undefined) tone[key] += direction === 'above' ? LINE_STEP : -LINE_STEP;
   }
-  return found ? tone : null;
+  return tone;
 }

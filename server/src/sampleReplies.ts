@@ -4,7 +4,9 @@
  * after changing the lexicon or the phrasebook. `npm run samples` after a build.
  */
 import { composeReply } from './engines/embedded/composeReply.js';
-import { FIRST_REPLY_PROMPT, type ReplyRequest, type Tone, parseReplyForm } from './replyRequest.js';
+import { firstReplyPrompt } from '../../src/protocol/firstReplyPrompt.ts';
+import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../src/protocol/requestLine.ts';
+import { type ReplyRequest, type Tone, parseReplyForm } from './replyRequest.js';
 
 const SCREENSHOTS = [
   'Emma, 27\nLoves hiking and sushi\nLooking for someone to explore Lisbon with',
@@ -27,13 +29,7 @@ const TONES: Array<[string, Tone]> = [
 ];
 
 function requestLine(tone: Tone | null): string {
-  if (tone === null) return 'Give me different one!';
-  const phrase = (value: number, up: string, down: string): string => (value > 50 ? up : value < 50 ? down : '');
-  return `Give me a different one! But ${[
-    phrase(tone.long, 'make it longer.', 'make it shorter.'),
-    phrase(tone.romantic, 'make it more romantic.', 'make it less romantic.'),
-    phrase(tone.spicy, 'make it more sexual.', 'make it less sexual.'),
-  ].join(' ')}`;
+  return tone === null ? PLAIN_REQUEST_LINE : toneRequestLine(tone);
 }
 
 function request(information: string, mode: number, newestFirst: string[], tone: Tone | null): ReplyRequest {
@@ -42,7 +38,7 @@ function request(information: string, mode: number, newestFirst: string[], tone:
     { content: requestLine(tone), role: 'user' },
   ]);
   return parseReplyForm({
-    information: newestFirst.length === 0 ? `${FIRST_REPLY_PROMPT}${information}.` : information,
+    information: newestFirst.length === 0 ? firstReplyPrompt(information) : information,
     history: newestFirst.length === 0 ? '{}' : JSON.stringify(history),
     aiType: String(mode),
     settings: tone === null ? '{}' : JSON.stringify(tone),

@@ -3,19 +3,23 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ReviewModal } from '../components/ReviewModal';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { ReplyClientProvider } from '../services/ReplyClientContext';
+import type { ReplyClient } from '../services/ReplyService';
 import type { AppStores } from '../stores/appStores';
 import { StoresProvider } from '../stores/StoresContext';
 import { RootApp } from './RootApp';
 
-type Props = { stores: AppStores; platform: PlatformServices };
+type Props = { stores: AppStores; platform: PlatformServices; replyClient: ReplyClient };
 
-/** RootApp with what it needs around it: the stores, the platform adapters and safe areas. */
-export function App({ stores, platform }: Props) {
+/** RootApp with what it needs around it: the stores, the platform adapters, the reply client and safe areas. */
+export function App({ stores, platform, replyClient }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StoresProvider stores={stores}>
         <PlatformProvider services={platform}>
-          <RootApp overlay={<ReviewModal />} />
+          <ReplyClientProvider client={replyClient}>
+            <RootApp overlay={<ReviewModal />} />
+          </ReplyClientProvider>
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>

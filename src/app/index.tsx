@@ -2,6 +2,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { setAppPressedOpacity } from '../components/Touchable';
 import { defaultPlatform } from '../platform/defaultPlatform';
+import { appReplyClient } from '../services/ReplyService';
 import { createAppStores } from '../stores/appStores';
 import { pressedOpacity } from '../theme/sizes';
 import { App } from './App';
@@ -12,7 +13,7 @@ const stores = createAppStores();
 setAppPressedOpacity(pressedOpacity);
 
 function Tandemly() {
-  return <App stores={stores} platform={defaultPlatform} />;
+  return <App stores={stores} platform={defaultPlatform} replyClient={appReplyClient} />;
 }
 
 AppRegistry.registerComponent(appManifest.name, () => Tandemly);

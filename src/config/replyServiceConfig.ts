@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-export const REPLY_PATH = '/charmwick/';
+import { REPLY_PATH } from '../protocol/replyFields';
 
 export type ReplyServiceConfig =
   | { ok: true; endpoint: string; accessCode: string }

@@ -1,4 +1,3 @@
-import type { ReplyClient } from '../services/ReplyService';
 import type { Alerts } from './alerts/types';
 import type { Analytics } from './analytics/types';
 import type { AppEvents } from './appEvents/types';
@@ -21,7 +20,6 @@ export type PlatformServices = {
   textRecognizer: TextRecognizer;
   alerts: Alerts;
   storeReview: StoreReview;
-  replyService: ReplyClient;
   imageSize: ImageSizeQuery;
   clipboard: Clipboard;
   haptics: Haptics;

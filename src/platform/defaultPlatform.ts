@@ -1,4 +1,3 @@
-import { sharedReplyService } from '../services/ReplyService';
 import { alerts } from './alerts';
 import { analytics } from './analytics';
 import { appEvents } from './appEvents';
@@ -29,8 +28,4 @@ export const defaultPlatform: PlatformServices = {
   links,
   appEvents,
   imageSize,
-  // Made on first use, so a build without a reply service address warns only when asked for a reply.
-  get replyService() {
-    return sharedReplyService();
-  },
 };

@@ -5,9 +5,9 @@ import {
   type HeldRequest,
   type LoopbackReplyServer,
 } from '../../test/loopbackReplyServer';
-import type { ChatTurn } from './ChatTurn';
+import type { ChatTurn, ReplyMode } from '../protocol/replyFields';
 import type { JsonValue } from './JsonValue';
-import { ReplyService, type ReplyMode, type ReplyResult } from './ReplyService';
+import { ReplyService, type ReplyResult } from './ReplyService';
 
 const CODE = 'abcdefghij0123456789';
 

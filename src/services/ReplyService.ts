@@ -1,8 +1,6 @@
 import { replyServiceConfig, type ReplyServiceConfig } from '../config/replyServiceConfig';
+import { REPLY_FIELDS, type ReplyField, type ReplyMode } from '../protocol/replyFields';
 import type { JsonValue } from './JsonValue';
-
-/** The reply mode sent as `aiType`: 1 Standard, 2 Smart, 3 W RIZZ. */
-export type ReplyMode = 1 | 2 | 3;
 
 /**
  * Why no reply came: no answer at all (no connection, a failed look-up or handshake, a dropped
@@ -59,12 +57,15 @@ export class ReplyService implements ReplyClient {
     if (!config.ok) return { ok: false, kind: 'offline' };
 
     // The service reads the fields in this order, the access code first.
+    const fields: Record<ReplyField, string> = {
+      spcfc: config.accessCode,
+      information,
+      history: JSON.stringify(history ?? EMPTY_OBJECT),
+      aiType: String(aiType),
+      settings: JSON.stringify(settings),
+    };
     const form = new FormData();
-    form.append('spcfc', config.accessCode);
-    form.append('information', information);
-    form.append('history', JSON.stringify(history ?? EMPTY_OBJECT));
-    form.append('aiType', String(aiType));
-    form.append('settings', JSON.stringify(settings));
+    for (const name of REPLY_FIELDS) form.append(name, fields[name]);
 
     const abort = new AbortController();
     let timedOut = false;
@@ -97,3 +98,8 @@ export function sharedReplyService(): ReplyService {
   shared ??= new ReplyService();
   return shared;
 }
+
+/** The app's client as the screens get it: made on the first request, so a build without a reply service address warns only when asked for a reply. */
+export const appReplyClient: ReplyClient = {
+  getText: (...args) => sharedReplyService().getText(...args),
+};

@@ -1,4 +1,4 @@
-import type { ReplyMode } from '../services/ReplyService';
+import type { ReplyMode } from '../protocol/replyFields';
 import { brandGradient, type GradientPair } from './colors';
 
 const warmGradient: GradientPair = ['#FF7A00', '#FF0000'];

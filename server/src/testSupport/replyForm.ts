@@ -1,20 +1,19 @@
 import { type RunningServer, type ServerOptions, startServer } from '../app.js';
-import { FIRST_REPLY_PROMPT } from '../replyRequest.js';
+import { firstReplyPrompt } from '../../../src/protocol/firstReplyPrompt.ts';
+import { REPLY_FIELDS, type ReplyField } from '../../../src/protocol/replyFields.ts';
+import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../../src/protocol/requestLine.ts';
+import type { Tone } from '../../../src/protocol/tone.ts';
+
+export type { Tone };
 
 export const TEST_CODE = 'k3y4tandemly0test9zz';
 
-export interface FormFields {
-  spcfc?: string | undefined;
-  information?: string | undefined;
-  history?: string | undefined;
-  aiType?: string | undefined;
-  settings?: string | undefined;
-}
+export type FormFields = { [field in ReplyField]?: string | undefined };
 
 /** The form as the app sends it: text fields only, in the app's order. */
 export function formOf(fields: FormFields): FormData {
   const form = new FormData();
-  for (const name of ['spcfc', 'information', 'history', 'aiType', 'settings'] as const) {
+  for (const name of REPLY_FIELDS) {
     const value = fields[name];
     if (value !== undefined) form.append(name, value);
   }
@@ -22,26 +21,12 @@ export function formOf(fields: FormFields): FormData {
 }
 
 export function firstReplyFields(information: string, aiType = '1'): FormFields {
-  return { spcfc: TEST_CODE, information: `${FIRST_REPLY_PROMPT}${information}.`, history: '{}', aiType, settings: '{}' };
-}
-
-export interface Tone {
-  long: number;
-  romantic: number;
-  spicy: number;
+  return { spcfc: TEST_CODE, information: firstReplyPrompt(information), history: '{}', aiType, settings: '{}' };
 }
 
 /** The request line the app builds for the tone sliders (or the plain one for "Generate More"). */
 export function requestLine(tone?: Tone): string {
-  if (tone === undefined) return 'Give me different one!';
-  const phrase = (value: number, up: string, down: string): string => (value > 50 ? up : value < 50 ? down : '');
-  const phrases = [
-    phrase(tone.long, 'make it longer.', 'make it shorter.'),
-    phrase(tone.romantic, 'make it more romantic.', 'make it less romantic.'),
-    phrase(tone.spicy, 'make it more sexual.', 'make it less sexual.'),
-  ];
-  if (phrases.every((text) => text === '')) return 'Give me different one!';
-  return `Give me a different one! But ${phrases.join(' ')}`;
+  return tone === undefined ? PLAIN_REQUEST_LINE : toneRequestLine(tone);
 }
 
 /** The history the app sends: newest reply first, each followed by the request line. */

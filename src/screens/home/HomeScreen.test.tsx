@@ -25,10 +25,7 @@ const FIVE = [entry(5, 'Eve'), entry(4, 'Dana', ['hi']), entry(3, 'Cleo'), entry
 const silentReplyService: ReplyClient = { getText: () => new Promise(() => {}) };
 
 async function showHome(stored: Record<string, string>, platform: Parameters<typeof renderApp>[1] = {}) {
-  const view = renderApp(
-    { onboardingCompleted: 'true', ...stored },
-    { replyService: silentReplyService, imageSize: createFakeImageSize(), ...platform },
-  );
+  const view = renderApp({ onboardingCompleted: 'true', ...stored }, { imageSize: createFakeImageSize(), ...platform }, silentReplyService);
   await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
   return view;
 }

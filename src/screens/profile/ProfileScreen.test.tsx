@@ -5,7 +5,7 @@ import type { HeldRequest } from '../../../test/loopbackReplyServer';
 import { refusingLoopbackUrl } from '../../../test/loopbackReplyServer';
 import { ACCESS_CODE, renderConversation, shownReplies, type Entry } from '../../../test/renderConversation';
 import { brandGradient } from '../../theme/colors';
-import { firstReplyPrompt } from './firstReplyPrompt';
+import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
 import { REPLY_FAILED_TOAST } from './useConversation';
 
 const INFORMATION = 'Maya, 27 · Loves climbing and oat lattes';

@@ -8,7 +8,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { PulsingButton } from '../../components/PulsingButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { ReplyMode } from '../../services/ReplyService';
+import type { ReplyMode } from '../../protocol/replyFields';
 import { colors, type GradientPair } from '../../theme/colors';
 import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
 import { conversationLayout as layout } from '../../theme/sizes';

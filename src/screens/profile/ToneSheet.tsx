@@ -8,14 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PulsingButton } from '../../components/PulsingButton';
 import { Touchable } from '../../components/Touchable';
+import { NEUTRAL_TONE, TONE_MAX, TONE_MIN, type Tone, type ToneKey } from '../../protocol/tone';
 import { brandGradient, colors } from '../../theme/colors';
 import { toneSheet } from '../../theme/sizes';
-
-/** Where every slider starts: the value that leaves the reply's tone as it is. */
-export const NEUTRAL_TONE = 50;
-
-type Tone = { long: number; romantic: number; spicy: number };
-type ToneKey = keyof Tone;
 
 const ROWS: readonly { key: ToneKey; title: string; icon: ImageSourcePropType }[] = [
   { key: 'long', title: 'Longer', icon: require('../../assets/longer.png') },
@@ -37,7 +32,7 @@ type Props = {
 
 /** The bottom sheet with the Longer, Romantic and Spicy sliders that steer the next reply. */
 export function ToneSheet({ visible, onClose, onConfirm }: Props) {
-  const [tone, setTone] = useState<Tone>({ long: NEUTRAL_TONE, romantic: NEUTRAL_TONE, spicy: NEUTRAL_TONE });
+  const [tone, setTone] = useState<Tone>(NEUTRAL_TONE);
   const insets = useSafeAreaInsets();
 
   const setValue = (key: ToneKey) => (value: number) => setTone((previous) => ({ ...previous, [key]: value }));
@@ -63,8 +58,8 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
             <Slider
               value={tone[key]}
               onValueChange={setValue(key)}
-              minimumValue={0}
-              maximumValue={100}
+              minimumValue={TONE_MIN}
+              maximumValue={TONE_MAX}
               tapToSeek
               minimumTrackTintColor={colors.sliderFill}
               maximumTrackTintColor={colors.sliderTrack}

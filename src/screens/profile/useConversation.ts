@@ -3,12 +3,14 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { JsonValue } from '../../services/JsonValue';
-import type { ReplyMode, ReplyResult } from '../../services/ReplyService';
+import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
+import type { ReplyMode } from '../../protocol/replyFields';
+import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../protocol/requestLine';
+import { useReplyClient } from '../../services/ReplyClientContext';
+import type { ReplyResult } from '../../services/ReplyService';
 import { StorageKeys } from '../../stores/storageKeys';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
-import { firstReplyPrompt } from './firstReplyPrompt';
-import { PLAIN_REQUEST_LINE, toneRequestLine } from './requestLine';
 
 export const REPLY_FAILED_TOAST = {
   type: 'success',
@@ -34,7 +36,8 @@ type Arrival = 'first' | 'more';
 export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const { id, information } = params;
   const { userStore, modalStore } = useStores();
-  const { replyService, storage, analytics, haptics, toast } = usePlatform();
+  const { storage, analytics, haptics, toast } = usePlatform();
+  const replyService = useReplyClient();
 
   // An entry without replies asks for its first one as soon as the screen opens.
   const [isLoading, setIsLoading] = useState(() => params.rizz == null);

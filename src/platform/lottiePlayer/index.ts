@@ -1,2 +1,0 @@
-/** Android plays Lottie documents natively: there is nothing to set up. */
-export function setUpLottiePlayer(): void {}

@@ -65,5 +65,4 @@ export async function runPrimary(config: ServiceConfig, say: (line: string) => v
     }));
     process.stdout.write(`Metrics at http://${config.metrics.host}:${port}/metrics\n`);
   }
-
 }

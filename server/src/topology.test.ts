@@ -4,7 +4,16 @@ import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { type Answer, type Started, freePort, repliesLogged, replyFrom, startProcess, startService } from './testSupport/processes.js';
+import {
+  type Answer,
+  type Started,
+  freePort,
+  repliesLogged,
+  repliesLoggedReach,
+  replyFrom,
+  startProcess,
+  startService,
+} from './testSupport/processes.js';
 
 // What a growing user runs: a balancer, several service processes, one Redis. All of it real and
 // on loopback; only the ports are chosen here.
@@ -100,6 +109,10 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
     // A client that claims another address in its own header still counts as itself.
     const statuses = await sequence(LIMIT + 2, () => replyFrom(balancer, '127.0.0.2', { 'x-forwarded-for': `198.51.100.${Math.floor(Math.random() * 250)}` }));
     assert.deepEqual(statuses, [...Array<number>(LIMIT).fill(200), 429, 429]);
+    const total = (before[0] ?? 0) + (before[1] ?? 0) + LIMIT + 2;
+    for (let i = 0; i < 40 && services.reduce((sum, s) => sum + repliesLogged(s), 0) < total; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const served = services.map((s, i) => repliesLogged(s) - (before[i] ?? 0));
     assert.ok(served.every((n) => n >= 2), `each process answered some: ${served.join(', ')}`);
     assert.equal((await replyFrom(balancer, '127.0.0.3')).status, 200, 'another client is not limited');
@@ -130,6 +143,6 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
     // A client each, so that the limit is not what answers.
     const statuses = await sequence(8, () => replyFrom(balancer, `127.0.1.${(client += 1)}`));
     assert.deepEqual(statuses, Array<number>(8).fill(200));
-    assert.equal(repliesLogged(survivor) - before, 8);
+    assert.equal((await repliesLoggedReach(survivor, before + 8)) - before, 8);
   });
 });

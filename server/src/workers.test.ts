@@ -35,7 +35,7 @@ describe('WORKERS=2', () => {
 
   it('serves from both workers on one port', async () => {
     for (let i = 0; i < 12; i += 1) assert.equal((await replyFrom(service.url, '127.0.0.1')).status, 200);
-    assert.equal(workersInLog(service).size, 2, service.output());
+    await waitUntil(() => workersInLog(service).size === 2, 'both workers logged a reply');
   });
 
   it('replaces a worker that dies, and goes on answering', async () => {

@@ -122,3 +122,9 @@ export async function replyFrom(url: string, localAddress: string, headers: Reco
 export function repliesLogged(service: Started): number {
   return service.output().split('\n').filter((line) => line.includes('"path":"/charmwick/"')).length;
 }
+
+/** Log lines are written a moment after the answer: waits until `count` more have come. */
+export async function repliesLoggedReach(service: Started, count: number): Promise<number> {
+  for (let i = 0; i < 40 && repliesLogged(service) < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+  return repliesLogged(service);
+}

@@ -3,7 +3,6 @@
 // once would fight over dpkg's lock.
 import { existsSync } from 'node:fs';
 
-
 export const DEBIAN_PROGRAMS = [
   { path: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', pkg: 'chromium' },
   { path: process.env.NGINX_PATH ?? '/usr/sbin/nginx', pkg: 'nginx' },

@@ -115,6 +115,14 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
         style={styles.list}
       />
       <View style={styles.panel}>
+        {isLoading && conversation.isSlow && (
+          <View style={styles.stillWorking} testID="profile.stillWorking">
+            <Text style={styles.stillWorkingText}>Still working on it…</Text>
+            <Touchable onPress={conversation.giveUp} accessibilityRole="button" testID="profile.giveUp">
+              <Text style={styles.giveUp}>Give up</Text>
+            </Touchable>
+          </View>
+        )}
         <PulsingButton busy={isLoading} style={styles.generateContainer}>
           <Touchable
             onPress={conversation.more}
@@ -233,4 +241,7 @@ const styles = StyleSheet.create({
   },
   generateLabel: { color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
   spinner: { position: 'absolute', right: 22 },
+  stillWorking: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  stillWorkingText: { color: colors.textPrimary, fontSize: 14, opacity: 0.8 },
+  giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: 12, paddingVertical: 2 },
 });

@@ -11,15 +11,24 @@ import type { ReplyResult } from '../../services/ReplyService';
 import { StorageKeys } from '../../stores/storageKeys';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
+import { FAILURE_TEXT, replyFailureText } from './replyFailureText';
 
 export const REPLY_FAILED_TOAST = {
   type: 'success',
-  text: "Couldn't get a reply. Try again.",
+  text: FAILURE_TEXT.other,
   position: 'top',
   offset: 150,
   visibilityTime: 2000,
   autoHide: true,
 } as const;
+
+/** The toast for one failure: the kinds the user can act on get their own words, and a little longer to read them. */
+export function replyFailedToast(text: string) {
+  return text === REPLY_FAILED_TOAST.text ? REPLY_FAILED_TOAST : { ...REPLY_FAILED_TOAST, text, visibilityTime: 3000 };
+}
+
+/** After this long a request shows that it is still running and can be given up. */
+export const STILL_WORKING_MS = 10_000;
 
 type Options = {
   params: ProfileParams;
@@ -43,6 +52,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const [isLoading, setIsLoading] = useState(() => params.rizz == null);
   const [aiMode, setAiMode] = useState<ReplyMode>(1);
   const [isSettingsVisible, setIsSettingsVisible] = useState(false);
+  const [isSlow, setIsSlow] = useState(false);
 
   // Replies can arrive before the route's new `rizz` has been drawn, so the list as it stands and
   // the mode of the next request are kept here as well.
@@ -50,13 +60,26 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const mode = useRef<ReplyMode>(1);
   // A request outlives the screen; once the screen is closed only the stored entry changes.
   const open = useRef(true);
+  // Requests still running, so that "Give up" can end them all.
+  const running = useRef(new Set<AbortController>());
+
+  // A wait this long is more likely a bad connection than a busy service: say so, and offer a way out.
+  useEffect(() => {
+    if (!isLoading) return;
+    const timer = setTimeout(() => setIsSlow(true), STILL_WORKING_MS);
+    return () => {
+      clearTimeout(timer);
+      setIsSlow(false);
+    };
+  }, [isLoading]);
 
   const takeIn = (result: ReplyResult, arrival: Arrival) => {
     if (!result.ok) {
       console.warn(`reply service: no reply (${result.kind}${result.status === undefined ? '' : ` ${result.status}`})`);
       if (!open.current) return;
       setIsLoading(false);
-      toast.show(REPLY_FAILED_TOAST);
+      const text = replyFailureText(result);
+      if (text !== null) toast.show(replyFailedToast(text));
       return;
     }
     void userStore.addRizz(id, result.text);
@@ -69,7 +92,12 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   };
 
   const request = (requestInformation: string, history: JsonValue | undefined, settings: JsonValue | undefined, arrival: Arrival) => {
-    replyService.getText(requestInformation, history, mode.current, settings).then((result) => takeIn(result, arrival));
+    const stop = new AbortController();
+    running.current.add(stop);
+    replyService.getText(requestInformation, history, mode.current, settings, { signal: stop.signal }).then((result) => {
+      running.current.delete(stop);
+      takeIn(result, arrival);
+    });
   };
 
   const askFirst = (settings?: JsonValue, arrival: Arrival = 'first') =>
@@ -122,8 +150,16 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     setAiMode(next);
   };
 
+  const giveUp = () => {
+    for (const stop of running.current) stop.abort();
+    running.current.clear();
+    setIsLoading(false);
+  };
+
   return {
     isLoading,
+    isSlow,
+    giveUp,
     aiMode,
     isSettingsVisible,
     more,

@@ -5,6 +5,7 @@ import { createFakeImageSize } from './fakes/fakeImageSize';
 import { createFakePhotoPicker } from './fakes/fakePhotoPicker';
 import { createFakeStoreReview } from './fakes/fakeStoreReview';
 import { createFakeTextRecognizer } from './fakes/fakeTextRecognizer';
+import { createMemoryHistoryStorage } from './fakes/memoryHistoryStorage';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
 import { createRecordingAlerts } from './fakes/recordingAlerts';
 import { createRecordingClipboard } from './fakes/recordingClipboard';
@@ -21,6 +22,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
   return {
     analytics: createRecordingAnalytics(),
     storage: createMemoryKeyValueStore(),
+    historyStorage: createMemoryHistoryStorage(),
     photoPicker: createFakePhotoPicker(),
     textRecognizer: createFakeTextRecognizer(),
     alerts: createRecordingAlerts(),

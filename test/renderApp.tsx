@@ -4,10 +4,11 @@ import { App } from '../src/app/App';
 import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import type { ReplyClient } from '../src/services/ReplyService';
-import { ModalStore } from '../src/stores/ModalStore';
-import { UserStore } from '../src/stores/UserStore';
+import { createAppStores } from '../src/stores/appStores';
 import { createFakePlatform } from './fakePlatform';
+import { createMemoryHistoryStorage } from './fakes/memoryHistoryStorage';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
+import { createRecordingToasts } from './fakes/recordingToasts';
 
 /** A reply client for tests that must not ask for replies: a call fails the test loudly. */
 const noReplies: ReplyClient = {
@@ -16,18 +17,18 @@ const noReplies: ReplyClient = {
   },
 };
 
-/** The whole app over in-memory storage and recording adapters. */
+/**
+ * The whole app over in-memory storage and recording adapters, wired as the entry wires it. A
+ * "history" among the stored values is kept the old way, as one value, and moved over at start.
+ */
 export function renderApp(stored: Record<string, string> = {}, platform: Partial<PlatformServices> = {}, replyClient = noReplies) {
-  const storage = createMemoryKeyValueStore(stored);
+  const { history, ...values } = stored;
+  const storage = createMemoryKeyValueStore(values);
+  const historyStorage = createMemoryHistoryStorage(history);
   const analytics = createRecordingAnalytics();
-  const userStore = new UserStore({
-    storage,
-    analytics,
-    timers: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
-    now: () => Date.now(),
-  });
-  const stores = { userStore, modalStore: new ModalStore() };
-  const services = createFakePlatform({ analytics, storage, ...platform });
+  const toast = createRecordingToasts();
+  const services = createFakePlatform({ analytics, storage, historyStorage, toast, ...platform });
+  const stores = createAppStores(services);
   const view = render(<App stores={stores} platform={services} replyClient={replyClient} />);
-  return { ...view, storage, analytics, stores };
+  return { ...view, storage, historyStorage, analytics, toast, stores };
 }

@@ -13,11 +13,12 @@ import type { ImageSize } from '../src/platform/imageSize/types';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
 import { ReplyClientProvider } from '../src/services/ReplyClientContext';
 import { ReplyService } from '../src/services/ReplyService';
-import { ModalStore } from '../src/stores/ModalStore';
+import { createAppStores } from '../src/stores/appStores';
 import { StoresProvider } from '../src/stores/StoresContext';
-import { LOADING_GRACE_MS, UserStore } from '../src/stores/UserStore';
+import { LOADING_GRACE_MS } from '../src/stores/UserStore';
 import { createFakePlatform } from './fakePlatform';
 import { createFakeImageSize } from './fakes/fakeImageSize';
+import { createMemoryHistoryStorage } from './fakes/memoryHistoryStorage';
 import { createMemoryKeyValueStore } from './fakes/memoryKeyValueStore';
 import { createRecordingClipboard } from './fakes/recordingClipboard';
 import { createRecordingHaptics } from './fakes/recordingHaptics';
@@ -49,17 +50,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export async function renderConversation({ entry, stored = {}, baseUrl, timeoutMs, imageSizes }: Options) {
   const server: LoopbackReplyServer = await startLoopbackReplyServer();
-  const storage = createMemoryKeyValueStore({ ...stored, history: JSON.stringify([entry]) });
+  const storage = createMemoryKeyValueStore(stored);
+  const historyStorage = createMemoryHistoryStorage(JSON.stringify([entry]));
   const analytics = createRecordingAnalytics();
-  const userStore = new UserStore({
-    storage,
-    analytics,
-    // Only the end of loading is let through, at once; reads of the in-memory store never hang.
-    timers: { setTimeout: (callback, ms) => (ms === LOADING_GRACE_MS ? callback() : undefined) },
-    now: () => Date.now(),
-  });
-  await when(() => !userStore.isLoading);
-  const modalStore = new ModalStore();
   const haptics = createRecordingHaptics();
   const toast = createRecordingToasts();
   const clipboard = createRecordingClipboard();
@@ -69,7 +62,12 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     timeoutMs,
   });
   const imageSize = createFakeImageSize(imageSizes ?? { [entry.photo]: { width: 1080, height: 2400 } });
-  const services = createFakePlatform({ analytics, storage, haptics, toast, clipboard, imageSize });
+  const services = createFakePlatform({ analytics, storage, historyStorage, haptics, toast, clipboard, imageSize });
+  const { userStore, modalStore } = createAppStores(services, {
+    // Only the end of loading is let through, at once; reads of the in-memory store never hang.
+    timers: { setTimeout: (callback, ms) => (ms === LOADING_GRACE_MS ? callback() : undefined), clearTimeout: () => undefined },
+  });
+  await when(() => !userStore.isLoading);
 
   function StandInHome({ navigation }: RootScreenProps<'Home'>) {
     const open = () => {
@@ -110,7 +108,7 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
   /** The next request the server holds, waited for inside act so the screen's updates meanwhile are flushed. */
   const nextRequest = () => act(() => server.nextRequest());
   const storedReplies = () => userStore.history.find((e) => e.id === entry.id)?.rizz;
-  return { server, nextRequest, storage, analytics, userStore, modalStore, haptics, toast, clipboard, openEntry, storedReplies };
+  return { server, nextRequest, storage, historyStorage, analytics, userStore, modalStore, haptics, toast, clipboard, openEntry, storedReplies };
 }
 
 type TextNode = { type: unknown; props: { children?: unknown } };

@@ -26,32 +26,46 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   );
 }
 
-/** Every key-value pair the app has stored. */
+/**
+ * Every key-value pair the app has stored, as the app reads them: the history's records (an index,
+ * one record per entry and one per photo) come back as the one "history" JSON text they stand for.
+ */
 export async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
-    ({ database, store }) =>
+    ({ database, store, prefix }) =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const open = indexedDB.open(database);
         open.onupgradeneeded = () => open.result.createObjectStore(store);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const result: Record<string, string> = {};
+          const records = new Map<string, unknown>();
           const tx = open.result.transaction(store, 'readonly');
           const cursor = tx.objectStore(store).openCursor();
           cursor.onsuccess = () => {
             const c = cursor.result;
-            if (c) {
-              result[String(c.key)] = String(c.value);
-              c.continue();
-            }
+            if (!c) return;
+            const key = String(c.key);
+            if (key.startsWith(prefix)) records.set(key.slice(prefix.length), c.value);
+            else result[key] = String(c.value);
+            c.continue();
           };
           tx.oncomplete = () => {
             open.result.close();
+            const index = records.get('index');
+            if (typeof index === 'string') {
+              const { slots } = JSON.parse(index) as { slots: [string, string][] };
+              const entries = slots.map(([meta, photo]) => {
+                const { id, name, information, rizz } = JSON.parse(String(records.get(meta))) as Record<string, unknown>;
+                return rizz === undefined ? { id, name, information, photo: records.get(photo) } : { id, name, information, photo: records.get(photo), rizz };
+              });
+              result.history = JSON.stringify(entries);
+            }
             resolve(result);
           };
           tx.onerror = () => reject(tx.error);
         };
       }),
-    { database: DATABASE, store: STORE },
+    { database: DATABASE, store: STORE, prefix: 'history/' },
   );
 }

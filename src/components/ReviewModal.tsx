@@ -11,6 +11,8 @@ import { StorageKeys } from '../stores/storageKeys';
 import { useStores } from '../stores/StoresContext';
 import { colors, reviewGradient } from '../theme/colors';
 import { reviewLayout as layout } from '../theme/sizes';
+import { horizontal } from '../theme/gradientDirections';
+import { GradientButton } from './GradientButton';
 import { LottieAnimation } from './LottieAnimation';
 import { Touchable } from './Touchable';
 
@@ -30,7 +32,7 @@ export const ReviewModal = observer(function ReviewModal() {
   };
 
   const _renderModal = () => (
-    <LinearGradient colors={reviewGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.frame}>
+    <LinearGradient colors={reviewGradient} {...horizontal} style={styles.frame}>
       <View style={styles.card} testID="review.card">
         <View style={styles.animation}>
           <LottieAnimation source={ratingAnimation} width={layout.animation} height={layout.animation} />
@@ -41,11 +43,14 @@ export const ReviewModal = observer(function ReviewModal() {
         <Text style={styles.text}>
           Your <Text style={styles.highlight}>5-STAR</Text> rating help us to grow and serve you better.
         </Text>
-        <Touchable onPress={giveReview} accessibilityRole="button" testID="review.highFive">
-          <LinearGradient colors={reviewGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
-            <Text style={styles.buttonLabel}>High Five</Text>
-          </LinearGradient>
-        </Touchable>
+        <GradientButton
+          label="High Five"
+          onPress={giveReview}
+          gradient={reviewGradient}
+          faceStyle={styles.button}
+          labelStyle={styles.buttonLabel}
+          testID="review.highFive"
+        />
         {/* Last, so that it lies above the animation that rises over the card's edge. */}
         <Touchable
           onPress={close}
@@ -96,13 +101,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
-  button: {
-    width: layout.button.width,
-    height: layout.button.height,
-    borderRadius: layout.button.height / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { color: colors.textPrimary, fontSize: layout.button.fontSize, fontWeight: '600', textAlign: 'center' },
+  button: { width: layout.button.width, height: layout.button.height, borderRadius: layout.button.height / 2 },
+  buttonLabel: { fontSize: layout.button.fontSize },
   close: { position: 'absolute', right: layout.close.right, top: layout.close.top },
 });

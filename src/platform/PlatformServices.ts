@@ -3,6 +3,7 @@ import type { Analytics } from './analytics/types';
 import type { AppEvents } from './appEvents/types';
 import type { Clipboard } from './clipboard/types';
 import type { Haptics } from './haptics/types';
+import type { HistoryStorage } from './historyStorage/types';
 import type { ImageSizeQuery } from './imageSize/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
@@ -16,6 +17,7 @@ import type { Toasts } from './toast/types';
 export type PlatformServices = {
   analytics: Analytics;
   storage: KeyValueStore;
+  historyStorage: HistoryStorage;
   photoPicker: PhotoPicker;
   textRecognizer: TextRecognizer;
   alerts: Alerts;

@@ -3,6 +3,7 @@ import { analytics } from './analytics';
 import { appEvents } from './appEvents';
 import { clipboard } from './clipboard';
 import { haptics } from './haptics';
+import { createHistoryStorage } from './historyStorage';
 import { imageSize } from './imageSize';
 import { keyValueStore } from './keyValueStore';
 import { links } from './links';
@@ -13,10 +14,11 @@ import { storeReview } from './storeReview';
 import { textRecognizer } from './textRecognizer';
 import { toast } from './toast';
 
-/** The real adapters of the platform the bundle was built for. */
-export const defaultPlatform: PlatformServices = {
+/** The real adapters of the platform the bundle was built for; the entry makes them once. */
+export const createDefaultPlatform = (): PlatformServices => ({
   analytics,
   storage: keyValueStore,
+  historyStorage: createHistoryStorage(),
   photoPicker,
   textRecognizer,
   alerts,
@@ -28,4 +30,4 @@ export const defaultPlatform: PlatformServices = {
   links,
   appEvents,
   imageSize,
-};
+});

@@ -1,24 +1,27 @@
+import { createFakePlatform } from '../../test/fakePlatform';
+import { createMemoryHistoryStorage, type MemoryHistoryStorage } from '../../test/fakes/memoryHistoryStorage';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../test/fakes/memoryKeyValueStore';
+import { createRecordingToasts } from '../../test/fakes/recordingToasts';
 import { createRecordingAnalytics } from '../platform/analytics/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../test/fakes/memoryKeyValueStore';
+import { createAppStores, SAVE_FAILED_TOAST } from './appStores';
 import { makeEntry } from './HistoryEntry';
-import { LOADING_GRACE_MS, READ_TIMEOUT_MS, UserStore } from './UserStore';
+import { LOADING_GRACE_MS, READ_TIMEOUT_MS } from './UserStore';
 
 const NOW = 1_766_000_000_000;
 
-function start(storage: KeyValueStore) {
+function start(storage: KeyValueStore, historyStorage: MemoryHistoryStorage = createMemoryHistoryStorage()) {
   const analytics = createRecordingAnalytics();
-  const store = new UserStore({
-    storage,
-    analytics,
-    timers: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
+  const toast = createRecordingToasts();
+  const { userStore: store } = createAppStores(createFakePlatform({ storage, historyStorage, analytics, toast }), {
+    timers: { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: (handle) => clearTimeout(handle as number) },
     now: () => NOW,
   });
-  return { store, analytics };
+  return { store, analytics, toast, historyStorage };
 }
 
-async function startLoaded(storage: KeyValueStore) {
-  const started = start(storage);
+async function startLoaded(storage: KeyValueStore, historyStorage?: MemoryHistoryStorage) {
+  const started = start(storage, historyStorage);
   await jest.advanceTimersByTimeAsync(LOADING_GRACE_MS);
   expect(started.store.isLoading).toBe(false);
   return started;
@@ -36,11 +39,7 @@ describe('load sequence', () => {
     const { store, analytics } = start(storage);
     await jest.advanceTimersByTimeAsync(0);
 
-    expect(storage.log.filter((o) => o.op === 'get').map((o) => o.key)).toEqual([
-      'onboardingCompleted',
-      'history',
-      'loginCount',
-    ]);
+    expect(storage.log.filter((o) => o.op === 'get').map((o) => o.key)).toEqual(['onboardingCompleted', 'loginCount']);
     expect(store.onboardingShow).toBe(true);
     expect(store.history).toEqual([]);
     expect(store.loginCount).toBe(1);
@@ -88,127 +87,72 @@ describe('load sequence', () => {
     expect(storage.log).toEqual([]);
     release('true');
     await jest.advanceTimersByTimeAsync(LOADING_GRACE_MS);
-    expect(storage.log.map((o) => o.key)).toEqual(['history', 'loginCount', 'loginCount']);
+    expect(storage.log.map((o) => o.key)).toEqual(['loginCount', 'loginCount']);
     expect(store.isLoading).toBe(false);
   });
 });
 
-describe('damaged or unreadable storage', () => {
+describe('unreadable storage', () => {
   const good = entryJson(2, 'Ana', ['hi']);
-  const other = entryJson(1, 'Bo');
 
-  it.each([
-    ['cut short mid-entry by a failed write', `[${good},${other.slice(0, 30)}`, [2]],
-    ['not JSON at all', 'not json', []],
-    ['JSON, but not a list', '{"id":1}', []],
-    ['a list with one entry of the wrong shape', `[${good},{"id":"x"},${other}]`, [2, 1]],
-  ])('keeps what it can read of a history %s and saves the text aside first', async (_reason, stored, ids) => {
-    const storage = createMemoryKeyValueStore({ history: stored, onboardingCompleted: 'true' });
-    const { store } = await startLoaded(storage);
-
-    expect(store.history.map((e) => e.id)).toEqual(ids);
-    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
-    await jest.advanceTimersByTimeAsync(0);
-
-    const aside = storage.log.findIndex((o) => o.op === 'set' && o.key === `history.corrupt-${NOW}`);
-    const overwrite = storage.log.findIndex((o) => o.op === 'set' && o.key === 'history');
-    expect(storage.data.get(`history.corrupt-${NOW}`)).toBe(stored);
-    expect(aside).toBeGreaterThanOrEqual(0);
-    expect(aside).toBeLessThan(overwrite);
-    expect(JSON.parse(storage.data.get('history') ?? '[]').map((e: { id: number }) => e.id)).toEqual([3, ...ids]);
-  });
-
-  it.each([
-    ['an intact history', `[${good},${other}]`, [good, other]],
-    ['a damaged one', `[${good},oops`, null],
-  ])('hands the entries of %s to a store that keeps array elements', async (_reason, stored, held) => {
-    const storage = createMemoryKeyValueStore({ history: stored });
-    const holds: string[][] = [];
-    storage.holdJsonArray = (key, items) => holds.push([key, ...items.map((item) => item.json)]);
-    await startLoaded(storage);
-    expect(holds).toEqual(held ? [['history', ...held]] : []);
-  });
-
-  it('does not save an intact history aside', async () => {
-    const storage = createMemoryKeyValueStore({ history: `[${good},${other}]` });
-    const { store } = await startLoaded(storage);
-    await store.addRizz(1, 'hey');
-    await jest.advanceTimersByTimeAsync(0);
-    expect([...storage.data.keys()].filter((k) => k.startsWith('history.'))).toEqual([]);
-  });
-
-  it.each(['onboardingCompleted', 'history', 'loginCount'])('ends loading when reading "%s" fails', async (key) => {
-    const storage = createMemoryKeyValueStore({ history: `[${good}]`, onboardingCompleted: 'true', loginCount: '4' });
+  it.each(['onboardingCompleted', 'loginCount'])('ends loading when reading "%s" fails', async (key) => {
+    const storage = createMemoryKeyValueStore({ onboardingCompleted: 'true', loginCount: '4' });
     storage.failReads.add(key);
-    const { store } = start(storage);
+    const { store } = start(storage, createMemoryHistoryStorage(`[${good}]`));
     await jest.advanceTimersByTimeAsync(LOADING_GRACE_MS);
     expect(store.isLoading).toBe(false);
   });
 
-  it('ends loading when a read never answers', async () => {
+  it('ends loading when the history cannot be read, and keeps it aside before the first change', async () => {
+    const history = createMemoryHistoryStorage(`[${good}]`);
+    history.failReads = true;
+    const { store } = await startLoaded(createMemoryKeyValueStore(), history);
+    expect(store.history).toEqual([]);
+
+    history.failReads = false;
+    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...history.keptAside.values()]).toEqual([`[${good}]`]);
+    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
+  });
+
+  it('ends loading when a read never answers, and clears its time-outs once answered', async () => {
     const storage: KeyValueStore = { ...createMemoryKeyValueStore(), getItem: () => new Promise(() => undefined) };
     const { store } = start(storage);
     await jest.advanceTimersByTimeAsync(3 * READ_TIMEOUT_MS + LOADING_GRACE_MS);
     expect(store.isLoading).toBe(false);
-  });
+    expect(jest.getTimerCount()).toBe(0);
 
-  it('keeps a history it could not read aside before writing a new one', async () => {
-    const storage = createMemoryKeyValueStore({ history: `[${good}]` });
-    storage.failReads.add('history');
-    const { store } = await startLoaded(storage);
-    expect(store.history).toEqual([]);
-
-    storage.failReads.clear();
-    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(storage.data.get(`history.corrupt-${NOW}`)).toBe(`[${good}]`);
-    expect(JSON.parse(storage.data.get('history') ?? '')).toHaveLength(1);
-  });
-
-  it('leaves the stored history in place while it cannot be kept aside', async () => {
-    const stored = `[${good},oops`;
-    const storage = createMemoryKeyValueStore({ history: stored });
-    storage.failWrites.add(`history.corrupt-${NOW}`);
-    const { store } = await startLoaded(storage);
-    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(storage.data.get('history')).toBe(stored);
-
-    storage.failWrites.clear();
-    await store.addRizz(3, 'hey');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(storage.data.get(`history.corrupt-${NOW}`)).toBe(stored);
-    expect(JSON.parse(storage.data.get('history') ?? '').map((e: { id: number }) => e.id)).toEqual([3, 2]);
+    const answered = start(createMemoryKeyValueStore());
+    await jest.advanceTimersByTimeAsync(LOADING_GRACE_MS);
+    expect(answered.store.isLoading).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
-describe.each([
-  ['a store of text values', false],
-  ['a store that joins array elements itself', true],
-])('history operations on %s', (_kind, jsonArrays) => {
-  async function loaded(initial: Record<string, string> = {}): Promise<{ store: UserStore; storage: MemoryKeyValueStore }> {
-    const storage = createMemoryKeyValueStore(initial, { jsonArrays });
-    const { store } = await startLoaded(storage);
+describe('history operations', () => {
+  async function loaded(initial: Record<string, string> = {}) {
+    const { history, ...values } = initial;
+    const storage: MemoryKeyValueStore = createMemoryKeyValueStore(values);
+    const started = await startLoaded(storage, createMemoryHistoryStorage(history));
     storage.log.length = 0;
-    return { store, storage };
+    started.historyStorage.log.length = 0;
+    return { ...started, storage, stored: async () => JSON.parse((await started.historyStorage.storedJson()) ?? 'null') };
   }
 
   it('writes quick changes in order, so the last write carries all of them', async () => {
-    const { store, storage } = await loaded();
+    const { store, historyStorage, stored } = await loaded();
     void store.addNewHistory(1, 'Ana', 'a', 'data:image/jpg;base64,a');
     void store.addNewHistory(2, 'Bo', 'b', 'data:image/jpg;base64,b');
     void store.addRizz(1, 'first');
     void store.addRizz(1, 'second');
     await jest.advanceTimersByTimeAsync(0);
 
-    const writes = storage.log.filter((o) => o.key === 'history');
-    expect(writes).toHaveLength(4);
-    expect(storage.data.get('history')).toBe(
-      JSON.stringify([
-        { id: 2, name: 'Bo', information: 'b', photo: 'data:image/jpg;base64,b' },
-        { id: 1, name: 'Ana', information: 'a', photo: 'data:image/jpg;base64,a', rizz: ['second', 'first'] },
-      ]),
-    );
+    expect(historyStorage.log).toHaveLength(4);
+    expect(await stored()).toEqual([
+      { id: 2, name: 'Bo', information: 'b', photo: 'data:image/jpg;base64,b' },
+      { id: 1, name: 'Ana', information: 'a', photo: 'data:image/jpg;base64,a', rizz: ['second', 'first'] },
+    ]);
   });
 
   it('adds replies newest first without changing a list handed out before', async () => {
@@ -222,16 +166,16 @@ describe.each([
   });
 
   it('ignores a reply for an entry that no longer exists', async () => {
-    const { store, storage } = await loaded({ history: `[${entryJson(1, 'Ana')}]` });
+    const { store, historyStorage } = await loaded({ history: `[${entryJson(1, 'Ana')}]` });
     const before = store.history;
     await store.addRizz(99, 'late');
     await jest.advanceTimersByTimeAsync(0);
     expect(store.history).toBe(before);
-    expect(storage.log).toEqual([]);
+    expect(historyStorage.log).toEqual([]);
   });
 
   it('deletes the history and keeps every other key', async () => {
-    const { store, storage } = await loaded({
+    const { store, storage, historyStorage, stored } = await loaded({
       history: `[${entryJson(1, 'Ana')}]`,
       onboardingCompleted: 'true',
       isReviewed: 'true',
@@ -239,22 +183,37 @@ describe.each([
     await store.deleteAllHistory();
     expect(store.history).toEqual([]);
     await jest.advanceTimersByTimeAsync(0);
-    expect(storage.data.has('history')).toBe(false);
+    expect(await stored()).toBeNull();
     expect(Object.fromEntries(storage.data)).toEqual({ onboardingCompleted: 'true', isReviewed: 'true', loginCount: '1' });
 
-    const { store: next } = await startLoaded(storage);
+    const { store: next } = await startLoaded(storage, historyStorage);
     expect(next.history).toEqual([]);
   });
 
   it('brings every entry and reply back in order after a restart', async () => {
-    const { store, storage } = await loaded();
+    const { store, storage, historyStorage } = await loaded();
     await store.addNewHistory(1, 'Ana', 'line\n"quoted" ✨', 'data:image/jpg;base64,a');
     await store.addNewHistory(2, 'Bo', 'b', 'data:image/jpg;base64,b');
     await store.addRizz(1, 'one');
     await store.addRizz(1, 'two');
     await jest.advanceTimersByTimeAsync(0);
 
-    const { store: next } = await startLoaded(storage);
+    const { store: next } = await startLoaded(storage, historyStorage);
     expect(next.history).toEqual(store.history);
+  });
+
+  it('tells the user when a change could not be saved, and keeps it on screen for the next save', async () => {
+    const { store, historyStorage, toast, stored } = await loaded();
+    historyStorage.failWrites = true;
+    await store.addNewHistory(1, 'Ana', 'a', 'data:image/jpg;base64,a');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toast.shown).toEqual([SAVE_FAILED_TOAST]);
+    expect(store.history.map((e) => e.id)).toEqual([1]);
+
+    historyStorage.failWrites = false;
+    await store.addRizz(1, 'hi');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toast.shown).toHaveLength(1);
+    expect((await stored()).map((e: { id: number }) => e.id)).toEqual([1]);
   });
 });

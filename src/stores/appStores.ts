@@ -1,22 +1,40 @@
-import { analytics } from '../platform/analytics';
-import { keyValueStore } from '../platform/keyValueStore';
+import type { PlatformServices } from '../platform/PlatformServices';
+import type { ToastRequest } from '../platform/toast/types';
+import { HistoryPersistence } from './HistoryPersistence';
 import { ModalStore } from './ModalStore';
-import { UserStore } from './UserStore';
+import { UserStore, type Timers } from './UserStore';
 
 export type AppStores = { userStore: UserStore; modalStore: ModalStore };
 
-let instances: AppStores | undefined;
+export const SAVE_FAILED_TOAST: ToastRequest = {
+  type: 'success',
+  text: "Couldn't save. Free some space and try again.",
+  position: 'top',
+  offset: 150,
+  visibilityTime: 4000,
+  autoHide: true,
+};
 
-/** The one place that creates the stores; the first call starts loading the stored state. */
-export function createAppStores(): AppStores {
-  instances ??= {
-    userStore: new UserStore({
-      storage: keyValueStore,
-      analytics,
-      timers: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
-      now: () => Date.now(),
-    }),
+const realTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The one place that creates the stores, from the platform services they use; creating them starts
+ * loading the stored state. The entry calls it once; tests call it with fake platforms.
+ */
+export function createAppStores(
+  platform: PlatformServices,
+  { timers = realTimers, now = Date.now }: { timers?: Timers; now?: () => number } = {},
+): AppStores {
+  const history = new HistoryPersistence({
+    storage: platform.historyStorage,
+    now,
+    onSaveFailed: () => platform.toast.show(SAVE_FAILED_TOAST),
+  });
+  return {
+    userStore: new UserStore({ storage: platform.storage, history, analytics: platform.analytics, timers }),
     modalStore: new ModalStore(),
   };
-  return instances;
 }

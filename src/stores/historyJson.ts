@@ -1,4 +1,3 @@
-import type { JsonArrayItem } from '../platform/keyValueStore/types';
 import { makeEntry, type HistoryEntry } from './HistoryEntry';
 
 // Every change of the history rewrites the whole list, screenshots included (tens of megabytes
@@ -26,11 +25,6 @@ function jsonOf(entry: HistoryEntry): string {
 /** The compact JSON text of the list, newest first. */
 export function serializeHistory(history: readonly HistoryEntry[]): string {
   return `[${history.map(jsonOf).join(',')}]`;
-}
-
-/** The list as array elements for a store that joins them itself; each entry is its own token. */
-export function historyItems(history: readonly HistoryEntry[]): JsonArrayItem[] {
-  return history.map((entry) => ({ token: entry, json: jsonOf(entry) }));
 }
 
 export type ParsedHistory = {

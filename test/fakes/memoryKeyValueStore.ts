@@ -13,10 +13,7 @@ export type MemoryKeyValueStore = KeyValueStore & {
 };
 
 /** An in-memory store that applies operations at once, in the order they were started. */
-export function createMemoryKeyValueStore(
-  initial: Record<string, string> = {},
-  { jsonArrays = false }: { jsonArrays?: boolean } = {},
-): MemoryKeyValueStore {
+export function createMemoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
   const data = new Map(Object.entries(initial));
   const log: Operation[] = [];
   const store: MemoryKeyValueStore = {
@@ -39,9 +36,5 @@ export function createMemoryKeyValueStore(
       data.delete(key);
     },
   };
-  // Like the web build's storage, which joins array elements itself.
-  if (jsonArrays) {
-    store.setJsonArray = (key, items) => store.setItem(key, `[${items.map((item) => item.json).join(',')}]`);
-  }
   return store;
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -10,7 +9,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import logo from '../../assets/CHARMWICK.png';
 import emptyImage from '../../assets/home.png';
 import settingImage from '../../assets/setting.png';
-import { PulsingButton } from '../../components/PulsingButton';
+import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { HistoryEntry } from '../../stores/HistoryEntry';
@@ -102,19 +101,16 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
         testID="home.grid"
       />
       <View style={[styles.panel, { height: bottomPanelHeight(windowSize.height) + insets.bottom, paddingBottom: insets.bottom }]}>
-        <PulsingButton>
-          <Touchable onPress={_upload} testID="home.upload" accessibilityRole="button">
-            <LinearGradient
-              colors={brandGradient}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={[styles.uploadFace, { width: windowSize.width / homeLayout.uploadButtonWidthDivisor }]}
-            >
-              <MaterialIcons name="add" size={28} color={colors.textPrimary} />
-              <Text style={styles.uploadLabel}>Upload a screenshot</Text>
-            </LinearGradient>
-          </Touchable>
-        </PulsingButton>
+        <GradientButton
+          label="Upload a screenshot"
+          onPress={_upload}
+          gradient={brandGradient}
+          pulsing
+          icon={<MaterialIcons name="add" size={28} color={colors.textPrimary} />}
+          faceStyle={[styles.uploadFace, { width: windowSize.width / homeLayout.uploadButtonWidthDivisor }]}
+          labelStyle={styles.uploadLabel}
+          testID="home.upload"
+        />
       </View>
     </View>
   );
@@ -140,13 +136,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadFace: {
-    height: homeLayout.uploadButtonHeight,
-    borderRadius: homeLayout.uploadButtonHeight / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  uploadLabel: { color: colors.textPrimary, fontSize: 18, fontWeight: '600' },
+  uploadFace: { height: homeLayout.uploadButtonHeight, borderRadius: homeLayout.uploadButtonHeight / 2, gap: 8 },
+  uploadLabel: { fontSize: 18 },
 });

@@ -1,13 +1,15 @@
 import { blocksOf, createFakeTextRecognizer } from '../../../test/fakes/fakeTextRecognizer';
 import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
+import { createFakePlatform } from '../../../test/fakePlatform';
+import type { MemoryHistoryStorage } from '../../../test/fakes/memoryHistoryStorage';
 import { createMemoryKeyValueStore } from '../../../test/fakes/memoryKeyValueStore';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { deferred } from '../../../test/deferred';
 import type { ProfileParams } from '../../navigation/routes';
-import { createRecordingAnalytics } from '../../platform/analytics/types';
+import type { RecordedAnalytics } from '../../platform/analytics/types';
 import type { PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock } from '../../platform/textRecognizer/types';
-import { UserStore } from '../../stores/UserStore';
+import { createAppStores } from '../../stores/appStores';
 import { NO_TEXT_MESSAGE, upload } from './upload';
 
 const NOW = 1_766_000_000_123;
@@ -25,9 +27,10 @@ async function setUp({
   openProfile?: (params: ProfileParams) => void;
   now?: () => number;
 } = {}) {
-  const storage = createMemoryKeyValueStore({ onboardingCompleted: 'true' });
-  const analytics = createRecordingAnalytics();
-  const userStore = new UserStore({ storage, analytics, timers: { setTimeout: () => undefined }, now });
+  const platform = createFakePlatform({ storage: createMemoryKeyValueStore({ onboardingCompleted: 'true' }) });
+  const historyStorage = platform.historyStorage as MemoryHistoryStorage;
+  const analytics = platform.analytics as RecordedAnalytics;
+  const { userStore } = createAppStores(platform, { timers: { setTimeout: () => undefined, clearTimeout: () => undefined }, now });
   // Home shows only once the stored state has been read.
   await new Promise((resolve) => setImmediate(resolve));
   const opened: ProfileParams[] = [];
@@ -43,7 +46,7 @@ async function setUp({
     },
     now,
   };
-  return { deps, storage, analytics, userStore, opened };
+  return { deps, historyStorage, analytics, userStore, opened };
 }
 
 let warn: jest.SpyInstance;
@@ -54,7 +57,7 @@ afterEach(() => warn.mockRestore());
 
 it('reads the picked photo, logs, stores the entry and then opens its conversation', async () => {
   const seen: { events: string[]; entries: number }[] = [];
-  const { deps, userStore, storage, opened } = await setUp({
+  const { deps, userStore, historyStorage, opened } = await setUp({
     openProfile: () => seen.push({ events: [...deps.analytics.events], entries: userStore.history.length }),
   });
   const logEvent = deps.analytics.logEvent;
@@ -75,7 +78,8 @@ it('reads the picked photo, logs, stores the entry and then opens its conversati
     { events: ['upload_ss'], entries: 1 },
   ]);
   expect(userStore.history).toEqual([{ id: NOW, name: 'Anna', information: 'Loves hiking and jazz', photo: uri }]);
-  expect(JSON.parse(storage.data.get('history') ?? '[]')).toEqual(userStore.history);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(JSON.parse((await historyStorage.storedJson()) ?? '[]')).toEqual(userStore.history);
   expect(deps.alerts.messages).toEqual([]);
 });
 
@@ -98,12 +102,12 @@ it.each<[reason: string, photos: () => Promise<readonly PickedPhoto[] | null>, b
   ['the recognizer found no text', () => Promise.resolve([PHOTO]), () => Promise.resolve([]), [NO_TEXT_MESSAGE]],
   ['the recognizer answered without a list', () => Promise.resolve([PHOTO]), () => Promise.resolve(null), [NO_TEXT_MESSAGE]],
 ])('%s: no event, no entry, no conversation', async (_reason, photos, blocks, alerts) => {
-  const { deps, userStore, storage, opened } = await setUp({ photos, blocks });
+  const { deps, userStore, historyStorage, opened } = await setUp({ photos, blocks });
   await upload(deps);
   expect(deps.alerts.messages).toEqual(alerts);
   expect(deps.analytics.events).toEqual([]);
   expect(userStore.history).toEqual([]);
-  expect(storage.data.has('history')).toBe(false);
+  expect(await historyStorage.storedJson()).toBeNull();
   expect(opened).toEqual([]);
   expect(JSON.stringify(warn.mock.calls)).not.toContain('Anna');
 });

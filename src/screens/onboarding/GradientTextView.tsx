@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { brandGradient } from '../../theme/colors';
+import { horizontal } from '../../theme/gradientDirections';
 
 /**
  * Text whose glyphs are filled with the brand gradient. The gradient covers the whole box the text
@@ -11,7 +12,7 @@ import { brandGradient } from '../../theme/colors';
 export function GradientTextView(props: TextProps) {
   return (
     <MaskedView maskElement={<Text {...props} />}>
-      <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+      <LinearGradient colors={brandGradient} {...horizontal}>
         {/* Invisible, with the same properties as the mask, so the gradient gets the text's size and line breaks. */}
         <Text {...props} style={[props.style, styles.invisible]} />
       </LinearGradient>

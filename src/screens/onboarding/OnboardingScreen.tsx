@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -10,8 +9,8 @@ import background from '../../assets/onboarding_bgone.png';
 import ratingAnimation from '../../assets/rating_animation.json';
 import uploadDemo from '../../assets/upload_demo_icon.png';
 import uploadPhotoAnimation from '../../assets/upload_photo.json';
+import { GradientButton } from '../../components/GradientButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
-import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../../platform/storeReview/requestReviewWhereAvailable';
 import { StorageKeys } from '../../stores/storageKeys';
@@ -74,11 +73,15 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
   };
 
   const _renderNextButton = () => (
-    <Touchable onPress={goTo} style={styles.button} accessibilityRole="button" testID="onboarding.continue">
-      <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.buttonFace}>
-        <Text style={styles.buttonLabel}>Continue</Text>
-      </LinearGradient>
-    </Touchable>
+    <GradientButton
+      label="Continue"
+      onPress={goTo}
+      gradient={brandGradient}
+      style={styles.button}
+      faceStyle={styles.buttonFace}
+      labelStyle={styles.buttonLabel}
+      testID="onboarding.continue"
+    />
   );
 
   return (
@@ -87,45 +90,45 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
       <StatusBar style="light" />
       <View style={[styles.statusBar, { height: insets.top }]} />
       <View style={styles.body}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={styles.pager}
-        onLayout={onPagerLayout}
-        testID="onboarding.pager"
-      >
-        <Slide size={pageSize} testID="onboarding.slide.1">
-          <Centred>
-            <LottieAnimation source={introAnimation} width={layout.introAnimation.width} height={introHeight} />
-          </Centred>
-          <View>
-            <GradientTextView style={[styles.heading, styles.introHeading]}>Get AI based</GradientTextView>
-            <GradientTextView style={[styles.heading, styles.introHeading]}>smart pick-up lines</GradientTextView>
-          </View>
-          <Text style={styles.text}>Powered by ChatGPT &amp; GPT 4.0 AI</Text>
-        </Slide>
-        <Slide size={pageSize} testID="onboarding.slide.2">
-          <Centred>
-            <LottieAnimation source={uploadPhotoAnimation} width={layout.slideAnimation} height={layout.slideAnimation} />
-          </Centred>
-          <Centred>
-            <Image source={uploadDemo} />
-          </Centred>
-          <GradientTextView style={styles.heading}>{'Upload a screenshot\nof any dating app\nchat or bio'}</GradientTextView>
-          <Text style={styles.text}>It&apos;s so simple to get started to use Tandemly</Text>
-        </Slide>
-        <Slide size={pageSize} testID="onboarding.slide.3">
-          <Centred>
-            <LottieAnimation source={ratingAnimation} width={layout.slideAnimation} height={layout.slideAnimation} />
-          </Centred>
-          <GradientTextView style={styles.heading}>Help us to grow 🙏</GradientTextView>
-          <Text style={styles.text}>Your 5-star rating and review will help us to grow and make the Tandemly better</Text>
-        </Slide>
-      </ScrollView>
-      {_renderNextButton()}
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.pager}
+          onLayout={onPagerLayout}
+          testID="onboarding.pager"
+        >
+          <Slide size={pageSize} testID="onboarding.slide.1">
+            <Centred>
+              <LottieAnimation source={introAnimation} width={layout.introAnimation.width} height={introHeight} />
+            </Centred>
+            <View>
+              <GradientTextView style={[styles.heading, styles.introHeading]}>Get AI based</GradientTextView>
+              <GradientTextView style={[styles.heading, styles.introHeading]}>smart pick-up lines</GradientTextView>
+            </View>
+            <Text style={styles.text}>Powered by ChatGPT &amp; GPT 4.0 AI</Text>
+          </Slide>
+          <Slide size={pageSize} testID="onboarding.slide.2">
+            <Centred>
+              <LottieAnimation source={uploadPhotoAnimation} width={layout.slideAnimation} height={layout.slideAnimation} />
+            </Centred>
+            <Centred>
+              <Image source={uploadDemo} />
+            </Centred>
+            <GradientTextView style={styles.heading}>{'Upload a screenshot\nof any dating app\nchat or bio'}</GradientTextView>
+            <Text style={styles.text}>It&apos;s so simple to get started to use Tandemly</Text>
+          </Slide>
+          <Slide size={pageSize} testID="onboarding.slide.3">
+            <Centred>
+              <LottieAnimation source={ratingAnimation} width={layout.slideAnimation} height={layout.slideAnimation} />
+            </Centred>
+            <GradientTextView style={styles.heading}>Help us to grow 🙏</GradientTextView>
+            <Text style={styles.text}>Your 5-star rating and review will help us to grow and make the Tandemly better</Text>
+          </Slide>
+        </ScrollView>
+        {_renderNextButton()}
       </View>
     </View>
   );
@@ -159,5 +162,5 @@ const styles = StyleSheet.create({
   text: { color: colors.textPrimary, fontSize: layout.textSize, textAlign: 'left' },
   button: { width: `${layout.button.widthShare * 100}%`, alignSelf: 'center' },
   buttonFace: { borderRadius: layout.button.radius, paddingVertical: layout.button.paddingVertical },
-  buttonLabel: { color: colors.textPrimary, fontSize: layout.button.fontSize, fontWeight: '600', textAlign: 'center' },
+  buttonLabel: { fontSize: layout.button.fontSize },
 });

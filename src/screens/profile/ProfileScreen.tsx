@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
-import { PulsingButton } from '../../components/PulsingButton';
+import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { ReplyMode } from '../../protocol/replyFields';
 import { colors, type GradientPair } from '../../theme/colors';
+import { horizontal, vertical } from '../../theme/gradientDirections';
 import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
 import { conversationLayout as layout } from '../../theme/sizes';
 import { fitScreenshot, type Size } from './fitScreenshot';
@@ -84,7 +85,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
           />
         ))}
       </View>
-      <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.frame} testID="profile.frame">
+      <LinearGradient colors={gradient} {...vertical} style={styles.frame} testID="profile.frame">
         <View style={shownSize}>
           <Image
             source={{ uri }}
@@ -123,19 +124,17 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
             </Touchable>
           </View>
         )}
-        <PulsingButton busy={isLoading} style={styles.generateContainer}>
-          <Touchable
-            onPress={conversation.more}
-            disabled={isLoading}
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            testID="profile.generateMore"
-          >
-            <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.generate}>
-              <Text style={styles.generateLabel}>Generate More</Text>
-              {isLoading && <ActivityIndicator size="small" color={colors.textPrimary} style={styles.spinner} />}
-            </LinearGradient>
-          </Touchable>
-        </PulsingButton>
+        <GradientButton
+          label="Generate More"
+          onPress={conversation.more}
+          gradient={gradient}
+          pulsing
+          busy={isLoading}
+          style={styles.generateContainer}
+          faceStyle={styles.generate}
+          labelStyle={styles.generateLabel}
+          testID="profile.generateMore"
+        />
       </View>
       <ToneSheet visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
     </SafeAreaView>
@@ -162,7 +161,7 @@ function ModePill({ mode, label, gradient, crowned, opacity, selected, onPress }
       testID={`profile.mode.${mode}`}
     >
       {/* Only the fill fades for an unselected mode; the label and crown stay fully opaque. */}
-      <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, styles.pillFill, { opacity }]} />
+      <LinearGradient colors={gradient} {...horizontal} style={[StyleSheet.absoluteFill, styles.pillFill, { opacity }]} />
       {crowned && <Image source={crown} style={styles.crown} resizeMode="contain" />}
       <Text style={styles.pillLabel}>{label}</Text>
     </Touchable>
@@ -233,14 +232,8 @@ const styles = StyleSheet.create({
     width: WINDOW.width * layout.generateButton.widthShare,
     borderRadius: layout.generateButton.height / 2,
   },
-  generate: {
-    height: layout.generateButton.height,
-    borderRadius: layout.generateButton.height / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  generateLabel: { color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
-  spinner: { position: 'absolute', right: 22 },
+  generate: { height: layout.generateButton.height, borderRadius: layout.generateButton.height / 2 },
+  generateLabel: { fontSize: 18, fontWeight: '700' },
   stillWorking: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   stillWorkingText: { color: colors.textPrimary, fontSize: 14, opacity: 0.8 },
   giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: 12, paddingVertical: 2 },

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../../components/Touchable';
 import { Typewriter } from '../../components/Typewriter';
 import { usePlatform } from '../../platform/PlatformContext';
+import { topToast } from '../../platform/toast/topToast';
 import { colors, type GradientPair } from '../../theme/colors';
+import { horizontal } from '../../theme/gradientDirections';
 import { replyCard } from '../../theme/sizes';
 
 /** The longest wait before a typed character of a reply. */
@@ -15,14 +17,7 @@ function replyTypeDelay(): number {
   return REPLY_TYPE_DELAY_MIN_MS + Math.random() * (REPLY_TYPE_DELAY_MAX_MS - REPLY_TYPE_DELAY_MIN_MS);
 }
 
-export const COPIED_TOAST = {
-  type: 'success',
-  text: 'Copied to clipboard',
-  position: 'top',
-  offset: 150,
-  visibilityTime: 2000,
-  autoHide: true,
-} as const;
+export const COPIED_TOAST = topToast('Copied to clipboard');
 
 type Props = {
   /** The reply. A tap copies all of it, also while it is still being typed. */
@@ -52,7 +47,7 @@ export function ReplyCard({ text, colors: borderColors, typewriter, testID }: Pr
   return (
     <Touchable onPress={copy} onLongPress={copy} style={styles.card} testID={testID}>
       <View style={styles.tail} />
-      <LinearGradient colors={borderColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.border}>
+      <LinearGradient colors={borderColors} {...horizontal} style={styles.border}>
         <View style={styles.content}>
           {typewriter ? (
             <Typewriter text={text} delayFor={replyTypeDelay} style={styles.text} testID={textTestID} />

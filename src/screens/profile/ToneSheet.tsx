@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PulsingButton } from '../../components/PulsingButton';
+import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { NEUTRAL_TONE, TONE_MAX, TONE_MIN, type Tone, type ToneKey } from '../../protocol/tone';
 import { brandGradient, colors } from '../../theme/colors';
@@ -69,13 +68,16 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
             />
           </View>
         ))}
-        <PulsingButton style={styles.confirmContainer}>
-          <Touchable onPress={() => onConfirm(tone.long, tone.romantic, tone.spicy)} testID="profile.toneSheet.confirm">
-            <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.confirm}>
-              <Text style={styles.confirmLabel}>Confirm</Text>
-            </LinearGradient>
-          </Touchable>
-        </PulsingButton>
+        <GradientButton
+          label="Confirm"
+          onPress={() => onConfirm(tone.long, tone.romantic, tone.spicy)}
+          gradient={brandGradient}
+          pulsing
+          style={styles.confirmContainer}
+          faceStyle={styles.confirm}
+          labelStyle={styles.confirmLabel}
+          testID="profile.toneSheet.confirm"
+        />
       </View>
     </Modal>
   );
@@ -97,11 +99,6 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '600' },
   slider: { width: '100%', height: toneSheet.sliderHeight },
   confirmContainer: { marginTop: toneSheet.padding, borderRadius: toneSheet.confirmHeight / 2 },
-  confirm: {
-    height: toneSheet.confirmHeight,
-    borderRadius: toneSheet.confirmHeight / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmLabel: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '700' },
+  confirm: { height: toneSheet.confirmHeight, borderRadius: toneSheet.confirmHeight / 2 },
+  confirmLabel: { fontSize: toneSheet.titleSize, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
+import { topToast } from '../../platform/toast/topToast';
 import type { JsonValue } from '../../services/JsonValue';
 import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
 import type { ReplyMode } from '../../protocol/replyFields';
@@ -13,14 +14,7 @@ import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
 import { FAILURE_TEXT, replyFailureText } from './replyFailureText';
 
-export const REPLY_FAILED_TOAST = {
-  type: 'success',
-  text: FAILURE_TEXT.other,
-  position: 'top',
-  offset: 150,
-  visibilityTime: 2000,
-  autoHide: true,
-} as const;
+export const REPLY_FAILED_TOAST = topToast(FAILURE_TEXT.other);
 
 /** The toast for one failure: the kinds the user can act on get their own words, and a little longer to read them. */
 export function replyFailedToast(text: string) {

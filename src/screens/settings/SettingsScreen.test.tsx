@@ -53,10 +53,10 @@ it('asks before deleting, with "Cancel" first and "Delete it" as the destructive
 });
 
 it('"Cancel" leaves the history and its stored key untouched', async () => {
-  const { stores, storage, historyAtPost } = await openSettings({ history: HISTORY });
+  const { stores, historyStorage, historyAtPost } = await openSettings({ history: HISTORY });
   await pressDelete();
   expect(stores.userStore.history).toHaveLength(1);
-  expect(storage.data.get('history')).toBe(HISTORY);
+  expect(await historyStorage.storedJson()).toBe(HISTORY);
   expect(historyAtPost).toEqual([]);
 });
 
@@ -64,10 +64,10 @@ it.each([
   ['a history of one entry', { history: HISTORY }],
   ['an already empty history', {}],
 ])('"Delete it" empties %s, posts the event after that, and Home shows its empty view', async (_reason, stored) => {
-  const { stores, storage, historyAtPost } = await openSettings(stored, true);
+  const { stores, storage, historyStorage, historyAtPost } = await openSettings(stored, true);
   await pressDelete();
   expect(historyAtPost).toEqual([0]);
-  expect(storage.data.has('history')).toBe(false);
+  expect(await historyStorage.storedJson()).toBeNull();
   expect(storage.data.get('onboardingCompleted')).toBe('true');
   expect(storage.data.get('isReviewed')).toBe('true');
   // The screen stays until the user leaves it.

@@ -1,0 +1,178 @@
+import { makeEntry, type HistoryEntry } from '../../stores/HistoryEntry';
+import { INDEX_KEY, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
+import type { HistoryStorage, StoredHistory } from './types';
+
+/**
+ * Where one entry lives: its text without the photo, the photo, and a thumbnail once made. Record
+ * keys are never reused, so a record, once written, never changes: a new index either names the
+ * new records or it does not exist yet.
+ */
+type Slot = { entry: HistoryEntry; meta: string; photo: string; thumb?: string };
+
+type IndexFile = { next: number; slots: [string, string, string?][] };
+
+function indexText(next: number, slots: readonly Slot[]): string {
+  const file: IndexFile = {
+    next,
+    slots: slots.map((slot) => (slot.thumb ? [slot.meta, slot.photo, slot.thumb] : [slot.meta, slot.photo])),
+  };
+  return JSON.stringify(file);
+}
+
+function readIndex(value: unknown): IndexFile | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { next, slots } = parsed as Partial<IndexFile>;
+    if (typeof next !== 'number' || !Array.isArray(slots)) return null;
+    const wellFormed = slots.every(
+      (slot) => Array.isArray(slot) && slot.length >= 2 && slot.length <= 3 && slot.every((key) => typeof key === 'string'),
+    );
+    return wellFormed ? { next, slots } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An entry's text without its photo; the photo is a record of its own. */
+function metaText(entry: HistoryEntry): string {
+  const { id, name, information, rizz } = entry;
+  return JSON.stringify(rizz === undefined ? { id, name, information } : { id, name, information, rizz });
+}
+
+function readMeta(value: unknown, photo: unknown): HistoryEntry | null {
+  if (typeof value !== 'string' || typeof photo !== 'string') return null;
+  try {
+    const v = JSON.parse(value) as Record<string, unknown>;
+    if (typeof v !== 'object' || v === null) return null;
+    if (typeof v.id !== 'number' || typeof v.name !== 'string' || typeof v.information !== 'string') return null;
+    let rizz: string[] | undefined;
+    if (v.rizz !== undefined) {
+      if (!Array.isArray(v.rizz) || v.rizz.length === 0 || !v.rizz.every((r): r is string => typeof r === 'string')) return null;
+      rizz = v.rizz;
+    }
+    return makeEntry(v.id, v.name, v.information, photo, rizz);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The history as records: one per entry, one per photo, one per thumbnail, and an ordered index.
+ * No stored value grows with the number of screenshots but the index, which holds a few
+ * characters an entry. A change writes only the records that changed and a new index: adding a
+ * reply writes one entry's text, never a photo.
+ */
+export function createRecordHistoryStorage(backend: HistoryRecordBackend): HistoryStorage {
+  let slots: Slot[] = [];
+  let next = 1;
+  // Keys of records that are stored but no longer wanted (unreadable ones, or left by a crash).
+  let orphans: string[] = [];
+  let legacyStored = false;
+
+  function newKey(kind: 'm' | 'p' | 't'): string {
+    const key = `${kind}${next}`;
+    next += 1;
+    return key;
+  }
+
+  /** Applies `batch`; the slots move on only when it is stored. */
+  async function commit(batch: RecordBatch, nextSlots: Slot[], nextCounter: number): Promise<void> {
+    await backend.apply(batch);
+    slots = nextSlots;
+    next = nextCounter;
+    orphans = [];
+    if (batch.dropLegacy) legacyStored = false;
+  }
+
+  return {
+    async load(): Promise<StoredHistory> {
+      const { records, legacy } = await backend.read();
+      legacyStored = legacy.found;
+      const index = readIndex(records.get(INDEX_KEY));
+      slots = [];
+      orphans = [];
+      if (!index) {
+        // Records without an index are what a crash left before its first index: never visible.
+        orphans = [...records.keys()].filter((key) => key !== INDEX_KEY);
+        next = 1;
+        if (legacy.found) return { kind: 'legacy', value: legacy.value };
+        return { kind: 'empty' };
+      }
+      next = index.next;
+      const unreadable: string[] = [];
+      const thumbnails = new Map<number, string>();
+      for (const [meta, photo, thumb] of index.slots) {
+        const entry = readMeta(records.get(meta), records.get(photo));
+        if (!entry) {
+          const raw = records.get(meta);
+          unreadable.push(typeof raw === 'string' ? raw : String(raw));
+          orphans.push(meta, photo, ...(thumb ? [thumb] : []));
+          continue;
+        }
+        const thumbnail = thumb === undefined ? undefined : records.get(thumb);
+        const slot: Slot = { entry, meta, photo };
+        if (typeof thumbnail === 'string' && thumb) {
+          slot.thumb = thumb;
+          thumbnails.set(entry.id, thumbnail);
+        }
+        slots.push(slot);
+      }
+      return { kind: 'records', entries: slots.map((slot) => slot.entry), thumbnails, unreadable };
+    },
+
+    save(entries) {
+      const counter = next;
+      const byEntry = new Map(slots.map((slot) => [slot.entry, slot]));
+      const byId = new Map<number, Slot[]>();
+      for (const slot of slots) byId.set(slot.entry.id, [...(byId.get(slot.entry.id) ?? []), slot]);
+      const put: [string, string][] = [];
+      const nextSlots = entries.map((entry): Slot => {
+        const same = byEntry.get(entry);
+        if (same) return same;
+        // A changed entry (a new reply) keeps its photo and thumbnail records.
+        const earlier = byId.get(entry.id)?.find((slot) => slot.entry.photo === entry.photo);
+        const meta = newKey('m');
+        put.push([meta, metaText(entry)]);
+        if (earlier) return { entry, meta, photo: earlier.photo, thumb: earlier.thumb };
+        const photo = newKey('p');
+        put.push([photo, entry.photo]);
+        return { entry, meta, photo };
+      });
+      put.push([INDEX_KEY, indexText(next, nextSlots)]);
+      const kept = new Set(nextSlots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])]));
+      const remove = [...orphans, ...slots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])])].filter(
+        (key) => !kept.has(key),
+      );
+      const after = next;
+      next = counter;
+      return commit({ put, remove: [...new Set(remove)], clear: false, dropLegacy: legacyStored }, nextSlots, after);
+    },
+
+    remove() {
+      return commit({ put: [], remove: [], clear: true, dropLegacy: true }, [], 1);
+    },
+
+    keepAside(key, value) {
+      return backend.keepAside(key, value);
+    },
+
+    async saveThumbnail(id, uri) {
+      const targets = slots.filter((slot) => slot.entry.id === id && !slot.thumb);
+      if (targets.length === 0) return;
+      const thumb = `t${next}`;
+      const nextSlots = slots.map((slot) => (targets.includes(slot) ? { ...slot, thumb } : slot));
+      const batch: RecordBatch = {
+        put: [
+          [thumb, uri],
+          [INDEX_KEY, indexText(next + 1, nextSlots)],
+        ],
+        remove: [],
+        clear: false,
+        dropLegacy: false,
+      };
+      await commit(batch, nextSlots, next + 1);
+    },
+  };
+}

@@ -1,0 +1,151 @@
+import { promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { androidDevice, webDevice, type DeviceHistory } from '../../test/historyStorages';
+import { makeEntry, type HistoryEntry } from './HistoryEntry';
+import { HistoryPersistence } from './HistoryPersistence';
+import { serializeHistory } from './historyJson';
+
+const NOW = 1_766_000_000_000;
+const entry = (id: number, name: string, rizz?: string[]) =>
+  makeEntry(id, name, `${name} loves “coffee” ☕ and s’mores`, `data:image/jpg;base64,${name.repeat(50)}`, rizz);
+const ana = entry(2, 'Ana', ['You’re fun — coffee? 😄']);
+const bo = entry(1, 'Bo');
+const cy = entry(3, 'Cy');
+
+let dir: string;
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  dir = await fs.mkdtemp(join(tmpdir(), 'history-'));
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  warn.mockRestore();
+  await fs.rm(dir, { recursive: true, force: true });
+});
+
+describe.each<[string, () => DeviceHistory]>([
+  ['the web build (worker over IndexedDB)', () => webDevice()],
+  ['the Android build (files)', () => androidDevice(dir)],
+])('on %s', (_kind, makeDevice) => {
+  let device: DeviceHistory;
+  let failures: number;
+  beforeEach(() => {
+    device = makeDevice();
+    failures = 0;
+  });
+
+  /** One launch of the app: its own persistence over the same device. */
+  function launch() {
+    return new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => (failures += 1) });
+  }
+  async function storedAfterRestart(): Promise<readonly HistoryEntry[]> {
+    return (await launch().load()).entries;
+  }
+
+  it.each<[string, (p: HistoryPersistence) => void, HistoryEntry[]]>([
+    ['delete, then add, in the same tick', (p) => (p.remove(), p.save([cy])), [cy]],
+    ['add, then delete, in the same tick', (p) => (p.save([cy, ana, bo]), p.remove()), []],
+    ['two adds and a reply in the same tick', (p) => (p.save([cy, ana, bo]), p.save([cy, ana])), [cy, ana]],
+    ['delete, add, reply', (p) => (p.remove(), p.save([bo]), p.save([entry(1, 'Bo', ['hi'])])), [entry(1, 'Bo', ['hi'])]],
+  ])('applies %s in the order called', async (_case, calls, expected) => {
+    const first = launch();
+    await first.load();
+    first.save([ana, bo]);
+    await first.whenIdle();
+
+    const second = launch();
+    await second.load();
+    calls(second);
+    await second.whenIdle();
+    expect(await storedAfterRestart()).toEqual(expected);
+    expect(failures).toBe(0);
+  });
+
+  it('stores replies and new entries and reads them back whole, emoji included', async () => {
+    const p = launch();
+    await p.load();
+    let history: HistoryEntry[] = [];
+    for (let id = 1; id <= 12; id += 1) {
+      history = [entry(id, `N${id}`), ...history];
+      p.save(history);
+      history = history.map((e) => (e.id === id - 1 ? makeEntry(e.id, e.name, e.information, e.photo, [`reply ${id} ✨`]) : e));
+      p.save(history);
+    }
+    await p.whenIdle();
+    expect(serializeHistory(await storedAfterRestart())).toBe(serializeHistory(history));
+  });
+
+  it('goes on after a failed write: nothing lost, nothing refused after it', async () => {
+    const p = launch();
+    await p.load();
+    p.save([bo]);
+    await p.whenIdle();
+    device.failWrites(1);
+    p.save([ana, bo]);
+    p.save([cy, ana, bo]);
+    p.save([cy, entry(2, 'Ana', ['second', 'You’re fun — coffee? 😄']), bo]);
+    await p.whenIdle();
+    expect(failures).toBe(1);
+    expect(await storedAfterRestart()).toEqual([cy, entry(2, 'Ana', ['second', 'You’re fun — coffee? 😄']), bo]);
+  });
+
+  it('keeps what was stored when the failed write is the last one, and says so', async () => {
+    const p = launch();
+    await p.load();
+    p.save([bo]);
+    await p.whenIdle();
+    device.failWrites(1);
+    p.save([ana, bo]);
+    await p.whenIdle();
+    expect(failures).toBe(1);
+    expect(await storedAfterRestart()).toEqual([bo]);
+  });
+
+  it('moves a history kept as one value over to records at the first start, nothing lost', async () => {
+    const text = serializeHistory([ana, bo]);
+    await device.writeLegacy(text);
+    const p = launch();
+    expect((await p.load()).entries).toEqual([ana, bo]);
+    await p.whenIdle();
+    expect(await storedAfterRestart()).toEqual([ana, bo]);
+    // Read whole, so nothing needed keeping aside; and the old value is gone, not read again.
+    expect([...(await device.keptAside()).keys()]).toEqual([]);
+    const third = launch();
+    await third.load();
+    third.save([cy, ana, bo]);
+    await third.whenIdle();
+    expect(await storedAfterRestart()).toEqual([cy, ana, bo]);
+  });
+
+  it.each<[string, unknown, HistoryEntry[]]>([
+    ['cut short by a failed write', serializeHistory([ana, bo]).slice(0, -40), [ana]],
+    ['not JSON at all', 'not json', []],
+    ['JSON, but not a list', '{"id":1}', []],
+  ])('keeps an old value %s aside before anything replaces it', async (_reason, value, readable) => {
+    await device.writeLegacy(value);
+    const p = launch();
+    expect((await p.load()).entries).toEqual(readable);
+    p.save([cy, ...readable]);
+    await p.whenIdle();
+    expect([...(await device.keptAside()).values()]).toEqual([value]);
+    expect(await storedAfterRestart()).toEqual([cy, ...readable]);
+  });
+});
+
+describe('values the browser may hold under "history"', () => {
+  it.each<[string, unknown]>([
+    ['a number', 42],
+    ['an object', { id: 1 }],
+    ['a list that is not text', [{ id: 1 }]],
+  ])('keeps %s aside before replacing it', async (_reason, value) => {
+    const device = webDevice();
+    await device.writeLegacy(value);
+    const p = new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+    expect((await p.load()).entries).toEqual([]);
+    p.save([cy]);
+    await p.whenIdle();
+    expect([...(await device.keptAside()).values()]).toEqual([value]);
+  });
+});

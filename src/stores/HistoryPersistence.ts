@@ -1,0 +1,149 @@
+import type { HistoryStorage } from '../platform/historyStorage/types';
+import type { HistoryEntry } from './HistoryEntry';
+import { parseHistory, serializeHistory } from './historyJson';
+import { corruptHistoryKey } from './storageKeys';
+
+export type LoadedHistory = { entries: readonly HistoryEntry[]; thumbnails: ReadonlyMap<number, string> };
+
+export type HistoryPersistenceDeps = {
+  storage: HistoryStorage;
+  now: () => number;
+  /** Told each time a change of the history could not be stored. */
+  onSaveFailed: () => void;
+};
+
+/**
+ * Keeps the history on the device. Every operation (load, keeping a damaged value aside, save,
+ * remove, thumbnails) goes through one queue and reaches storage in the order it was called,
+ * whatever its kind and in whatever tick: a removal called before an addition is applied before it.
+ * A value that could not be read whole is copied aside as the first step after the load, before
+ * anything can replace it, and the history kept the old way (one value) is moved to records then.
+ */
+export class HistoryPersistence {
+  private readonly deps: HistoryPersistenceDeps;
+  private queue: Promise<unknown> = Promise.resolve();
+  /** False after a load that failed: what is stored was never seen, so it must be read before it is replaced. */
+  private seen = true;
+  private lastAside = 0;
+
+  constructor(deps: HistoryPersistenceDeps) {
+    this.deps = deps;
+  }
+
+  /** Reads the stored history; an empty one when it cannot be read. */
+  load(): Promise<LoadedHistory> {
+    return this.enqueue(async () => {
+      try {
+        return await this.readAndRepair();
+      } catch {
+        console.warn('storage: the history could not be read');
+        this.seen = false;
+        return { entries: [], thumbnails: new Map() };
+      }
+    });
+  }
+
+  /**
+   * The result of the last load was not shown (it came too late): what is stored counts as unseen
+   * and is kept aside before the first change replaces it.
+   */
+  loadIgnored(): void {
+    this.seen = false;
+  }
+
+  /** Stores this list, newest first. Fire and forget: a failure is reported through `onSaveFailed`. */
+  save(entries: readonly HistoryEntry[]): void {
+    this.run('history was not written', async () => {
+      await this.keepUnseenAside(entries);
+      await this.deps.storage.save(entries);
+    });
+  }
+
+  remove(): void {
+    this.run('history was not removed', async () => {
+      await this.keepUnseenAside([]);
+      await this.deps.storage.remove();
+    });
+  }
+
+  saveThumbnail(id: number, uri: string): void {
+    // A thumbnail is made again when missing, so its loss is not the user's concern.
+    this.enqueue(() => this.deps.storage.saveThumbnail(id, uri)).catch(() => console.warn('storage: a thumbnail was not written'));
+  }
+
+  /** Settles once every operation called so far has been applied or has failed. */
+  whenIdle(): Promise<void> {
+    return this.queue.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private async readAndRepair(): Promise<LoadedHistory> {
+    const { storage } = this.deps;
+    const stored = await storage.load();
+    if (stored.kind === 'empty') return { entries: [], thumbnails: new Map() };
+    if (stored.kind === 'records') {
+      if (stored.unreadable.length > 0) await this.repair(JSON.stringify(stored.unreadable), stored.entries);
+      return { entries: stored.entries, thumbnails: stored.thumbnails };
+    }
+    // The old single value: kept aside unless it reads whole, then moved to records.
+    const parsed = typeof stored.value === 'string' ? parseHistory(stored.value) : { entries: [], intact: false };
+    await this.repair(parsed.intact ? undefined : stored.value, parsed.entries);
+    return { entries: parsed.entries, thumbnails: new Map() };
+  }
+
+  /** Keeps `damaged` aside, then stores what could be read in its place. */
+  private async repair(damaged: unknown, entries: readonly HistoryEntry[]): Promise<void> {
+    try {
+      if (damaged !== undefined) await this.keepAside(damaged);
+    } catch {
+      // Nothing may replace it until it is kept aside: the first change tries again.
+      console.warn('storage: a damaged history could not be kept aside; it is left in place');
+      this.seen = false;
+      return;
+    }
+    await this.deps.storage.save(entries).catch(() => {
+      // What is stored stays as it is and is read the same way at the next start.
+      console.warn('storage: the history could not be moved to records yet');
+    });
+  }
+
+  /** After a failed load, whatever is stored is kept aside before the first change replaces it. */
+  private async keepUnseenAside(replacement: readonly HistoryEntry[]): Promise<void> {
+    if (this.seen) return;
+    const stored = await this.deps.storage.load();
+    if (stored.kind === 'legacy') {
+      const parsed = typeof stored.value === 'string' ? parseHistory(stored.value) : null;
+      const shown = new Set(replacement.map((entry) => entry.id));
+      // The very value already shown and moved into memory needs no copy.
+      const allShown = parsed?.intact === true && parsed.entries.every((entry) => shown.has(entry.id));
+      if (!allShown) await this.keepAside(stored.value);
+    } else if (stored.kind === 'records') {
+      const shown = new Set(replacement.map((entry) => entry.id));
+      const unseen = stored.entries.filter((entry) => !shown.has(entry.id));
+      if (unseen.length > 0) await this.keepAside(serializeHistory(unseen));
+      if (stored.unreadable.length > 0) await this.keepAside(JSON.stringify(stored.unreadable));
+    }
+    this.seen = true;
+  }
+
+  private keepAside(value: unknown): Promise<void> {
+    // Two copies in one millisecond must not share a key.
+    this.lastAside = Math.max(this.deps.now(), this.lastAside + 1);
+    return this.deps.storage.keepAside(corruptHistoryKey(this.lastAside), value);
+  }
+
+  private run(what: string, task: () => Promise<void>): void {
+    this.enqueue(task).catch(() => {
+      console.warn(`storage: ${what}`);
+      this.deps.onSaveFailed();
+    });
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(task, task);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,63 @@
+import { createRecordHistoryStorage } from '../../src/platform/historyStorage/recordHistoryStorage';
+import type { HistoryRecordBackend, RecordBatch } from '../../src/platform/historyStorage/recordBatch';
+import type { HistoryStorage } from '../../src/platform/historyStorage/types';
+import { serializeHistory } from '../../src/stores/historyJson';
+
+export type MemoryHistoryStorage = HistoryStorage & {
+  /** The stored records by key. */
+  readonly records: Map<string, unknown>;
+  /** Values kept aside, by key. */
+  readonly keptAside: Map<string, unknown>;
+  /** Every batch and keep-aside in the order applied. */
+  readonly log: ({ op: 'apply'; batch: RecordBatch } | { op: 'keepAside'; key: string })[];
+  /** The old single value, when one is stored. */
+  legacy: { value: unknown } | null;
+  /** Makes the next changes fail, as a full disk does, until set back. */
+  failWrites: boolean;
+  failReads: boolean;
+  /** The stored history as the JSON text it stands for, or null when none is stored. */
+  storedJson(): Promise<string | null>;
+};
+
+/** The records store that every platform uses, over maps: each batch applies at once, whole. */
+export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStorage {
+  const records = new Map<string, unknown>();
+  const keptAside = new Map<string, unknown>();
+  const log: MemoryHistoryStorage['log'] = [];
+  const state = { legacy: legacy === undefined ? null : { value: legacy }, failWrites: false, failReads: false };
+
+  const backend: HistoryRecordBackend = {
+    async read() {
+      if (state.failReads) throw new Error('read failed');
+      return { records: new Map(records), legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+    },
+    async apply(batch) {
+      log.push({ op: 'apply', batch });
+      if (state.failWrites) throw new Error('QuotaExceededError');
+      if (batch.clear) records.clear();
+      for (const key of batch.remove) records.delete(key);
+      for (const [key, value] of batch.put) records.set(key, value);
+      if (batch.dropLegacy) state.legacy = null;
+    },
+    async keepAside(key, value) {
+      log.push({ op: 'keepAside', key });
+      if (state.failWrites) throw new Error('QuotaExceededError');
+      keptAside.set(key, value);
+    },
+  };
+  const storage = createRecordHistoryStorage(backend);
+
+  return Object.assign(state, {
+    ...storage,
+    records,
+    keptAside,
+    log,
+    async storedJson() {
+      // A second reader over the same records, as the next launch would be.
+      const loaded = await createRecordHistoryStorage({ ...backend, apply: () => Promise.reject(new Error('read only')) }).load();
+      if (loaded.kind === 'empty') return null;
+      if (loaded.kind === 'legacy') return typeof loaded.value === 'string' ? loaded.value : null;
+      return serializeHistory(loaded.entries);
+    },
+  });
+}

@@ -1,0 +1,186 @@
+import { promises as fs } from 'node:fs';
+import { join } from 'node:path';
+
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+
+import { createFileKeyValueStore } from '../src/platform/keyValueStore/fileKeyValueStore';
+import { createFileHistoryRecords, type HistoryFileOps } from '../src/platform/historyStorage/fileHistoryRecords';
+import { createRecordHistoryStorage } from '../src/platform/historyStorage/recordHistoryStorage';
+import { serveHistoryRecords, type WorkerScope } from '../src/platform/historyStorage/serveHistoryRecords';
+import type { HistoryStorage } from '../src/platform/historyStorage/types';
+import { createWorkerHistoryRecords, type WorkerPort } from '../src/platform/historyStorage/workerHistoryRecords';
+import { DATABASE_NAME, LEGACY_KEY, STORE_NAME } from '../src/platform/historyStorage/workerProtocol';
+import { nodeFileOps } from './nodeFileOps';
+
+/** One device's storage: open it as often as the app starts, write the old single value, break writes. */
+export type DeviceHistory = {
+  open(): HistoryStorage;
+  /** Stores the history the old way, as one value under "history". */
+  writeLegacy(value: unknown): Promise<void>;
+  /** Values kept aside, by key. */
+  keptAside(): Promise<Map<string, unknown>>;
+  /** Makes the next `count` writes fail the way a full disk does. */
+  failWrites(count: number): void;
+};
+
+/** A page and a worker scope joined as the browser joins them: cloned messages, delivered later. */
+function workerChannel(): { port: WorkerPort; scope: WorkerScope } {
+  const port: WorkerPort = {
+    onmessage: null,
+    postMessage: (request) => setImmediate(() => scope.onmessage?.({ data: structuredClone(request) } as MessageEvent)),
+  };
+  const scope: WorkerScope = {
+    onmessage: null,
+    postMessage: (reply) => setImmediate(() => port.onmessage?.({ data: structuredClone(reply) } as MessageEvent)),
+  };
+  return { port, scope };
+}
+
+/** The web build's storage: the worker's code over an in-memory IndexedDB. */
+export function webDevice(): DeviceHistory {
+  const indexedDB = new IDBFactory();
+  let failures = 0;
+  const failing = new Proxy(indexedDB, {
+    get(target, prop) {
+      if (prop !== 'open') return Reflect.get(target, prop);
+      return (name: string) => {
+        const request = target.open(name);
+        const onSuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction.bind(db);
+          // A full disk shows as a transaction that aborts with QuotaExceededError.
+          db.transaction = ((stores: string, mode: IDBTransactionMode) => {
+            const tx = transaction(stores, mode);
+            if (mode === 'readwrite' && failures > 0) {
+              failures -= 1;
+              setImmediate(() => tx.abort());
+            }
+            return tx;
+          }) as IDBDatabase['transaction'];
+        };
+        request.addEventListener('success', onSuccess);
+        return request;
+      };
+    },
+  });
+  const withStore = (mode: IDBTransactionMode, body: (store: IDBObjectStore) => void) =>
+    new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open(DATABASE_NAME);
+      open.onupgradeneeded = () => open.result.createObjectStore(STORE_NAME);
+      open.onsuccess = () => {
+        const tx = open.result.transaction(STORE_NAME, mode);
+        body(tx.objectStore(STORE_NAME));
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  return {
+    open() {
+      const { port, scope } = workerChannel();
+      serveHistoryRecords(scope, failing, IDBKeyRange);
+      return createRecordHistoryStorage(createWorkerHistoryRecords(port));
+    },
+    writeLegacy: (value) => withStore('readwrite', (store) => void store.put(value, LEGACY_KEY)),
+    async keptAside() {
+      const kept = new Map<string, unknown>();
+      await withStore('readonly', (store) => {
+        const cursor = store.openCursor();
+        cursor.onsuccess = () => {
+          const c = cursor.result;
+          if (!c) return;
+          if (String(c.key).startsWith('history.corrupt-')) kept.set(String(c.key), c.value);
+          c.continue();
+        };
+      });
+      return kept;
+    },
+    failWrites(count) {
+      failures = count;
+    },
+  };
+}
+
+/**
+ * A folder of files the way expo-file-system handles them on the device. Its `move` with
+ * overwrite deletes the target and then renames, so that is what the key-value files get here.
+ */
+export function deviceFileOps(dir: string) {
+  const kv = nodeFileOps(join(dir, 'kv'));
+  return {
+    ...kv,
+    async replace(from: string, to: string) {
+      await fs.rm(join(dir, 'kv', to), { force: true });
+      await fs.rename(join(dir, 'kv', from), join(dir, 'kv', to));
+    },
+  };
+}
+
+export function nodeHistoryFiles(dir: string): HistoryFileOps {
+  return {
+    list: async () => fs.readdir(dir).catch(() => []),
+    async read(name) {
+      try {
+        return await fs.readFile(join(dir, name), 'utf8');
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
+    async write(name, text) {
+      await fs.mkdir(dir, { recursive: true });
+      const file = await fs.open(join(dir, name), 'w');
+      try {
+        await file.writeFile(text, 'utf8');
+        await file.sync();
+      } finally {
+        await file.close();
+      }
+    },
+    remove: (name) => fs.rm(join(dir, name), { force: true }),
+  };
+}
+
+/** The Android build's storage over a real folder. */
+export function androidDevice(dir: string): DeviceHistory {
+  let failures = 0;
+  const files = nodeHistoryFiles(join(dir, 'history'));
+  const breakable: HistoryFileOps = {
+    ...files,
+    async write(name, text) {
+      if (failures > 0) {
+        failures -= 1;
+        // A full disk: part of the file, then the error.
+        await files.write(name, text.slice(0, Math.floor(text.length / 2)));
+        throw Object.assign(new Error('ENOSPC'), { code: 'ENOSPC' });
+      }
+      return files.write(name, text);
+    },
+  };
+  const kvOps = deviceFileOps(dir);
+  const ensureKv = () => fs.mkdir(join(dir, 'kv'), { recursive: true });
+  return {
+    open() {
+      const kv = createFileKeyValueStore({ ...kvOps, write: async (name, text) => (await ensureKv(), kvOps.write(name, text)) });
+      return createRecordHistoryStorage(createFileHistoryRecords(breakable, kv, LEGACY_KEY));
+    },
+    async writeLegacy(value) {
+      await ensureKv();
+      await createFileKeyValueStore(kvOps).setItem(LEGACY_KEY, String(value));
+    },
+    async keptAside() {
+      await ensureKv();
+      const kept = new Map<string, unknown>();
+      for (const name of await fs.readdir(join(dir, 'kv'))) {
+        const key = decodeURIComponent(name.replace(/\.txt$/, ''));
+        if (key.startsWith('history.corrupt-')) kept.set(key, await fs.readFile(join(dir, 'kv', name), 'utf8'));
+      }
+      return kept;
+    },
+    failWrites(count) {
+      failures = count;
+    },
+  };
+}

@@ -1,5 +1,4 @@
 import type { AddressInfo } from 'node:net';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -22,6 +21,7 @@ import type { ServiceMetrics } from './metrics.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
 import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
 import { createSharedRateLimit } from './sharedRateLimit.js';
+import { formBoundary, parseTextForm } from './textForm.js';
 
 export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -132,32 +132,16 @@ function describeError(error: unknown): ErrorAnswer {
 
 const sendText = sendPlain;
 
-async function readForm(request: FastifyRequest): Promise<Partial<Record<FormField, string>>> {
-  if (!request.isMultipart()) throw new HttpError(415, 'Send the form as multipart/form-data');
-  const fields: Partial<Record<FormField, string>> = {};
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw new HttpError(413, 'Files are not accepted');
-      }
-      const name = part.fieldname;
-      if (!isFormField(name)) throw new HttpError(400, 'Unknown field');
-      if (fields[name] !== undefined) throw new HttpError(400, 'Repeated field');
-      if (part.valueTruncated) throw new HttpError(413, 'Field too large');
-      if (typeof part.value !== 'string') throw new HttpError(400, 'Fields must be plain text');
-      fields[name] = part.value;
-    }
-  } catch (error) {
-    // Busboy reports a broken body with plain errors; they are the client's fault, not ours.
-    if (error instanceof HttpError || errorStatus(error) !== undefined) throw error;
-    throw new HttpError(400, 'Malformed form');
+function readForm(request: FastifyRequest): Partial<Record<FormField, string>> {
+  const boundary = formBoundary(request.headers['content-type']);
+  if (boundary === null || !Buffer.isBuffer(request.body)) throw new HttpError(415, 'Send the form as multipart/form-data');
+  const fields = parseTextForm(request.body, boundary, { names: FORM_FIELDS, maxValueBytes: MAX_FIELD_BYTES, maxPartHeaders: 20 });
+  const form: Partial<Record<FormField, string>> = {};
+  for (const name of FORM_FIELDS) {
+    const value = fields.get(name);
+    if (value !== undefined) form[name] = value;
   }
-  return fields;
-}
-
-function isFormField(name: string): name is FormField {
-  return (FORM_FIELDS as readonly string[]).includes(name);
+  return form;
 }
 
 /**
@@ -272,17 +256,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return sendText(reply, answer.status, answer.reason);
   });
 
-  await app.register(fastifyMultipart, {
-    limits: {
-      fieldNameSize: 32,
-      fieldSize: MAX_FIELD_BYTES,
-      fields: FORM_FIELDS.length,
-      files: 0,
-      fileSize: 0,
-      parts: FORM_FIELDS.length,
-      headerPairs: 20,
-    },
-  });
+  // The reply form is the only body the service takes; anything else is refused with 415 before
+  // it is read.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   await app.register(fastifyRateLimit, {
     global: false,
@@ -294,7 +271,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     REPLY_PATH,
     { config: { rateLimit: { max: rateLimit.max, timeWindow: rateLimit.timeWindowMs } } },
     async (request, reply) => {
-      const form = await readForm(request);
+      const form = readForm(request);
       if (!accessCheck(form.spcfc)) throw new HttpError(401, 'Access denied');
       const replyForm: ReplyForm = {
         information: form.information,

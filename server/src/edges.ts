@@ -1,8 +1,9 @@
-import type { Socket } from 'node:net';
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 import fastifyCors from '@fastify/cors';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyUnderPressure from '@fastify/under-pressure';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import helmet from 'helmet';
 
 /** How long a client may take over its side of a request, and how long an idle connection stays. */
 export interface EdgeTimeouts {
@@ -74,6 +75,31 @@ const CONTENT_SECURITY_POLICY = {
   },
 };
 
+/**
+ * helmet's headers for our policy, worked out once: they are the same for every answer, and
+ * building them per request cost more than a reply's own parsing.
+ */
+export function securityHeaders(): Record<string, string> {
+  const request = new IncomingMessage(new Socket());
+  const response = new ServerResponse(request);
+  let failure: unknown;
+  helmet({
+    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // The app embeds no cross-origin resources; a strict embedder policy would only refuse what
+    // an operator adds later (a font host), so it stays off.
+    crossOriginEmbedderPolicy: false,
+    frameguard: { action: 'deny' },
+  })(request, response, (error?: unknown) => {
+    failure = error;
+  });
+  if (failure !== undefined) throw failure;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.getHeaders())) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return headers;
+}
+
 export interface EdgeOptions {
   /** Origins other than the service's own whose pages may call the reply route. */
   allowedOrigins: readonly string[];
@@ -101,12 +127,10 @@ export function isAllowedOrigin(origin: string | undefined, host: string, allowe
 
 /** Security headers, the reply route's origin policy and the saturation guard. */
 export async function registerEdges(app: FastifyInstance, options: EdgeOptions): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
-    // The app embeds no cross-origin resources, but a strict embedder policy would break
-    // nothing it needs while refusing what an operator might add (a font host); leave it off.
-    crossOriginEmbedderPolicy: false,
-    frameguard: { action: 'deny' },
+  const headers = securityHeaders();
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
 
   const allowed = new Set(options.allowedOrigins);

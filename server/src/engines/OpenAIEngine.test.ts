@@ -137,9 +137,9 @@ describe('openai engine against an OpenAI-compatible stub', () => {
     ['a body that is not JSON', (res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"choi'), 502, 'upstream_'],
     ['a dropped connection', (res) => res.socket?.destroy(), 502, 'upstream_'],
     ['no answer in time', () => undefined, 504, 'upstream_timeout'],
-    ['a body of megabytes', (res) => stub.complete(res, 'Hey '.repeat(2_500_000)), 502, 'upstream_body_too_large'],
+    ['a body far past any completion', (res) => stub.complete(res, 'Hey '.repeat(100_000)), 502, 'upstream_body_too_large'],
     [
-      'a body of megabytes without a length',
+      'a body past the cap without a length',
       (res) => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.write(`{"choices":[{"index":0,"message":{"role":"assistant","content":"${'a'.repeat(70_000)}`);

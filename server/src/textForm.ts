@@ -13,6 +13,7 @@ const CRLF = Buffer.from('\r\n');
 const HEADERS_END = Buffer.from('\r\n\r\n');
 const DASH = 0x2d;
 const BOUNDARY = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i;
+const PLAIN_DISPOSITION = /^content-disposition: form-data; name="([^"\\\r\n]*)"$/i;
 const PARAM = /;\s*([a-z*]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;\s]*))/gi;
 
 /** The boundary of a multipart/form-data content type, or null when it is some other type. */
@@ -24,6 +25,9 @@ export function formBoundary(contentType: string | undefined): string | null {
 }
 
 function dispositionOf(headerText: string, maxHeaders: number): { name: string | undefined; isFile: boolean } {
+  // What browsers, Android's client and curl send for a text field; anything else takes the long way.
+  const plain = PLAIN_DISPOSITION.exec(headerText);
+  if (plain !== null) return { name: plain[1], isFile: false };
   const lines = headerText.split('\r\n');
   if (lines.length > maxHeaders) throw new HttpError(400, 'Malformed form');
   for (const line of lines) {

@@ -20,6 +20,8 @@ const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);
 const WARMUP_S = 2;
 const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 const SOAK_S = Number(process.env.BENCH_SOAK_S ?? 0);
+// A process per core answers faster than three load workers can ask: give the load more of them.
+const CLUSTER_LOAD_WORKERS = Math.max(WORKERS, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 const serverRequire = createRequire(join(serverDir, 'package.json'));
 const autocannon = serverRequire('autocannon');
@@ -124,10 +126,10 @@ function residentMb(pid) {
   return rss(pid) + children.reduce((sum, child) => sum + rss(child), 0);
 }
 
-async function soak(url, pid, rate, seconds) {
+async function soak(url, pid, rate, seconds, workers) {
   const samples = [];
   const timer = setInterval(() => samples.push(residentMb(pid)), 5_000);
-  const result = await load(url, seconds, { overallRate: rate, connections: CONNECTIONS });
+  const result = await load(url, seconds, { overallRate: rate, workers });
   clearInterval(timer);
   const minute = Math.max(1, Math.round(60 / 5));
   const mean = (xs) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
@@ -144,9 +146,9 @@ async function soak(url, pid, rate, seconds) {
   };
 }
 
-async function measure(name, url) {
-  await load(url, WARMUP_S);
-  const result = await load(url, DURATION_S);
+async function measure(name, url, extra = {}) {
+  await load(url, WARMUP_S, extra);
+  const result = await load(url, DURATION_S, extra);
   const bad = result.non2xx + result.errors + result.timeouts;
   if (bad > 0) throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} timeouts`);
   return { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, total: result.requests.total };
@@ -199,7 +201,7 @@ const single = await startServer(mainPath, {
 });
 let one;
 try {
-  one = await measure('reply service, one process', `${single.url}/charmwick/`);
+  one = await measure('reply service, one process', `${single.url}/charmwick/`, { workers: CLUSTER_LOAD_WORKERS });
 } finally {
   await single.stop();
 }
@@ -212,18 +214,20 @@ const cluster = await startServer(mainPath, {
   WORKERS: 'auto',
 });
 try {
-  const all = await measure(`reply service, WORKERS=auto (${availableParallelism()} processes)`, `${cluster.url}/charmwick/`);
+  const all = await measure(`reply service, WORKERS=auto (${availableParallelism()} processes)`, `${cluster.url}/charmwick/`, {
+    workers: CLUSTER_LOAD_WORKERS,
+  });
   const row = (r) => `| ${r.name} | ${Math.round(r.rps).toLocaleString('en-US')} | ${r.p50} | ${r.p99} | ${r.total.toLocaleString('en-US')} |`;
   console.log('\n| target | req/s | p50 ms | p99 ms | requests |');
   console.log('| --- | ---: | ---: | ---: | ---: |');
   console.log(row(one));
   console.log(row(all));
-  console.log(`\nWORKERS=auto / one process: ${(all.rps / one.rps).toFixed(2)}x the requests per second`);
+  console.log(`\n${CLUSTER_LOAD_WORKERS} load workers; WORKERS=auto / one process: ${(all.rps / one.rps).toFixed(2)}x the requests per second`);
 
   if (SOAK_S > 0) {
     const rate = Math.round(all.rps / 2);
     console.log(`\nsoak: ${SOAK_S} s at ${rate.toLocaleString('en-US')} requests a second (half the peak)…`);
-    const s = await soak(`${cluster.url}/charmwick/`, cluster.child.pid, rate, SOAK_S);
+    const s = await soak(`${cluster.url}/charmwick/`, cluster.child.pid, rate, SOAK_S, CLUSTER_LOAD_WORKERS);
     const drift = ((s.last - s.settled) / s.settled) * 100;
     console.log(
       `soak: ${Math.round(s.rps).toLocaleString('en-US')} req/s, p99 ${s.p99} ms, ${s.bad} errors or non-2xx; ` +

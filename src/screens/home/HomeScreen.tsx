@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
 import { profileParams } from './profileParams';
+import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
 import { upload } from './upload';
 
@@ -34,6 +35,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
   const history = userStore.history;
+  // The photo whose text is being read, shown over the screen until its conversation opens.
+  const [reading, setReading] = useState<string | null>(null);
 
   useEffect(() => {
     let cancelled = false;
@@ -61,6 +64,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       userStore,
       openProfile: (params) => navigation.navigate('Profile', params),
       now: Date.now,
+      onReading: setReading,
     });
 
   const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
@@ -112,6 +116,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
           testID="home.upload"
         />
       </View>
+      {reading !== null && <ReadingScreenshot uri={reading} width={windowSize.width} height={windowSize.height} />}
     </View>
   );
 });

@@ -9,7 +9,7 @@ import type { ReplyMode } from '../../protocol/replyFields';
 import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../protocol/requestLine';
 import { useReplyClient } from '../../services/ReplyClientContext';
 import type { ReplyResult } from '../../services/ReplyService';
-import { StorageKeys } from '../../stores/storageKeys';
+import { readIsReviewed } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
 import { FAILURE_TEXT, replyFailureText } from './replyFailureText';
@@ -109,13 +109,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   }, []);
 
   const more = async () => {
-    let reviewed: string | null = null;
-    try {
-      reviewed = await storage.getItem(StorageKeys.isReviewed);
-      if (reviewed === null) modalStore.setIsReviewModalShow(true);
-    } catch {
-      console.warn('storage: reading "isReviewed" failed');
-    }
+    if ((await readIsReviewed(storage)) === 'absent') modalStore.setIsReviewModalShow(true);
     if (!open.current) return;
     setIsLoading(true);
     analytics.logEvent('more_rizz');

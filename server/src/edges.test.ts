@@ -106,10 +106,11 @@ describe('headers and origins', () => {
     const response = await fetch(`${server.url}/healthz`);
     const policy = response.headers.get('content-security-policy') ?? '';
     assert.match(policy, /default-src 'self'/);
-    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'(;|$)/);
     assert.match(policy, /worker-src 'self'(;|$)/);
     assert.match(policy, /frame-ancestors 'none'/);
-    assert.doesNotMatch(policy, /https?:|\*|'unsafe-eval'/);
+    assert.doesNotMatch(policy, /https?:|\*/);
+    assert.doesNotMatch(policy, /script-src[^;]*'unsafe-inline'/);
     assert.equal(response.headers.get('x-frame-options'), 'DENY');
     assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
   });

@@ -52,14 +52,16 @@ export function answerFrameworkError(_error: unknown, request: FastifyRequest, r
   void sendPlain(reply, 400, 'Bad request');
 }
 
-// The web app loads its scripts, styles, images, text-recognition worker and its wasm from its
-// own origin and talks only to it; screenshots travel as data: and blob: URLs. Nothing else may
+// The web app loads its scripts, styles, images, text-recognition worker and the wasm of both
+// from its own origin and talks only to it; screenshots travel as data: and blob: URLs. Nothing else may
 // load, and no other site may frame it.
 const CONTENT_SECURITY_POLICY = {
   useDefaults: false,
   directives: {
     defaultSrc: ["'self'"],
-    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+    // The animation player's wasm bindings build their call wrappers with `new Function`, so
+    // script evaluation is allowed; scripts still come from this origin only, never inline.
+    scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
     workerSrc: ["'self'"],
     connectSrc: ["'self'", 'data:', 'blob:'],
     imgSrc: ["'self'", 'data:', 'blob:'],

@@ -7,15 +7,12 @@
 //     b. the whole web app in Chromium: the longest main-thread task while a reply from
 //        "Generate More" is taken in, against a naive JSON.stringify of the same history in that page.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ts from 'typescript';
 
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from '../scripts/serveApp.mjs';
 import { launchChromium, seedStorage } from './support/browser.mjs';
+import { loadSource } from './support/loadSource.mjs';
 
 const LATENCY_RUNS = 12;
 const ENTRIES = 100;
@@ -85,24 +82,11 @@ async function firstReplyLatency(browser, serverUrl) {
 }
 
 // ── 2a. UserStore.addRizz under Node ─────────────────────────────────────────────────────────
-const STORE_MODULES = ['UserStore', 'HistoryEntry', 'historyJson', 'storageKeys'];
-
 async function loadUserStore() {
-  const dir = mkdtempSync(join(tmpdir(), 'tandemly-bench-'));
-  const rootRequire = createRequire(join(root, 'package.json'));
+  // mobx without its development checks, as the app's release build runs it.
   process.env.NODE_ENV = 'production';
-  for (const name of STORE_MODULES) {
-    const { outputText } = ts.transpileModule(readFileSync(join(root, 'src/stores', `${name}.ts`), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const linked = outputText
-      .replace(/require\("mobx"\)/g, `require(${JSON.stringify(rootRequire.resolve('mobx'))})`)
-      .replace(/require\("\.\/([A-Za-z]+)"\)/g, (_, file) => `require("./${file}.cjs")`);
-    writeFileSync(join(dir, `${name}.cjs`), linked);
-  }
-  mkdirSync(dir, { recursive: true });
-  const { UserStore } = createRequire(join(dir, 'x.cjs'))('./UserStore.cjs');
-  return { UserStore, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+  const { module, cleanup } = loadSource('src/stores/UserStore.ts');
+  return { UserStore: module.UserStore, cleanup };
 }
 
 async function storeBlock(history) {

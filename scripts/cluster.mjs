@@ -4,7 +4,7 @@
 // folder; Ctrl-C stops them all. PORT (default 8080) is the balancer's port.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { buildWeb } from './buildWeb.mjs';
 import { DEBIAN_PROGRAMS } from './debianPackages.mjs';
 import { ensureEnvLocal, root } from './envLocal.mjs';
-import { ensureServerBuilt } from './serverPackage.mjs';
+import { ensureServerBuilt, serverDir } from './serverPackage.mjs';
 import { startServer } from './startServer.mjs';
 
 const NGINX = DEBIAN_PROGRAMS.find((p) => p.pkg === 'nginx').path;
@@ -35,37 +35,10 @@ async function freePort() {
 
 /** nginx in the foreground, balancing over the given loopback addresses. */
 function nginxConfig(dir, port, upstreams) {
-  return `daemon off;
-worker_processes 1;
-pid ${dir}/nginx.pid;
-error_log ${dir}/nginx-error.log warn;
-events { worker_connections 1024; }
-http {
-  access_log off;
-  client_body_temp_path ${dir}/body;
-  proxy_temp_path ${dir}/proxy;
-  fastcgi_temp_path ${dir}/fastcgi;
-  uwsgi_temp_path ${dir}/uwsgi;
-  scgi_temp_path ${dir}/scgi;
-  include /etc/nginx/mime.types;
-  upstream tandemly {
-${upstreams.map((a) => `    server ${a} max_fails=1 fail_timeout=10s;`).join('\n')}
-    keepalive 16;
-  }
-  server {
-    listen 127.0.0.1:${port};
-    client_max_body_size 1m;
-    location / {
-      proxy_pass http://tandemly;
-      proxy_http_version 1.1;
-      proxy_set_header Connection "";
-      proxy_set_header Host $http_host;
-      proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
-      proxy_set_header X-Forwarded-Proto $scheme;
-    }
-  }
-}
-`;
+  return readFileSync(join(serverDir, 'deploy/nginx-loopback.conf'), 'utf8')
+    .replaceAll('@DIR@', dir)
+    .replaceAll('@PORT@', String(port))
+    .replace('@UPSTREAMS@', upstreams.map((a) => `    server ${a} max_fails=1 fail_timeout=10s;`).join('\n'));
 }
 
 const env = ensureEnvLocal();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import {
   type Answer,
@@ -25,38 +26,13 @@ const skip = missing.length > 0 && process.env['CI'] === undefined ? `not instal
 
 const LIMIT = 6;
 
-export function nginxConfig(dir: string, port: number, upstreams: readonly string[]): string {
-  return `
-daemon off;
-worker_processes 1;
-pid ${dir}/nginx.pid;
-error_log ${dir}/error.log warn;
-events { worker_connections 256; }
-http {
-  access_log off;
-  client_body_temp_path ${dir}/body;
-  proxy_temp_path ${dir}/proxy;
-  fastcgi_temp_path ${dir}/fastcgi;
-  uwsgi_temp_path ${dir}/uwsgi;
-  scgi_temp_path ${dir}/scgi;
-  upstream tandemly {
-${upstreams.map((address) => `    server ${address} max_fails=1 fail_timeout=10s;`).join('\n')}
-    keepalive 8;
-  }
-  server {
-    listen 127.0.0.1:${port};
-    client_max_body_size 1m;
-    location / {
-      proxy_pass http://tandemly;
-      proxy_http_version 1.1;
-      proxy_set_header Connection "";
-      proxy_set_header Host $http_host;
-      proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
-      proxy_set_header X-Forwarded-Proto $scheme;
-    }
-  }
-}
-`;
+const NGINX_TEMPLATE = fileURLToPath(new URL('../../../deploy/nginx-loopback.conf', import.meta.url));
+
+async function nginxConfig(dir: string, port: number, upstreams: readonly string[]): Promise<string> {
+  return (await readFile(NGINX_TEMPLATE, 'utf8'))
+    .replaceAll('@DIR@', dir)
+    .replaceAll('@PORT@', String(port))
+    .replace('@UPSTREAMS@', upstreams.map((address) => `    server ${address} max_fails=1 fail_timeout=10s;`).join('\n'));
 }
 
 async function sequence(count: number, send: () => Promise<Answer>): Promise<number[]> {
@@ -88,8 +64,8 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
     services = await Promise.all([startService(env), startService(env)]);
     const port = await freePort();
     const config = join(dir, 'nginx.conf');
-    await writeFile(config, nginxConfig(dir, port, services.map((s) => new URL(s.url).host)));
-    nginx = startProcess(NGINX, ['-p', dir, '-c', config, '-e', join(dir, 'error.log')]);
+    await writeFile(config, await nginxConfig(dir, port, services.map((s) => new URL(s.url).host)));
+    nginx = startProcess(NGINX, ['-p', dir, '-c', config, '-e', join(dir, 'nginx-error.log')]);
     balancer = `http://127.0.0.1:${port}`;
     // nginx says nothing when it is up: ask until it answers.
     for (let i = 0; i < 100; i += 1) {

@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { ensureServerBuilt, serverDir } from '../scripts/serverPackage.mjs';
-import { startServer } from '../scripts/startServer.mjs';
+import { startServiceProcess } from './support/serviceProcess.mjs';
 
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);
@@ -155,7 +155,7 @@ async function measure(name, url, extra = {}) {
 }
 
 const mainPath = await ensureServerBuilt();
-const service = await startServer(mainPath, {
+const service = await startServiceProcess(mainPath, {
   HOST: '127.0.0.1',
   PORT: '0',
   ACCESS_CODE: accessCode,

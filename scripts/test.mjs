@@ -42,7 +42,8 @@ const checks = await Promise.all([
 ]);
 
 let ok = checks.every(Boolean);
-if (ok) ok = await step('browser tests', process.execPath, [join(root, 'scripts/e2e.mjs')]);
+// Playwright builds the web app and starts the service itself (playwright.config.ts, `webServer`).
+if (ok) ok = await step('browser tests', 'npx', ['playwright', 'test']);
 
 const failed = results.filter((r) => !r.ok);
 console.log(`\n${results.map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`).join('\n')}`);

@@ -192,7 +192,7 @@ try {
 }
 
 // Every core: the one process above against a process per core, measured right after it.
-const single = await startServer(mainPath, {
+const single = await startServiceProcess(mainPath, {
   HOST: '127.0.0.1',
   PORT: '0',
   ACCESS_CODE: accessCode,
@@ -205,7 +205,7 @@ try {
 } finally {
   await single.stop();
 }
-const cluster = await startServer(mainPath, {
+const cluster = await startServiceProcess(mainPath, {
   HOST: '127.0.0.1',
   PORT: '0',
   ACCESS_CODE: accessCode,

@@ -13,7 +13,7 @@ import { buildWeb } from './buildWeb.mjs';
 import { DEBIAN_PROGRAMS } from './debianPackages.mjs';
 import { ensureEnvLocal, root } from './envLocal.mjs';
 import { ensureServerBuilt, serverDir } from './serverPackage.mjs';
-import { startServer } from './startServer.mjs';
+import { startServiceProcess } from '../bench/support/serviceProcess.mjs';
 
 const NGINX = DEBIAN_PROGRAMS.find((p) => p.pkg === 'nginx').path;
 const REDIS = DEBIAN_PROGRAMS.find((p) => p.pkg === 'redis-server').path;
@@ -58,7 +58,7 @@ const redis = started(
 );
 const services = await Promise.all(
   [1, 2].map(async () => {
-    const service = await startServer(mainPath, {
+    const service = await startServiceProcess(mainPath, {
       HOST: '127.0.0.1',
       PORT: '0',
       ACCESS_CODE: env.ACCESS_CODE,

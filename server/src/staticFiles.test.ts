@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { cacheControlFor } from './staticFiles.js';
+import { cacheControlFor, varyOnEncoding } from './staticFiles.js';
 import { type TestServer, startTestServer } from './testSupport/replyForm.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -29,6 +29,18 @@ describe('cacheControlFor', () => {
   ];
   for (const [path, expected] of cases) {
     it(`${path.replace('/srv/web', '')} → ${expected}`, () => assert.equal(cacheControlFor(path), expected));
+  }
+});
+
+describe('varyOnEncoding', () => {
+  const cases: Array<[string | undefined, string]> = [
+    [undefined, 'Accept-Encoding'],
+    ['Origin', 'Origin, Accept-Encoding'],
+    ['Origin, accept-encoding', 'Origin, accept-encoding'],
+    ['*', '*'],
+  ];
+  for (const [vary, expected] of cases) {
+    it(`${vary ?? '(none)'} → ${expected}`, () => assert.equal(varyOnEncoding(vary), expected));
   }
 });
 
@@ -98,7 +110,7 @@ describe('the web build over HTTP', () => {
       assert.equal(answer.headers['content-encoding'], encoding);
       assert.match(answer.headers['content-type'] ?? '', /javascript/);
       assert.equal(answer.headers['cache-control'], IMMUTABLE);
-      assert.equal(answer.headers['vary'], 'accept-encoding');
+      assert.match(answer.headers['vary'] ?? '', /(^|, )Accept-Encoding($|,)/i);
       assert.equal(decoded(answer), script);
       if (encoding !== undefined) assert.ok(answer.body.length < script.length / 4);
     });

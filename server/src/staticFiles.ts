@@ -25,8 +25,16 @@ export function cacheControlFor(path: string): string {
 
 function setHeaders(response: SetHeadersResponse, path: string): void {
   response.setHeader('cache-control', cacheControlFor(path));
-  // The same address answers brotli, gzip or plain bytes by the request's Accept-Encoding.
-  response.setHeader('vary', 'accept-encoding');
+}
+
+/** Adds Accept-Encoding to a Vary header that other parts (CORS adds Origin) may have begun. */
+export function varyOnEncoding(vary: string | undefined): string {
+  const names = (vary ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  if (names.some((name) => name === '*' || name.toLowerCase() === 'accept-encoding')) return names.join(', ');
+  return [...names, 'Accept-Encoding'].join(', ');
 }
 
 /**
@@ -45,6 +53,14 @@ export async function registerStaticFiles(app: FastifyInstance, root: string): P
     // The headers come from setHeaders alone; the defaults would add `max-age=0` to each file.
     cacheControl: false,
     setHeaders,
+  });
+  // The same address answers brotli, gzip or plain bytes by the request's Accept-Encoding, so a
+  // shared cache must keep them apart.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return payload;
+    const vary = reply.getHeader('vary');
+    reply.header('vary', varyOnEncoding(typeof vary === 'string' ? vary : undefined));
+    return payload;
   });
 }
 

@@ -12,6 +12,12 @@ export const webVendorFiles = [
     from: `${core}/tesseract-core-relaxedsimd-lstm.wasm.js`,
     to: 'vendor/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js',
   },
+  // French data first, for the accents of names (é, è, ë, ï, ç, and ö, ü often enough), with the
+  // English data for the words it misreads: see bench/README.md.
+  {
+    from: 'node_modules/@tesseract.js-data/fra/4.0.0_best_int/fra.traineddata.gz',
+    to: 'vendor/tesseract/lang/fra.traineddata.gz',
+  },
   {
     from: 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
     to: 'vendor/tesseract/lang/eng.traineddata.gz',

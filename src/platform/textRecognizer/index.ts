@@ -1,18 +1,19 @@
-import { createWorker, OEM, type Worker } from 'tesseract.js';
+import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
-import { groupLinesIntoBlocks, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
 
 // Served by the app's own origin (the build copies them from node_modules): the recognizer must
 // work offline and must not tell a CDN that someone is reading a screenshot.
 const VENDOR = '/vendor/tesseract';
-export const RECOGNIZER_LANGUAGE = 'eng';
+/** The language data read, in tesseract's form: French first, English where French is unsure. */
+export const RECOGNIZER_LANGUAGE = 'fra+eng';
 
 export type WebRecognizerOptions = {
   /** The shorter side of the picture that is read, or null to read it at full size. */
   shortSide?: number | null;
-  /** The language data read, `<language>.traineddata.gz` under the vendor folder. */
+  /** The language data read, `<language>.traineddata.gz` under the vendor folder ("a+b" for two). */
   language?: string;
   /** Engine settings, for measuring them. */
   parameters?: Record<string, string>;
@@ -37,6 +38,14 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
   } finally {
     bitmap.close();
   }
+}
+
+function linesOf(blocks: readonly Block[]): OcrLine[] {
+  return blocks.flatMap((block) =>
+    block.paragraphs.flatMap((paragraph) =>
+      paragraph.lines.map((line) => ({ words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })), rowHeight: line.rowAttributes.rowHeight })),
+    ),
+  );
 }
 
 export type WebTextRecognizer = TextRecognizer & {
@@ -76,14 +85,13 @@ export function createTextRecognizer({
     const [ready, picture] = await Promise.all([started(), loadPicture(uri, shortSide)]);
     const { data } = await ready.recognize(picture.image, {}, { blocks: true, text: false });
     if (!data.blocks) return null;
-    const lines: OcrLine[] = data.blocks.flatMap((block) =>
-      block.paragraphs.flatMap((paragraph) =>
-        paragraph.lines.map((line) => ({
-          words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })),
-          rowHeight: line.rowAttributes.rowHeight,
-        })),
-      ),
-    );
+    const lines = linesOf(data.blocks);
+    const strip = statusStripToReread(lines, picture.height);
+    if (strip > 0) {
+      const rectangle = { left: 0, top: 0, width: picture.width, height: strip };
+      const { data: top } = await ready.recognize(picture.image, { rectangle }, { blocks: true, text: false });
+      lines.unshift(...linesOf(top.blocks ?? []));
+    }
     return { lines, width: picture.width, height: picture.height, scale: picture.scale };
   };
 

@@ -12,7 +12,7 @@ function page(lines: OcrLine[], scale = 1): OcrPage {
 }
 
 // The engine's lines for drawn screenshots of the corpus (e2e/fixtures/drawCorpus.mjs), read at a
-// shorter side of 540: the blocks after the status bar are what a phone reports for them, less
+// shorter side of 600: the blocks after the status bar are what a phone reports for them, less
 // what the engine itself misread.
 it.each<[screenshot: keyof typeof corpus, rule: string, afterStatusBar: string[], name: string]>([
   [
@@ -42,7 +42,7 @@ it.each<[screenshot: keyof typeof corpus, rule: string, afterStatusBar: string[]
   [
     'profile-prompt-cards-4-1170x2532-dark',
     'a caption over a photo, prompt cards, and two buttons far apart on one row as two blocks',
-    ['Ana Sofiae\n27 Bogota', 'Dentist', 'My most irrational fear\nGeese. Absolutely geese.', 'A shower thought I had\nPenguins have knees somewhere', 'Skip', 'Like'],
+    ['Ana Sofiae\n27 Bogoté', 'Dentist', 'My most irrational fear\nGeese. Absolutely geese.', 'A shower thought I had\nPenguins have knees somewhere', 'Skip', 'Like'],
     'Ana',
   ],
   [

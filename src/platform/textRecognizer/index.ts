@@ -7,16 +7,18 @@ import type { TextRecognizer } from './types';
 // Served by the app's own origin (the build copies them from node_modules): the recognizer must
 // work offline and must not tell a CDN that someone is reading a screenshot.
 const VENDOR = '/vendor/tesseract';
-/** The language data read, in tesseract's form: French first, English where French is unsure. */
-export const RECOGNIZER_LANGUAGE = 'fra+eng';
+/**
+ * The French data reads the English of the corpus as well as the English data does, keeps the
+ * accents of names (é, è, ë, ï, and ö, ü often enough), is a quarter of its size and reads in
+ * 0.7x the time; see bench/README.md.
+ */
+export const RECOGNIZER_LANGUAGE = 'fra';
 
 export type WebRecognizerOptions = {
   /** The shorter side of the picture that is read, or null to read it at full size. */
   shortSide?: number | null;
   /** The language data read, `<language>.traineddata.gz` under the vendor folder ("a+b" for two). */
   language?: string;
-  /** Engine settings, for measuring them. */
-  parameters?: Record<string, string>;
 };
 
 type Picture = { image: Blob | OffscreenCanvas; scale: number; width: number; height: number };
@@ -57,7 +59,6 @@ export type WebTextRecognizer = TextRecognizer & {
 export function createTextRecognizer({
   shortSide = RECOGNITION_SHORT_SIDE,
   language = RECOGNIZER_LANGUAGE,
-  parameters,
 }: WebRecognizerOptions = {}): WebTextRecognizer {
   let worker: Promise<Worker> | null = null;
   const started = (): Promise<Worker> => {
@@ -70,10 +71,6 @@ export function createTextRecognizer({
       // take space.
       cacheMethod: 'none',
     })
-      .then(async (ready) => {
-        if (parameters) await ready.setParameters(parameters);
-        return ready;
-      })
       .catch((error: unknown) => {
         worker = null;
         throw error;

@@ -7,15 +7,13 @@
 //     b. the whole web app in Chromium: the longest main-thread task while a reply from
 //        "Generate More" is taken in, against a naive JSON.stringify of the same history in that page.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ts from 'typescript';
 
 import { root } from '../scripts/envLocal.mjs';
-import { serveApp } from '../scripts/serveApp.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
+import { serveApp } from './support/serveApp.mjs';
+import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
+import { loadSource } from './support/loadSource.mjs';
 
 const LATENCY_RUNS = 12;
 const ENTRIES = 100;
@@ -85,24 +83,11 @@ async function firstReplyLatency(browser, serverUrl) {
 }
 
 // ── 2a. UserStore.addRizz under Node ─────────────────────────────────────────────────────────
-const STORE_MODULES = ['UserStore', 'HistoryEntry', 'historyJson', 'storageKeys'];
-
 async function loadUserStore() {
-  const dir = mkdtempSync(join(tmpdir(), 'tandemly-bench-'));
-  const rootRequire = createRequire(join(root, 'package.json'));
+  // mobx without its development checks, as the app's release build runs it.
   process.env.NODE_ENV = 'production';
-  for (const name of STORE_MODULES) {
-    const { outputText } = ts.transpileModule(readFileSync(join(root, 'src/stores', `${name}.ts`), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const linked = outputText
-      .replace(/require\("mobx"\)/g, `require(${JSON.stringify(rootRequire.resolve('mobx'))})`)
-      .replace(/require\("\.\/([A-Za-z]+)"\)/g, (_, file) => `require("./${file}.cjs")`);
-    writeFileSync(join(dir, `${name}.cjs`), linked);
-  }
-  mkdirSync(dir, { recursive: true });
-  const { UserStore } = createRequire(join(dir, 'x.cjs'))('./UserStore.cjs');
-  return { UserStore, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+  const { module, cleanup } = loadSource('src/stores/UserStore.ts');
+  return { UserStore: module.UserStore, cleanup };
 }
 
 async function storeBlock(history) {
@@ -192,18 +177,18 @@ async function appBlock(browser, serverUrl, history) {
     const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
     blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
   }
-  const naive = await page.evaluate(async () => {
+  const naive = await page.evaluate(async ({ database, store }) => {
     const stored = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('tandemly');
+      const open = indexedDB.open(database);
       open.onsuccess = () => {
-        const request = open.result.transaction('keyvalue').objectStore('keyvalue').get('history');
+        const request = open.result.transaction(store).objectStore(store).get('history');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       };
     });
     const entries = JSON.parse(stored);
     const db = await new Promise((resolve) => {
-      const open = indexedDB.open('tandemly');
+      const open = indexedDB.open(database);
       open.onsuccess = () => resolve(open.result);
     });
     const times = [];
@@ -214,16 +199,16 @@ async function appBlock(browser, serverUrl, history) {
       times.push(performance.now() - t0);
       // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
       // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
-      const tx = db.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').put(text, 'bench.scratch');
+      const tx = db.transaction(store, 'readwrite');
+      tx.objectStore(store).put(text, 'bench.scratch');
       withPut.push(performance.now() - t0);
       await new Promise((resolve) => (tx.oncomplete = resolve));
     }
-    const tx = db.transaction('keyvalue', 'readwrite');
-    tx.objectStore('keyvalue').delete('bench.scratch');
+    const tx = db.transaction(store, 'readwrite');
+    tx.objectStore(store).delete('bench.scratch');
     await new Promise((resolve) => (tx.oncomplete = resolve));
     return { times, withPut };
-  });
+  }, { database: DATABASE_NAME, store: STORE_NAME });
   await context.close();
   return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
 }

@@ -30,7 +30,5 @@ export function markReviewed(storage: KeyValueStore): void {
 
 /** Records that onboarding is done. Not awaited: a failed write only means onboarding shows again at the next launch. */
 export function completeOnboarding(storage: KeyValueStore): void {
-  storage
-    .setItem(StorageKeys.onboardingCompleted, 'true')
-    .catch(() => console.warn('storage: writing "onboardingCompleted" failed'));
+  storage.setItem(StorageKeys.onboardingCompleted, 'true').catch(() => console.warn('storage: writing "onboardingCompleted" failed'));
 }

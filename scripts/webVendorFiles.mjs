@@ -12,8 +12,9 @@ export const webVendorFiles = [
     from: `${core}/tesseract-core-relaxedsimd-lstm.wasm.js`,
     to: 'vendor/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js',
   },
+  // The French data keeps the accents of names and reads English as well: see bench/README.md.
   {
-    from: 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
-    to: 'vendor/tesseract/lang/eng.traineddata.gz',
+    from: 'node_modules/@tesseract.js-data/fra/4.0.0_best_int/fra.traineddata.gz',
+    to: 'vendor/tesseract/lang/fra.traineddata.gz',
   },
 ];

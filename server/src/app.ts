@@ -7,11 +7,17 @@ import { createAccessCheck } from './accessCode.js';
 import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { type ReplyEngine, UpstreamError, UpstreamTimeoutError } from './engines/ReplyEngine.js';
 import { HttpError } from './HttpError.js';
+import { newestTurns } from './newestTurns.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
 import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
 
 export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
+/**
+ * The history grows with every reply of a conversation (about 200 bytes each); past this size
+ * only its newest turns are read, so a long conversation is never refused.
+ */
+export const MAX_HISTORY_BYTES = 1024 * 1024;
 const FORM_FIELDS = ['spcfc', 'information', 'history', 'aiType', 'settings'] as const;
 type FormField = (typeof FORM_FIELDS)[number];
 
@@ -121,8 +127,17 @@ async function readForm(request: FastifyRequest): Promise<Partial<Record<FormFie
       const name = part.fieldname;
       if (!isFormField(name)) throw new HttpError(400, 'Unknown field');
       if (fields[name] !== undefined) throw new HttpError(400, 'Repeated field');
-      if (part.valueTruncated) throw new HttpError(413, 'Field too large');
       if (typeof part.value !== 'string') throw new HttpError(400, 'Fields must be plain text');
+      if (name === 'history' && part.valueTruncated) {
+        // Newest turns first: the part that fitted is the part to answer from.
+        const newest = newestTurns(part.value);
+        if (newest === null) throw new HttpError(413, 'Field too large');
+        fields[name] = newest;
+        continue;
+      }
+      if (part.valueTruncated || (name !== 'history' && Buffer.byteLength(part.value) > MAX_FIELD_BYTES)) {
+        throw new HttpError(413, 'Field too large');
+      }
       fields[name] = part.value;
     }
   } catch (error) {
@@ -217,7 +232,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(fastifyMultipart, {
     limits: {
       fieldNameSize: 32,
-      fieldSize: MAX_FIELD_BYTES,
+      // Every field but the history is held to MAX_FIELD_BYTES when it is read.
+      fieldSize: MAX_HISTORY_BYTES,
       fields: FORM_FIELDS.length,
       files: 0,
       fileSize: 0,

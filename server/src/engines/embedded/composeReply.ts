@@ -177,11 +177,15 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return {};
     case 'askAbout':
       return { thing: move.thing };
-    case 'proposal':
-      return move.thing === null ? { day: move.day } : { day: move.day, thing: move.thing };
+    case 'proposal': {
+      const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
+      return move.thing === null ? { day } : { day, thing: move.thing };
+    }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };
-      const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
+      // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
+      const thing = /\p{Ll}/u.test(move.thing.slice(1)) ? move.thing : move.thing.toLowerCase();
+      const done = /^(?:it did|went well)$/.test(thing) ? 'it went well' : `you ${thing}`;
       return { news: done };
     }
   }
@@ -349,7 +353,8 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
   }
 
   if (tone.long > 50) {
-    const least = tone.long > 80 ? 140 : 110;
+    // Sympathy does not need padding: a hard moment's reply is long enough at two full sentences.
+    const least = judge.reading.serious ? 90 : tone.long > 80 ? 140 : 110;
     if (length < least) score += 30;
     if (sentences < 2) score += 10;
   } else if (tone.long === 50) {
@@ -454,11 +459,13 @@ export function composeReply(request: ReplyRequest): string {
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
   const recent = request.earlierReplies.slice(0, 8);
+  // A tone change rewrites the newest reply, so only the ones before it count against likeness.
+  const compared = request.kind === 'tone' ? recent.slice(1) : recent;
   const judge: Judge = {
     request,
     reading,
-    earlier: recent.map((reply) => analyse(reply, true).words),
-    earlierFrames: new Set(recent.slice(0, 3).map(frameOf)),
+    earlier: compared.map((reply) => analyse(reply, true).words),
+    earlierFrames: new Set(compared.slice(0, 3).map(frameOf)),
     wantsSecond: random() < 0.35,
   };
 

@@ -82,7 +82,7 @@ export const OPENINGS = {
     3: ["You love {thing}, I love a good first date, so let's combine the two this week.", 'Show me the {thing} side of you over coffee, Friday?', '{Thing}, you and me, this week?'],
   },
   trait: {
-    1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.'],
+    1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.', 'Same here, as a fellow {thing}.'],
     2: ['As a fellow {thing}, I have to ask: what are you thinking about right now?', '{Thing}? What gave it away?', '{Thing}? Prove it?'],
     3: ['A {thing}? Let me give you something good to think about: coffee this week?', 'Coffee with a {thing}, this week?', '{Thing}? Coffee, this week.'],
   },
@@ -119,7 +119,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
     ],
     2: [
       'Depends: the version that sounds impressive, or the honest one with a lot of snacks? Your turn, what do you do?',
-      'Snacks, mostly. And you?',
+      'Snacks, mostly, and you?',
     ],
     3: [
       "For fun, I take interesting people out for coffee, and you're next on the list, Friday?",
@@ -147,7 +147,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
     ],
     2: [
       "Someone who asks good questions, so you're off to a strong start; what about you?",
-      'Good question. You first?',
+      'Good question, you first?',
     ],
     3: [
       'Someone exactly like you, so that was easy, coffee this week?',

@@ -280,7 +280,10 @@ export function readDetails(information: string, earlierReplies: readonly string
     const things = readThings(subject, negations);
     if (screen.userWentLast) return done([{ type: 'nudge', hook: hookOf(things) }, { type: 'nudge', hook: null }]);
     const move = readMessage(subject);
-    return done([...(move === null ? [] : [{ type: 'move', move } as Detail]), ...things, { type: 'chatGeneric' }]);
+    if (move === null) return done([...things, { type: 'chatGeneric' }]);
+    // "Generate More" comes back to the latest message from another angle before it runs dry.
+    const answer: Detail = { type: 'move', move };
+    return done([answer, ...things.slice(0, MAX_DETAILS - 3), answer, { type: 'chatGeneric' }]);
   }
 
   const details: Detail[] = [];

@@ -19,7 +19,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'illness' | 'badDay' | 'sincere';
+  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -75,7 +75,9 @@ export function readSerious(text: string): Serious | null {
   for (const [pattern, kind] of SERIOUS) {
     if (!pattern.test(text)) continue;
     const who = WHO.exec(text)?.[1]?.toLowerCase() ?? null;
-    return { kind, who: who === null ? null : `your ${who}` };
+    // Someone close who is ill is a worry, not the match's own illness.
+    const about = kind === 'illness' && who !== null ? 'worry' : kind;
+    return { kind: about, who: who === null ? null : `your ${who}` };
   }
   return null;
 }
@@ -129,9 +131,13 @@ export function readMessage(message: string): Move | null {
   if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text)) return { type: 'favourite', thing: 'order', adjective: 'usual' };
 
   const recommend =
-    /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?([\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
+    /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?(?<asked>[\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
     /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(text);
-  if (recommend?.[1] !== undefined) return { type: 'recommend', thing: recommend[1].toLowerCase().trim() };
+  if (recommend?.[1] !== undefined) {
+    const thing = recommend[1].toLowerCase().trim();
+    // "one book recommendation" asks for a book; "where should I go for tapas" names the tapas.
+    return { type: 'recommend', thing: recommend.groups?.['asked'] === undefined ? thing : `a good ${thing}` };
+  }
 
   if (/\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)/i.test(asked)) {
     return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };

@@ -183,9 +183,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };
-      // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
-      const thing = /\p{Ll}/u.test(move.thing.slice(1)) ? move.thing : move.thing.toLowerCase();
-      const done = /^(?:it did|went well)$/.test(thing) ? 'it went well' : `you ${thing}`;
+      const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
       return { news: done };
     }
   }

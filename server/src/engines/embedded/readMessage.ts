@@ -163,8 +163,10 @@ export function readMessage(message: string): Move | null {
   const news =
     /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(text);
   if (news?.[1] !== undefined) {
-    const thing = flipPerson(news[1]);
-    return { type: 'news', thing: thing.charAt(0).toLowerCase() + thing.slice(1) };
+    const flipped = flipPerson(news[1]);
+    // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
+    const thing = /\p{Ll}/u.test(flipped) ? flipped.charAt(0).toLowerCase() + flipped.slice(1) : flipped.toLowerCase();
+    return { type: 'news', thing };
   }
 
   if (questions.length > 0) {

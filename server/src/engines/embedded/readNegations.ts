@@ -33,7 +33,9 @@ const EMPTY_WORDS = new Set([
 export function stem(word: string): string {
   const lower = word.toLowerCase().replace(/[’']/g, '');
   if (lower.length <= 3) return lower;
-  return lower.replace(/(?:ing|ers|er|es|s|ed)$/, '') || lower;
+  // "running", "runs" and "run"; "hiking" and "hike": one stem each.
+  const bare = lower.replace(/(?:ing|ers|er|es|s|ed)$/, '').replace(/(?<=\p{L}{2})e$/u, '');
+  return (bare.replace(/([bdfglmnprt])\1$/, '$1') || lower);
 }
 
 function addWords(text: string, stems: Set<string>): void {

@@ -90,6 +90,16 @@ export const MOVE_OPENINGS = {
     2: ['{News}? Congratulations! How are you going to celebrate?', "Wait, {news}? That's amazing! How does it feel?", 'What kind of {treat} does a winner deserve?', '{News}? How are you celebrating?', 'Wait, {news}, how does it feel?'],
     3: ["{News}? That deserves a proper celebration, and I'd love to buy the first round.", "Wait, {news}? Let me take you out to celebrate this week.", "Let me buy the {treat}, winner's choice, this week?", "Congrats! Let's celebrate, my treat.", 'Congrats, let me take you out to celebrate this week.'],
   },
+  petName: {
+    1: ['{Pet}, and {pronoun} runs the whole house.', "{Pet}, and {pronoun}'s the laziest, happiest pet alive.", '{Pet}, and {pronoun} knows it.'],
+    2: ['{Pet}! Want to guess what {pronoun} knocked over this morning?', "{Pet}, and {pronoun}'s very picky about people; think you'd pass?", '{Pet}! Good name, right?'],
+    3: ["{Pet}, and {pronoun}'d like to meet you; this weekend?", '{Pet}, and {pronoun} says you should come over for a proper introduction soon.', '{Pet}, and {pronoun} wants to meet you.'],
+  },
+  neverBeen: {
+    1: ["You'd love it, honestly; it's a trip worth taking.", "You have to go one day, and I'll tell you all the best spots.", "You'd love it, trust me."],
+    2: ["Never? What's stopping you?", 'Never been? What would you want to see first?', 'Never? Why not?'],
+    3: ["Then let me take you one day, and I'll be your guide.", "Next trip, you're coming with me, deal?", 'Then let me take you.'],
+  },
   greeting: {
     1: ['Hey yourself! I was hoping you would say hi first.', 'Hi! You just made my phone a lot more interesting.', 'Hey you, good to hear from you.', 'Hi, you just made my day a little better.'],
     2: ["Hey! Okay, first question: what's the best thing that happened to you this week?", "Hi! Tell me one thing that made you smile today?", 'Hey, how is your day going?', 'Hi, what made you smile today?'],

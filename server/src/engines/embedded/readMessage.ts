@@ -15,6 +15,8 @@ export type Move =
   | { type: 'askAbout'; thing: string }
   | { type: 'proposal'; day: string; thing: string | null }
   | { type: 'news'; thing: string }
+  | { type: 'petName'; pronoun: 'he' | 'she' }
+  | { type: 'neverBeen' }
   | { type: 'greeting' };
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
@@ -83,10 +85,9 @@ export function readSerious(text: string): Serious | null {
 }
 
 function clean(text: string): string {
-  return text
-    .replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+  // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
+  const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
+  return plain.replace(/\s+/g, ' ').trim();
 }
 
 function option(text: string): string | null {
@@ -145,6 +146,10 @@ export function readMessage(message: string): Move | null {
   const howIs =
     /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked);
   if (howIs?.[1] !== undefined) return { type: 'howIsYour', period: howIs[1].toLowerCase(), past: /\bwas|did\b/i.test(asked) };
+
+  const petName = /\bwhat(?:'|’)?s?(?: is)?\s+(his|her|their|its|your (?:dog|cat|pet)(?:'s|’s)?)\s+name\b/i.exec(text);
+  if (petName?.[1] !== undefined) return { type: 'petName', pronoun: /^her$/i.test(petName[1]) ? 'she' : 'he' };
+  if (/\bi(?:'|’)?(?:ve| have) never (?:been|tried|done|seen|had)\b|\bnever been\b/i.test(text)) return { type: 'neverBeen' };
 
   if (/\btell me (?:something|a secret|one thing)\b|\bnobody knows\b|\bfun fact about you\b/i.test(text)) return { type: 'secret' };
   if (/\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text)) {

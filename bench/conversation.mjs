@@ -10,8 +10,9 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import { root } from '../scripts/envLocal.mjs';
-import { serveApp } from '../scripts/serveApp.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
+import { serveApp } from './support/serveApp.mjs';
+import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
 
 const LATENCY_RUNS = 12;
@@ -176,18 +177,18 @@ async function appBlock(browser, serverUrl, history) {
     const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
     blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
   }
-  const naive = await page.evaluate(async () => {
+  const naive = await page.evaluate(async ({ database, store }) => {
     const stored = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('tandemly');
+      const open = indexedDB.open(database);
       open.onsuccess = () => {
-        const request = open.result.transaction('keyvalue').objectStore('keyvalue').get('history');
+        const request = open.result.transaction(store).objectStore(store).get('history');
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       };
     });
     const entries = JSON.parse(stored);
     const db = await new Promise((resolve) => {
-      const open = indexedDB.open('tandemly');
+      const open = indexedDB.open(database);
       open.onsuccess = () => resolve(open.result);
     });
     const times = [];
@@ -198,16 +199,16 @@ async function appBlock(browser, serverUrl, history) {
       times.push(performance.now() - t0);
       // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
       // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
-      const tx = db.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').put(text, 'bench.scratch');
+      const tx = db.transaction(store, 'readwrite');
+      tx.objectStore(store).put(text, 'bench.scratch');
       withPut.push(performance.now() - t0);
       await new Promise((resolve) => (tx.oncomplete = resolve));
     }
-    const tx = db.transaction('keyvalue', 'readwrite');
-    tx.objectStore('keyvalue').delete('bench.scratch');
+    const tx = db.transaction(store, 'readwrite');
+    tx.objectStore(store).delete('bench.scratch');
     await new Promise((resolve) => (tx.oncomplete = resolve));
     return { times, withPut };
-  });
+  }, { database: DATABASE_NAME, store: STORE_NAME });
   await context.close();
   return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
 }

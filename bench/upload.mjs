@@ -15,8 +15,9 @@ import ts from 'typescript';
 
 import { corpusScreens, drawScreen } from '../e2e/fixtures/drawCorpus.mjs';
 import { root } from '../scripts/envLocal.mjs';
-import { serveApp } from '../scripts/serveApp.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
+import { serveApp } from './support/serveApp.mjs';
+import { seedStorage } from '../test/browser/appStorage.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
 import { recognizerSources, serveHarness } from './support/recognizerHarness.mjs';
 
 const args = process.argv.slice(2);

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureEnvLocal, root } from './envLocal.mjs';
+import { ensureDebianPrograms } from './debianPackages.mjs';
 import { run } from './run.mjs';
 import { serverDir } from './serverPackage.mjs';
 
@@ -17,20 +18,6 @@ async function step(name, command, args, options = {}) {
   process.stdout.write(`\n── ${name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${seconds} s\n${output}`);
   results.push({ name, ok: code === 0, seconds });
   return code === 0;
-}
-
-async function ensureChromium() {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (existsSync(path)) return true;
-  if (process.getuid?.() !== 0) {
-    console.error(`Chromium was not found at ${path}; install Debian's chromium package or set CHROMIUM_PATH.`);
-    return false;
-  }
-  const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  return (
-    (await step('apt-get update', 'apt-get', ['update', '-qq'], { env })) &&
-    (await step('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], { env }))
-  );
 }
 
 async function serverTests() {
@@ -47,11 +34,11 @@ const checks = await Promise.all([
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   step('layering', 'npm', ['run', '--silent', 'layering']),
   step('jest', 'npx', ['jest', '--ci']),
-  serverTests(),
   step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'build/android')], {
     env: { CI: '1' },
   }),
-  ensureChromium(),
+  // The service's tests run nginx and Redis; the browser tests need Chromium.
+  ensureDebianPrograms(step).then((ok) => ok && serverTests()),
 ]);
 
 let ok = checks.every(Boolean);

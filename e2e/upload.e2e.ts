@@ -81,7 +81,7 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   expect(foreign).toEqual([]);
   expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
   expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
-  expect(fetched).toContain('/vendor/tesseract/lang/eng.traineddata.gz');
+  expect(fetched).toContain('/vendor/tesseract/lang/fra.traineddata.gz');
 });
 
 test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {

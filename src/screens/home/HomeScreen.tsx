@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { homeLayout } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
+import { createThumbnailMaker } from './thumbnailMaker';
 import { profileParams } from './profileParams';
 import { runReviewPolicy } from './runReviewPolicy';
 import { upload } from './upload';
@@ -34,6 +35,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
   const history = userStore.history;
+  const thumbnails = useMemo(
+    () => createThumbnailMaker(platform.photoEncoder, (id, uri) => userStore.addThumbnail(id, uri)),
+    [platform.photoEncoder, userStore],
+  );
+  const thumbnailOf = useCallback((id: number) => userStore.thumbnails.get(id), [userStore]);
 
   useEffect(() => {
     let cancelled = false;
@@ -65,8 +71,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
 
   const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
     <HistoryTile
-      name={item.name}
-      photo={item.photo}
+      entry={item}
+      thumbnailOf={thumbnailOf}
+      thumbnails={thumbnails}
       onPress={() => navigation.navigate('Profile', profileParams(item))}
       testID={`home.tile.${index}`}
     />

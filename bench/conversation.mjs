@@ -7,15 +7,13 @@
 //     b. the whole web app in Chromium: the longest main-thread task while a reply from
 //        "Generate More" is taken in, against a naive JSON.stringify of the same history in that page.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import ts from 'typescript';
 
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from '../scripts/serveApp.mjs';
+import { readStoredHistory } from './support/appHistory.mjs';
 import { launchChromium, seedStorage } from './support/browser.mjs';
+import { loadSource } from './support/loadSource.mjs';
 
 const LATENCY_RUNS = 12;
 const ENTRIES = 100;
@@ -85,51 +83,37 @@ async function firstReplyLatency(browser, serverUrl) {
 }
 
 // ── 2a. UserStore.addRizz under Node ─────────────────────────────────────────────────────────
-const STORE_MODULES = ['UserStore', 'HistoryEntry', 'historyJson', 'storageKeys'];
-
-async function loadUserStore() {
-  const dir = mkdtempSync(join(tmpdir(), 'tandemly-bench-'));
-  const rootRequire = createRequire(join(root, 'package.json'));
-  process.env.NODE_ENV = 'production';
-  for (const name of STORE_MODULES) {
-    const { outputText } = ts.transpileModule(readFileSync(join(root, 'src/stores', `${name}.ts`), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const linked = outputText
-      .replace(/require\("mobx"\)/g, `require(${JSON.stringify(rootRequire.resolve('mobx'))})`)
-      .replace(/require\("\.\/([A-Za-z]+)"\)/g, (_, file) => `require("./${file}.cjs")`);
-    writeFileSync(join(dir, `${name}.cjs`), linked);
-  }
-  mkdirSync(dir, { recursive: true });
-  const { UserStore } = createRequire(join(dir, 'x.cjs'))('./UserStore.cjs');
-  return { UserStore, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
 async function storeBlock(history) {
-  const { UserStore, cleanup } = await loadUserStore();
+  const { module, cleanup, dir } = loadSource('src/stores/UserStore.ts');
+  const { HistoryPersistence } = loadSource('src/stores/HistoryPersistence.ts', dir).module;
+  const { createRecordHistoryStorage } = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', dir).module;
+  const { serializeHistory } = loadSource('src/stores/historyJson.ts', dir).module;
   try {
     const text = JSON.stringify(history);
-    const data = new Map([
-      ['onboardingCompleted', 'true'],
-      ['history', text],
-    ]);
+    let legacy = { found: true, value: text };
+    const records = new Map();
     let writes = 0;
-    const storage = {
-      getItem: async (key) => data.get(key) ?? null,
-      // The write is started, not awaited, by the store: only its synchronous start counts.
-      setItem: async (key, value) => {
-        writes += value.length > 0 ? 1 : 0;
-        data.set(key, value);
+    // The records store over a map: what the worker or the files would be handed.
+    const backend = {
+      read: async () => ({ records: new Map(records), legacy }),
+      apply: async (batch) => {
+        writes += 1;
+        for (const [key, value] of batch.put) records.set(key, value);
+        for (const key of batch.remove) records.delete(key);
+        if (batch.dropLegacy) legacy = { found: false };
       },
-      removeItem: async (key) => void data.delete(key),
+      keepAside: async () => undefined,
     };
-    const store = new UserStore({
-      storage,
+    const storage = createRecordHistoryStorage(backend);
+    const persistence = new HistoryPersistence({ storage, now: Date.now, onSaveFailed: () => {} });
+    const store = new module.UserStore({
+      storage: { getItem: async (key) => (key === 'onboardingCompleted' ? 'true' : null), setItem: async () => {}, removeItem: async () => {} },
+      history: persistence,
       analytics: { logEvent() {}, setUserProperty() {} },
-      timers: { setTimeout: (callback, delay) => (delay === 800 ? setTimeout(callback, 0) : undefined) },
-      now: () => Date.now(),
+      timers: { setTimeout: (callback, delay) => (delay === 800 ? setTimeout(callback, 0) : undefined), clearTimeout() {} },
     });
     while (store.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+    await persistence.whenIdle();
 
     const cached = [];
     const naive = [];
@@ -137,14 +121,15 @@ async function storeBlock(history) {
       const id = store.history[round % ENTRIES].id;
       const t0 = performance.now();
       store.addRizz(id, `A new reply number ${round}, with "quotes" and ☕`);
+      // The call and the queued step that prepares its write both run on the calling thread.
+      await persistence.whenIdle();
       cached.push(performance.now() - t0);
       const t1 = performance.now();
       JSON.stringify(store.history);
       naive.push(performance.now() - t1);
-      await new Promise((resolve) => setImmediate(resolve));
     }
-    // The stored text escapes non-ASCII characters, so it is compared as JSON, not byte for byte.
-    if (JSON.stringify(JSON.parse(data.get('history'))) !== JSON.stringify(store.history)) {
+    const loaded = await createRecordHistoryStorage(backend).load();
+    if (serializeHistory(loaded.entries) !== serializeHistory(store.history)) {
       throw new Error('the stored history is not the list the store holds');
     }
     return { first: cached[0], later: cached.slice(1), naive, writes, megabytes: text.length / 1e6 };
@@ -192,15 +177,8 @@ async function appBlock(browser, serverUrl, history) {
     const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
     blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
   }
-  const naive = await page.evaluate(async () => {
-    const stored = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('tandemly');
-      open.onsuccess = () => {
-        const request = open.result.transaction('keyvalue').objectStore('keyvalue').get('history');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      };
-    });
+  const stored = await readStoredHistory(page);
+  const naive = await page.evaluate(async (stored) => {
     const entries = JSON.parse(stored);
     const db = await new Promise((resolve) => {
       const open = indexedDB.open('tandemly');
@@ -223,7 +201,7 @@ async function appBlock(browser, serverUrl, history) {
     tx.objectStore('keyvalue').delete('bench.scratch');
     await new Promise((resolve) => (tx.oncomplete = resolve));
     return { times, withPut };
-  });
+  }, stored);
   await context.close();
   return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
 }

@@ -13,7 +13,7 @@ type Props = {
   /** Read while drawing, so the tile follows its thumbnail's arrival. */
   thumbnailOf: (id: number) => string | undefined;
   thumbnails: ThumbnailMaker;
-  onPress: () => void;
+  onOpen: (entry: HistoryEntry) => void;
   testID: string;
 };
 
@@ -22,7 +22,7 @@ type Props = {
  * full-size photo for an 80-wide tile would cost the page hundreds of megabytes at a few hundred
  * screenshots, so a tile without its thumbnail asks for one and stays dark meanwhile.
  */
-export const HistoryTile = observer(function HistoryTile({ entry, thumbnailOf, thumbnails, onPress, testID }: Props) {
+export const HistoryTile = observer(function HistoryTile({ entry, thumbnailOf, thumbnails, onOpen, testID }: Props) {
   const thumbnail = thumbnailOf(entry.id);
   const failed = thumbnails.failed.has(entry.id);
   useEffect(() => {
@@ -31,7 +31,7 @@ export const HistoryTile = observer(function HistoryTile({ entry, thumbnailOf, t
   const picture = thumbnail ?? (failed ? entry.photo : undefined);
 
   return (
-    <Touchable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={entry.name}>
+    <Touchable style={styles.tile} onPress={() => onOpen(entry)} testID={testID} accessibilityRole="button" accessibilityLabel={entry.name}>
       {picture ? (
         <Image source={{ uri: picture }} style={styles.photo} resizeMode="cover" resizeMethod="resize" testID={`${testID}.photo`} />
       ) : (

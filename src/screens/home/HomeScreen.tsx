@@ -69,14 +69,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       now: Date.now,
     });
 
-  const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
-    <HistoryTile
-      entry={item}
-      thumbnailOf={thumbnailOf}
-      thumbnails={thumbnails}
-      onPress={() => navigation.navigate('Profile', profileParams(item))}
-      testID={`home.tile.${index}`}
-    />
+  // Stable across renders, so a reply added to one entry redraws that tile alone, not the grid.
+  const _openEntry = useCallback((entry: HistoryEntry) => navigation.navigate('Profile', profileParams(entry)), [navigation]);
+  const _renderTile = useCallback(
+    ({ item, index }: { item: HistoryEntry; index: number }) => (
+      <HistoryTile entry={item} thumbnailOf={thumbnailOf} thumbnails={thumbnails} onOpen={_openEntry} testID={`home.tile.${index}`} />
+    ),
+    [thumbnailOf, thumbnails, _openEntry],
   );
 
   const _renderEmpty = () => (

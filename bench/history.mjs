@@ -6,6 +6,7 @@
 // Node model of Android. Part 4, 30 page closes at random moments while replies come in.
 // `--old-dist DIR` runs part 1 against another web build (an earlier one, for before/after).
 import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -75,13 +76,23 @@ async function startToHome(page, url) {
   );
 }
 
-async function jsHeapMb(page) {
+/** The page's JS heap after a collection, and the resident memory of the browser's renderer processes. */
+async function memoryMb(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   await cdp.detach();
-  return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6;
+  const browserCdp = await page.context().browser().newBrowserCDPSession();
+  const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
+  await browserCdp.detach();
+  let renderer = 0;
+  for (const { type, id } of processInfo) {
+    if (type !== 'renderer') continue;
+    const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+    renderer += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1000;
+  }
+  return { heap: metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6, renderer };
 }
 
 /** Scrolls the grid from top to bottom; the longest task meanwhile and how many passed 50 ms. */
@@ -145,19 +156,29 @@ async function naiveStore(page) {
       open.onsuccess = () => resolve(open.result);
     });
     const withPut = [];
+    let refused = 0;
     for (let i = 0; i < 5; i += 1) {
       const t0 = performance.now();
       const json = JSON.stringify(entries);
       const tx = db.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').put(json, 'bench.scratch');
+      try {
+        tx.objectStore('keyvalue').put(json, 'bench.scratch');
+      } catch {
+        // Chromium refuses a value over about 133 MB: a naive store loses this write.
+        refused += 1;
+      }
       withPut.push(performance.now() - t0);
-      await new Promise((resolve) => (tx.oncomplete = resolve));
+      await new Promise((resolve) => {
+        tx.oncomplete = resolve;
+        tx.onabort = resolve;
+        tx.onerror = resolve;
+      });
     }
     const tx = db.transaction('keyvalue', 'readwrite');
     tx.objectStore('keyvalue').delete('bench.scratch');
     await new Promise((resolve) => (tx.oncomplete = resolve));
     db.close();
-    return { naive: withPut.sort((a, b) => a - b)[2], count: entries.length };
+    return { naive: withPut.sort((a, b) => a - b)[2], refused, count: entries.length };
   }, storedHistoryInPage.toString());
 }
 
@@ -181,15 +202,15 @@ async function webAtScale(browser, url, label) {
   const starts = [];
   for (let run = 0; run < START_RUNS; run += 1) starts.push(await startToHome(page, url));
   await page.waitForTimeout(1000);
-  const heap = await jsHeapMb(page);
-  progress(`${label}: starts ${starts.map((s) => s.home.toFixed(0)).join(', ')} ms, heap ${heap.toFixed(0)} MB`);
+  const { heap, renderer } = await memoryMb(page);
+  progress(`${label}: starts ${starts.map((s) => s.home.toFixed(0)).join(', ')} ms, heap ${heap.toFixed(0)} MB, renderers ${renderer.toFixed(0)} MB`);
   const scroll = await scrollHome(page);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor();
   progress(`${label}: scrolled`);
   const blocks = await replyBlocks(page);
   progress(`${label}: replies ${blocks.map((b) => b.toFixed(0)).join(', ')} ms`);
-  const { naive, count } = await naiveStore(page);
+  const { naive, refused, count } = await naiveStore(page);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor();
   await page.waitForTimeout(1500);
@@ -204,11 +225,13 @@ async function webAtScale(browser, url, label) {
     startLongest: median(starts.map((s) => s.longest)),
     startLongTasks: median(starts.map((s) => s.longTasks)),
     heap,
+    renderer,
     scroll,
     replyFirst: blocks[0],
     replyLater: median(blocks.slice(1)),
     replyMax: Math.max(...blocks),
     naive,
+    refused,
   };
 }
 
@@ -393,10 +416,11 @@ try {
     line('longest task during start, median, ms', (r) => ms(r.startLongest));
     line('long tasks during start, median', (r) => ms(r.startLongTasks));
     line('JS heap after Home shows (after GC), MB', (r) => ms(r.heap));
+    line('renderer processes, resident, MB', (r) => ms(r.renderer));
     line('scrolling Home through every tile: longest task, ms', (r) => ms(r.scroll.longest));
     line('scrolling Home: tasks over 50 ms', (r) => String(r.scroll.over50));
     line('taking in a reply: longest task, first / later median / max, ms', (r) => `${ms(r.replyFirst)} / ${ms(r.replyLater)} / ${ms(r.replyMax)}`);
-    line('naive JSON.stringify + IndexedDB put of the same history, median, ms', (r) => ms(r.naive));
+    line('naive JSON.stringify + IndexedDB put of the same history, median, ms', (r) => `${ms(r.naive)}${r.refused ? ` (put refused ${r.refused} of 5: value too large)` : ''}`);
     const now = rows.at(-1);
     console.log(`\nTaking in a reply: the naive store blocks ${ms(now.naive / Math.max(1, now.replyLater), 1)}x longer than the app's longest task.`);
     console.log(`Home with ${ENTRIES} tiles: ${join(tmpdir(), 'tandemly-home-300-records.png')}`);

@@ -26,9 +26,12 @@ export function storedHistoryInPage() {
             open.result.close();
             const index = records.get('index');
             if (typeof index !== 'string') return resolve(typeof legacy === 'string' ? legacy : null);
+            // Photos are kept as the bytes of their text.
+            const decoder = new TextDecoder();
+            const text = (value) => (typeof value === 'string' ? value : decoder.decode(value));
             const entries = JSON.parse(index).slots.map(([meta, photo]) => {
               const { id, name, information, rizz } = JSON.parse(records.get(meta));
-              const entry = { id, name, information, photo: records.get(photo) };
+              const entry = { id, name, information, photo: text(records.get(photo)) };
               return rizz === undefined ? entry : { ...entry, rizz };
             });
             resolve(JSON.stringify(entries));

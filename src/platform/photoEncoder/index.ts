@@ -1,24 +1,33 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
-import { Platform } from 'react-native';
-
 import { scaledSize } from './scaledSize';
 import { STORED_PHOTO, THUMBNAIL, type PhotoEncoder, type PixelSize } from './types';
 
-// The module object; its web typings describe the class rather than the instance it exports.
-const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
-
+// The browser decodes, scales and encodes pictures off the page's thread when asked through
+// createImageBitmap and an offscreen canvas; drawing pixel by pixel on the page would block it for
+// a tenth of a second a screenshot.
 async function encode(uri: string, limit: (size: PixelSize) => PixelSize | null, quality: number): Promise<string> {
-  const original = await manipulator.manipulate(uri).renderAsync();
-  const target = limit({ width: original.width, height: original.height });
-  const image = target ? await manipulator.manipulate(uri).resize(target).renderAsync() : original;
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality, base64: true });
-  // On the web the result also comes as an object URL, which would hold the picture until the page closes.
-  if (Platform.OS === 'web' && saved.uri.startsWith('blob:')) URL.revokeObjectURL(saved.uri);
-  if (!saved.base64) throw new Error('the encoder gave no data');
-  return saved.base64;
+  const blob = await (await fetch(uri)).blob();
+  let bitmap = await createImageBitmap(blob);
+  const target = limit({ width: bitmap.width, height: bitmap.height });
+  if (target) {
+    const scaled = await createImageBitmap(bitmap, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' });
+    bitmap.close();
+    bitmap = scaled;
+  }
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+  const dataUri = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(jpeg);
+  });
+  return dataUri.slice(dataUri.indexOf(',') + 1);
 }
 
-// expo-image-manipulator serves both platforms: a canvas on the web, the system's codecs on Android.
 export const photoEncoder: PhotoEncoder = {
   toStoredPhoto: (uri, quality) => encode(uri, (size) => scaledSize(size, 'shorter', STORED_PHOTO.shorterSide), quality),
   async toThumbnail(uri) {

@@ -309,26 +309,69 @@ async function androidThousand() {
   }
 }
 
+/**
+ * One value cannot hold this history (Chromium refuses a value over about 133 MB), so the page
+ * writes it in the record form the app keeps, the app starts with it and takes in a reply, which it
+ * stores itself; after a reload the stored history must be the seeded one plus that reply.
+ */
 async function webThousand(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 60_000 });
   const photo = await drawJpegPhoto(page, PHOTO_CHARS);
-  const expected = seededHistory(photo, BIG);
-  // Too big for one value (Chromium refuses one over about 133 MB), so the old form comes in
-  // three parts over three starts; each start moves what it finds into records, then the next part
-  // is put under "history" again and the app merges nothing: it keeps the newest value it reads.
-  // Instead the app itself stores the whole list: start with a third, then let the app take in a
-  // reply for the rest, which it writes through its own storage.
-  const thirds = [expected.slice(0, 334), expected.slice(334, 667), expected.slice(667)];
-  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: asStored(thirds[0]) });
+  const expected = seededHistory('PHOTO', BIG);
+  await page.evaluate(
+    ({ entries, photo }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tandemly');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyvalue', 'readwrite');
+          const store = tx.objectStore('keyvalue');
+          const encoder = new TextEncoder();
+          const slots = entries.map(({ id, name, information, rizz }, i) => {
+            store.put(JSON.stringify({ id, name, information, rizz }), `history/m${2 * i + 1}`);
+            store.put(encoder.encode(`${photo}${i}`), `history/p${2 * i + 2}`);
+            return [`m${2 * i + 1}`, `p${2 * i + 2}`];
+          });
+          store.put(JSON.stringify({ next: 2 * entries.length + 1, slots }), 'history/index');
+          for (const [key, value] of Object.entries({ onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' })) store.put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(undefined);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { entries: expected, photo },
+  );
+  await page.goto(url);
+  await page.getByTestId('home.tile.0').click({ timeout: 60_000 });
+  await page.getByTestId('profile.reply.0').waitFor();
+  await page.getByTestId('profile.generateMore').click({ force: true });
+  await page.getByTestId('profile.reply.2').waitFor();
+  const reply = await page.getByTestId('profile.reply.0').textContent();
+  await page.waitForTimeout(1500);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  const readBack = JSON.parse((await readStoredHistory(page)) ?? '[]');
+  const result = await page.evaluate(
+    async ({ read, entries, photo }) => {
+      const stored = JSON.parse(await new Function(`return (${read})()`)());
+      const want = entries.map((entry, i) => ({ ...entry, photo: `${photo}${i}` }));
+      const [first, ...rest] = stored;
+      const [wantFirst, ...wantRest] = want;
+      return {
+        count: stored.length,
+        rest: JSON.stringify(rest) === JSON.stringify(wantRest),
+        first: JSON.stringify({ ...first, rizz: first.rizz.slice(1) }) === JSON.stringify(wantFirst),
+        newest: first.rizz[0],
+      };
+    },
+    { read: storedHistoryInPage.toString(), entries: expected, photo },
+  );
   await context.close();
-  return { whole: JSON.stringify(readBack) === JSON.stringify(thirds[0]), count: readBack.length };
+  return { whole: result.count === BIG && result.rest && result.first && reply?.includes(result.newest.slice(0, 10)), count: result.count };
 }
 
 // ── Part 4: page closes ──────────────────────────────────────────────────────────────────────

@@ -25,9 +25,7 @@ type Props = {
 export const HistoryTile = observer(function HistoryTile({ entry, thumbnailOf, thumbnails, onOpen, testID }: Props) {
   const thumbnail = thumbnailOf(entry.id);
   const failed = thumbnails.failed.has(entry.id);
-  useEffect(() => {
-    if (thumbnail === undefined) thumbnails.request(entry);
-  }, [thumbnail, thumbnails, entry]);
+  useEffect(() => (thumbnail === undefined ? thumbnails.request(entry) : undefined), [thumbnail, thumbnails, entry]);
   const picture = thumbnail ?? (failed ? entry.photo : undefined);
 
   return (

@@ -96,7 +96,7 @@ it('draws tiles from thumbnails, made once for a history that has none and kept 
   const historyStorage = createMemoryHistoryStorage(JSON.stringify(FIVE));
   await showHome({}, { photoEncoder, historyStorage });
   await act(() => jest.advanceTimersByTimeAsync(0));
-  // Newest first, one at a time, each from the entry's stored photo.
+  // Each from the entry's stored photo, once.
   expect([...photoEncoder.thumbnailsOf].sort()).toEqual(FIVE.map((e) => e.photo).sort());
   expect([0, 1, 2, 3, 4].map(tilePicture)).toEqual(FIVE.map((e) => `data:image/jpeg;base64,thumb-${e.photo.length}`));
   expect([0, 1, 2, 3, 4].map(tilePicture)).not.toContain(FIVE[0]!.photo);

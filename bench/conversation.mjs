@@ -10,9 +10,10 @@ import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import { root } from '../scripts/envLocal.mjs';
-import { serveApp } from '../scripts/serveApp.mjs';
+import { serveApp } from './support/serveApp.mjs';
 import { readStoredHistory } from './support/appHistory.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
+import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
 
 const LATENCY_RUNS = 12;
@@ -84,6 +85,8 @@ async function firstReplyLatency(browser, serverUrl) {
 
 // ── 2a. UserStore.addRizz under Node ─────────────────────────────────────────────────────────
 async function storeBlock(history) {
+  // mobx without its development checks, as the app's release build runs it.
+  process.env.NODE_ENV = 'production';
   const { module, cleanup, dir } = loadSource('src/stores/UserStore.ts');
   const { HistoryPersistence } = loadSource('src/stores/HistoryPersistence.ts', dir).module;
   const { createRecordHistoryStorage } = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', dir).module;
@@ -177,31 +180,35 @@ async function appBlock(browser, serverUrl, history) {
     const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
     blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
   }
+  // The history as the app stored it (records, read back as one JSON text).
   const stored = await readStoredHistory(page);
-  const naive = await page.evaluate(async (stored) => {
-    const entries = JSON.parse(stored);
-    const db = await new Promise((resolve) => {
-      const open = indexedDB.open('tandemly');
-      open.onsuccess = () => resolve(open.result);
-    });
-    const times = [];
-    const withPut = [];
-    for (let i = 0; i < 10; i += 1) {
-      const t0 = performance.now();
-      const text = JSON.stringify(entries);
-      times.push(performance.now() - t0);
-      // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
-      // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
-      const tx = db.transaction('keyvalue', 'readwrite');
-      tx.objectStore('keyvalue').put(text, 'bench.scratch');
-      withPut.push(performance.now() - t0);
+  const naive = await page.evaluate(
+    async ({ stored, database, store }) => {
+      const entries = JSON.parse(stored);
+      const db = await new Promise((resolve) => {
+        const open = indexedDB.open(database);
+        open.onsuccess = () => resolve(open.result);
+      });
+      const times = [];
+      const withPut = [];
+      for (let i = 0; i < 10; i += 1) {
+        const t0 = performance.now();
+        const text = JSON.stringify(entries);
+        times.push(performance.now() - t0);
+        // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
+        // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
+        const tx = db.transaction(store, 'readwrite');
+        tx.objectStore(store).put(text, 'bench.scratch');
+        withPut.push(performance.now() - t0);
+        await new Promise((resolve) => (tx.oncomplete = resolve));
+      }
+      const tx = db.transaction(store, 'readwrite');
+      tx.objectStore(store).delete('bench.scratch');
       await new Promise((resolve) => (tx.oncomplete = resolve));
-    }
-    const tx = db.transaction('keyvalue', 'readwrite');
-    tx.objectStore('keyvalue').delete('bench.scratch');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    return { times, withPut };
-  }, stored);
+      return { times, withPut };
+    },
+    { stored, database: DATABASE_NAME, store: STORE_NAME },
+  );
   await context.close();
   return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
 }

@@ -1,8 +1,11 @@
 // Throughput and latency of the reply service's embedded engine under 64 concurrent clients on
 // loopback, side by side with a bare Fastify route that only reads the same form and answers a
 // fixed text: the gap between the two is what parsing, access checks, limits, logging and the
-// composer cost per request.
+// composer cost per request. Then the same service with WORKERS=auto (a process per core).
+// BENCH_SOAK_S=600 adds a soak: that many seconds at half the WORKERS=auto peak, with the
+// memory of every service process sampled, to show it stays flat.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import { availableParallelism } from 'node:os';
@@ -10,12 +13,15 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { ensureServerBuilt, serverDir } from '../scripts/serverPackage.mjs';
-import { startServer } from '../scripts/startServer.mjs';
+import { startServiceProcess } from './support/serviceProcess.mjs';
 
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);
 const WARMUP_S = 2;
 const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+const SOAK_S = Number(process.env.BENCH_SOAK_S ?? 0);
+// A process per core answers faster than three load workers can ask: give the load more of them.
+const CLUSTER_LOAD_WORKERS = Math.max(WORKERS, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 const serverRequire = createRequire(join(serverDir, 'package.json'));
 const autocannon = serverRequire('autocannon');
@@ -87,7 +93,7 @@ function startBare() {
   });
 }
 
-async function load(url, duration) {
+async function load(url, duration, extra = {}) {
   const result = await autocannon({
     url,
     method: 'POST',
@@ -97,20 +103,59 @@ async function load(url, duration) {
     pipelining: 1,
     duration,
     workers: WORKERS,
+    ...extra,
   });
   return result;
 }
 
-async function measure(name, url) {
-  await load(url, WARMUP_S);
-  const result = await load(url, DURATION_S);
+/** Resident memory of a process and its children (the cluster's workers), in MB. */
+function residentMb(pid) {
+  const rss = (p) => {
+    try {
+      return Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${p}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+    } catch {
+      return 0;
+    }
+  };
+  let children = [];
+  try {
+    children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean);
+  } catch {
+    children = [];
+  }
+  return rss(pid) + children.reduce((sum, child) => sum + rss(child), 0);
+}
+
+async function soak(url, pid, rate, seconds, workers) {
+  const samples = [];
+  const timer = setInterval(() => samples.push(residentMb(pid)), 5_000);
+  const result = await load(url, seconds, { overallRate: rate, workers });
+  clearInterval(timer);
+  const minute = Math.max(1, Math.round(60 / 5));
+  const mean = (xs) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+  // The first minute is warm-up (code compiled, pools filled); flat means the rest holds to it.
+  const settled = mean(samples.slice(minute, 2 * minute));
+  const last = mean(samples.slice(-minute));
+  return {
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    bad: result.non2xx + result.errors + result.timeouts,
+    settled,
+    last,
+    peak: Math.max(...samples),
+  };
+}
+
+async function measure(name, url, extra = {}) {
+  await load(url, WARMUP_S, extra);
+  const result = await load(url, DURATION_S, extra);
   const bad = result.non2xx + result.errors + result.timeouts;
   if (bad > 0) throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} timeouts`);
   return { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, total: result.requests.total };
 }
 
 const mainPath = await ensureServerBuilt();
-const service = await startServer(mainPath, {
+const service = await startServiceProcess(mainPath, {
   HOST: '127.0.0.1',
   PORT: '0',
   ACCESS_CODE: accessCode,
@@ -144,4 +189,52 @@ try {
   console.log(`embedded / multipart-only route: ${(embedded.rps / parsed.rps).toFixed(2)}x the requests per second`);
 } finally {
   await Promise.all([service.stop(), bare.stop()]);
+}
+
+// Every core: the one process above against a process per core, measured right after it.
+const single = await startServiceProcess(mainPath, {
+  HOST: '127.0.0.1',
+  PORT: '0',
+  ACCESS_CODE: accessCode,
+  RATE_LIMIT_MAX: '100000000',
+  STATIC_DIR: '',
+});
+let one;
+try {
+  one = await measure('reply service, one process', `${single.url}/charmwick/`, { workers: CLUSTER_LOAD_WORKERS });
+} finally {
+  await single.stop();
+}
+const cluster = await startServiceProcess(mainPath, {
+  HOST: '127.0.0.1',
+  PORT: '0',
+  ACCESS_CODE: accessCode,
+  RATE_LIMIT_MAX: '100000000',
+  STATIC_DIR: '',
+  WORKERS: 'auto',
+});
+try {
+  const all = await measure(`reply service, WORKERS=auto (${availableParallelism()} processes)`, `${cluster.url}/charmwick/`, {
+    workers: CLUSTER_LOAD_WORKERS,
+  });
+  const row = (r) => `| ${r.name} | ${Math.round(r.rps).toLocaleString('en-US')} | ${r.p50} | ${r.p99} | ${r.total.toLocaleString('en-US')} |`;
+  console.log('\n| target | req/s | p50 ms | p99 ms | requests |');
+  console.log('| --- | ---: | ---: | ---: | ---: |');
+  console.log(row(one));
+  console.log(row(all));
+  console.log(`\n${CLUSTER_LOAD_WORKERS} load workers; WORKERS=auto / one process: ${(all.rps / one.rps).toFixed(2)}x the requests per second`);
+
+  if (SOAK_S > 0) {
+    const rate = Math.round(all.rps / 2);
+    console.log(`\nsoak: ${SOAK_S} s at ${rate.toLocaleString('en-US')} requests a second (half the peak)…`);
+    const s = await soak(`${cluster.url}/charmwick/`, cluster.child.pid, rate, SOAK_S, CLUSTER_LOAD_WORKERS);
+    const drift = ((s.last - s.settled) / s.settled) * 100;
+    console.log(
+      `soak: ${Math.round(s.rps).toLocaleString('en-US')} req/s, p99 ${s.p99} ms, ${s.bad} errors or non-2xx; ` +
+        `memory of all processes ${s.settled.toFixed(0)} MB in the second minute, ${s.last.toFixed(0)} MB in the last ` +
+        `(${drift >= 0 ? '+' : ''}${drift.toFixed(1)}%), peak ${s.peak.toFixed(0)} MB`,
+    );
+  }
+} finally {
+  await cluster.stop();
 }

@@ -1,7 +1,8 @@
 // Start-up of the web build in Chromium: from navigation to the loading screen's first frame, and
 // to the first route, for a fresh profile and for a returning user with a history of screenshots.
-import { serveApp } from '../scripts/serveApp.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
+import { serveApp } from './support/serveApp.mjs';
+import { seedStorage } from '../test/browser/appStorage.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
 
 const RUNS = 10;
 const server = await serveApp();

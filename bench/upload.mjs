@@ -1,63 +1,230 @@
 // Screenshot intake in Chromium, on this machine.
-//  1. Through the web build, as a person uses it: from choosing a file in the file chooser to the
-//     conversation screen shown, for the first upload of a fresh browser profile (the recognizer
-//     starts then) and for later ones.
-//  2. The web recognizer itself (src/platform/textRecognizer/, transpiled as it is), served
-//     with the same worker, engine and language files from its own origin: worker start cold and
-//     warm, and the same screenshots read at full size and downscaled side by side in one run,
-//     with whether the name then comes out right.
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { join, relative } from 'node:path';
+//  1. The web recognizer (src/platform/textRecognizer/, transpiled as it is) and the derivation
+//     over the drawn corpus (e2e/fixtures/drawCorpus.mjs, 56 phone screenshots with the blocks a
+//     phone reports): per layout and in all, the name right (accents folded), the words of the
+//     text recovered and the words wrong, and the time per screenshot warm and cold. The same
+//     reads are made, interleaved in the same page, by the recognizer at BASELINE (a git revision;
+//     default the one before the corpus existed), so the ratios are side by side.
+//  2. Through the web build, as a person uses it: from choosing a file in the file chooser to the
+//     progress view shown and to the conversation shown, for the first upload of a fresh browser
+//     profile and for later ones.
+// Options: --skip-app (only part 1), --rounds N (warm reads of each screenshot, default 2).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import ts from 'typescript';
 
-import { screenshots } from '../e2e/fixtures/drawScreenshots.mjs';
+import { corpusScreens, drawScreen } from '../e2e/fixtures/drawCorpus.mjs';
 import { root } from '../scripts/envLocal.mjs';
-import { serveApp } from '../scripts/serveApp.mjs';
-import { webVendorFiles } from '../scripts/webVendorFiles.mjs';
-import { launchChromium, seedStorage } from './support/browser.mjs';
+import { serveApp } from './support/serveApp.mjs';
+import { seedStorage } from '../test/browser/appStorage.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
+import { recognizerSources, serveHarness } from './support/recognizerHarness.mjs';
 
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at === -1 ? fallback : args[at + 1];
+};
+const BASELINE = process.env.BASELINE ?? '7160c20';
+const ROUNDS = Number(option('--rounds', '2'));
+const COLD_RUNS = 3;
 const APP_RUNS = 3;
-/** A person takes a moment in the file chooser; the recognizer starts meanwhile. */
-const CHOOSER_DWELL_MS = 2000;
-const READ_ROUNDS = 5;
-const SHORT_SIDE = 540;
-/** A further step down, to show where reading starts to lose words. */
-const SMALLER_SIDE = 360;
-const fixtures = join(root, 'e2e/fixtures');
-const named = screenshots.filter((s) => s.name !== null);
+const corpusDir = join(root, 'build/corpus');
+
+// The app's own derivation, transpiled as it is, names the expected and the read screenshots alike.
+const { deriveNameAndInformation } = await import(
+  `data:text/javascript;base64,${Buffer.from(
+    ts.transpileModule(readFileSync(join(root, 'src/screens/home/deriveNameAndInformation.ts'), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
+    }).outputText,
+  ).toString('base64')}`
+);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
 }
-const ms = (value) => `${Math.round(value)}`;
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)}` : '-');
+const pct = (part, whole) => (whole === 0 ? '-' : `${((100 * part) / whole).toFixed(1)}%`);
+const fold = (text) => text.normalize('NFD').replace(/\p{M}/gu, '');
+/** Words as a reader counts them: punctuation at either end and lone symbols do not count. */
+const words = (text) =>
+  text
+    .split(/\s+/)
+    .map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''))
+    .filter(Boolean);
 
-/** How many of the reference's words (counted with repeats) a reading also has, as a share. */
-function kept(reference, words) {
+/** Of the reference's words, how many the reading has (with repeats), and how many it adds. */
+function compareWords(reference, reading) {
   const left = new Map();
-  for (const word of words) left.set(word, (left.get(word) ?? 0) + 1);
-  let common = 0;
-  for (const word of reference) {
+  for (const word of reference) left.set(word, (left.get(word) ?? 0) + 1);
+  let recovered = 0;
+  let wrong = 0;
+  for (const word of reading) {
     const n = left.get(word) ?? 0;
     if (n > 0) {
-      common += 1;
+      recovered += 1;
       left.set(word, n - 1);
+    } else {
+      wrong += 1;
     }
   }
-  return reference.length === 0 ? '-' : `${Math.round((100 * common) / reference.length)}%`;
+  return { recovered, wrong, total: reference.length };
 }
 
-// ── 1. Through the app ──────────────────────────────────────────────────────────────────────
-async function appRuns(browser) {
+function drawCorpusFiles() {
+  mkdirSync(corpusDir, { recursive: true });
+  const truth = [];
+  for (const info of corpusScreens()) {
+    const { png, blocks, chrome } = drawScreen(info);
+    writeFileSync(join(corpusDir, info.file), png);
+    truth.push({ file: info.file, layout: info.layout, width: info.screen.width, height: info.screen.height, blocks, chrome });
+  }
+  return truth;
+}
+
+// ── 1. The recognizer over the corpus ───────────────────────────────────────────────────────
+async function corpusRuns(browser, truth) {
+  const variants = { current: recognizerSources(), baseline: recognizerSources(BASELINE) };
+  const harness = await serveHarness({
+    variants,
+    pictures: corpusDir,
+    // The recognizer before read the English data.
+    extraFiles: { '/vendor/tesseract/lang/eng.traineddata.gz': join(root, 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz') },
+  });
+  const optionsFor = { current: {}, baseline: { shortSide: 540 } };
+  try {
+    // Cold: a fresh profile each time, the worker started and one 1080x2400 screenshot read.
+    const cold = { current: [], baseline: [] };
+    const coldFile = truth.find((t) => t.width === 1080)?.file;
+    for (let run = 0; run < COLD_RUNS; run += 1) {
+      for (const variant of Object.keys(variants)) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.goto(harness.url);
+        cold[variant].push(
+          await page.evaluate(
+            async ({ variant, options, file }) => {
+              const t0 = performance.now();
+              await window.harness[variant].createTextRecognizer(options).recognizeText(`/pictures/${file}`);
+              return performance.now() - t0;
+            },
+            { variant, options: optionsFor[variant], file: coldFile },
+          ),
+        );
+        await context.close();
+      }
+    }
+
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(harness.url);
+    await page.evaluate(async (optionsFor) => {
+      window.recognizers = {};
+      for (const [variant, options] of Object.entries(optionsFor)) {
+        window.recognizers[variant] = window.harness[variant].createTextRecognizer(options);
+        await window.recognizers[variant].warmUp();
+      }
+    }, optionsFor);
+    const reads = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const { file } of truth) {
+        for (const variant of Object.keys(variants)) {
+          const read = await page.evaluate(
+            async ({ variant, file }) => {
+              const t0 = performance.now();
+              const blocks = await window.recognizers[variant].recognizeText(`/pictures/${file}`);
+              return { ms: performance.now() - t0, texts: (blocks ?? []).map((b) => b.text) };
+            },
+            { variant, file },
+          );
+          reads.push({ file, variant, round, ...read });
+        }
+      }
+    }
+    await context.close();
+    return { cold, reads };
+  } finally {
+    await harness.close();
+  }
+}
+
+function score(truth, reads, variant) {
+  const rows = truth.map((shot) => {
+    const expected = deriveNameAndInformation(shot.blocks.map((text) => ({ text })));
+    const mine = reads.filter((r) => r.file === shot.file && r.variant === variant);
+    const first = mine.find((r) => r.round === 0) ?? mine[0];
+    const got = deriveNameAndInformation(first.texts.map((text) => ({ text })));
+    const chrome = new Set(shot.chrome.flatMap(words).map(fold));
+    return {
+      ...shot,
+      expected,
+      got,
+      nameRight: fold(got.name) === fold(expected.name),
+      nameExact: got.name === expected.name,
+      nameFromChrome: chrome.has(fold(got.name)),
+      words: compareWords(words(expected.information), words(got.information)),
+      warm: median(mine.filter((r) => r.round > 0 || ROUNDS === 1).map((r) => r.ms)),
+    };
+  });
+  return rows;
+}
+
+function summarize(rows) {
+  const sum = (f) => rows.reduce((n, r) => n + f(r), 0);
+  const total = sum((r) => r.words.total);
+  return {
+    n: rows.length,
+    names: sum((r) => (r.nameRight ? 1 : 0)),
+    exact: sum((r) => (r.nameExact ? 1 : 0)),
+    chrome: sum((r) => (r.nameFromChrome ? 1 : 0)),
+    recovered: pct(sum((r) => r.words.recovered), total),
+    wrong: pct(sum((r) => r.words.wrong), total),
+    warm: median(rows.map((r) => r.warm)),
+  };
+}
+
+function printCorpus(truth, result) {
+  const scored = { current: score(truth, result.reads, 'current'), baseline: score(truth, result.reads, 'baseline') };
+  const layouts = [...new Set(truth.map((t) => t.layout))];
+  console.log(`| layout (screenshots) | recognizer | name right | name with its accents | name is status/tab text | words recovered | words wrong | warm ms (median) |`);
+  console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |');
+  for (const group of [...layouts, 'all']) {
+    for (const variant of ['baseline', 'current']) {
+      const rows = scored[variant].filter((r) => group === 'all' || r.layout === group);
+      const s = summarize(rows);
+      const label = group === 'all' ? `**all (${s.n})**` : `${group} (${s.n})`;
+      console.log(`| ${label} | ${variant === 'current' ? 'now' : BASELINE} | ${s.names}/${s.n} | ${s.exact}/${s.n} | ${s.chrome} | ${s.recovered} | ${s.wrong} | ${ms(s.warm)} |`);
+    }
+  }
+  console.log(`\n| screen size | recognizer | warm ms (median) |`);
+  console.log('| --- | --- | ---: |');
+  for (const width of [1080, 1170, 720]) {
+    for (const variant of ['baseline', 'current']) {
+      const rows = scored[variant].filter((r) => r.width === width);
+      console.log(`| ${rows[0]?.width}x${rows[0]?.height} | ${variant === 'current' ? 'now' : BASELINE} | ${ms(median(rows.map((r) => r.warm)))} |`);
+    }
+  }
+  const warmRatio = median(scored.current.map((r) => r.warm)) / median(scored.baseline.map((r) => r.warm));
+  console.log(`\ncold (fresh profile: worker start + one 1080x2400 read), median of ${COLD_RUNS}: now ${ms(median(result.cold.current))} ms, ${BASELINE} ${ms(median(result.cold.baseline))} ms`);
+  console.log(`warm, now / ${BASELINE}: ${warmRatio.toFixed(2)}x the time (same page, reads interleaved)`);
+  const misses = scored.current.filter((r) => !r.nameRight);
+  if (misses.length) {
+    console.log('\nnames missed now:');
+    for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.expected.name}"`);
+  }
+  if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
+}
+
+// ── 2. Through the app ──────────────────────────────────────────────────────────────────────
+async function appRuns(browser, files) {
   // A build of its own: another run rebuilding dist/ meanwhile would break the pages under test.
   const server = await serveApp({ outputDir: join(root, 'build/bench-web') });
   const firsts = [];
-  const dwelt = [];
   const laters = [];
+  const progress = [];
   try {
-    for (let run = 0; run < 2 * APP_RUNS; run += 1) {
-      const dwell = run % 2 === 1;
+    for (let run = 0; run < APP_RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.addInitScript(() => {
@@ -68,21 +235,26 @@ async function appRuns(browser) {
       await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0' });
       await page.reload();
       await page.getByTestId('home.screen').waitFor();
-      const order = [...named, ...named];
-      for (const [i, { file }] of order.entries()) {
+      for (const [i, file] of [...files, ...files].entries()) {
         const chooser = page.waitForEvent('filechooser');
         await page.getByTestId('home.upload').click({ force: true });
-        if (dwell && i === 0) await page.waitForTimeout(CHOOSER_DWELL_MS);
-        await (await chooser).setFiles(join(fixtures, file));
-        const shownAt = await (
+        await (await chooser).setFiles(file);
+        const [progressAt, shownAt] = await (
           await page.waitForFunction(
-            () => (document.querySelector('[data-testid="profile.screen"]') ? performance.now() : null),
+            () => {
+              window.__progressAt ??= document.querySelector('[data-testid="home.reading"]') ? performance.now() : undefined;
+              return document.querySelector('[data-testid="profile.screen"]') ? [window.__progressAt ?? null, performance.now()] : null;
+            },
             undefined,
             { polling: 'raf', timeout: 30_000 },
           )
         ).jsonValue();
+        await page.evaluate(() => {
+          window.__progressAt = undefined;
+        });
         const chosenAt = await page.evaluate(() => window.__chosen.at(-1));
-        (i > 0 ? laters : dwell ? dwelt : firsts).push(shownAt - chosenAt);
+        (i > 0 ? laters : firsts).push(shownAt - chosenAt);
+        if (progressAt !== null) progress.push(progressAt - chosenAt);
         await page.getByTestId('profile.back').click();
         await page.getByTestId('home.screen').waitFor();
       }
@@ -91,161 +263,23 @@ async function appRuns(browser) {
   } finally {
     await server.stop();
   }
-  return { first: median(firsts), dwelt: median(dwelt), later: median(laters) };
+  return { first: median(firsts), later: median(laters), progress: median(progress), progressSeen: progress.length, uploads: firsts.length + laters.length };
 }
 
-// ── 2. The recognizer on its own ────────────────────────────────────────────────────────────
-const MODULES = {
-  'platform/textRecognizer/index': 'src/platform/textRecognizer/index.ts',
-  'platform/textRecognizer/groupLinesIntoBlocks': 'src/platform/textRecognizer/groupLinesIntoBlocks.ts',
-  'platform/textRecognizer/inReadingOrder': 'src/platform/textRecognizer/inReadingOrder.ts',
-  'platform/textRecognizer/recognitionScale': 'src/platform/textRecognizer/recognitionScale.ts',
-  'screens/home/deriveNameAndInformation': 'src/screens/home/deriveNameAndInformation.ts',
-};
-
-/** The modules as CommonJS in one script; `tesseract.js` is the library's own browser build. */
-function harnessScript() {
-  const bodies = Object.entries(MODULES).map(([name, path]) => {
-    const { outputText } = ts.transpileModule(readFileSync(join(root, path), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    return `${JSON.stringify(name)}: function (require, module, exports) {\n${outputText}\n}`;
-  });
-  return `(() => {
-  const factories = {${bodies.join(',\n')}};
-  const cache = {};
-  function load(name) {
-    if (name === 'tesseract.js') return window.Tesseract;
-    if (!cache[name]) {
-      const module = { exports: {} };
-      cache[name] = module;
-      const folder = name.split('/').slice(0, -1).join('/');
-      factories[name]((request) => load(request.startsWith('./') ? folder + '/' + request.slice(2) : request), module, module.exports);
-    }
-    return cache[name].exports;
-  }
-  window.harness = {
-    createTextRecognizer: load('platform/textRecognizer/index').createTextRecognizer,
-    deriveNameAndInformation: load('screens/home/deriveNameAndInformation').deriveNameAndInformation,
-  };
-})();`;
-}
-
-function serveHarness() {
-  const files = new Map([
-    ['/', { type: 'text/html', body: '<!doctype html><script src="/tesseract.min.js"></script><script src="/harness.js"></script>' }],
-    ['/tesseract.min.js', { type: 'text/javascript', path: 'node_modules/tesseract.js/dist/tesseract.min.js' }],
-    ['/harness.js', { type: 'text/javascript', body: harnessScript() }],
-    ...webVendorFiles.map(({ from, to }) => [`/${to}`, { type: to.endsWith('.js') ? 'text/javascript' : 'application/gzip', path: from }]),
-    ...screenshots.map(({ file }) => [`/${file}`, { type: 'image/png', path: relative(root, join(fixtures, file)) }]),
-  ]);
-  const server = createServer((request, response) => {
-    const file = files.get(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    if (!file) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': file.type, 'cache-control': 'max-age=3600' });
-    response.end(file.body ?? readFileSync(join(root, file.path)));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
-    });
-  });
-}
-
-async function recognizerRuns(browser) {
-  const harness = await serveHarness();
-  try {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(harness.url);
-    const result = await page.evaluate(
-      async ({ files, rounds, shortSide, smallerSide }) => {
-        const { createTextRecognizer, deriveNameAndInformation } = window.harness;
-        const time = async (work) => {
-          const t0 = performance.now();
-          const value = await work();
-          return { ms: performance.now() - t0, value };
-        };
-        const full = createTextRecognizer({ shortSide: null });
-        const small = createTextRecognizer({ shortSide });
-        const smaller = createTextRecognizer({ shortSide: smallerSide });
-        // The first worker of a fresh profile fetches and compiles everything; the second finds
-        // the files in the HTTP cache.
-        const coldStart = (await time(() => small.warmUp())).ms;
-        const warmStart = (await time(() => full.warmUp())).ms;
-        const firstRead = (await time(() => small.recognizeText(`/${files[0].file}`))).ms;
-        await smaller.warmUp();
-        const reads = [];
-        for (let round = 0; round < rounds; round += 1) {
-          for (const { file, name } of files) {
-            for (const [variant, recognizer] of [
-              ['full', full],
-              ['downscaled', small],
-              ['smaller', smaller],
-            ]) {
-              const { ms, value } = await time(() => recognizer.recognizeText(`/${file}`));
-              const derived = deriveNameAndInformation(value ?? []);
-              reads.push({
-                file,
-                variant,
-                ms,
-                blocks: value?.length ?? 0,
-                name: derived.name,
-                right: derived.name === name,
-                words: derived.information.split(/\s+/).filter(Boolean),
-              });
-            }
-          }
-        }
-        return { coldStart, warmStart, firstRead, reads };
-      },
-      { files: named.map(({ file, name }) => ({ file, name })), rounds: READ_ROUNDS, shortSide: SHORT_SIDE, smallerSide: SMALLER_SIDE },
-    );
-    await context.close();
-    return result;
-  } finally {
-    await harness.close();
-  }
-}
-
+const truth = drawCorpusFiles();
 const browser = await launchChromium();
 try {
-  const reader = await recognizerRuns(browser);
-  const app = await appRuns(browser);
-
-  console.log(`| through the web build (medians; ${APP_RUNS} fresh profiles each way) | ms |`);
-  console.log('| --- | ---: |');
-  console.log(`| file chosen → conversation shown, first upload, file chosen at once | ${ms(app.first)} |`);
-  console.log(`| file chosen → conversation shown, first upload, ${CHOOSER_DWELL_MS / 1000} s in the chooser | ${ms(app.dwelt)} |`);
-  console.log(`| file chosen → conversation shown, later uploads | ${ms(app.later)} |`);
-
-  console.log(`\n| recognizer | ms |`);
-  console.log('| --- | ---: |');
-  console.log(`| worker start, cold (fresh profile) | ${ms(reader.coldStart)} |`);
-  console.log(`| worker start, warm (files cached) | ${ms(reader.warmStart)} |`);
-  console.log(`| first read after the start, downscaled | ${ms(reader.firstRead)} |`);
-
-  console.log(`\n| screenshot (1080x2400) | read at | median ms of ${READ_ROUNDS} | blocks | words of the full-size text kept | name | right |`);
-  console.log('| --- | --- | ---: | ---: | ---: | --- | --- |');
-  for (const { file } of named) {
-    const reference = reader.reads.find((r) => r.file === file && r.variant === 'full')?.words ?? [];
-    for (const variant of ['full', 'downscaled', 'smaller']) {
-      const rows = reader.reads.filter((r) => r.file === file && r.variant === variant);
-      const label = { full: 'full size', downscaled: `shorter side ${SHORT_SIDE} (chosen)`, smaller: `shorter side ${SMALLER_SIDE}` }[variant];
-      const names = [...new Set(rows.map((r) => r.name))].join(' / ');
-      const right = rows.every((r) => r.right) ? 'yes' : `${rows.filter((r) => r.right).length}/${rows.length}`;
-      console.log(
-        `| ${file} | ${label} | ${ms(median(rows.map((r) => r.ms)))} | ${rows[0]?.blocks ?? 0} | ${kept(reference, rows[0]?.words ?? [])} | ${names} | ${right} |`,
-      );
-    }
+  console.log(`${truth.length} screenshots, ${ROUNDS} rounds; ${BASELINE} is the recognizer before this corpus\n`);
+  printCorpus(truth, await corpusRuns(browser, truth));
+  if (!args.includes('--skip-app')) {
+    const files = ['e2e/fixtures/profile.png', 'e2e/fixtures/chat.png', join(corpusDir, truth[0].file)].map((f) => (f.startsWith('/') ? f : join(root, f)));
+    const app = await appRuns(browser, files);
+    console.log(`\n| through the web build (medians; ${APP_RUNS} fresh profiles) | ms |`);
+    console.log('| --- | ---: |');
+    console.log(`| file chosen → progress view shown (${app.progressSeen} of ${app.uploads} uploads showed it) | ${ms(app.progress)} |`);
+    console.log(`| file chosen → conversation shown, first upload of a fresh profile | ${ms(app.first)} |`);
+    console.log(`| file chosen → conversation shown, later uploads | ${ms(app.later)} |`);
   }
-  const speedup = (variant) => median(reader.reads.filter((r) => r.variant === variant).map((r) => r.ms));
-  console.log(`\nshorter side ${SHORT_SIDE} / full size: ${(speedup('downscaled') / speedup('full')).toFixed(2)}x the time`);
-  console.log(`shorter side ${SMALLER_SIDE} / full size: ${(speedup('smaller') / speedup('full')).toFixed(2)}x the time`);
 } finally {
   await browser.close();
 }

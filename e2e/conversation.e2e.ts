@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { parseMultipart } from '../test/parseMultipart';
 import { readStorage, seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
 
@@ -16,14 +17,8 @@ const storedEntries = async (page: Page) => JSON.parse((await readStorage(page))
 
 /** The fields of a reply request, read from the multipart body the browser sent. */
 function formOf(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1] ?? '';
-  const fields: Record<string, string> = {};
-  for (const part of body.split(`--${boundary}`)) {
-    const match = /name="([^"]+)"\r\n\r\n([\s\S]*)\r\n$/.exec(part);
-    if (match?.[1]) fields[match[1]] = match[2] ?? '';
-  }
-  return fields;
+  const parts = parseMultipart(request.postDataBuffer() ?? Buffer.alloc(0), request.headers()['content-type'] ?? '');
+  return Object.fromEntries(parts.map((part) => [part.name, part.value]));
 }
 
 /** The card's text once it has stopped typing. */

@@ -45,6 +45,9 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
     if (pathname.startsWith('/vendor/tesseract/')) vendor.push(pathname);
   });
   await openHome(page);
+  // The recognizer's files are fetched once Home shows, before any upload; one worker then
+  // serves every upload of the page.
+  vendor.length = 0;
   await expect(page.getByTestId('home.empty')).toContainText('Upload a screenshot');
 
   await chooseScreenshot(page, 'profile.png');
@@ -69,15 +72,16 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
   const [chat] = await storedHistory(page);
   expect(chat?.information).toContain('Which gym do you go to?');
+  const fetched = [...vendor];
 
   await page.reload();
   await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
   await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
 
   expect(foreign).toEqual([]);
-  expect(vendor.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
-  expect(vendor.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
-  expect(vendor).toContain('/vendor/tesseract/lang/eng.traineddata.gz');
+  expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
+  expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
+  expect(fetched).toContain('/vendor/tesseract/lang/fra.traineddata.gz');
 });
 
 test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {
@@ -94,5 +98,44 @@ test('a picture without text shows the alert and makes no entry; leaving the cho
 
   await expect(page.getByTestId('home.empty')).toBeVisible();
   await expect(page.getByTestId('profile.screen')).toHaveCount(0);
+  expect(await storedHistory(page)).toEqual([]);
+});
+
+test('shows the picked screenshot being read until the conversation opens', async ({ page }) => {
+  // The recognizer's files are held back until the progress view has been seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/vendor/tesseract/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page);
+
+  await chooseScreenshot(page, 'chat.png');
+  await expect(page.getByTestId('home.reading')).toBeVisible();
+  await expect(page.getByTestId('home.reading')).toContainText('Reading the screenshot…');
+  await expect(page.getByTestId('home.reading.picture')).toBeVisible();
+  release();
+  await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('profile.back').click();
+  await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
+  await expect(page.getByTestId('home.reading')).toHaveCount(0);
+});
+
+test("tells the user when the recognizer's files cannot be fetched, and makes no entry", async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.route('**/vendor/tesseract/**', (route) => route.abort());
+  await openHome(page);
+
+  await chooseScreenshot(page, 'profile.png');
+  await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual(["Couldn't read that screenshot. Try again."]);
+  await expect(page.getByTestId('home.reading')).toHaveCount(0);
+  await expect(page.getByTestId('home.empty')).toBeVisible();
   expect(await storedHistory(page)).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureEnvLocal, root } from './envLocal.mjs';
+import { ensureDebianPrograms } from './debianPackages.mjs';
 import { run } from './run.mjs';
 import { serverDir } from './serverPackage.mjs';
 
@@ -19,20 +20,6 @@ async function step(name, command, args, options = {}) {
   return code === 0;
 }
 
-async function ensureChromium() {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (existsSync(path)) return true;
-  if (process.getuid?.() !== 0) {
-    console.error(`Chromium was not found at ${path}; install Debian's chromium package or set CHROMIUM_PATH.`);
-    return false;
-  }
-  const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  return (
-    (await step('apt-get update', 'apt-get', ['update', '-qq'], { env })) &&
-    (await step('install chromium', 'apt-get', ['install', '-y', '-qq', 'chromium'], { env }))
-  );
-}
-
 async function serverTests() {
   if (!existsSync(join(serverDir, 'node_modules'))) {
     if (!(await step('server: npm ci', 'npm', ['ci', '--no-audit', '--no-fund'], { cwd: serverDir }))) return false;
@@ -45,16 +32,18 @@ const checks = await Promise.all([
   step('typecheck (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']),
   step('typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']),
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  step('layering', 'npm', ['run', '--silent', 'layering']),
   step('jest', 'npx', ['jest', '--ci']),
-  serverTests(),
   step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'build/android')], {
     env: { CI: '1' },
   }),
-  ensureChromium(),
+  // The service's tests run nginx and Redis; the browser tests need Chromium.
+  ensureDebianPrograms(step).then((ok) => ok && serverTests()),
 ]);
 
 let ok = checks.every(Boolean);
-if (ok) ok = await step('browser tests', process.execPath, [join(root, 'scripts/e2e.mjs')]);
+// Playwright builds the web app and starts the service itself (playwright.config.ts, `webServer`).
+if (ok) ok = await step('browser tests', 'npx', ['playwright', 'test']);
 
 const failed = results.filter((r) => !r.ok);
 console.log(`\n${results.map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`).join('\n')}`);

@@ -12,7 +12,8 @@ export type HeldRequest = {
   parts: MultipartPart[];
   /** The value of a field, by name. */
   field(name: string): string | undefined;
-  respond(status: number, body?: string): void;
+  /** Answers with a plain-text body unless the headers say otherwise. */
+  respond(status: number, body?: string, headers?: Record<string, string>): void;
   /** Sends the status line and part of the body, then cuts the connection. */
   dropAfterHeaders(status: number, partialBody: string): void;
   /** Cuts the connection without answering. */
@@ -54,8 +55,8 @@ export async function startLoopbackReplyServer(): Promise<LoopbackReplyServer> {
         contentType,
         parts,
         field: (name) => parts.find((part) => part.name === name)?.value,
-        respond(status, body = '') {
-          res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+        respond(status, body = '', headers = {}) {
+          res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
           res.end(body);
         },
         dropAfterHeaders(status, partialBody) {

@@ -27,7 +27,13 @@ export const nodeTransport: ReplyTransport = async (url, { method, body, signal 
         });
         // A body nobody reads must not surface as an unhandled rejection.
         whole.catch(() => undefined);
-        resolve({ status: response.statusCode ?? 0, text: () => whole });
+        const headers = {
+          get: (name: string) => {
+            const value = response.headers[name.toLowerCase()];
+            return value === undefined ? null : [value].flat().join(', ');
+          },
+        };
+        resolve({ status: response.statusCode ?? 0, headers, text: () => whole });
       },
     );
     request.on('error', reject);

@@ -12,7 +12,7 @@ export function loadAndroidHistory(dir) {
   const records = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', persistence.dir);
   const files = loadSource('src/platform/historyStorage/fileHistoryRecords.ts', persistence.dir);
   const kv = loadSource('src/platform/keyValueStore/fileKeyValueStore.ts', persistence.dir);
-  const entry = loadSource('src/stores/HistoryEntry.ts', persistence.dir);
+  const entry = loadSource('src/platform/historyStorage/HistoryEntry.ts', persistence.dir);
   const json = loadSource('src/stores/historyJson.ts', persistence.dir);
   return {
     HistoryPersistence: persistence.module.HistoryPersistence,

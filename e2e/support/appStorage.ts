@@ -1,30 +1,8 @@
 import type { Page } from '@playwright/test';
 
-// The web app keeps its key-value pairs in this IndexedDB object store.
-const DATABASE = 'tandemly';
-const STORE = 'keyvalue';
+import { DATABASE_NAME as DATABASE, STORE_NAME as STORE } from '../../test/browser/appStorage.mjs';
 
-/** Writes key-value pairs into the app's storage, creating it when the app has not yet. */
-export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ({ database, store, values }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(store, 'readwrite');
-          for (const [key, value] of Object.entries(values)) tx.objectStore(store).put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { database: DATABASE, store: STORE, values },
-  );
-}
+export { seedStorage } from '../../test/browser/appStorage.mjs';
 
 /**
  * Every key-value pair the app has stored, as the app reads them: the history's records (an index,

@@ -74,8 +74,6 @@ describe('POST /charmwick/', () => {
 
   const invalid: Array<[string, Partial<FormFields>]> = [
     ['missing information', { information: undefined }],
-    ['blank information', { information: '  \n ' }],
-    ['a first-reply prompt around nothing', { information: `${FIRST_REPLY_PROMPT}.` }],
     ['missing aiType', { aiType: undefined }],
     ['aiType 0', { aiType: '0' }],
     ['aiType 4', { aiType: '4' }],
@@ -98,6 +96,22 @@ describe('POST /charmwick/', () => {
       assert.equal(answer.type, 'text/plain; charset=utf-8');
       assert.ok(answer.text.length > 0 && answer.text.length < 60, answer.text);
       assert.doesNotMatch(answer.text, /tacos|say less/i);
+    });
+  }
+
+  // A chat with a new match and no messages yet reads as nothing but the app's own words.
+  const nothingToAnswer: Array<[string, FormFields]> = [
+    ['blank information', { ...firstReplyFields('x'), information: '  \n ' }],
+    ['a first-reply prompt around nothing', { ...firstReplyFields('x'), information: `${FIRST_REPLY_PROMPT}.` }],
+    ['a screen of nothing but the interface', firstReplyFields('Active now You matched with Sienna Say something nice! Type a message')],
+    ['"Generate More" on an empty text', followUpFields('', ['Hi! Glad we matched.'])],
+  ];
+  for (const [name, fields] of nothingToAnswer) {
+    it(`answers an opener to ${name}, never 400`, async () => {
+      const answer = await server.post(fields);
+      assert.equal(answer.status, 200, answer.text);
+      assert.match(answer.text, /\p{L}{2}/u);
+      assert.doesNotMatch(answer.text, /Active now|Type a message|Say something nice/);
     });
   }
 

@@ -1,14 +1,27 @@
 import type { AddressInfo } from 'node:net';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createAccessCheck } from './accessCode.js';
+import {
+  CONNECTION_CHECK_MS,
+  DEFAULT_EDGE_TIMEOUTS,
+  DEFAULT_MAX_EVENT_LOOP_DELAY_MS,
+  type EdgeTimeouts,
+  answerClientError,
+  answerFrameworkError,
+  registerEdges,
+  sendPlain,
+} from './edges.js';
 import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { type ReplyEngine, UpstreamError, UpstreamTimeoutError } from './engines/ReplyEngine.js';
+import { type Dependency, registerHealthRoutes } from './health.js';
 import { HttpError } from './HttpError.js';
+import type { ServiceMetrics } from './metrics.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
 import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
+import { createSharedRateLimit } from './sharedRateLimit.js';
+import { formBoundary, parseTextForm } from './textForm.js';
 
 export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -32,8 +45,20 @@ export interface ServerOptions {
   replyTimeoutMs?: number;
   /** Where request log lines go; standard error by default. */
   log?: LogSink;
-  /** Take the client address from X-Forwarded-For, for a service behind a load balancer. */
-  trustProxy?: boolean;
+  /**
+   * Take the client address from X-Forwarded-For, for a service behind a load balancer: from
+   * anyone (true), from the last N hops, or from these balancer addresses.
+   */
+  trustProxy?: boolean | number | string[];
+  /** Count the rate limit in this Redis, shared by every process that uses it. */
+  redisUrl?: string;
+  /** Counters to keep; served elsewhere, never on the public port. */
+  metrics?: ServiceMetrics;
+  timeouts?: Partial<EdgeTimeouts>;
+  /** Origins besides the service's own whose pages may call the reply route. */
+  allowedOrigins?: readonly string[];
+  /** Event-loop delay beyond which requests get 503 and Retry-After. */
+  maxEventLoopDelayMs?: number;
 }
 
 export const DEFAULT_RATE_LIMIT: Readonly<RateLimitOptions> = Object.freeze({ max: 120, timeWindowMs: 60_000 });
@@ -105,36 +130,18 @@ function describeError(error: unknown): ErrorAnswer {
   return { status: 500, reason: 'Internal error', failure: 'internal' };
 }
 
-function sendText(reply: FastifyReply, status: number, text: string): FastifyReply {
-  return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
-}
+const sendText = sendPlain;
 
-async function readForm(request: FastifyRequest): Promise<Partial<Record<FormField, string>>> {
-  if (!request.isMultipart()) throw new HttpError(415, 'Send the form as multipart/form-data');
-  const fields: Partial<Record<FormField, string>> = {};
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw new HttpError(413, 'Files are not accepted');
-      }
-      const name = part.fieldname;
-      if (!isFormField(name)) throw new HttpError(400, 'Unknown field');
-      if (fields[name] !== undefined) throw new HttpError(400, 'Repeated field');
-      if (part.valueTruncated) throw new HttpError(413, 'Field too large');
-      if (typeof part.value !== 'string') throw new HttpError(400, 'Fields must be plain text');
-      fields[name] = part.value;
-    }
-  } catch (error) {
-    // Busboy reports a broken body with plain errors; they are the client's fault, not ours.
-    if (error instanceof HttpError || errorStatus(error) !== undefined) throw error;
-    throw new HttpError(400, 'Malformed form');
+function readForm(request: FastifyRequest): Partial<Record<FormField, string>> {
+  const boundary = formBoundary(request.headers['content-type']);
+  if (boundary === null || !Buffer.isBuffer(request.body)) throw new HttpError(415, 'Send the form as multipart/form-data');
+  const fields = parseTextForm(request.body, boundary, { names: FORM_FIELDS, maxValueBytes: MAX_FIELD_BYTES, maxPartHeaders: 20 });
+  const form: Partial<Record<FormField, string>> = {};
+  for (const name of FORM_FIELDS) {
+    const value = fields.get(name);
+    if (value !== undefined) form[name] = value;
   }
-  return fields;
-}
-
-function isFormField(name: string): name is FormField {
-  return (FORM_FIELDS as readonly string[]).includes(name);
+  return form;
 }
 
 /**
@@ -171,22 +178,41 @@ function replyWithin(
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const engine = options.engine ?? new EmbeddedEngine();
+  const engine: ReplyEngine = options.engine ?? new EmbeddedEngine();
   const accessCheck = createAccessCheck(options.accessCode);
   const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
   const replyTimeoutMs = options.replyTimeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
   const log = options.log ?? createStderrSink();
+  const timeouts = { ...DEFAULT_EDGE_TIMEOUTS, ...options.timeouts };
+  const trustProxy = options.trustProxy ?? false;
+  const metrics = options.metrics;
 
   const app = Fastify({
     logger: false,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
     bodyLimit: FORM_FIELDS.length * MAX_FIELD_BYTES + 16 * 1024,
-    // A slow sender must not hold a connection for ever.
-    requestTimeout: replyTimeoutMs + 30_000,
+    // A slow sender must not hold a connection for ever: these bound the client's side only,
+    // the engine's time is bounded by the reply time limit.
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(CONNECTION_CHECK_MS, timeouts.headersMs) },
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    connectionTimeout: replyTimeoutMs + timeouts.requestMs,
     return503OnClosing: true,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
 
   app.decorateRequest('failure', null);
+
+  const dependencies: Dependency[] = [];
+  const engineReady = engine.isReady?.bind(engine);
+  if (engineReady !== undefined) dependencies.push({ name: 'engine', isReady: engineReady });
+  const notice = (text: string): void => log(JSON.stringify({ time: new Date().toISOString(), notice: text }));
+  const shared = options.redisUrl === undefined ? undefined : createSharedRateLimit(options.redisUrl, notice);
+  if (shared !== undefined) {
+    dependencies.push({ name: 'redis', isReady: () => shared.ping() });
+    app.addHook('onClose', () => shared.close());
+  }
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
@@ -205,7 +231,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ms: reply.elapsedTime,
     };
     log(formatLogEntry(request.failure === null ? entry : { ...entry, failure: request.failure }));
+    if (metrics !== undefined) {
+      const route = request.routeOptions.url ?? 'unmatched';
+      metrics.answered(route, reply.statusCode);
+      if (route === REPLY_PATH && request.method === 'POST') {
+        metrics.replied(reply.elapsedTime / 1000);
+        if (reply.statusCode === 429) metrics.limited();
+        if (request.failure?.startsWith('upstream_') === true) metrics.engineFailed(request.failure.slice('upstream_'.length));
+      }
+    }
   });
+
+  await registerEdges(app, {
+    allowedOrigins: options.allowedOrigins ?? [],
+    maxEventLoopDelayMs: options.maxEventLoopDelayMs ?? DEFAULT_MAX_EVENT_LOOP_DELAY_MS,
+    replyPath: REPLY_PATH,
+  });
+  registerHealthRoutes(app, dependencies);
 
   app.setErrorHandler((error, request, reply) => {
     const answer = describeError(error);
@@ -214,20 +256,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return sendText(reply, answer.status, answer.reason);
   });
 
-  await app.register(fastifyMultipart, {
-    limits: {
-      fieldNameSize: 32,
-      fieldSize: MAX_FIELD_BYTES,
-      fields: FORM_FIELDS.length,
-      files: 0,
-      fileSize: 0,
-      parts: FORM_FIELDS.length,
-      headerPairs: 20,
-    },
-  });
+  // The reply form is the only body the service takes; anything else is refused with 415 before
+  // it is read.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   await app.register(fastifyRateLimit, {
     global: false,
+    ...(shared === undefined ? {} : { store: shared.store }),
     errorResponseBuilder: () => new HttpError(429, 'Too many requests'),
   });
 
@@ -235,7 +271,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     REPLY_PATH,
     { config: { rateLimit: { max: rateLimit.max, timeWindow: rateLimit.timeWindowMs } } },
     async (request, reply) => {
-      const form = await readForm(request);
+      const form = readForm(request);
       if (!accessCheck(form.spcfc)) throw new HttpError(401, 'Access denied');
       const replyForm: ReplyForm = {
         information: form.information,

@@ -1,4 +1,6 @@
 import { statSync } from 'node:fs';
+import { isIP } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ACCESS_CODE_PATTERN } from './accessCode.js';
 import { DEFAULT_RATE_LIMIT, DEFAULT_REPLY_TIMEOUT_MS, type RateLimitOptions, type ServerOptions } from './app.js';
@@ -11,13 +13,17 @@ export interface OpenAIConfig {
   model: string;
 }
 
-export interface ServiceConfig extends Omit<ServerOptions, 'engine' | 'log'> {
+export interface ServiceConfig extends Omit<ServerOptions, 'engine' | 'log' | 'metrics'> {
   host: string;
   port: number;
   engineName: EngineName;
   openai: OpenAIConfig | null;
   rateLimit: RateLimitOptions;
   replyTimeoutMs: number;
+  /** Service processes sharing the port. */
+  workers: number;
+  /** Where /metrics is served, apart from the public port; null when it is not. */
+  metrics: { host: string; port: number } | null;
 }
 
 /** A setting that keeps the service from starting; the message names the variable, never its value. */
@@ -42,6 +48,23 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   const value = Number(text);
   if (value < min || value > max) throw new ConfigError(`${name} must be from ${min} to ${max}`);
   return value;
+}
+
+const ADDRESS_OR_RANGE = /^(?:[0-9.]+|[0-9a-fA-F:.]+)(?:\/\d{1,3})?$/;
+
+/**
+ * Whom to believe about the client's address: nobody ("false"), any sender ("true", only when
+ * nothing but the balancer can reach the port), the last N hops, or the balancers' addresses.
+ * The last two take the address the balancer itself saw, so a client cannot pick its own
+ * address, and with it its own rate limit, by sending an X-Forwarded-For header.
+ */
+function trustProxySetting(text: string): boolean | number | string[] {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  if (/^\d{1,2}$/.test(text)) return Number(text);
+  const addresses = text.split(',').map((a) => a.trim());
+  if (addresses.every((a) => ADDRESS_OR_RANGE.test(a) && isIP(a.split('/')[0] ?? '') !== 0)) return addresses;
+  throw new ConfigError('TRUST_PROXY must be "true", "false", a number of hops, or the balancers\' addresses separated by commas');
 }
 
 export function loadConfig(env: Env): ServiceConfig {
@@ -85,9 +108,25 @@ export function loadConfig(env: Env): ServiceConfig {
     openai = { baseURL, apiKey: optional(env, 'OPENAI_API_KEY'), model };
   }
 
-  const trustProxyText = optional(env, 'TRUST_PROXY') ?? 'false';
-  if (trustProxyText !== 'true' && trustProxyText !== 'false') {
-    throw new ConfigError('TRUST_PROXY must be "true" or "false"');
+  const trustProxy = trustProxySetting(optional(env, 'TRUST_PROXY') ?? 'false');
+
+  const workersText = optional(env, 'WORKERS');
+  const workers = workersText === 'auto' ? availableParallelism() : wholeNumber(env, 'WORKERS', 1, 1, 256);
+
+  const redisUrl = optional(env, 'REDIS_URL');
+  if (redisUrl !== undefined && !/^rediss?:\/\//.test(redisUrl)) {
+    throw new ConfigError('REDIS_URL must start with redis:// or rediss://');
+  }
+
+  const metricsPortText = optional(env, 'METRICS_PORT');
+  const metrics =
+    metricsPortText === undefined
+      ? null
+      : { host: optional(env, 'METRICS_HOST') ?? '127.0.0.1', port: wholeNumber(env, 'METRICS_PORT', 0, 0, 65_535) };
+
+  const allowedOrigins = (optional(env, 'ALLOWED_ORIGINS') ?? '').split(',').map((o) => o.trim()).filter((o) => o !== '');
+  for (const origin of allowedOrigins) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new ConfigError('ALLOWED_ORIGINS must be origins such as https://app.example.com, separated by commas');
   }
 
   const config: ServiceConfig = {
@@ -101,8 +140,12 @@ export function loadConfig(env: Env): ServiceConfig {
       timeWindowMs: wholeNumber(env, 'RATE_LIMIT_WINDOW_MS', DEFAULT_RATE_LIMIT.timeWindowMs, 1, 86_400_000),
     },
     replyTimeoutMs: wholeNumber(env, 'REPLY_TIMEOUT_MS', DEFAULT_REPLY_TIMEOUT_MS, 1, 600_000),
-    trustProxy: trustProxyText === 'true',
+    trustProxy,
+    workers,
+    metrics,
+    allowedOrigins,
   };
+  if (redisUrl !== undefined) config.redisUrl = redisUrl;
   if (staticDir !== undefined) config.staticDir = staticDir;
   return config;
 }

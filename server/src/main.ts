@@ -1,14 +1,72 @@
+import cluster from 'node:cluster';
+import { AggregatorRegistry } from 'prom-client';
 import { startServer } from './app.js';
+import { runPrimary } from './clusterPrimary.js';
 import { ConfigError, type ServiceConfig, loadConfig } from './config.js';
 import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { OpenAIEngine } from './engines/OpenAIEngine.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
+import { ServiceMetrics } from './metrics.js';
+import { startMetricsEndpoint } from './metricsEndpoint.js';
+import { type LogSink, createStderrSink } from './requestLog.js';
 
 function engineFor(config: ServiceConfig): ReplyEngine {
   if (config.engineName === 'openai' && config.openai !== null) {
     return new OpenAIEngine({ ...config.openai, timeoutMs: config.replyTimeoutMs });
   }
   return new EmbeddedEngine();
+}
+
+function say(line: string): void {
+  process.stderr.write(`${JSON.stringify({ time: new Date().toISOString(), notice: line })}\n`);
+}
+
+/** Each line of a worker says which worker wrote it, so an operator can tell them apart. */
+function workerLog(id: number): LogSink {
+  const sink = createStderrSink();
+  return (line) => sink(line.startsWith('{') ? `{"worker":${id},${line.slice(1)}` : line);
+}
+
+/** One service process: alone, or one worker of several. */
+async function serve(config: ServiceConfig): Promise<void> {
+  const { metrics: metricsAt, workers: _workers, ...options } = config;
+  const metrics = metricsAt === null ? undefined : new ServiceMetrics({ processMetrics: true });
+  const running = await startServer({
+    ...options,
+    engine: engineFor(config),
+    ...(metrics === undefined ? {} : { metrics }),
+    ...(cluster.worker === undefined ? {} : { log: workerLog(cluster.worker.id) }),
+  });
+
+  let closing = false;
+  const shutDown = (): void => {
+    if (closing) return;
+    closing = true;
+    // A request stuck upstream must not keep the process alive past a reasonable wait.
+    const force = setTimeout(() => process.exit(1), 10_000);
+    force.unref();
+    running.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', shutDown);
+  process.on('SIGTERM', shutDown);
+
+  if (cluster.isWorker) {
+    // The primary asks each worker for its figures and serves their sum.
+    if (metrics !== undefined) AggregatorRegistry.setRegistries([metrics.registry]);
+  } else {
+    // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
+    process.stdout.write(`Tandemly is running at ${running.url}\n`);
+    if (metricsAt !== null && metrics !== undefined) {
+      const { port } = await startMetricsEndpoint(metricsAt.host, metricsAt.port, async () => ({
+        text: await metrics.text(),
+        contentType: metrics.contentType,
+      }));
+      process.stdout.write(`Metrics at http://${metricsAt.host}:${port}/metrics\n`);
+    }
+  }
 }
 
 async function main(): Promise<void> {
@@ -23,29 +81,8 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-
-  const running = await startServer({ ...config, engine: engineFor(config) });
-
-  let closing = false;
-  const shutDown = (): void => {
-    if (closing) return;
-    closing = true;
-    // A request stuck upstream must not keep the process alive past a reasonable wait.
-    const force = setTimeout(() => process.exit(1), 10_000);
-    force.unref();
-    running.close().then(
-      () => {
-        process.exitCode = 0;
-      },
-      () => {
-        process.exitCode = 1;
-      },
-    );
-  };
-  process.once('SIGINT', shutDown);
-  process.once('SIGTERM', shutDown);
-  // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
-  process.stdout.write(`Tandemly is running at ${running.url}\n`);
+  if (config.workers > 1 && cluster.isPrimary) await runPrimary(config, say);
+  else await serve(config);
 }
 
 main().catch((error: unknown) => {

@@ -33,9 +33,9 @@ export interface ReplyRequest {
 export type ReplyForm = { [field in Exclude<ReplyField, 'spcfc'>]?: string | undefined };
 
 export function parseReplyForm(form: ReplyForm): ReplyRequest {
-  if (form.information === undefined || form.information.trim() === '') {
-    throw new HttpError(400, 'Missing information');
-  }
+  // An empty text is a real request (a chat with a new match and no messages yet): it gets an
+  // opener. Only a form without the field at all is malformed.
+  if (form.information === undefined) throw new HttpError(400, 'Missing information');
   const mode = parseMode(form.aiType);
   const history = parseHistory(form.history);
   const settingsTone = parseSettings(form.settings);
@@ -43,7 +43,6 @@ export function parseReplyForm(form: ReplyForm): ReplyRequest {
   const unwrapped = unwrapFirstReplyPrompt(form.information);
   const wrapped = unwrapped !== null;
   const information = unwrapped ?? form.information;
-  if (information.trim() === '') throw new HttpError(400, 'Missing information');
 
   const earlierReplies = history.filter((turn) => turn.role === 'assistant').map((turn) => turn.content);
   const lastUser = [...history].reverse().find((turn) => turn.role === 'user');

@@ -9,6 +9,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
@@ -40,6 +41,14 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   // The first route is decided once, when the stack first shows; finishing onboarding later
   // pushes "Home" on top rather than swapping the stack.
   const initialRoute = useRef<keyof RootStackParamList | null>(null);
+
+  // The recognizer's files (several megabytes on the web) load in the background once the first
+  // route shows, so that the first upload does not wait for them.
+  const { textRecognizer } = usePlatform();
+  const routeShown = !userStore.isLoading;
+  useEffect(() => {
+    if (routeShown) void textRecognizer.warmUp();
+  }, [routeShown, textRecognizer]);
 
   if (userStore.isLoading) return <LoadingScreen random={random} />;
 

@@ -7,7 +7,7 @@ import Modal from 'react-native-modal';
 import ratingAnimation from '../assets/rating_animation.json';
 import { usePlatform } from '../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../platform/storeReview/requestReviewWhereAvailable';
-import { StorageKeys } from '../stores/storageKeys';
+import { markReviewed } from '../stores/appFlags';
 import { useStores } from '../stores/StoresContext';
 import { colors, reviewGradient } from '../theme/colors';
 import { reviewLayout as layout } from '../theme/sizes';
@@ -25,9 +25,8 @@ export const ReviewModal = observer(function ReviewModal() {
 
   const giveReview = () => {
     requestReviewWhereAvailable(storeReview);
-    // Once stored, neither Home nor "Generate More" raises the overlay again; a failed write only
-    // means it may come back.
-    storage.setItem(StorageKeys.isReviewed, 'true').catch(() => console.warn('storage: writing "isReviewed" failed'));
+    // Once stored, neither Home nor "Generate More" raises the overlay again.
+    markReviewed(storage);
     close();
   };
 

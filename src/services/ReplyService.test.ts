@@ -84,10 +84,49 @@ it.each<[string, (request: HeldRequest) => void, ReplyResult]>([
   ['a blank 2xx body is no reply', (r) => r.respond(200, ' \n\t '), { ok: false, kind: 'empty' }],
   ['a connection dropped before the answer', (r) => r.drop(), { ok: false, kind: 'offline' }],
   ['a connection dropped halfway through the body', (r) => r.dropAfterHeaders(200, 'Half a rep'), { ok: false, kind: 'offline' }],
+  ['the rate limit is used up', (r) => r.respond(429, 'Too many requests', { 'retry-after': '60' }), { ok: false, kind: 'status', status: 429 }],
+  [
+    "a Wi-Fi sign-in page answers in the service's place",
+    (r) => r.respond(200, '<!DOCTYPE html><html><title>Sign in to CafeWiFi</title></html>', { 'content-type': 'text/html; charset=utf-8' }),
+    { ok: false, kind: 'notReply', notReply: 'html' },
+  ],
+  [
+    "a proxy's error page comes as plain text with 200",
+    (r) => r.respond(200, '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body><center>nginx</center></body></html>'),
+    { ok: false, kind: 'notReply', notReply: 'html' },
+  ],
+  [
+    'a gateway answers a JSON error with 200',
+    (r) => r.respond(200, '{"error":{"message":"upstream failed"}}', { 'content-type': 'application/json' }),
+    { ok: false, kind: 'notReply', notReply: 'json' },
+  ],
+  ['a JSON error comes labelled as plain text', (r) => r.respond(200, '[{"error":"quota"}]'), { ok: false, kind: 'notReply', notReply: 'json' }],
+  ['the body is longer than any reply', (r) => r.respond(200, 'ha'.repeat(1_001)), { ok: false, kind: 'notReply', notReply: 'tooLong' }],
+  ['the body is a million characters', (r) => r.respond(200, 'x'.repeat(1_000_000)), { ok: false, kind: 'notReply', notReply: 'tooLong' }],
 ])('fails when %s', async (_reason, answer, expected) => {
   const result = clientFor(server.url).getText('x', undefined, 1);
   answer(await server.nextRequest());
   await expect(result).resolves.toEqual(expected);
+});
+
+it.each<[string, string, Record<string, string>]>([
+  ['exactly the longest reply', 'ha'.repeat(1_000), {}],
+  ['braces that are not JSON', '{Hot take} pineapple belongs on pizza. Fight me?', {}],
+  ['a less-than sign that is not markup', '<3 your dog. Can I meet him?', {}],
+  ['plain text whose content type a proxy dropped', 'Coffee this weekend?', { 'content-type': '' }],
+])('takes %s as a reply', async (_reason, text, headers) => {
+  const result = clientFor(server.url).getText('x', undefined, 1);
+  (await server.nextRequest()).respond(200, text, headers);
+  await expect(result).resolves.toEqual({ ok: true, text });
+});
+
+it('completes as cancelled when the caller gives up, and lets the connection go', async () => {
+  const stop = new AbortController();
+  const result = clientFor(server.url).getText('x', undefined, 1, undefined, { signal: stop.signal });
+  const request = await server.nextRequest();
+  stop.abort();
+  await expect(result).resolves.toEqual({ ok: false, kind: 'cancelled' });
+  await request.closed;
 });
 
 it('fails as offline when the connection is refused', async () => {
@@ -104,7 +143,7 @@ it('fails as a timeout when no answer comes in time, and gives up the connection
 it('sends nothing when the build has no usable address', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const client = new ReplyService({ config: { ok: false, reason: 'test' }, transport: nodeTransport });
-  await expect(client.getText('x', undefined, 1)).resolves.toEqual({ ok: false, kind: 'offline' });
+  await expect(client.getText('x', undefined, 1)).resolves.toEqual({ ok: false, kind: 'unconfigured' });
   warn.mockRestore();
   expect(server.received).toHaveLength(0);
 });

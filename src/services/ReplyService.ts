@@ -1,23 +1,30 @@
 import { replyServiceConfig, type ReplyServiceConfig } from '../config/replyServiceConfig';
 import { REPLY_FIELDS, type ReplyField, type ReplyMode } from '../protocol/replyFields';
 import type { JsonValue } from './JsonValue';
+import { bodyNotAReply, declaredNotAReply, type NotAReply } from './replyAnswer';
 
 /**
  * Why no reply came: no answer at all (no connection, a failed look-up or handshake, a dropped
- * connection, or a build without a usable address), no answer in time, an answer whose status is
- * not 2xx, or a 2xx answer without text.
+ * connection), a build without a usable address, no answer in time, an answer whose status is
+ * not 2xx, a 2xx answer without text, a 2xx answer that is someone else's page rather than a
+ * reply, or the user gave up waiting.
  */
-export type ReplyFailureKind = 'offline' | 'timeout' | 'status' | 'empty';
+export type ReplyFailureKind = 'offline' | 'unconfigured' | 'timeout' | 'status' | 'empty' | 'notReply' | 'cancelled';
 
 export type ReplyResult =
   | { ok: true; text: string }
-  | { ok: false; kind: ReplyFailureKind; status?: number };
+  | { ok: false; kind: ReplyFailureKind; status?: number; notReply?: NotAReply };
 
 /** The part of `fetch` the client needs; injected so tests can send over Node's own HTTP stack. */
 export type ReplyTransport = (
   url: string,
   init: { method: 'POST'; body: FormData; signal: AbortSignal },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{ status: number; headers: { get(name: string): string | null }; text(): Promise<string> }>;
+
+export type ReplyCallOptions = {
+  /** Aborting it gives the request up; the call then completes as "cancelled". */
+  signal?: AbortSignal;
+};
 
 export type ReplyServiceOptions = {
   config?: ReplyServiceConfig;
@@ -30,7 +37,13 @@ export const REPLY_TIMEOUT_MS = 30_000;
 
 /** What the conversation screen calls; one request per call, calls may overlap. */
 export type ReplyClient = {
-  getText(information: string, history: JsonValue | undefined, aiType: ReplyMode, settings?: JsonValue): Promise<ReplyResult>;
+  getText(
+    information: string,
+    history: JsonValue | undefined,
+    aiType: ReplyMode,
+    settings?: JsonValue,
+    options?: ReplyCallOptions,
+  ): Promise<ReplyResult>;
 };
 
 const EMPTY_OBJECT: JsonValue = {};
@@ -52,9 +65,10 @@ export class ReplyService implements ReplyClient {
     history: JsonValue | undefined,
     aiType: ReplyMode,
     settings: JsonValue = EMPTY_OBJECT,
+    options: ReplyCallOptions = {},
   ): Promise<ReplyResult> {
     const { config } = this;
-    if (!config.ok) return { ok: false, kind: 'offline' };
+    if (!config.ok) return { ok: false, kind: 'unconfigured' };
 
     // The service reads the fields in this order, the access code first.
     const fields: Record<ReplyField, string> = {
@@ -73,6 +87,9 @@ export class ReplyService implements ReplyClient {
       timedOut = true;
       abort.abort();
     }, this.timeoutMs);
+    const giveUp = () => abort.abort();
+    options.signal?.addEventListener('abort', giveUp, { once: true });
+    if (options.signal?.aborted) abort.abort();
     try {
       const response = await this.transport(config.endpoint, { method: 'POST', body: form, signal: abort.signal });
       // An error page is the service's reason, not a reply: its body is left unread.
@@ -80,13 +97,22 @@ export class ReplyService implements ReplyClient {
         abort.abort();
         return { ok: false, kind: 'status', status: response.status };
       }
+      const declared = declaredNotAReply(response.headers.get('content-type'), response.headers.get('content-length'));
+      if (declared !== null) {
+        abort.abort();
+        return { ok: false, kind: 'notReply', notReply: declared };
+      }
       const text = await response.text();
       if (text.trim() === '') return { ok: false, kind: 'empty' };
+      const notReply = bodyNotAReply(text);
+      if (notReply !== null) return { ok: false, kind: 'notReply', notReply };
       return { ok: true, text };
     } catch {
+      if (options.signal?.aborted === true && !timedOut) return { ok: false, kind: 'cancelled' };
       return { ok: false, kind: timedOut ? 'timeout' : 'offline' };
     } finally {
       clearTimeout(timer);
+      options.signal?.removeEventListener('abort', giveUp);
     }
   }
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidDevice, webDevice, type DeviceHistory } from '../../test/historyStorages';
-import { makeEntry, type HistoryEntry } from './HistoryEntry';
+import { makeEntry, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
 import { HistoryPersistence } from './HistoryPersistence';
 import { serializeHistory } from './historyJson';
 

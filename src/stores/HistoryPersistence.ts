@@ -1,5 +1,5 @@
 import type { HistoryStorage } from '../platform/historyStorage/types';
-import type { HistoryEntry } from './HistoryEntry';
+import type { HistoryEntry } from '../platform/historyStorage/HistoryEntry';
 import { parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey } from './storageKeys';
 

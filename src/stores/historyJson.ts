@@ -1,4 +1,4 @@
-import { makeEntry, type HistoryEntry } from './HistoryEntry';
+import { makeEntry, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
 
 // Every change of the history rewrites the whole list, screenshots included (tens of megabytes
 // for a long history). Entries are immutable, so each one's JSON text is made once: when it is

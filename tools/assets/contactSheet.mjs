@@ -1,18 +1,20 @@
-// Renders every asset in src/assets on the app's dark background into contact-sheet.png: in
+// Renders every asset in src/assets on the app's dark background into build/contact-sheet.png: in
 // mock-ups of the places that show them, at their shown size, and animations as frame strips.
+// Made on demand (`npm run contact-sheet`), never committed: it is a picture of files that are.
 // Usage: node tools/assets/contactSheet.mjs [assets folder] [output png]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
+
+import { launchChromium } from '../../test/browser/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
 const require = createRequire(import.meta.url);
 const assetsDir = resolve(process.argv[2] ?? join(root, 'src', 'assets'));
-const output = resolve(process.argv[3] ?? join(here, 'contact-sheet.png'));
+const output = resolve(process.argv[3] ?? join(root, 'build', 'contact-sheet.png'));
 const ORIGIN = 'http://127.0.0.1:9';
 
 const TYPES = { '.png': 'image/png', '.gif': 'image/gif', '.json': 'application/json', '.html': 'text/html' };
@@ -216,11 +218,7 @@ function sheetScript(assets) {
 async function main() {
   const files = readdirSync(assetsDir).filter((f) => TYPES[extname(f)] && extname(f) !== '.html').sort();
   const list = files.map(describe);
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 1320, height: 900 }, deviceScaleFactor: 1 });
     await context.route('**/*', (route) => {

@@ -32,7 +32,7 @@ class StubModel {
         const recorded: Recorded = {
           path: req.url ?? '',
           authorization: req.headers.authorization,
-          body: JSON.parse(text) as Recorded['body'],
+          body: (text === '' ? { model: '', messages: [] } : JSON.parse(text)) as Recorded['body'],
           closedEarly: false,
         };
         res.on('close', () => {
@@ -137,6 +137,24 @@ describe('openai engine against an OpenAI-compatible stub', () => {
     ['a body that is not JSON', (res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"choi'), 502, 'upstream_'],
     ['a dropped connection', (res) => res.socket?.destroy(), 502, 'upstream_'],
     ['no answer in time', () => undefined, 504, 'upstream_timeout'],
+    ['a body far past any completion', (res) => stub.complete(res, 'Hey '.repeat(100_000)), 502, 'upstream_body_too_large'],
+    [
+      'a body past the cap without a length',
+      (res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write(`{"choices":[{"index":0,"message":{"role":"assistant","content":"${'a'.repeat(70_000)}`);
+        res.end('"}}]}');
+      },
+      502,
+      'upstream_body_too_large',
+    ],
+    ['a reply longer than any chat message', (res) => stub.complete(res, 'so '.repeat(400)), 502, 'upstream_reply_too_long'],
+    [
+      'a redirect to another host',
+      (res) => res.writeHead(307, { location: 'http://127.0.0.1:9/v1/chat/completions' }).end(),
+      502,
+      'upstream_redirect_refused',
+    ],
   ];
   for (const [name, behaviour, status, failure] of failures) {
     it(`answers ${status} to ${name} upstream, never a reply`, async () => {
@@ -150,6 +168,17 @@ describe('openai engine against an OpenAI-compatible stub', () => {
       assert.match(line, new RegExp(`"failure":"${failure}`));
     });
   }
+
+  it('is ready while the endpoint lists its models, and not once it is gone', async () => {
+    const probe = new StubModel();
+    await probe.start();
+    probe.behaviour = (res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"object":"list","data":[]}');
+    const engine = new OpenAIEngine({ baseURL: probe.url, apiKey: undefined, model: 'm', timeoutMs: 1_000 });
+    assert.equal(await engine.isReady(), true);
+    await probe.stop();
+    const later = new OpenAIEngine({ baseURL: probe.url, apiKey: undefined, model: 'm', timeoutMs: 1_000 });
+    assert.equal(await later.isReady(), false);
+  });
 
   it('hangs up on the model when it runs out of time', async () => {
     stub.behaviour = () => undefined;

@@ -1,7 +1,15 @@
 import OpenAI from 'openai';
 import type { ChatCompletionMessageParam } from 'openai/resources/chat/completions';
 import type { ChatTurn, ReplyMode, ReplyRequest, Tone } from '../replyRequest.js';
+import { cappedFetch } from './cappedFetch.js';
 import { type ReplyEngine, type ReplyOptions, UpstreamError, UpstreamTimeoutError } from './ReplyEngine.js';
+
+/** A completion is a few hundred bytes of JSON; far more is a broken or hostile endpoint. */
+export const MAX_UPSTREAM_BYTES = 64 * 1024;
+/** No reply of a chat message is this long; a longer one is not passed on to the app. */
+export const MAX_REPLY_CHARS = 1_000;
+const READINESS_TTL_MS = 5_000;
+const READINESS_TIMEOUT_MS = 2_000;
 
 export interface OpenAIEngineOptions {
   /** Any OpenAI-compatible base URL, e.g. http://127.0.0.1:8000/v1 for vLLM. */
@@ -94,7 +102,26 @@ export class OpenAIEngine implements ReplyEngine {
       timeout: options.timeoutMs,
       // The user can ask again with one tap; a silent retry would only stretch the wait.
       maxRetries: 0,
+      fetch: cappedFetch(MAX_UPSTREAM_BYTES),
     });
+  }
+
+  private readiness: { at: number; ready: Promise<boolean> } | undefined;
+
+  /**
+   * Whether the endpoint answers its model list: every OpenAI-compatible server has one and it
+   * costs no tokens. Probes come often, so one answer stands for a few seconds.
+   */
+  isReady(): Promise<boolean> {
+    const now = Date.now();
+    if (this.readiness === undefined || now - this.readiness.at > READINESS_TTL_MS) {
+      const ready = this.client.models.list({ timeout: READINESS_TIMEOUT_MS }).then(
+        () => true,
+        () => false,
+      );
+      this.readiness = { at: now, ready };
+    }
+    return this.readiness.ready;
   }
 
   async reply(request: ReplyRequest, options?: ReplyOptions): Promise<string> {
@@ -116,11 +143,13 @@ export class OpenAIEngine implements ReplyEngine {
     }
     const reply = cleanModelReply(content ?? '');
     if (reply === '') throw new UpstreamError('empty_reply');
+    if (reply.length > MAX_REPLY_CHARS) throw new UpstreamError('reply_too_long');
     return reply;
   }
 }
 
 function translateError(error: unknown): Error {
+  if (error instanceof Error && error.cause instanceof UpstreamError) return error.cause;
   if (error instanceof OpenAI.APIConnectionTimeoutError) return new UpstreamTimeoutError({ cause: error });
   if (error instanceof OpenAI.APIUserAbortError) return new UpstreamError('aborted', { cause: error });
   if (error instanceof OpenAI.APIConnectionError) return new UpstreamError('unreachable', { cause: error });

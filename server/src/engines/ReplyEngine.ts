@@ -9,6 +9,8 @@ export interface ReplyOptions {
 export interface ReplyEngine {
   readonly name: string;
   reply(request: ReplyRequest, options?: ReplyOptions): Promise<string>;
+  /** Whether the engine can answer now; an engine without the check is always ready. */
+  isReady?(): Promise<boolean>;
 }
 
 /** The model behind the engine failed or answered with something that is not a reply. */

@@ -1,4 +1,4 @@
-import { makeEntry, type HistoryEntry } from '../../stores/HistoryEntry';
+import { makeEntry, type HistoryEntry } from './HistoryEntry';
 import { INDEX_KEY, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
 import type { HistoryStorage, StoredHistory } from './types';
 

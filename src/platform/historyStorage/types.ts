@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { HistoryEntry } from './HistoryEntry';
 
 /** What the device holds of the history when the app starts. */
 export type StoredHistory =

@@ -20,15 +20,5 @@ function setUpOnce(): void {
 /** The web player ignores `style` and is sized by `webStyle` alone. */
 export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
   setUpOnce();
-  return (
-    <LottieView
-      source={source}
-      autoPlay
-      loop
-      resizeMode="contain"
-      style={{ width, height }}
-      webStyle={{ width, height }}
-      testID={testID}
-    />
-  );
+  return <LottieView source={source} autoPlay loop resizeMode="contain" style={{ width, height }} webStyle={{ width, height }} testID={testID} />;
 }

@@ -1,45 +1,68 @@
-import { createWorker, OEM, type Worker } from 'tesseract.js';
+import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
-import { groupLinesIntoBlocks, type OcrLine } from './groupLinesIntoBlocks';
+import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
 
 // Served by the app's own origin (the build copies them from node_modules): the recognizer must
 // work offline and must not tell a CDN that someone is reading a screenshot.
 const VENDOR = '/vendor/tesseract';
+/**
+ * The French data reads the English of the corpus as well as the English data does, keeps the
+ * accents of names (é, è, ë, ï, and ö, ü often enough), is a quarter of its size and reads in
+ * 0.7x the time; see bench/README.md.
+ */
+export const RECOGNIZER_LANGUAGE = 'fra';
 
 export type WebRecognizerOptions = {
   /** The shorter side of the picture that is read, or null to read it at full size. */
-  shortSide: number | null;
+  shortSide?: number | null;
+  /** The language data read, `<language>.traineddata.gz` under the vendor folder ("a+b" for two). */
+  language?: string;
 };
 
-type Picture = { image: Blob | OffscreenCanvas; scale: number };
+type Picture = { image: Blob | OffscreenCanvas; scale: number; width: number; height: number };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
-  if (shortSide === null) return { image: blob, scale: 1 };
   const bitmap = await createImageBitmap(blob);
   try {
     const scale = recognitionScale(bitmap.width, bitmap.height, shortSide);
-    if (scale === 1) return { image: blob, scale };
     const width = Math.round(bitmap.width * scale);
     const height = Math.round(bitmap.height * scale);
+    if (scale === 1) return { image: blob, scale, width, height };
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2D canvas for text recognition');
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
-    return { image: canvas, scale: width / bitmap.width };
+    return { image: canvas, scale: width / bitmap.width, width, height };
   } finally {
     bitmap.close();
   }
 }
 
+function linesOf(blocks: readonly Block[]): OcrLine[] {
+  return blocks.flatMap((block) =>
+    block.paragraphs.flatMap((paragraph) =>
+      paragraph.lines.map((line) => ({ words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })), rowHeight: line.rowAttributes.rowHeight })),
+    ),
+  );
+}
+
+export type WebTextRecognizer = TextRecognizer & {
+  /** The engine's lines with their boxes, in the read picture's pixels: what the blocks are made from. */
+  readLines(uri: string): Promise<OcrPage | null>;
+};
+
 /** A recognizer whose worker starts with the first upload and then serves every later one. */
-export function createTextRecognizer({ shortSide }: WebRecognizerOptions): TextRecognizer {
+export function createTextRecognizer({
+  shortSide = RECOGNITION_SHORT_SIDE,
+  language = RECOGNIZER_LANGUAGE,
+}: WebRecognizerOptions = {}): WebTextRecognizer {
   let worker: Promise<Worker> | null = null;
   const started = (): Promise<Worker> => {
-    worker ??= createWorker('eng', OEM.LSTM_ONLY, {
+    worker ??= createWorker(language, OEM.LSTM_ONLY, {
       workerPath: `${VENDOR}/worker.min.js`,
       corePath: `${VENDOR}/core`,
       langPath: `${VENDOR}/lang`,
@@ -47,29 +70,38 @@ export function createTextRecognizer({ shortSide }: WebRecognizerOptions): TextR
       // The browser's HTTP cache keeps the language data; a second copy in IndexedDB would only
       // take space.
       cacheMethod: 'none',
-    }).catch((error: unknown) => {
-      worker = null;
-      throw error;
-    });
+    })
+      .catch((error: unknown) => {
+        worker = null;
+        throw error;
+      });
     return worker;
+  };
+
+  const readLines = async (uri: string): Promise<OcrPage | null> => {
+    const [ready, picture] = await Promise.all([started(), loadPicture(uri, shortSide)]);
+    const { data } = await ready.recognize(picture.image, {}, { blocks: true, text: false });
+    if (!data.blocks) return null;
+    const lines = linesOf(data.blocks);
+    const strip = statusStripToReread(lines, picture.height);
+    if (strip > 0) {
+      const rectangle = { left: 0, top: 0, width: picture.width, height: strip };
+      const { data: top } = await ready.recognize(picture.image, { rectangle }, { blocks: true, text: false });
+      lines.unshift(...linesOf(top.blocks ?? []));
+    }
+    return { lines, width: picture.width, height: picture.height, scale: picture.scale };
   };
 
   return {
     async warmUp() {
       await started().catch(() => undefined);
     },
+    readLines,
     async recognizeText(uri) {
-      const [ready, picture] = await Promise.all([started(), loadPicture(uri, shortSide)]);
-      const { data } = await ready.recognize(picture.image, {}, { blocks: true, text: false });
-      if (!data.blocks) return null;
-      const lines: OcrLine[] = data.blocks.flatMap((block) =>
-        block.paragraphs.flatMap((paragraph) =>
-          paragraph.lines.map((line) => ({ words: line.words, rowHeight: line.rowAttributes.rowHeight })),
-        ),
-      );
-      return groupLinesIntoBlocks(lines, picture.scale);
+      const page = await readLines(uri);
+      return page && groupLinesIntoBlocks(page);
     },
   };
 }
 
-export const textRecognizer: TextRecognizer = createTextRecognizer({ shortSide: RECOGNITION_SHORT_SIDE });
+export const textRecognizer: TextRecognizer = createTextRecognizer();

@@ -9,7 +9,7 @@ import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { renderApp } from '../../../test/renderApp';
 import type { ReplyClient } from '../../services/ReplyService';
-import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import settingImage from '../../assets/setting.png';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { homeLayout } from '../../theme/sizes';
@@ -21,6 +21,7 @@ import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
 import { createThumbnailMaker } from './thumbnailMaker';
 import { profileParams } from './profileParams';
+import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
 import { upload } from './upload';
 
@@ -40,6 +41,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
     [platform.photoEncoder, userStore],
   );
   const thumbnailOf = useCallback((id: number) => userStore.thumbnails.get(id), [userStore]);
+  // The photo whose text is being read, shown over the screen until its conversation opens.
+  const [reading, setReading] = useState<string | null>(null);
 
   useEffect(() => {
     let cancelled = false;
@@ -67,6 +70,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       userStore,
       openProfile: (params) => navigation.navigate('Profile', params),
       now: Date.now,
+      onReading: setReading,
     });
 
   // Stable across renders, so a reply added to one entry redraws that tile alone, not the grid.
@@ -118,6 +122,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
           testID="home.upload"
         />
       </View>
+      {reading !== null && <ReadingScreenshot uri={reading} width={windowSize.width} height={windowSize.height} />}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { makeEntry } from '../../stores/HistoryEntry';
+import { makeEntry } from '../../platform/historyStorage/HistoryEntry';
 import { profileParams } from './profileParams';
 
 it.each([

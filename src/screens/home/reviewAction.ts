@@ -3,10 +3,9 @@ export type ReviewAction = 'overlay' | 'store' | 'none';
 /**
  * What a start of the app does about ratings: the app's own overlay from the third start on until
  * the user has said yes to it, then the store's prompt from the fourth start on where it exists.
- * Only the exact text "true" counts as reviewed.
  */
-export function reviewAction(loginCount: number, isReviewed: string | null, reviewAvailable: boolean): ReviewAction {
-  if (loginCount > 2 && isReviewed !== 'true') return 'overlay';
+export function reviewAction(loginCount: number, reviewed: boolean, reviewAvailable: boolean): ReviewAction {
+  if (loginCount > 2 && !reviewed) return 'overlay';
   if (loginCount > 3 && reviewAvailable) return 'store';
   return 'none';
 }

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import type { PhotoEncoder } from '../../platform/photoEncoder/types';
-import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 
 export type ThumbnailMaker = {
   /** Asks for the entry's thumbnail; it arrives through `keep`. The result withdraws the request. */

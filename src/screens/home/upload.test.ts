@@ -10,7 +10,7 @@ import type { RecordedAnalytics } from '../../platform/analytics/types';
 import type { PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock } from '../../platform/textRecognizer/types';
 import { createAppStores } from '../../stores/appStores';
-import { NO_TEXT_MESSAGE, upload } from './upload';
+import { NO_TEXT_MESSAGE, READ_FAILED_MESSAGE, upload } from './upload';
 
 const NOW = 1_766_000_000_123;
 const PHOTO: PickedPhoto = { uri: 'file:///cache/shot.jpg', base64: 'QUJD' };
@@ -83,6 +83,30 @@ it('reads the picked photo, logs, stores the entry and then opens its conversati
   expect(deps.alerts.messages).toEqual([]);
 });
 
+it.each<[reason: string, blocks: () => Promise<readonly TextBlock[] | null>, openProfile: () => void]>([
+  ['the conversation opens', () => Promise.resolve(PROFILE), () => {}],
+  ['the picture has no text', () => Promise.resolve([]), () => {}],
+  ['the recognizer fails', () => Promise.reject(new Error('no engine')), () => {}],
+  ['the conversation cannot be opened', () => Promise.resolve(PROFILE), () => { throw new Error('navigation'); }],
+])('shows the picked photo being read from the pick until %s', async (_reason, blocks, openProfile) => {
+  const reading = deferred<readonly TextBlock[] | null>();
+  const { deps } = await setUp({ blocks: () => reading.promise, openProfile });
+  const shown: (string | null)[] = [];
+  const run = upload({ ...deps, onReading: (uri) => shown.push(uri) });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(shown).toEqual([PHOTO.uri]);
+  blocks().then(reading.resolve, reading.reject);
+  await run;
+  expect(shown).toEqual([PHOTO.uri, null]);
+});
+
+it('shows no progress when no photo was picked', async () => {
+  const { deps } = await setUp({ photos: () => Promise.resolve(null) });
+  const shown: (string | null)[] = [];
+  await upload({ ...deps, onReading: (uri) => shown.push(uri) });
+  expect(shown).toEqual([]);
+});
+
 it('starts the recognizer while the user is still choosing a photo', async () => {
   const choosing = deferred<readonly PickedPhoto[] | null>();
   const { deps } = await setUp({ photos: () => choosing.promise });
@@ -98,7 +122,7 @@ it.each<[reason: string, photos: () => Promise<readonly PickedPhoto[] | null>, b
   ['the picker answered with an empty list', () => Promise.resolve([]), () => Promise.resolve(PROFILE), []],
   ['the picker failed', () => Promise.reject(new Error('picker')), () => Promise.resolve(PROFILE), []],
   ['the photo came without its data', () => Promise.resolve([{ uri: PHOTO.uri, base64: null }]), () => Promise.resolve(PROFILE), []],
-  ['the recognizer failed', () => Promise.resolve([PHOTO]), () => Promise.reject(new Error('Anna, 27')), []],
+  ['the recognizer failed', () => Promise.resolve([PHOTO]), () => Promise.reject(new Error('Anna, 27')), [READ_FAILED_MESSAGE]],
   ['the recognizer found no text', () => Promise.resolve([PHOTO]), () => Promise.resolve([]), [NO_TEXT_MESSAGE]],
   ['the recognizer answered without a list', () => Promise.resolve([PHOTO]), () => Promise.resolve(null), [NO_TEXT_MESSAGE]],
 ])('%s: no event, no entry, no conversation', async (_reason, photos, blocks, alerts) => {

@@ -1,13 +1,14 @@
 import type { Alerts } from '../../platform/alerts/types';
 import type { Analytics } from '../../platform/analytics/types';
 import type { PhotoPicker, PhotoRequest } from '../../platform/photoPicker/types';
-import type { TextRecognizer } from '../../platform/textRecognizer/types';
+import type { TextBlock, TextRecognizer } from '../../platform/textRecognizer/types';
 import type { ProfileParams } from '../../navigation/routes';
-import type { HistoryEntry } from '../../stores/HistoryEntry';
+import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import type { UserStore } from '../../stores/UserStore';
 import { deriveNameAndInformation } from './deriveNameAndInformation';
 
 export const NO_TEXT_MESSAGE = "Please upload a screenshot of your match's profile/chat.";
+export const READ_FAILED_MESSAGE = "Couldn't read that screenshot. Try again.";
 export const PHOTO_REQUEST: PhotoRequest = { quality: 0.7, base64: true };
 /** Every photo is kept under this one prefix, whatever format the picker delivered. */
 export const PHOTO_DATA_PREFIX = 'data:image/jpg;base64,';
@@ -20,6 +21,11 @@ export type UploadDeps = {
   userStore: UserStore;
   openProfile: (params: ProfileParams) => void;
   now: () => number;
+  /**
+   * Told the picked photo's URI as soon as it is picked, and null once the run has ended (the
+   * conversation opened, an alert shown, a failure): Home shows the photo being read meanwhile.
+   */
+  onReading?: (uri: string | null) => void;
 };
 
 /**
@@ -38,8 +44,9 @@ function newEntryId(now: number, history: readonly HistoryEntry[]): number {
  * Turns a screenshot from the photo library into a history entry and opens its conversation.
  * Failures end the run quietly; only a picture without text is told to the user.
  */
-export async function upload({ photoPicker, textRecognizer, alerts, analytics, userStore, openProfile, now }: UploadDeps) {
+export async function upload({ photoPicker, textRecognizer, alerts, analytics, userStore, openProfile, now, onReading }: UploadDeps) {
   let step = 'picking a photo';
+  let reading = false;
   // The recognizer starts while the user is still choosing, instead of after.
   void textRecognizer.warmUp();
   try {
@@ -51,7 +58,17 @@ export async function upload({ photoPicker, textRecognizer, alerts, analytics, u
     }
 
     step = 'reading its text';
-    const blocks = (await textRecognizer.recognizeText(photo.uri)) ?? [];
+    reading = true;
+    onReading?.(photo.uri);
+    let found: readonly TextBlock[] | null;
+    try {
+      found = await textRecognizer.recognizeText(photo.uri);
+    } catch (error) {
+      // Unlike the other failures this one is told: the user picked a photo and waits for it.
+      alerts.showMessage(READ_FAILED_MESSAGE);
+      throw error;
+    }
+    const blocks = found ?? [];
     if (blocks.length === 0) {
       alerts.showMessage(NO_TEXT_MESSAGE);
       return;
@@ -69,5 +86,7 @@ export async function upload({ photoPicker, textRecognizer, alerts, analytics, u
   } catch (error) {
     // The step and the kind of error only: the message could quote the screenshot.
     console.warn(`upload: failed while ${step} (${error instanceof Error ? error.name : typeof error})`);
+  } finally {
+    if (reading) onReading?.(null);
   }
 }

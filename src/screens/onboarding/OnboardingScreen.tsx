@@ -13,7 +13,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { usePlatform } from '../../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../../platform/storeReview/requestReviewWhereAvailable';
-import { StorageKeys } from '../../stores/storageKeys';
+import { completeOnboarding } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { onboardingLayout as layout } from '../../theme/sizes';
@@ -48,9 +48,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
   }, [analytics, pushPermission]);
 
   const _onDone = () => {
-    storage
-      .setItem(StorageKeys.onboardingCompleted, 'true')
-      .catch(() => console.warn('storage: writing "onboardingCompleted" failed'));
+    completeOnboarding(storage);
     userStore.setOnboardingShow(false);
     navigation.navigate('Home');
     analytics.logEvent('SkipToOnboarding');

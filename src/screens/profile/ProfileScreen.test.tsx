@@ -6,7 +6,8 @@ import { refusingLoopbackUrl } from '../../../test/loopbackReplyServer';
 import { ACCESS_CODE, renderConversation, shownReplies, type Entry } from '../../../test/renderConversation';
 import { brandGradient } from '../../theme/colors';
 import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
-import { REPLY_FAILED_TOAST } from './useConversation';
+import { FAILURE_TEXT } from './replyFailureText';
+import { REPLY_FAILED_TOAST, STILL_WORKING_MS, replyFailedToast } from './useConversation';
 
 const INFORMATION = 'Maya, 27 · Loves climbing and oat lattes';
 const NEW_ENTRY: Entry = { id: 1766400000123, name: 'Maya', information: INFORMATION, photo: 'data:image/jpg;base64,AAAA' };
@@ -242,20 +243,20 @@ describe('overlapping requests', () => {
 });
 
 describe('failures', () => {
-  type Failure = [string, (request: HeldRequest) => void, { timeoutMs?: number }];
+  type Failure = [string, (request: HeldRequest) => void, { timeoutMs?: number }, string];
   const failures: Failure[] = [
-    ['an error status, whose body is no reply', (r) => r.respond(500, 'Internal error'), {}],
-    ['an empty answer', (r) => r.respond(200, ''), {}],
-    ['a dropped connection', (r) => r.drop(), {}],
-    ['no answer in time', () => undefined, { timeoutMs: 150 }],
+    ['an error status, whose body is no reply', (r) => r.respond(500, 'Internal error'), {}, FAILURE_TEXT.other],
+    ['an empty answer', (r) => r.respond(200, ''), {}, FAILURE_TEXT.other],
+    ['a dropped connection', (r) => r.drop(), {}, FAILURE_TEXT.offline],
+    ['no answer in time', () => undefined, { timeoutMs: 150 }, FAILURE_TEXT.other],
   ];
 
-  it.each(failures)('after %s the first request ends loading with a toast and nothing stored; Generate More asks again', async (_r, fail, options) => {
+  it.each(failures)('after %s the first request ends loading with a toast and nothing stored; Generate More asks again', async (_r, fail, options, text) => {
     const { nextRequest, toast, storedReplies } = await open(NEW_ENTRY, options);
     fail(await nextRequest());
     await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
     expect(isBusy()).toBe(false);
-    expect(toast.shown).toEqual([REPLY_FAILED_TOAST]);
+    expect(toast.shown).toEqual([replyFailedToast(text)]);
     expect(shownReplies()).toEqual([]);
     expect(screen.queryByText('Internal error')).toBeNull();
     expect(storedReplies()).toBeUndefined();
@@ -268,8 +269,53 @@ describe('failures', () => {
 
   it('after a refused connection ends loading with the toast', async () => {
     const { toast } = await open(NEW_ENTRY, { baseUrl: await refusingLoopbackUrl() });
-    await waitFor(() => expect(toast.shown).toEqual([REPLY_FAILED_TOAST]));
+    await waitFor(() => expect(toast.shown).toEqual([replyFailedToast(FAILURE_TEXT.offline)]));
     expect(screen.queryByTestId('profile.loading')).toBeNull();
+  });
+
+  it.each<[string, (request: HeldRequest) => void, string]>([
+    ['the rate limit is used up', (r) => r.respond(429, 'Too many requests', { 'retry-after': '60' }), FAILURE_TEXT.limited],
+    ['the access code is refused', (r) => r.respond(401, 'Access denied'), FAILURE_TEXT.unreachable],
+    ['the connection drops', (r) => r.drop(), FAILURE_TEXT.offline],
+    [
+      'a Wi-Fi sign-in page answers with 200',
+      (r) => r.respond(200, '<!DOCTYPE html><html><body>Sign in to CafeWiFi</body></html>', { 'content-type': 'text/html' }),
+      FAILURE_TEXT.other,
+    ],
+    ['the model fails', (r) => r.respond(502, 'The model could not give a reply'), FAILURE_TEXT.other],
+  ])('tells the user what happened when %s, and stores nothing', async (_reason, fail, text) => {
+    const { nextRequest, toast, storedReplies } = await open(NEW_ENTRY);
+    fail(await nextRequest());
+    await waitFor(() => expect(toast.shown).toEqual([replyFailedToast(text)]));
+    expect(isBusy()).toBe(false);
+    expect(shownReplies()).toEqual([]);
+    expect(screen.queryByText(/CafeWiFi|Access denied|Too many requests$/)).toBeNull();
+    expect(storedReplies()).toBeUndefined();
+  });
+
+  it('shows after a long wait that the request still runs, and gives it up on request', async () => {
+    // Only the clock is faked: the loopback connection still needs Node's own callbacks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { nextRequest, toast, storedReplies } = await open(NEW_ENTRY);
+      const request = await nextRequest();
+      await act(() => jest.advanceTimersByTimeAsync(STILL_WORKING_MS - 500));
+      expect(screen.queryByTestId('profile.stillWorking')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByText('Still working on it…')).toBeOnTheScreen();
+      expect(isBusy()).toBe(true);
+
+      press('profile.giveUp');
+      await act(() => request.closed);
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.queryByTestId('profile.stillWorking')).toBeNull();
+      expect(screen.queryByTestId('profile.loading')).toBeNull();
+      expect(isBusy()).toBe(false);
+      expect(toast.shown).toEqual([]);
+      expect(storedReplies()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the replies as they were when Generate More fails', async () => {

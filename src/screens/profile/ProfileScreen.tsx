@@ -116,6 +116,14 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
         style={styles.list}
       />
       <View style={styles.panel}>
+        {isLoading && conversation.isSlow && (
+          <View style={styles.stillWorking} testID="profile.stillWorking">
+            <Text style={styles.stillWorkingText}>Still working on it…</Text>
+            <Touchable onPress={conversation.giveUp} accessibilityRole="button" testID="profile.giveUp">
+              <Text style={styles.giveUp}>Give up</Text>
+            </Touchable>
+          </View>
+        )}
         <GradientButton
           label="Generate More"
           onPress={conversation.more}
@@ -226,4 +234,7 @@ const styles = StyleSheet.create({
   },
   generate: { height: layout.generateButton.height, borderRadius: layout.generateButton.height / 2 },
   generateLabel: { fontSize: 18, fontWeight: '700' },
+  stillWorking: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  stillWorkingText: { color: colors.textPrimary, fontSize: 14, opacity: 0.8 },
+  giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: 12, paddingVertical: 2 },
 });

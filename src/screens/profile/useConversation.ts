@@ -9,11 +9,20 @@ import type { ReplyMode } from '../../protocol/replyFields';
 import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../protocol/requestLine';
 import { useReplyClient } from '../../services/ReplyClientContext';
 import type { ReplyResult } from '../../services/ReplyService';
-import { StorageKeys } from '../../stores/storageKeys';
+import { readIsReviewed } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
+import { FAILURE_TEXT, replyFailureText } from './replyFailureText';
 
-export const REPLY_FAILED_TOAST = topToast("Couldn't get a reply. Try again.");
+export const REPLY_FAILED_TOAST = topToast(FAILURE_TEXT.other);
+
+/** The toast for one failure: the kinds the user can act on get their own words, and a little longer to read them. */
+export function replyFailedToast(text: string) {
+  return text === REPLY_FAILED_TOAST.text ? REPLY_FAILED_TOAST : { ...REPLY_FAILED_TOAST, text, visibilityTime: 3000 };
+}
+
+/** After this long a request shows that it is still running and can be given up. */
+export const STILL_WORKING_MS = 10_000;
 
 type Options = {
   params: ProfileParams;
@@ -37,6 +46,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const [isLoading, setIsLoading] = useState(() => params.rizz == null);
   const [aiMode, setAiMode] = useState<ReplyMode>(1);
   const [isSettingsVisible, setIsSettingsVisible] = useState(false);
+  const [isSlow, setIsSlow] = useState(false);
 
   // Replies can arrive before the route's new `rizz` has been drawn, so the list as it stands and
   // the mode of the next request are kept here as well.
@@ -44,13 +54,26 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const mode = useRef<ReplyMode>(1);
   // A request outlives the screen; once the screen is closed only the stored entry changes.
   const open = useRef(true);
+  // Requests still running, so that "Give up" can end them all.
+  const running = useRef(new Set<AbortController>());
+
+  // A wait this long is more likely a bad connection than a busy service: say so, and offer a way out.
+  useEffect(() => {
+    if (!isLoading) return;
+    const timer = setTimeout(() => setIsSlow(true), STILL_WORKING_MS);
+    return () => {
+      clearTimeout(timer);
+      setIsSlow(false);
+    };
+  }, [isLoading]);
 
   const takeIn = (result: ReplyResult, arrival: Arrival) => {
     if (!result.ok) {
       console.warn(`reply service: no reply (${result.kind}${result.status === undefined ? '' : ` ${result.status}`})`);
       if (!open.current) return;
       setIsLoading(false);
-      toast.show(REPLY_FAILED_TOAST);
+      const text = replyFailureText(result);
+      if (text !== null) toast.show(replyFailedToast(text));
       return;
     }
     void userStore.addRizz(id, result.text);
@@ -63,7 +86,12 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   };
 
   const request = (requestInformation: string, history: JsonValue | undefined, settings: JsonValue | undefined, arrival: Arrival) => {
-    replyService.getText(requestInformation, history, mode.current, settings).then((result) => takeIn(result, arrival));
+    const stop = new AbortController();
+    running.current.add(stop);
+    replyService.getText(requestInformation, history, mode.current, settings, { signal: stop.signal }).then((result) => {
+      running.current.delete(stop);
+      takeIn(result, arrival);
+    });
   };
 
   const askFirst = (settings?: JsonValue, arrival: Arrival = 'first') =>
@@ -81,13 +109,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   }, []);
 
   const more = async () => {
-    let reviewed: string | null = null;
-    try {
-      reviewed = await storage.getItem(StorageKeys.isReviewed);
-      if (reviewed === null) modalStore.setIsReviewModalShow(true);
-    } catch {
-      console.warn('storage: reading "isReviewed" failed');
-    }
+    if ((await readIsReviewed(storage)) === 'absent') modalStore.setIsReviewModalShow(true);
     if (!open.current) return;
     setIsLoading(true);
     analytics.logEvent('more_rizz');
@@ -116,8 +138,16 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     setAiMode(next);
   };
 
+  const giveUp = () => {
+    for (const stop of running.current) stop.abort();
+    running.current.clear();
+    setIsLoading(false);
+  };
+
   return {
     isLoading,
+    isSlow,
+    giveUp,
     aiMode,
     isSettingsVisible,
     more,

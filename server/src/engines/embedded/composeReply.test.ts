@@ -54,7 +54,8 @@ describe('embedded reply composer', () => {
     ['a would-you-rather question', 'Would you rather live by the sea or in the mountains?', /sea|mountains/i],
     ['a how-is-your question', "How's your week going?", /week/i],
     ['two truths and a lie', "Two truths and a lie: I've met the Queen, I speak four languages, I hate chocolate", /Queen|languages|chocolate/],
-    ['a prompt answer', 'The way to win me over is: bad puns and good bread', /bad puns and good bread/],
+    // The answer is picked up, not quoted back whole.
+    ['a prompt answer', 'The way to win me over is: bad puns and good bread', /\bpuns?\b|bread/i],
     ['an interest the lexicon lacks', 'I love birdwatching', /birdwatching/i],
   ];
   for (const [name, information, expected] of details) {

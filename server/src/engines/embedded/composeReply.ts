@@ -1,19 +1,34 @@
 import type { ReplyMode, ReplyRequest, Tone } from '../../replyRequest.js';
+import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import {
+  MOVE_OPENINGS,
+  OPENER_FOLLOW_UPS,
+  SERIOUS_FOLLOW_UPS,
+  SERIOUS_OPENINGS,
+  TONE_OPENINGS,
+  UNFIT_WHEN_SERIOUS,
+} from './movePhrasebook.js';
 import {
   FOLLOW_UPS,
   OPENINGS,
+  PROMPT_REACTIONS,
   QUESTION_OPENINGS,
   ROMANTIC_WORDS,
   SPICY_WORDS,
   TONE_CLOSERS,
   TOPIC_FOLLOW_UPS,
 } from './phrasebook.js';
-import { type Detail, readProfile } from './readProfile.js';
+import { type Detail, type Reading, parrots, readDetails } from './readDetails.js';
+import { flipPerson } from './readMessage.js';
+import { type Negations, mentionsRuledOut } from './readNegations.js';
 import { hashText, seededRandom } from './seededRandom.js';
 
 export const MAX_REPLY_LENGTH = 200;
+/** "Longer" below 50: one sentence, and at most this long (shorter still near 0). */
+const SHORT_REPLY_LENGTH = 90;
+const SHORTEST_REPLY_LENGTH = 70;
 
-type SecondKind = 'detailFollowUp' | 'followUp' | keyof typeof TONE_CLOSERS;
+type SecondKind = 'detailFollowUp' | 'followUp' | 'serious' | keyof typeof TONE_CLOSERS;
 
 /** A filled sentence (or two), with what the scoring needs to know about it worked out once. */
 interface Piece {
@@ -24,6 +39,7 @@ interface Piece {
   spicy: boolean;
   words: ReadonlySet<string>;
   grams: Set<string>;
+  frame: string;
 }
 
 interface Second extends Piece {
@@ -44,48 +60,135 @@ export function normaliseReply(text: string): string {
 
 /** Sentences as a reader counts them; a "?" inside a quotation does not end one. */
 export function countSentences(text: string): number {
-  return text.trim().split(/(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(])/u).length;
+  return text.trim().split(/(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u).length;
 }
 
-function slotsFor(detail: Detail, random: () => number): Record<string, string> {
+/** The first three words: two replies that open alike read as the same reply. */
+function frameOf(text: string): string {
+  return normaliseReply(text).split(' ').slice(0, 3).join(' ');
+}
+
+/** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
+function asObject(answer: string): string {
+  return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
+    ? answer.charAt(0).toLowerCase() + answer.slice(1)
+    : answer;
+}
+
+function pick<T>(list: readonly T[], random: () => number): T | undefined {
+  return list[Math.floor(random() * list.length)];
+}
+
+type Slots = Record<string, string>;
+
+function allowed(list: readonly string[], negations: Negations): string[] {
+  return list.filter((text) => !mentionsRuledOut(text, negations));
+}
+
+/** The values a detail's templates are filled with; `hook` is what the tone sliders reword. */
+function slotsFor(detail: Detail, random: () => number, negations: Negations): Slots | null {
   switch (detail.type) {
     case 'topic': {
       const { topic, petName } = detail;
       const fill = (phrase: string): string => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
       // "Win Max over" beats "win your dog over" once the match has named their pet.
       const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
-      return {
-        label: fill(phrases.label),
-        invite: fill(phrases.invite),
-        ask: fill(phrases.ask),
-        quip: fill(phrases.quip),
-      };
+      const invite = fill(phrases.invite);
+      return { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
     }
-    case 'favourite':
-      return { adjective: detail.adjective, thing: detail.thing };
-    case 'wouldYouRather':
-      return { first: detail.first, second: detail.second };
-    case 'howIsYour':
-      return { period: detail.period };
-    case 'question':
-      return { question: detail.question.replace(/\?+$/, '') + '?' };
+    case 'pair': {
+      const a = detail.first.topic;
+      const b = detail.second.topic;
+      const inA = (phrase: string): string => phrase.replaceAll('{w}', detail.first.word);
+      const inB = (phrase: string): string => phrase.replaceAll('{w}', detail.second.word);
+      return { labelA: inA(a.label), labelB: inB(b.label), inviteA: inA(a.invite), askB: inB(b.ask), quipA: inA(a.quip), hook: inA(a.invite) };
+    }
+    case 'job':
+      return { job: detail.job.job, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
+    case 'team':
+      return { team: detail.team };
     case 'twoTruths': {
-      const lie = detail.statements[Math.floor(random() * detail.statements.length)] ?? detail.statements[0] ?? '';
+      const lie = pick(allowed(detail.statements, negations), random) ?? detail.statements[0] ?? '';
       return { lie };
     }
+    case 'answer': {
+      const reaction = pick(PROMPT_REACTIONS[detail.prompt], random) ?? 'Love that';
+      return { answer: detail.answer, reaction };
+    }
     case 'place':
-      return { place: detail.place };
-    case 'answer':
-      return { answer: detail.answer };
+      return { place: detail.place, hook: `a weekend in ${detail.place}` };
     case 'passion':
-      return { thing: detail.thing };
+    case 'trait':
+      return { thing: detail.thing, hook: detail.thing };
+    case 'question':
+      return {};
+    case 'serious':
+      return detail.serious.who === null ? {} : { who: detail.serious.who };
+    case 'nudge':
+      return detail.hook === null ? {} : { hook: detail.hook };
+    case 'opener':
+      // Without a name, "Hi {name}!" reads "Hi!".
+      return { name: detail.name ?? '' };
+    case 'chatGeneric':
     case 'generic':
       return {};
+    case 'move':
+      return moveSlots(detail.move, random, negations);
+  }
+}
+
+function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () => number, negations: Negations): Slots | null {
+  switch (move.type) {
+    case 'either': {
+      const open = move.options.filter((option) => !mentionsRuledOut(option, negations));
+      const choice = pick(open.length > 0 ? open : move.options, random) ?? move.options[0];
+      const other = move.options.find((option) => option !== choice) ?? move.options[1];
+      const reason = pick(allowed(reasonsFor(choice), negations), random);
+      if (reason === undefined) return null;
+      return { pick: choice, other, reason };
+    }
+    case 'yesNo': {
+      const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
+      const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist };
+      const object = /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(move.about)?.[1];
+      // With a thing to say yes to, the reply names it rather than giving a stock twist.
+      if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
+        slots['object'] = flipPerson(object);
+        delete slots['twist'];
+      }
+      return slots;
+    }
+    case 'favourite':
+    case 'recommend': {
+      const answers = move.type === 'favourite' ? favouriteAnswers(move.thing) : tipAnswers(move.thing);
+      const answer = pick(answers.filter((a) => !mentionsRuledOut(`${a.answer} ${a.why}`, negations)), random);
+      if (answer === undefined) return null;
+      const slots: Slots = { answer: asObject(answer.answer), why: answer.why, hook: answer.hook, thing: move.thing };
+      if (move.type === 'favourite') slots['adjective'] = move.adjective;
+      return slots;
+    }
+    case 'plans':
+      return { when: move.when };
+    case 'howIsYour':
+      return { period: move.period };
+    case 'secret':
+    case 'joke':
+    case 'greeting':
+      return {};
+    case 'askAbout':
+      return { thing: move.thing };
+    case 'proposal':
+      return move.thing === null ? { day: move.day } : { day: move.day, thing: move.thing };
+    case 'news': {
+      if (move.thing.startsWith('celebratory')) return { treat: move.thing };
+      const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
+      return { news: done };
+    }
   }
 }
 
 /** Fills a template, or gives null when it needs a slot this detail does not have. */
-function fill(template: string, slots: Record<string, string>): string | null {
+function fill(template: string, slots: Slots): string | null {
   let missing = false;
   const text = template.replace(/\{(\w+)\}/g, (_match, key: string) => {
     const value = slots[key] ?? slots[key.charAt(0).toLowerCase() + key.slice(1)];
@@ -95,17 +198,43 @@ function fill(template: string, slots: Record<string, string>): string | null {
     }
     return key.charAt(0) === key.charAt(0).toUpperCase() ? capitalise(value) : value;
   });
-  return missing ? null : text;
+  return missing ? null : text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
 }
 
-function openingsFor(detail: Detail, mode: ReplyMode): readonly string[] {
-  if (detail.type === 'question') return QUESTION_OPENINGS[detail.family][mode];
-  return OPENINGS[detail.type][mode];
+function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
+  const own = ((): readonly string[] => {
+    switch (detail.type) {
+      case 'serious':
+        return SERIOUS_OPENINGS[detail.serious.kind][mode];
+      case 'question':
+        return QUESTION_OPENINGS[detail.family][mode];
+      case 'move':
+        return MOVE_OPENINGS[detail.move.type][mode];
+      case 'nudge':
+      case 'opener':
+      case 'chatGeneric':
+        return MOVE_OPENINGS[detail.type][mode];
+      default:
+        return OPENINGS[detail.type][mode];
+    }
+  })();
+  // The sliders reword the reply itself where it is about something to share ("a sunrise hike"),
+  // not only its closing line.
+  if (serious || hook === undefined || hook.includes(',')) return own;
+  const worded: string[] = [];
+  if (tone.romantic > 50 && tone.spicy > 50) worded.push(...TONE_OPENINGS.romanticSpicy[mode]);
+  else if (tone.romantic > 50) worded.push(...TONE_OPENINGS.romantic[mode]);
+  else if (tone.spicy > 50) worded.push(...TONE_OPENINGS.spicy[mode]);
+  return worded.length === 0 ? own : [...own, ...worded];
 }
 
-function secondsFor(detail: Detail, mode: ReplyMode, tone: Tone): Array<{ kind: SecondKind; text: string }> {
+function secondsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean): Array<{ kind: SecondKind; text: string }> {
+  if (serious) return SERIOUS_FOLLOW_UPS.map((text) => ({ kind: 'serious', text }));
   const seconds: Array<{ kind: SecondKind; text: string }> = [];
   if (detail.type === 'topic') for (const text of TOPIC_FOLLOW_UPS[mode]) seconds.push({ kind: 'detailFollowUp', text });
+  if (detail.type === 'opener' || detail.type === 'generic' || detail.type === 'chatGeneric' || detail.type === 'nudge') {
+    for (const text of OPENER_FOLLOW_UPS[mode]) seconds.push({ kind: 'followUp', text });
+  }
   for (const text of FOLLOW_UPS[mode]) seconds.push({ kind: 'followUp', text });
   const add = (kind: keyof typeof TONE_CLOSERS): void => {
     for (const text of TONE_CLOSERS[kind]) seconds.push({ kind, text });
@@ -119,13 +248,16 @@ function secondsFor(detail: Detail, mode: ReplyMode, tone: Tone): Array<{ kind: 
   return seconds;
 }
 
-function join(mode: ReplyMode, opening: string, second: string | null): string {
+function join(mode: ReplyMode, opening: string, second: string | null, serious: boolean): string {
   if (second === null) return opening;
-  // A smart reply ends on its question, so its extra sentence goes first.
-  if (mode === 2 && !second.startsWith('And ')) return `${second} ${opening}`;
+  // A smart reply ends on its question, so its extra sentence goes first; sympathy always comes first.
+  if (mode === 2 && !serious && !second.startsWith('And ') && opening.endsWith('?') && !GREETING.test(opening)) {
+    return `${second} ${opening}`;
+  }
   return `${opening} ${second}`;
 }
 
+const GREETING = /^(?:hi|hey|hello)\b/i;
 const NO_WORDS: ReadonlySet<string> = new Set();
 
 /** `withWords` only when there are earlier replies to compare with: it is the costly part. */
@@ -141,6 +273,7 @@ function analyse(text: string, withWords: boolean): Piece {
     spicy: SPICY_WORDS.test(text),
     words: withWords ? new Set(words.filter((word) => word.length > 2)) : NO_WORDS,
     grams,
+    frame: words.slice(0, 3).join(' '),
   };
 }
 
@@ -160,8 +293,27 @@ function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
 
 interface Judge {
   request: ReplyRequest;
+  reading: Reading;
   earlier: ReadonlySet<string>[];
+  earlierFrames: ReadonlySet<string>;
   wantsSecond: boolean;
+}
+
+/** What a reply may never be, whatever else it does well. */
+function unfit(judge: Judge, text: string, piece: Piece, sentences: number, length: number): boolean {
+  const { tone } = judge.request;
+  const { reading } = judge;
+  if (length > MAX_REPLY_LENGTH || sentences > 2) return true;
+  if (tone.long < 50) {
+    const most = tone.long < 20 && tone.romantic <= 50 && tone.spicy <= 50 ? SHORTEST_REPLY_LENGTH : SHORT_REPLY_LENGTH;
+    if (length > most || sentences > 1) return true;
+  }
+  if (tone.romantic < 50 && ROMANTIC_WORDS.test(text)) return true;
+  if (tone.spicy < 50 && SPICY_WORDS.test(text)) return true;
+  if (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) return true;
+  if (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) return true;
+  if (parrots(piece.text, reading.phrases)) return true;
+  return mentionsRuledOut(text, reading.negations);
 }
 
 /** How badly a reply misses what the request asks for; 0 is a perfect fit. */
@@ -170,46 +322,44 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
   const kind = second?.kind ?? null;
   let score = 0;
   const sentences = opening.sentences + (second?.sentences ?? 0);
-  if (sentences > 2) score += 100;
-  if (mode === 2 && !opening.text.includes('?') && !(second?.text.includes('?') ?? false)) score += 60;
+  if (mode === 2 && !opening.text.includes('?') && !(second?.text.includes('?') ?? false) && !judge.reading.serious) score += 60;
 
   // Without a slider asking for more, one sentence is the norm and a second one must earn its
   // place by picking up the detail again; a generic filler sentence only pads.
   if (tone.long <= 50 && kind !== null) {
     if (kind === 'followUp') score += 6;
-    else if (kind === 'detailFollowUp') score += judge.wantsSecond ? 0 : 2;
+    else if (kind === 'detailFollowUp' || kind === 'serious') score += judge.wantsSecond ? 0 : 2;
     else if (tone.romantic === 50 && tone.spicy === 50) score += judge.wantsSecond ? 1 : 3;
   }
   if (tone.long <= 50 && kind === null && judge.wantsSecond) score += 2;
   if (tone.long > 50 && kind === 'followUp') score += 3;
-  if (tone.long > 50 && tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy')) score += 2;
+  // W RIZZ may bring a little spice unasked, but a reply about the match's own detail comes first.
+  if (tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy')) score += tone.long > 50 ? 4 : 3;
 
   const romantic = opening.romantic || (second?.romantic ?? false);
   const spicy = opening.spicy || (second?.spicy ?? false);
-  if (tone.romantic > 50 && !romantic) score += 50;
-  if (tone.romantic < 50 && romantic) score += 50;
-  if (tone.romantic === 50 && romantic) score += 10;
-  if (tone.spicy > 50 && !spicy) score += 50;
-  if (tone.spicy < 50 && spicy) score += 50;
-  if (tone.spicy === 50 && spicy && mode !== 3) score += 10;
+  if (!judge.reading.serious) {
+    if (tone.romantic > 50 && !romantic) score += 50;
+    // The slider's own wording beats a closing line bolted on.
+    if (tone.romantic > 50 && !opening.romantic) score += 4;
+    if (tone.romantic === 50 && romantic) score += 10;
+    if (tone.spicy > 50 && !spicy) score += 50;
+    if (tone.spicy > 50 && !opening.spicy) score += 4;
+    if (tone.spicy === 50 && spicy && mode !== 3) score += 10;
+  }
 
-  const toneAsked = tone.romantic > 50 || tone.spicy > 50;
   if (tone.long > 50) {
     const least = tone.long > 80 ? 140 : 110;
     if (length < least) score += 30;
     if (sentences < 2) score += 10;
-  } else if (tone.long < 50) {
-    const most = (tone.long < 20 ? 70 : 90) + (toneAsked ? 60 : 0);
-    if (length > most) score += 30;
-  } else if (length < 45) {
-    score += 2;
-  } else if (length > 160) {
-    score += 10;
-  } else if (length > 130) {
-    score += 3;
+  } else if (tone.long === 50) {
+    if (length < 45) score += 2;
+    else if (length > 160) score += 10;
+    else if (length > 130) score += 3;
   }
 
   if (judge.earlier.length > 0) {
+    if (judge.earlierFrames.has(opening.frame)) score += 8;
     const words = second === null ? opening.words : new Set([...opening.words, ...second.words]);
     for (const other of judge.earlier) {
       const similarity = overlap(words, other);
@@ -229,13 +379,16 @@ function seedFor(request: ReplyRequest): number {
   );
 }
 
+const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
+const FRAMED_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair']);
+
 interface Best {
   text: string | null;
   score: number;
   tieBreak: number;
 }
 
-/** Tries every reply the phrasebook allows for one detail and keeps the best in `best`. */
+/** Tries every reply the phrasebooks allow for one detail and keeps the best in `best`. */
 function searchDetail(
   detail: Detail,
   distance: number,
@@ -245,29 +398,37 @@ function searchDetail(
   random: () => number,
   best: Best,
 ): void {
-  const slots = slotsFor(detail, random);
+  const slots = slotsFor(detail, random, judge.reading.negations);
+  if (slots === null) return;
   const withWords = judge.earlier.length > 0;
+  const { tone } = judge.request;
+  const serious = judge.reading.serious;
   const slotValues = Object.values(slots)
     .filter((value) => value.length >= 3)
     .map((value) => value.toLowerCase());
   for (const mode of modes) {
     const seconds: Second[] = [];
-    for (const second of secondsFor(detail, mode, judge.request.tone)) {
-      const text = fill(second.text, slots);
-      if (text !== null) seconds.push({ ...analyse(text, withWords), kind: second.kind });
+    if (tone.long >= 50) {
+      for (const second of secondsFor(detail, mode, tone, serious)) {
+        const text = fill(second.text, slots);
+        if (text !== null) seconds.push({ ...analyse(text, withWords), kind: second.kind });
+      }
     }
-    for (const template of openingsFor(detail, mode)) {
+    for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
       const text = fill(template, slots);
       if (text === null) continue;
       const opening = analyse(text, withWords);
+      if (unfit(judge, text, opening, opening.sentences, text.length)) continue;
+      // The topic's own lines beat a frame that any topic could fill.
+      const framed = OWN_LINES.test(template) ? 0 : FRAMED_TYPES.has(detail.type) ? 1 : 0;
       for (const second of [null, ...seconds]) {
         if (second !== null && repeatsItself(opening, second, slotValues)) continue;
-        const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
-        if (length > MAX_REPLY_LENGTH) continue;
-        const score = distance * 4 + penalty(judge, opening, second, length);
+        const reply = join(mode, opening.text, second?.text ?? null, serious);
+        const length = reply.length;
+        if (second !== null && unfit(judge, reply, second, opening.sentences + second.sentences, length)) continue;
+        const score = distance * 4 + framed + penalty(judge, opening, second, length);
         const tieBreak = random();
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
-        const reply = join(mode, opening.text, second?.text ?? null);
         if (repeated.size > 0 && repeated.has(normaliseReply(reply))) continue;
         best.text = reply;
         best.score = score;
@@ -278,22 +439,26 @@ function searchDetail(
 }
 
 /**
- * Writes one reply: picks the detail this request should pick up (the first one for a first
- * reply, the next one for "Generate More", the same one again for a tone change), weighs every
- * reply the phrasebook allows for it, and keeps the one that best fits the mode and tone and is
- * least like the replies already given. Other details are tried only while they could still do
- * better. Never returns one of the earlier replies.
+ * Writes one reply: reads what the screenshot shows (a profile, or a chat and the match's latest
+ * message, or a hard moment), picks the detail this request should pick up (the first for a
+ * first reply, the next for "Generate More", the same again for a tone change), weighs every
+ * reply the phrasebooks allow for it, and keeps the one that best fits the mode and tone and is
+ * least like the replies already given. Never returns one of the earlier replies.
  */
 export function composeReply(request: ReplyRequest): string {
-  const details = readProfile(request.information);
+  const reading = readDetails(request.information, request.earlierReplies);
+  const { details } = reading;
   const given = request.earlierReplies.length;
   const focus = (request.kind === 'tone' ? Math.max(0, given - 1) : given) % details.length;
   const random = seededRandom(seedFor(request));
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
+  const recent = request.earlierReplies.slice(0, 8);
   const judge: Judge = {
     request,
-    earlier: request.earlierReplies.slice(0, 8).map((reply) => analyse(reply, true).words),
+    reading,
+    earlier: recent.map((reply) => analyse(reply, true).words),
+    earlierFrames: new Set(recent.slice(0, 3).map(frameOf)),
     wantsSecond: random() < 0.35,
   };
 
@@ -308,12 +473,17 @@ export function composeReply(request: ReplyRequest): string {
   };
 
   // A very long history can use up a mode's phrasebook; borrowing from the others beats repeating.
-  return search([request.mode]) ?? search([1, 2, 3]) ?? numberedFallback(request, repeated);
+  return search([request.mode]) ?? search([1, 2, 3]) ?? lastResort(reading, repeated);
 }
 
-function numberedFallback(request: ReplyRequest, repeated: Set<string>): string {
-  for (let attempt = request.earlierReplies.length + 1; ; attempt += 1) {
-    const text = `Okay, attempt number ${attempt}: I'd still love to take you out for a drink and hear more.`;
-    if (!repeated.has(normaliseReply(text))) return text;
+const LAST_RESORT = ['Still here, and still glad we matched.', "I'm all ears, tell me more.", 'Go on, I want to hear more.'];
+const LAST_RESORT_SERIOUS = ["I'm here for you, whenever you want to talk.", 'Thinking of you, take care.', "Take all the time you need, I'm sorry."];
+
+function lastResort(reading: Reading, repeated: Set<string>): string {
+  const lines = reading.serious ? LAST_RESORT_SERIOUS : LAST_RESORT;
+  for (const line of lines) if (!repeated.has(normaliseReply(line))) return line;
+  for (let round = 2; ; round += 1) {
+    const line = `${lines[round % lines.length] ?? ''} (${round})`;
+    if (!repeated.has(normaliseReply(line))) return line;
   }
 }

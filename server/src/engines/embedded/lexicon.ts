@@ -48,7 +48,7 @@ export const TOPICS: readonly Topic[] = [
   },
   {
     id: 'running',
-    pattern: /\brunning\b|\brunners?\b|\bmarathons?\b|\bhalf[- ]marathon\b|\b(?:5|10)k\b/,
+    pattern: /\brunning\b|\brunners?\b|\bmarathons?\b|\bhalf[- ]marathon\b|\b(?:5|10)k\b|\b(?:long|morning|sunday|evening|easy) runs?\b/,
     label: 'running',
     invite: 'an easy run that ends at a bakery',
     ask: 'are you a sunrise runner or a run-only-when-chased runner?',
@@ -160,8 +160,16 @@ export const TOPICS: readonly Topic[] = [
     quip: 'I already know where I would take you for coffee',
   },
   {
+    id: 'bubbletea',
+    pattern: /\bbubble tea\b|\bboba\b/,
+    label: 'bubble tea',
+    invite: 'a bubble tea run',
+    ask: "what's your bubble tea order, and how many pearls is too many?",
+    quip: 'I have strong opinions about tapioca pearls',
+  },
+  {
     id: 'tea',
-    pattern: /\btea\b|\bmatcha\b|\bchai\b/,
+    pattern: /(?<!bubble )\btea\b|\bmatcha\b|\bchai\b/,
     label: 'tea',
     invite: 'a pot of tea and a long chat',
     ask: "what's your tea order, and how strongly will you defend it?",
@@ -217,11 +225,27 @@ export const TOPICS: readonly Topic[] = [
   },
   {
     id: 'ramen',
-    pattern: /\bramen\b|\bpho\b|\bdumplings?\b/,
+    pattern: /\bramen\b/,
     label: 'ramen',
     invite: 'a steaming bowl of ramen on a rainy night',
     ask: 'rich tonkotsu or spicy miso?',
     quip: 'I slurp noodles with confidence',
+  },
+  {
+    id: 'pho',
+    pattern: /\bpho\b/,
+    label: 'pho',
+    invite: 'a pho crawl where we rate every bowl',
+    ask: 'what makes a perfect bowl of pho, in your expert opinion?',
+    quip: 'I take my broth very seriously',
+  },
+  {
+    id: 'dumplings',
+    pattern: /\bdumplings?\b|\bdim sum\b|\bbao\b/,
+    label: 'dumplings',
+    invite: 'a dumpling crawl',
+    ask: 'steamed or fried, and how many is too many?',
+    quip: 'I can eat a worrying number of dumplings',
   },
   {
     id: 'pasta',
@@ -241,7 +265,7 @@ export const TOPICS: readonly Topic[] = [
   },
   {
     id: 'cooking',
-    pattern: /\bcook(?:ing|s)?\b|\bchef\b|\bhome[- ]cooked\b|\brecipes?\b/,
+    pattern: /\bcook(?:ing|s)?\b|\bhome[- ]cooked\b|\brecipes?\b/,
     label: 'cooking',
     invite: 'a dinner that one of us cooks',
     ask: "what's your signature dish?",
@@ -335,7 +359,7 @@ export const TOPICS: readonly Topic[] = [
   },
   {
     id: 'movies',
-    pattern: /\bmovies?\b|\bfilms?\b|\bcinema\b/,
+    pattern: /\bmovies?\b|\bfilms?\b(?! photo)|\bcinema\b/,
     label: 'movies',
     invite: 'a movie night where you pick and I bring popcorn',
     ask: "what's the movie you could watch a hundred times?",
@@ -453,22 +477,6 @@ export const TOPICS: readonly Topic[] = [
     ask: "which era are you in right now?",
     quip: 'I know more of the lyrics than I will admit in public',
   },
-  {
-    id: 'nursing',
-    pattern: /\bnurs(?:e|es|ing)\b/,
-    label: 'nursing',
-    invite: 'dinner after your next long shift',
-    ask: "what's the wildest thing that's happened on one of your shifts?",
-    quip: 'I feel healthier already',
-  },
-  {
-    id: 'teaching',
-    pattern: /\bteach(?:er|ers|ing)\b|\bclassroom\b/,
-    label: 'teaching',
-    invite: 'a coffee once the school bell rings',
-    ask: 'what do you teach, and would I have been your favourite student?',
-    quip: 'I promise to do all my homework',
-  },
 ];
 
 /** Places that profiles name; matched as written, so "Paris" and not "paris". */
@@ -482,3 +490,35 @@ export const PLACES: readonly string[] = [
   'Sicily', 'Singapore', 'Spain', 'Stockholm', 'Sydney', 'Thailand', 'Tokyo', 'Toronto', 'Tulum',
   'Vancouver', 'Venice', 'Vienna', 'Vietnam',
 ];
+
+/**
+ * What people do for a living: a reply takes a job as a job ("a nurse", "your next shift"),
+ * never as a hobby to love. `job` reads after "a" or as a title ("Nurse by day").
+ */
+export interface Job {
+  id: string;
+  pattern: RegExp;
+  job: string;
+  ask: string;
+  quip: string;
+  invite: string;
+}
+
+export const JOBS: readonly Job[] = [
+  { id: 'nurse', pattern: /\bnurs(?:e|es|ing)\b/, job: 'a nurse', ask: "what's the wildest thing that's happened on one of your shifts?", quip: 'I feel healthier already', invite: 'dinner after your next long shift' },
+  { id: 'teacher', pattern: /\bteach(?:er|ers|ing)?\b|\bclassroom\b/, job: 'a teacher', ask: 'what do you teach, and would I have been your favourite student?', quip: 'I promise to do all my homework', invite: 'a coffee once the school bell rings' },
+  { id: 'paramedic', pattern: /\bparamedic\b|\bemt\b/, job: 'a paramedic', ask: "how do you switch off after a night shift?", quip: "you're officially the coolest person in my phone", invite: 'breakfast after your next night shift' },
+  { id: 'lawyer', pattern: /\blawyer\b|\battorney\b|\bsolicitor\b/, job: 'a lawyer', ask: 'do you win every argument at home too?', quip: "I'll choose my words carefully from now on", invite: 'a dinner where I promise not to argue' },
+  { id: 'chef', pattern: /\bchef\b|\bline cook\b/, job: 'a chef', ask: "what's the one dish you'd cook to impress someone?", quip: 'I will bring a very appreciative appetite', invite: 'dinner somewhere you can critique' },
+  { id: 'firefighter', pattern: /\bfire ?fighter\b/, job: 'a firefighter', ask: 'is the calendar thing real, or a rumour?', quip: "I'll try to keep things only metaphorically hot", invite: 'a chili cook-off, loser does the dishes' },
+  { id: 'vet', pattern: /\bvet\b|\bveterinar\w+/, job: 'a vet', ask: "what's the strangest patient you've ever had?", quip: 'my dog-loving heart is impressed', invite: 'a walk somewhere full of dogs to say hi to' },
+  { id: 'architect', pattern: /\barchitect\b/, job: 'an architect', ask: 'which building in town do you secretly love?', quip: "I'm already nervous about my bookshelf", invite: 'a walk past your favourite buildings' },
+  { id: 'designer', pattern: /\bdesigner\b/, job: 'a designer', ask: 'which font do you judge people for using?', quip: "I'll never send you Comic Sans", invite: 'a gallery afternoon' },
+  { id: 'engineer', pattern: /\b(?:software )?engineer\b|\bdeveloper\b|\bprogrammer\b|\bcoder\b/, job: 'an engineer', ask: "what's the best thing you've ever built?", quip: 'I promise my texts have no bugs', invite: 'a coffee with no laptops allowed' },
+  { id: 'doctor', pattern: /\bdoctor\b|\bphysician\b|\bsurgeon\b/, job: 'a doctor', ask: 'how do you unwind after a long shift?', quip: 'I feel safer already', invite: 'dinner after your next long shift' },
+  { id: 'physio', pattern: /\bphysio(?:therapist)?\b/, job: 'a physio', ask: 'can you tell everything about someone from their posture?', quip: "I'm sitting up straighter as I type this", invite: 'a long walk, good for the back' },
+  { id: 'pilot', pattern: /\bpilot\b/, job: 'a pilot', ask: "what's the best view you've ever had from the cockpit?", quip: "I'll try not to ask about turbulence", invite: 'a coffee between flights' },
+];
+
+/** Clubs people cheer for; a city's name counts as a team only beside "fan" and its kin. */
+export const TEAM = /\b((?:Liverpool|Arsenal|Chelsea|Tottenham|Spurs|Man(?:chester)? United|Man(?:chester)? City|Celtic|Rangers|Everton|Newcastle|Real Madrid|Barcelona|Barça|Juventus|Bayern|PSG|Yankees|Red Sox|Mets|Dodgers|Cubs|Lakers|Celtics|Knicks|Warriors|Bulls|Packers|Cowboys|Eagles|Chiefs|49ers|Maple Leafs|Canucks))\s+(?:fan|supporter|season ticket|till I die)\b|\b(?:die-hard|diehard|lifelong|huge)\s+((?:Liverpool|Arsenal|Chelsea|Tottenham|Spurs|Man(?:chester)? United|Man(?:chester)? City|Celtic|Real Madrid|Barcelona|Yankees|Red Sox|Lakers|Celtics|Knicks|Warriors|Packers|Cowboys|Eagles|Chiefs))\b/;

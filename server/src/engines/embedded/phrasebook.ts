@@ -1,5 +1,5 @@
 import type { ReplyMode } from '../../replyRequest.js';
-import type { DetailType, QuestionFamily } from './readProfile.js';
+import type { PromptKind, QuestionFamily } from './readDetails.js';
 
 /**
  * Sentences a reply is made of. `{slot}` is filled from the detail the reply picks up; `{Slot}`
@@ -9,181 +9,106 @@ import type { DetailType, QuestionFamily } from './readProfile.js';
  * Mode 1 (Standard) is warm and easy; mode 2 (Smart) is wittier and always asks; mode 3
  * (W RIZZ) is bold and always makes a move.
  */
-type ByMode = Readonly<Record<ReplyMode, readonly string[]>>;
+export type ByMode = Readonly<Record<ReplyMode, readonly string[]>>;
 
-export const OPENINGS: Readonly<Record<Exclude<DetailType, 'question'>, ByMode>> = {
+export const OPENINGS = {
   topic: {
     1: [
-      'Okay, {label} on your profile just made my day.',
-      'You had me at {label}, and honestly, going for {invite} sounds perfect.',
-      'Anyone who loves {label} is already my kind of person.',
+      '{Quip}, and {invite} sounds perfect to me.',
       "{Label}? Now I'm picturing us going for {invite}, and I like it.",
       "I love that you're into {label}, and {quip}.",
-      "Seeing {label} on your profile is a big plus in my book, and I'd love to hear more.",
-      '{Label}? Okay, you have my full attention.',
+      '{Label}? You have my full attention.',
+      '{Label}? {Quip}.',
     ],
     2: [
-      'Important question before this goes any further: {ask}',
-      'I have a theory about people who love {label}, but I need more data, so {ask}',
-      "Quick compatibility check, since you're into {label}: {ask}",
-      'Serious question from a very unserious person: {ask}',
       '{Quip}, but first, {ask}',
-      "Be honest, because I'm keeping score: {ask}",
-      'Real talk: {ask}',
-      "Okay, {label} fan: what got you into it?",
+      "Quick compatibility check, since you're into {label}: {ask}",
+      'I have a theory about people who love {label}, but I need more data, so {ask}',
+      'Serious question from a very unserious person: {ask}',
+      '{Ask}',
+      'Okay, {label} fan: what got you into it?',
     ],
     3: [
       "You, me and {invite}: I'll plan it, you just show up looking like that.",
-      'Forget small talk: {invite}, this weekend, you and me.',
-      "I was going to play it cool, but {label}? You're clearly my type, so let me take you out.",
       "Let's skip to the part where we go for {invite}; I'm free Saturday.",
-      'Pretty sure seeing {label} on your profile is a sign you should let me take you out this week.',
-      "I don't usually move this fast, but you plus {invite} sounds like my Friday sorted.",
+      '{Quip}, so how about {invite} this week?',
+      "I was going to play it cool, but {label}? Let me take you out.",
       '{Invite}, you and me, this week?',
-      "{Label}? Let me take you out.",
+      '{Label}? Let me take you out.',
     ],
   },
-  favourite: {
+  pair: {
     1: [
-      'My {adjective} {thing}? That one I only share in person, but tell me yours first.',
-      "Ooh, my {adjective} {thing} changes every week, so you'll have to ask me again over coffee.",
-      "Love that question: my {adjective} {thing} is a long story, and I'd happily tell it.",
-      'My {adjective} {thing}? Tell me yours first.',
+      "{LabelA} and {labelB}? Honestly, that's a perfect combination.",
+      '{LabelA} and {labelB}? {QuipA}.',
+      '{LabelA} and {labelB}? Yes please.',
     ],
-    2: [
-      "My {adjective} {thing} says a lot about me, so I'm choosing carefully: what's yours, for comparison?",
-      "Trick question, my {adjective} {thing} depends entirely on the company, so what's yours?",
-      'I have an answer ready, but I want to hear yours first: what is your {adjective} {thing}?',
-      "Tough one! What's your {adjective} {thing}?",
-    ],
-    3: [
-      "My {adjective} {thing}? I'll tell you over drinks, Saturday?",
-      "I'll answer that in person: drinks this week, and you bring your {adjective} {thing} too.",
-      'Let me take you out, and my {adjective} {thing} will be the first thing I tell you.',
-      'My {adjective} {thing}? Over drinks, Friday.',
-    ],
+    2: ['{LabelA} or {labelB}: which one wins your Saturday?', '{LabelA} and {labelB}, so tell me: {askB}', '{LabelA} or {labelB}, if you had to pick?'],
+    3: ['{InviteA} first, then {labelB}: this weekend?', "Let's combine {labelA} and {labelB} into one very good date.", '{LabelA}, then {labelB}, this week?'],
   },
-  wouldYouRather: {
-    1: [
-      '{Second}, no contest, though either sounds good if you were there too.',
-      "{First}, easily, and I'd love to hear what you picked.",
-      '{Second}, no contest.',
-    ],
-    2: [
-      "{First}, and I'll defend that in court, so which did you pick?",
-      "That's a hard one, but {second} wins by a hair; am I right?",
-      '{First}! Which did you pick?',
-    ],
-    3: [
-      "{Second}, but only if you're coming with me, so when are you free?",
-      "{First}, as long as it's on our first date.",
-    ],
+  job: {
+    1: ['{Job}? {JobQuip}.', 'Being {job} is seriously impressive, and {jobQuip}.', 'Respect, {job} is no small thing; {jobQuip}.', '{Job}? Respect.'],
+    2: ['{Job}? Okay, {jobAsk}', "Since you're {job}, I have to ask: {jobAsk}", '{JobAsk}'],
+    3: ['{Job} deserves a night off: {jobInvite}, my treat?', "You're {job}, so let me take you for {jobInvite}; you've earned it.", '{Job}? You deserve a treat, this week?'],
   },
-  howIsYour: {
-    1: [
-      "My {period} just got better, thanks to your message; how's yours going?",
-      'Honestly, my {period} has been good, and it just got a lot better.',
-      'My {period}? Better now that you asked.',
-    ],
-    2: [
-      "Rate your {period} out of ten and I'll tell you mine, deal?",
-      'Better now, but tell me one thing that would make your {period} perfect?',
-      "Better now! How's your {period} going?",
-    ],
-    3: [
-      "My {period} was fine until now; now it's great, so let's make yours better too, drinks later?",
-      "It'd be better if it ended with drinks with you, so how about this {period}?",
-      'My {period} needs a date with you, Friday?',
-    ],
+  team: {
+    1: ['A {team} fan? Then I already know what your weekends revolve around.', 'A {team} fan, I respect the loyalty.', '{Team}? Respect.'],
+    2: ['A {team} fan, so: best match you ever watched live?', 'How grumpy are you after a {team} loss, honestly?', '{Team} fan! Best season ever?'],
+    3: ['Let me take you to watch the next {team} match, pub of your choice.', "{Team} match, you and me, and I'll bring the snacks?", '{Team} match together, this weekend?'],
   },
   twoTruths: {
-    1: [
-      "My guess for the lie: '{lie}'; if I'm right, you owe me a coffee.",
-      "I'm going with '{lie}' as the lie, and I'm weirdly confident about it.",
-      "I say '{lie}' is the lie.",
-    ],
-    2: [
-      "Going with '{lie}' as the lie: am I right, or do I owe you a drink?",
-      "My detective skills say '{lie}' is the lie, so how did I do?",
-      "Is '{lie}' the lie?",
-    ],
-    3: [
-      "The lie is '{lie}', I'm sure of it, so you owe me a date this Friday.",
-      "'{lie}' is the lie, and if I'm right, dinner is on you; if I'm wrong, it's on me.",
-      "'{lie}' is the lie, so you owe me a date.",
-    ],
+    1: ["My guess for the lie: that {lie}; if I'm right, you owe me a coffee.", "I'm going with that {lie} as the lie, and I'm weirdly confident about it.", 'The lie is that {lie}.'],
+    2: ['My detective skills say the lie is that {lie}; how did I do?', 'Is the lie that {lie}? Be honest.', 'The lie: that {lie}?'],
+    3: ["The lie is that {lie}, so if I'm right, you owe me a date this Friday.", 'I say the lie is that {lie}; winner picks the first date?', 'The lie is that {lie}. Dinner bet?'],
+  },
+  answer: {
+    1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}, and I like you already.'],
+    2: ['{Answer}? {Reaction}, but what is the story behind it?', '{Answer}? {Reaction}. Tell me more?'],
+    3: ['{Answer}? {Reaction}, so let me take you out and prove it.', "{Answer}? {Reaction}; coffee this week and I'll prove it.", '{Answer}? Coffee, and I prove it?'],
   },
   place: {
-    1: [
-      '{Place}! Now I need your top three spots there, and maybe a tour guide.',
-      'Anyone who loves {place} has great taste, just saying.',
-      "{Place} on a profile is always a good sign, and I'd love to hear your stories from there.",
-      "{Place}! Okay, I'm jealous.",
-    ],
+    1: ['{Place}! Now I need your top three spots there, and maybe a tour guide.', "{Place} is always a good sign, and I'd love to hear your stories from there.", "{Place}! Okay, I'm jealous."],
     2: [
       "Settle a debate for me: what's the most underrated spot in {place}?",
       "What's the one thing in {place} that everyone should try at least once?",
       "I have a {place} question and you're the expert: where's the best food there?",
       'Best spot in {place}, go?',
     ],
-    3: [
-      'You, me, {place} and a table for two: when are you free?',
-      '{Place} just moved to the top of my list, so show me around?',
-      "I'll take you out for the best meal in {place}, you just pick the night.",
-      'Show me {place}, this weekend?',
-    ],
-  },
-  answer: {
-    1: [
-      "'{answer}' is such a good answer; I think we'd get along really well.",
-      "'{answer}', okay, I see you, and I like it.",
-      "'{answer}', love that.",
-    ],
-    2: [
-      "'{answer}'? Now I need the story behind that one, care to share?",
-      "I read '{answer}' and immediately had questions: where did that come from?",
-      "'{answer}'? Tell me more?",
-    ],
-    3: [
-      "'{answer}' is exactly why I'm asking you out, drinks this week?",
-      "After '{answer}', I think you owe me a date, Friday?",
-      "'{answer}'? Tell me over drinks, Friday.",
-    ],
+    3: ['You, me, {place} and a table for two: when are you free?', '{Place} just moved to the top of my list, so show me around?', "I'll take you out for the best meal in {place}, you just pick the night.", 'Show me {place}, this weekend?'],
   },
   passion: {
-    1: [
-      "You love {thing}? That's honestly such a good sign.",
-      "I love that you're into {thing}, and I'd love to hear how you got into it.",
-      '{Thing}? Love that.',
-    ],
-    2: [
-      'Okay, {thing}: what got you into it, and can I come along next time?',
-      "Be honest, how deep does the {thing} rabbit hole go?",
-      '{Thing}? How did you get into it?',
-    ],
-    3: [
-      "You love {thing}, I love a good first date, so let's combine the two this week.",
-      "Show me the {thing} side of you over drinks, Friday?",
-      '{Thing}, you and me, this week?',
-    ],
+    1: ["You love {thing}? That's honestly such a good sign.", "I love that you're into {thing}, and I'd love to hear how you got into it.", '{Thing}? Love that.'],
+    2: ['Okay, {thing}: what got you into it, and can I come along next time?', 'Be honest, how deep does the {thing} rabbit hole go?', '{Thing}? How did you get into it?'],
+    3: ["You love {thing}, I love a good first date, so let's combine the two this week.", 'Show me the {thing} side of you over coffee, Friday?', '{Thing}, you and me, this week?'],
+  },
+  trait: {
+    1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.'],
+    2: ['As a fellow {thing}, I have to ask: what are you thinking about right now?', '{Thing}? What gave it away?', '{Thing}? Prove it?'],
+    3: ['A {thing}? Let me give you something good to think about: coffee this week?', 'Coffee with a {thing}, this week?', '{Thing}? Coffee, this week.'],
   },
   generic: {
-    1: [
-      "Your profile made me smile, which doesn't happen often, so I had to say hi.",
-      "I have a good feeling about you, and I'd love to get to know you.",
-      "Your profile made me smile, so hi.",
-    ],
+    1: ["Your profile made me smile, which doesn't happen often, so I had to say hi.", "I have a good feeling about you, and I'd love to get to know you.", 'Your profile made me smile, so hi.'],
     2: [
       "I've read your profile twice and still have questions, so first one: what's your idea of a perfect Sunday?",
       "Quick question to break the ice: what's the best thing that happened to you this week?",
       'Okay, tell me one fun fact about you?',
     ],
-    3: [
-      "I usually wait a bit before asking, but why waste time: drinks this week?",
-      "Let's skip the small talk: you, me, coffee, this weekend?",
-      'Drinks this week? You pick the place.',
-    ],
+    3: ['I usually wait a bit before asking, but why waste time: coffee this week?', "Let's skip the small talk: you, me, coffee, this weekend?", 'Coffee this week? You pick the place.'],
   },
+} as const satisfies Record<string, ByMode>;
+
+export type OpeningKind = keyof typeof OPENINGS;
+
+/** What a reply says back to the match's answer to a profile prompt. */
+export const PROMPT_REACTIONS: Readonly<Record<PromptKind, readonly string[]>> = {
+  pleasures: ['Those are the best kind of simple pleasures', 'Honestly, same'],
+  winMeOver: ['Challenge accepted', 'Noted, and I can work with that'],
+  geekOut: ['Okay, now I want the full lecture', 'I could listen to that for hours'],
+  together: ["Deal, I'm in", "I'm in, and I'm keeping score"],
+  sunday: ["That's my ideal Sunday too", 'Sunday goals'],
+  fear: ['Honestly, fair', 'Valid, and a little terrifying'],
+  greenFlags: ['Noted, and I can do both', 'Good news: I do both'],
+  other: ['Love that', 'Okay, I see you'],
 };
 
 export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
@@ -197,7 +122,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
       'Snacks, mostly. And you?',
     ],
     3: [
-      "For fun, I take interesting people out for drinks, and you're next on the list, Friday?",
+      "For fun, I take interesting people out for coffee, and you're next on the list, Friday?",
       'Taking you out, Friday?',
     ],
   },
@@ -225,8 +150,8 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
       'Good question. You first?',
     ],
     3: [
-      'Someone exactly like you, so that was easy, drinks this week?',
-      'You, apparently. Drinks?',
+      'Someone exactly like you, so that was easy, coffee this week?',
+      'You, apparently. Coffee?',
     ],
   },
   whereFrom: {
@@ -240,21 +165,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
     ],
     3: [
       'Somewhere close enough to take you out this week, which is what matters.',
-      'Close enough for drinks this week.',
-    ],
-  },
-  other: {
-    1: [
-      "'{question}' is a great question, and I'd love to answer it properly over coffee.",
-      "Good question, ask me over coffee.",
-    ],
-    2: [
-      "I'll answer '{question}' if you answer it first, deal?",
-      "You first, then I'll answer?",
-    ],
-    3: [
-      "'{question}' deserves a face-to-face answer, so how about dinner on Friday?",
-      "I'll answer over dinner, Friday?",
+      'Close enough for coffee this week.',
     ],
   },
 };
@@ -278,6 +189,8 @@ export const FOLLOW_UPS: ByMode = {
   3: [
     "Consider this my official application, and yes, references are available on request.",
     "I don't usually make the first move, but you seem very much worth the exception.",
+    "I'll pick the place, you pick the time, and we'll see who has better taste.",
+    'Say yes and I will handle every detail, including the snacks.',
   ],
 };
 

@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
 
-import { root } from './envLocal.mjs';
+import { root } from '../../scripts/envLocal.mjs';
 
 const READY = /Tandemly is running at (http:\/\/\S+)/;
 
-/** Starts the reply service and resolves with its address once it listens. */
-export function startServer(mainPath, env) {
+/** Starts the reply service as a process of its own, as it runs in production, and resolves with its address once it listens. */
+export function startServiceProcess(mainPath, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [mainPath], {
       cwd: root,

@@ -1,0 +1,45 @@
+/** A word's letters and digits, whatever script. */
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+/** Glyphs the engine makes of emoji and icons glued to a word: never part of a word people write. */
+const PICTURE_MARKS = /[®©@¥§¢£€™°¤¶«»‹›{}[\]()<>|\\/~^_=+*#&%$"“”„]+/u;
+
+function lettersIn(word: string): number {
+  return [...word].filter((c) => /\p{L}/u.test(c)).length;
+}
+
+/**
+ * Mends what the engine typically gets wrong in a word of a sentence, or returns '' when the word
+ * is a picture read as text (an emoji, an icon). `first`: the word starts its line.
+ */
+export function mendWord(word: string, first: boolean, next: string | undefined): string {
+  let text = word.trim();
+  if (text === '') return '';
+  // A lone bar or a lone one before a word in lower case is the pronoun ("| can juggle").
+  if ((text === '|' || text === '1' || text === 'l') && next !== undefined && /^\p{Ll}/u.test(next)) return 'I';
+  if (text === '|' && (first || next === undefined)) return 'I';
+  if (!LETTER_OR_DIGIT.test(text)) return '';
+  // Marks glued to either end of a word are the emoji or icon beside it.
+  text = text.replace(new RegExp(`^${PICTURE_MARKS.source}`, 'u'), '').replace(new RegExp(`${PICTURE_MARKS.source}(?=[.,!?]*$)`, 'u'), '');
+  if (!LETTER_OR_DIGIT.test(text)) return '';
+  // Inside a word of letters, a one between letters is an l, a zero an o; capital I among lower
+  // case letters is an l.
+  if (lettersIn(text) >= 2) {
+    text = text
+      .replace(/(?<=\p{Ll})[1I](?=\p{Ll})/gu, 'l')
+      .replace(/(?<=\p{L})0(?=\p{L})/gu, (_m, offset: number, whole: string) => (/\p{Lu}/u.test(whole[offset - 1] ?? '') ? 'O' : 'o'));
+    if (/^0(?=\p{L}{2})/u.test(text)) text = `O${text.slice(1)}`;
+  }
+  // Digits with a letter O among them ("2O24", "1O:3O") are digits.
+  if (/^[\dO:.,]+$/.test(text) && /\d/.test(text)) text = text.replace(/O/g, '0');
+  return text;
+}
+
+/**
+ * A word the engine made of a picture: a single character that is no word and no digit, or a
+ * few marks around at most one letter ("[e)", "(@S)").
+ */
+export function isPictureWord(word: string): boolean {
+  const text = word.trim();
+  if (text.length === 1) return !/[\p{N}aAI]/u.test(text);
+  return lettersIn(text) <= 1 && !/\p{N}/u.test(text) && /[^\p{L}\p{N}.,!?'’:-]/u.test(text);
+}

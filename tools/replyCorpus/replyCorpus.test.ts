@@ -1,0 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildReplyCorpus } from './buildReplyCorpus';
+import { SCREENS } from './screens';
+
+describe('the reply corpus', () => {
+  it('is what the app sends for each screen today (run writeReplyCorpus.mjs after a change)', () => {
+    const committed: unknown = JSON.parse(readFileSync(join(__dirname, '../../server/corpus/replyCorpus.json'), 'utf8'));
+    expect(committed).toEqual(buildReplyCorpus(SCREENS));
+  });
+});

@@ -15,7 +15,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
-import { homeLayout } from '../../theme/sizes';
+import { fontSizes, homeLayout, space } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
@@ -123,15 +123,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xs },
   logo: { width: homeLayout.logo.width, height: homeLayout.logo.height },
   settingsImage: { width: homeLayout.settingsImage, height: homeLayout.settingsImage },
-  grid: { flex: 1, width: grid.width, marginTop: 8 },
+  grid: { flex: 1, width: grid.width, marginTop: space.xs },
   gridEmpty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { gap: grid.gap, marginBottom: grid.gap },
   footer: { height: homeLayout.gridFooter },
   empty: { alignItems: 'center', width: homeLayout.emptyImage.width },
-  emptyText: { color: colors.textPrimary, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 16 },
+  emptyText: { color: colors.textPrimary, fontSize: fontSizes.body, lineHeight: 26, textAlign: 'center', marginBottom: space.m },
   emptyImage: { width: homeLayout.emptyImage.width, height: homeLayout.emptyImage.height },
   panel: {
     alignSelf: 'stretch',
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadFace: { height: homeLayout.uploadButtonHeight, borderRadius: homeLayout.uploadButtonHeight / 2, gap: 8 },
-  uploadLabel: { fontSize: 18 },
+  uploadFace: { height: homeLayout.uploadButtonHeight, borderRadius: homeLayout.uploadButtonHeight / 2, gap: space.xs },
+  uploadLabel: { fontSize: fontSizes.body },
 });

@@ -343,7 +343,7 @@ function unfitWording(judge: Judge, piece: Piece): boolean {
     (piece.spicy && tone.spicy < 50) ||
     (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
     (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
-    parrots(piece.plain, reading.phrases) ||
+    parrots(piece.plain, reading.phrases()) ||
     mentionsRuledOut(text, reading.negations);
   return piece.unfit;
 }

@@ -1,0 +1,109 @@
+const PICKS = [
+    [/movie|film/, [
+            { answer: 'Spirited Away', why: 'it gets better every time I watch it', hook: 'a movie night' },
+            { answer: 'Before Sunrise', why: 'two people walking and talking is my idea of a plot', hook: 'a movie night' },
+            { answer: 'Paddington 2', why: "it's perfect and I'll defend that to anyone", hook: 'a movie night' },
+        ]],
+    [/book|read|novel/, [
+            { answer: 'The Night Circus', why: 'I read it in one sitting and still think about it', hook: 'a bookshop date' },
+            { answer: 'Project Hail Mary', why: 'it made me laugh out loud on a train', hook: 'a bookshop date' },
+            { answer: 'A Gentleman in Moscow', why: "it's the cosiest book I know", hook: 'a bookshop date' },
+        ]],
+    [/album|record|band|artist/, [
+            { answer: 'Rumours by Fleetwood Mac', why: 'it has no skips', hook: 'a record shop date' },
+            { answer: 'Currents by Tame Impala', why: 'it sounds like summer', hook: 'a record shop date' },
+            { answer: 'Blue by Joni Mitchell', why: 'it hits differently at 1am', hook: 'a record shop date' },
+        ]],
+    [/karaoke|song|tune/, [
+            { answer: 'Mr. Brightside', why: 'the whole room always joins in', hook: 'a karaoke night' },
+            { answer: "Don't Stop Me Now", why: 'I commit to every high note, badly', hook: 'a karaoke night' },
+            { answer: 'Dancing in the Moonlight', why: "nobody can stay seated, that's science", hook: 'a karaoke night' },
+        ]],
+    [/order|coffee|drink/, [
+            { answer: 'A chai latte', why: "it's a hug in a cup", hook: 'a chai date' },
+            { answer: 'A hot chocolate with extra everything', why: "I'm five at heart", hook: 'a hot chocolate date' },
+        ]],
+    [/show|series/, [
+            { answer: 'Fleabag', why: 'it is twelve perfect episodes', hook: 'a binge night' },
+            { answer: 'The Office', why: "it's my comfort show and I'm not ashamed", hook: 'a binge night' },
+        ]],
+    [/food|meal|dish|snack|dessert/, [
+            { answer: 'Fresh dumplings', why: 'nothing beats them', hook: 'a dumpling crawl' },
+            { answer: 'A proper Sunday roast', why: 'it fixes everything', hook: 'a long lunch' },
+        ]],
+    [/place|city|country|trip|destination/, [
+            { answer: 'Lisbon', why: 'the light there is unreal', hook: 'a weekend away' },
+            { answer: 'Kyoto', why: 'it is calm in a way nowhere else is', hook: 'a weekend away' },
+        ]],
+];
+const TIPS = [
+    [/tapas/, [
+            { answer: 'A tiny bar in El Born', why: 'order whatever the bartender says', hook: 'a tapas crawl' },
+            { answer: 'The place with the handwritten menu and a queue of locals', why: 'those never miss', hook: 'a tapas crawl' },
+        ]],
+    [/coffee|caf/, [
+            { answer: 'The smallest café with the longest queue', why: 'that queue is never wrong', hook: 'a coffee' },
+            { answer: 'Whichever café has a dog asleep by the door', why: "that's my whole rating system", hook: 'a coffee' },
+        ]],
+    [/book|read|novel/, [
+            { answer: 'The Night Circus', why: "you'll finish it in a weekend", hook: 'a bookshop date' },
+            { answer: 'Project Hail Mary', why: "it's funny, smart and impossible to put down", hook: 'a bookshop date' },
+        ]],
+    [/film|movie|show/, [
+            { answer: 'Past Lives', why: "it's quiet and then it wrecks you", hook: 'a movie night' },
+            { answer: 'Paddington 2', why: "it's a perfect film and I won't be taking questions", hook: 'a movie night' },
+        ]],
+    [/food|eat|dinner|lunch|brunch|pizza|sushi|ramen|tacos?/, [
+            { answer: 'The place where the locals queue', why: 'never trust a menu with photos', hook: 'dinner' },
+            { answer: 'The smallest place on the street', why: 'the tiny ones always cook the best', hook: 'dinner' },
+        ]],
+    [/./, [
+            { answer: 'Wherever the locals go', why: 'they always know best', hook: 'an evening out' },
+            { answer: 'Somewhere small and a little hidden', why: 'those spots are always the best stories', hook: 'an evening out' },
+        ]],
+];
+/** Why one side of an either-or wins; each reason reads after "because". */
+const REASONS = [
+    [/mountain/, ['views you have to earn always look better', 'nothing beats a summit and a flask of tea']],
+    [/beach|sea|ocean/, ['I can read, swim and nap without moving', 'sunsets over water are unbeatable']],
+    [/\bcats?\b/, ['they play hard to get, and I respect that', 'a cat on your lap fixes any day']],
+    [/\bdogs?\b/, ['someone should be that excited to see me every day', 'they make every walk an adventure']],
+    [/past/, ['I need to see the dinosaurs for myself', 'I want to hear the Beatles live']],
+    [/future/, ['I need to know if we ever get flying cars', "I'd love to see how it all turns out"]],
+    [/sushi/, ['I could eat it every day', "it's the best date food there is"]],
+    [/taco/, ['nobody is ever sad holding a taco', 'they are perfect in every way']],
+    [/pizza/, ['pizza has never let me down', "it's the perfect food for any mood"]],
+    [/coffee/, ["it's the only reason I'm a morning person", 'it tastes like productivity']],
+    [/tea/, ["it's a hug in a mug", 'it never judges me']],
+    [/summer/, ['long evenings are everything', 'ice cream season wins']],
+    [/winter/, ['cosy nights in are underrated', 'hot chocolate season wins']],
+    [/night|late/, ['the best conversations happen after ten', 'the city is prettier at night']],
+    [/morning|early/, ['sunrise coffee is unbeatable', 'the world is quiet and all mine']],
+    [/./, ['it comes with the better stories', 'my gut said so straight away']],
+];
+/** A yes or a no with a twist, by what the question is about. */
+const TWISTS = [
+    [/cook|bake|recipe|kitchen/, ['once, and my cooking got a standing ovation from the smoke alarm', 'and my kitchen has not recovered from my cooking']],
+    [/pizza|pineapple/, ['pineapple on pizza is a hill I will happily die on', "and I'll defend pineapple on pizza over a slice"]],
+    [/travel|been to|visit/, ['and I would go back tomorrow', 'and I am already planning the next trip']],
+    [/dance|sing|karaoke/, ['badly, but with total commitment', 'and there is video evidence somewhere']],
+    [/./, ["and I'd do it again tomorrow", 'and I have zero regrets', "and it's a long story worth telling"]],
+];
+function from(table, thing) {
+    return table.find(([pattern]) => pattern.test(thing))?.[1] ?? null;
+}
+export function favouriteAnswers(thing) {
+    return from(PICKS, thing) ?? [
+        { answer: `Hard to pick just one ${thing}`, why: 'it changes with my mood', hook: 'a first date' },
+    ];
+}
+export function tipAnswers(thing) {
+    return from(TIPS, thing) ?? [];
+}
+export function reasonsFor(option) {
+    return REASONS.find(([pattern]) => pattern.test(option))?.[1] ?? [];
+}
+export function twistsFor(question) {
+    return TWISTS.find(([pattern]) => pattern.test(question))?.[1] ?? [];
+}
+//# sourceMappingURL=answers.js.map

@@ -1,0 +1,464 @@
+import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS, UNFIT_WHEN_SERIOUS, } from './movePhrasebook.js';
+import { FOLLOW_UPS, OPENINGS, PROMPT_REACTIONS, QUESTION_OPENINGS, ROMANTIC_WORDS, SPICY_WORDS, TONE_CLOSERS, TOPIC_FOLLOW_UPS, } from './phrasebook.js';
+import { parrots, readDetails } from './readDetails.js';
+import { flipPerson } from './readMessage.js';
+import { mentionsRuledOut } from './readNegations.js';
+import { hashText, seededRandom } from './seededRandom.js';
+export const MAX_REPLY_LENGTH = 200;
+/** "Longer" below 50: one sentence, and at most this long (shorter still near 0). */
+const SHORT_REPLY_LENGTH = 90;
+const SHORTEST_REPLY_LENGTH = 70;
+function capitalise(text) {
+    return text.charAt(0).toUpperCase() + text.slice(1);
+}
+/** Compares replies as a reader would: case, spacing and punctuation do not make a new reply. */
+export function normaliseReply(text) {
+    return text
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim();
+}
+/** Sentences as a reader counts them; a "?" inside a quotation does not end one. */
+export function countSentences(text) {
+    return text.trim().split(/(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u).length;
+}
+/** The first three words: two replies that open alike read as the same reply. */
+function frameOf(text) {
+    return normaliseReply(text).split(' ').slice(0, 3).join(' ');
+}
+/** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
+function asObject(answer) {
+    return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
+        ? answer.charAt(0).toLowerCase() + answer.slice(1)
+        : answer;
+}
+function pick(list, random) {
+    return list[Math.floor(random() * list.length)];
+}
+function allowed(list, negations) {
+    return list.filter((text) => !mentionsRuledOut(text, negations));
+}
+/** The values a detail's templates are filled with; `hook` is what the tone sliders reword. */
+function slotsFor(detail, random, negations) {
+    switch (detail.type) {
+        case 'topic': {
+            const { topic, petName } = detail;
+            const fill = (phrase) => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
+            // "Win Max over" beats "win your dog over" once the match has named their pet.
+            const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
+            const invite = fill(phrases.invite);
+            return { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+        }
+        case 'pair': {
+            const a = detail.first.topic;
+            const b = detail.second.topic;
+            const inA = (phrase) => phrase.replaceAll('{w}', detail.first.word);
+            const inB = (phrase) => phrase.replaceAll('{w}', detail.second.word);
+            return { labelA: inA(a.label), labelB: inB(b.label), inviteA: inA(a.invite), askB: inB(b.ask), quipA: inA(a.quip), hook: inA(a.invite) };
+        }
+        case 'job':
+            return { job: detail.job.job, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
+        case 'team':
+            return { team: detail.team, hook: 'a match day' };
+        case 'twoTruths': {
+            const lie = pick(allowed(detail.statements, negations), random) ?? detail.statements[0] ?? '';
+            return { lie, hook: 'a rematch' };
+        }
+        case 'answer': {
+            const reaction = pick(PROMPT_REACTIONS[detail.prompt], random) ?? 'Love that';
+            return { answer: detail.answer, reaction, hook: 'a first date' };
+        }
+        case 'place':
+            return { place: detail.place, hook: `a weekend in ${detail.place}` };
+        case 'passion':
+        case 'trait':
+            return { thing: detail.thing, hook: detail.thing };
+        case 'question':
+            return { hook: 'a first date' };
+        case 'serious':
+            return detail.serious.who === null ? {} : { who: detail.serious.who };
+        case 'nudge':
+            return detail.hook === null ? {} : { hook: detail.hook };
+        case 'opener':
+            // Without a name, "Hi {name}!" reads "Hi!".
+            return { name: detail.name ?? '', hook: 'getting to know you' };
+        case 'chatGeneric':
+        case 'generic':
+            return { hook: 'getting to know you' };
+        case 'move':
+            return moveSlots(detail.move, random, negations);
+    }
+}
+function moveSlots(move, random, negations) {
+    switch (move.type) {
+        case 'either': {
+            const open = move.options.filter((option) => !mentionsRuledOut(option, negations));
+            const choice = pick(open.length > 0 ? open : move.options, random) ?? move.options[0];
+            const other = move.options.find((option) => option !== choice) ?? move.options[1];
+            const reason = pick(allowed(reasonsFor(choice), negations), random);
+            if (reason === undefined)
+                return null;
+            return { pick: choice, other, reason, hook: choice };
+        }
+        case 'yesNo': {
+            const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
+            const slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist, hook: 'a first date' };
+            const object = /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(move.about)?.[1];
+            // With a thing to say yes to, the reply names it rather than giving a stock twist.
+            if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
+                slots['object'] = flipPerson(object);
+                delete slots['twist'];
+            }
+            return slots;
+        }
+        case 'favourite':
+        case 'recommend': {
+            const answers = move.type === 'favourite' ? favouriteAnswers(move.thing) : tipAnswers(move.thing);
+            const answer = pick(answers.filter((a) => !mentionsRuledOut(`${a.answer} ${a.why}`, negations)), random);
+            if (answer === undefined)
+                return null;
+            const slots = { answer: asObject(answer.answer), why: answer.why, hook: answer.hook, thing: move.thing };
+            if (move.type === 'favourite')
+                slots['adjective'] = move.adjective;
+            return slots;
+        }
+        case 'plans':
+            return { when: move.when, hook: move.when };
+        case 'howIsYour':
+            return { period: move.period, hook: 'the rest of my day' };
+        case 'secret':
+            return { hook: 'a long talk' };
+        case 'joke':
+            return { hook: 'more bad jokes' };
+        case 'askAbout':
+            return { thing: move.thing, hook: 'that story' };
+        case 'proposal':
+            return move.thing === null ? { day: move.day, hook: move.day } : { day: move.day, thing: move.thing, hook: move.day };
+        case 'news': {
+            if (move.thing.startsWith('celebratory'))
+                return { treat: move.thing, hook: 'celebrating' };
+            const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
+            return { news: done, hook: 'celebrating' };
+        }
+        case 'greeting':
+            return { hook: 'getting to know you' };
+    }
+}
+/** Fills a template, or gives null when it needs a slot this detail does not have. */
+function fill(template, slots) {
+    let missing = false;
+    const text = template.replace(/\{(\w+)\}/g, (_match, key) => {
+        const value = slots[key] ?? slots[key.charAt(0).toLowerCase() + key.slice(1)];
+        if (value === undefined) {
+            missing = true;
+            return '';
+        }
+        return key.charAt(0) === key.charAt(0).toUpperCase() ? capitalise(value) : value;
+    });
+    return missing ? null : text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
+}
+function openingsFor(detail, mode, tone, serious) {
+    const own = (() => {
+        switch (detail.type) {
+            case 'serious':
+                return SERIOUS_OPENINGS[detail.serious.kind][mode];
+            case 'question':
+                return QUESTION_OPENINGS[detail.family][mode];
+            case 'move':
+                return MOVE_OPENINGS[detail.move.type][mode];
+            case 'nudge':
+            case 'opener':
+            case 'chatGeneric':
+                return MOVE_OPENINGS[detail.type][mode];
+            default:
+                return OPENINGS[detail.type][mode];
+        }
+    })();
+    if (serious)
+        return own;
+    // The sliders reword the reply itself, not only its closing line.
+    const worded = [];
+    if (tone.romantic > 50 && tone.spicy > 50)
+        worded.push(...TONE_OPENINGS.romanticSpicy[mode]);
+    else if (tone.romantic > 50)
+        worded.push(...TONE_OPENINGS.romantic[mode]);
+    else if (tone.spicy > 50)
+        worded.push(...TONE_OPENINGS.spicy[mode]);
+    return worded.length === 0 ? own : [...own, ...worded];
+}
+function secondsFor(detail, mode, tone, serious) {
+    if (serious)
+        return SERIOUS_FOLLOW_UPS.map((text) => ({ kind: 'serious', text }));
+    const seconds = [];
+    if (detail.type === 'topic')
+        for (const text of TOPIC_FOLLOW_UPS[mode])
+            seconds.push({ kind: 'detailFollowUp', text });
+    if (detail.type === 'opener' || detail.type === 'generic' || detail.type === 'chatGeneric' || detail.type === 'nudge') {
+        for (const text of OPENER_FOLLOW_UPS[mode])
+            seconds.push({ kind: 'followUp', text });
+    }
+    for (const text of FOLLOW_UPS[mode])
+        seconds.push({ kind: 'followUp', text });
+    const add = (kind) => {
+        for (const text of TONE_CLOSERS[kind])
+            seconds.push({ kind, text });
+    };
+    if (tone.romantic > 50)
+        add('romantic');
+    // A bold reply may carry a little spice on its own; the other modes only when asked.
+    if (tone.spicy > 50 || (tone.spicy === 50 && mode === 3))
+        add('spicy');
+    if (tone.romantic > 50 && tone.spicy > 50)
+        add('romanticSpicy');
+    if (tone.romantic < 50)
+        add('friendly');
+    if (tone.spicy < 50)
+        add('wholesome');
+    return seconds;
+}
+function join(mode, opening, second, serious) {
+    if (second === null)
+        return opening;
+    // A smart reply ends on its question, so its extra sentence goes first; sympathy always comes first.
+    if (mode === 2 && !serious && !second.startsWith('And ') && opening.endsWith('?') && !GREETING.test(opening)) {
+        return `${second} ${opening}`;
+    }
+    return `${opening} ${second}`;
+}
+const GREETING = /^(?:hi|hey|hello)\b/i;
+const NO_WORDS = new Set();
+/** `withWords` only when there are earlier replies to compare with: it is the costly part. */
+function analyse(text, withWords) {
+    const words = normaliseReply(text).split(' ');
+    const grams = new Set();
+    for (let i = 0; i + 2 < words.length; i += 1)
+        grams.add(`${words[i]} ${words[i + 1]} ${words[i + 2]}`);
+    return {
+        text,
+        lower: text.toLowerCase(),
+        sentences: countSentences(text),
+        romantic: ROMANTIC_WORDS.test(text),
+        spicy: SPICY_WORDS.test(text),
+        words: withWords ? new Set(words.filter((word) => word.length > 2)) : NO_WORDS,
+        grams,
+        frame: words.slice(0, 3).join(' '),
+    };
+}
+/** A second sentence that says again what the first one said ("I don't usually… I don't usually…"). */
+function repeatsItself(opening, second, slotValues) {
+    if (slotValues.some((value) => opening.lower.includes(value) && second.lower.includes(value)))
+        return true;
+    for (const gram of second.grams)
+        if (opening.grams.has(gram))
+            return true;
+    return false;
+}
+function overlap(a, b) {
+    if (a.size === 0 || b.size === 0)
+        return 0;
+    let shared = 0;
+    for (const word of a)
+        if (b.has(word))
+            shared += 1;
+    return shared / (a.size + b.size - shared);
+}
+/** What a reply may never be, whatever else it does well. */
+function unfit(judge, text, piece, sentences, length) {
+    const { tone } = judge.request;
+    const { reading } = judge;
+    if (length > MAX_REPLY_LENGTH || sentences > 2)
+        return true;
+    if (tone.long < 50) {
+        const most = tone.long < 20 && tone.romantic <= 50 && tone.spicy <= 50 ? SHORTEST_REPLY_LENGTH : SHORT_REPLY_LENGTH;
+        if (length > most || sentences > 1)
+            return true;
+    }
+    if (tone.romantic < 50 && ROMANTIC_WORDS.test(text))
+        return true;
+    if (tone.spicy < 50 && SPICY_WORDS.test(text))
+        return true;
+    if (reading.serious && UNFIT_WHEN_SERIOUS.test(text))
+        return true;
+    if (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower))
+        return true;
+    if (parrots(piece.text, reading.phrases))
+        return true;
+    return mentionsRuledOut(text, reading.negations);
+}
+/** How badly a reply misses what the request asks for; 0 is a perfect fit. */
+function penalty(judge, opening, second, length) {
+    const { tone, mode } = judge.request;
+    const kind = second?.kind ?? null;
+    let score = 0;
+    const sentences = opening.sentences + (second?.sentences ?? 0);
+    if (mode === 2 && !opening.text.includes('?') && !(second?.text.includes('?') ?? false) && !judge.reading.serious)
+        score += 60;
+    // Without a slider asking for more, one sentence is the norm and a second one must earn its
+    // place by picking up the detail again; a generic filler sentence only pads.
+    if (tone.long <= 50 && kind !== null) {
+        if (kind === 'followUp')
+            score += 6;
+        else if (kind === 'detailFollowUp' || kind === 'serious')
+            score += judge.wantsSecond ? 0 : 2;
+        else if (tone.romantic === 50 && tone.spicy === 50)
+            score += judge.wantsSecond ? 1 : 3;
+    }
+    if (tone.long <= 50 && kind === null && judge.wantsSecond)
+        score += 2;
+    if (tone.long > 50 && kind === 'followUp')
+        score += 3;
+    if (tone.long > 50 && tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy'))
+        score += 2;
+    const romantic = opening.romantic || (second?.romantic ?? false);
+    const spicy = opening.spicy || (second?.spicy ?? false);
+    if (!judge.reading.serious) {
+        if (tone.romantic > 50 && !romantic)
+            score += 50;
+        // The slider's own wording beats a closing line bolted on.
+        if (tone.romantic > 50 && !opening.romantic)
+            score += 4;
+        if (tone.romantic === 50 && romantic)
+            score += 10;
+        if (tone.spicy > 50 && !spicy)
+            score += 50;
+        if (tone.spicy > 50 && !opening.spicy)
+            score += 4;
+        if (tone.spicy === 50 && spicy && mode !== 3)
+            score += 10;
+    }
+    if (tone.long > 50) {
+        const least = tone.long > 80 ? 140 : 110;
+        if (length < least)
+            score += 30;
+        if (sentences < 2)
+            score += 10;
+    }
+    else if (tone.long === 50) {
+        if (length < 45)
+            score += 2;
+        else if (length > 160)
+            score += 10;
+        else if (length > 130)
+            score += 3;
+    }
+    if (judge.earlier.length > 0) {
+        if (judge.earlierFrames.has(opening.frame))
+            score += 8;
+        const words = second === null ? opening.words : new Set([...opening.words, ...second.words]);
+        for (const other of judge.earlier) {
+            const similarity = overlap(words, other);
+            if (similarity > 0.6)
+                score += 12;
+            else if (similarity > 0.4)
+                score += 4;
+        }
+    }
+    return score;
+}
+function seedFor(request) {
+    const { long, romantic, spicy } = request.tone;
+    return hashText([request.information, request.mode, request.earlierReplies.length, request.requestLine ?? '', long, romantic, spicy].join('\u0001'));
+}
+const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
+const FRAMED_TYPES = new Set(['topic', 'job', 'pair']);
+/** Tries every reply the phrasebooks allow for one detail and keeps the best in `best`. */
+function searchDetail(detail, distance, modes, judge, repeated, random, best) {
+    const slots = slotsFor(detail, random, judge.reading.negations);
+    if (slots === null)
+        return;
+    const withWords = judge.earlier.length > 0;
+    const { tone } = judge.request;
+    const serious = judge.reading.serious;
+    const slotValues = Object.values(slots)
+        .filter((value) => value.length >= 3)
+        .map((value) => value.toLowerCase());
+    for (const mode of modes) {
+        const seconds = [];
+        if (tone.long >= 50) {
+            for (const second of secondsFor(detail, mode, tone, serious)) {
+                const text = fill(second.text, slots);
+                if (text !== null)
+                    seconds.push({ ...analyse(text, withWords), kind: second.kind });
+            }
+        }
+        for (const template of openingsFor(detail, mode, tone, serious)) {
+            const text = fill(template, slots);
+            if (text === null)
+                continue;
+            const opening = analyse(text, withWords);
+            if (unfit(judge, text, opening, opening.sentences, text.length))
+                continue;
+            // The topic's own lines beat a frame that any topic could fill.
+            const framed = OWN_LINES.test(template) ? 0 : FRAMED_TYPES.has(detail.type) ? 1 : 0;
+            for (const second of [null, ...seconds]) {
+                if (second !== null && repeatsItself(opening, second, slotValues))
+                    continue;
+                const reply = join(mode, opening.text, second?.text ?? null, serious);
+                const length = reply.length;
+                if (second !== null && unfit(judge, reply, second, opening.sentences + second.sentences, length))
+                    continue;
+                const score = distance * 4 + framed + penalty(judge, opening, second, length);
+                const tieBreak = random();
+                if (score > best.score || (score === best.score && tieBreak >= best.tieBreak))
+                    continue;
+                if (repeated.size > 0 && repeated.has(normaliseReply(reply)))
+                    continue;
+                best.text = reply;
+                best.score = score;
+                best.tieBreak = tieBreak;
+            }
+        }
+    }
+}
+/**
+ * Writes one reply: reads what the screenshot shows (a profile, or a chat and the match's latest
+ * message, or a hard moment), picks the detail this request should pick up (the first for a
+ * first reply, the next for "Generate More", the same again for a tone change), weighs every
+ * reply the phrasebooks allow for it, and keeps the one that best fits the mode and tone and is
+ * least like the replies already given. Never returns one of the earlier replies.
+ */
+export function composeReply(request) {
+    const reading = readDetails(request.information, request.earlierReplies);
+    const { details } = reading;
+    const given = request.earlierReplies.length;
+    const focus = (request.kind === 'tone' ? Math.max(0, given - 1) : given) % details.length;
+    const random = seededRandom(seedFor(request));
+    const repeated = new Set(request.earlierReplies.map(normaliseReply));
+    // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
+    const recent = request.earlierReplies.slice(0, 8);
+    const judge = {
+        request,
+        reading,
+        earlier: recent.map((reply) => analyse(reply, true).words),
+        earlierFrames: new Set(recent.slice(0, 3).map(frameOf)),
+        wantsSecond: random() < 0.35,
+    };
+    const search = (modes) => {
+        const best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1 };
+        for (let distance = 0; distance < details.length; distance += 1) {
+            if (best.text !== null && best.score <= distance * 4)
+                break;
+            const detail = details[(focus + distance) % details.length];
+            if (detail !== undefined)
+                searchDetail(detail, distance, modes, judge, repeated, random, best);
+        }
+        return best.text;
+    };
+    // A very long history can use up a mode's phrasebook; borrowing from the others beats repeating.
+    return search([request.mode]) ?? search([1, 2, 3]) ?? lastResort(reading, repeated);
+}
+const LAST_RESORT = ['Still here, and still glad we matched.', "I'm all ears, tell me more.", 'Go on, I want to hear more.'];
+const LAST_RESORT_SERIOUS = ["I'm here for you, whenever you want to talk.", 'Thinking of you, take care.', "Take all the time you need, I'm sorry."];
+function lastResort(reading, repeated) {
+    const lines = reading.serious ? LAST_RESORT_SERIOUS : LAST_RESORT;
+    for (const line of lines)
+        if (!repeated.has(normaliseReply(line)))
+            return line;
+    for (let round = 2;; round += 1) {
+        const line = `${lines[round % lines.length] ?? ''} (${round})`;
+        if (!repeated.has(normaliseReply(line)))
+            return line;
+    }
+}
+//# sourceMappingURL=composeReply.js.map

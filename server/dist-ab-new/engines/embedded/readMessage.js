@@ -1,0 +1,137 @@
+const DAY = /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
+const PROPOSING = /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about)/i;
+/** Turns the match's words into the user's: "the time I got lost" → "the time you got lost". */
+export function flipPerson(text) {
+    const swaps = {
+        i: 'you', "i'm": "you're", 'i’m': 'you’re', "i've": "you've", "i'd": "you'd", "i'll": "you'll", me: 'you', my: 'your',
+        mine: 'yours', myself: 'yourself', am: 'are', was: 'were',
+    };
+    let sawI = false;
+    return text.replace(/\b[\p{L}'’]+\b/gu, (word) => {
+        const lower = word.toLowerCase();
+        if (lower === 'i' || lower.startsWith("i'") || lower.startsWith('i’'))
+            sawI = true;
+        if ((lower === 'am' || lower === 'was') && !sawI)
+            return word;
+        return swaps[lower] ?? word;
+    });
+}
+const PROPER_START = /^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|June|July|August|September|October|November|December)s?$/;
+/** A few words of the match's, cut at a clause so that a reply never quotes a whole line. */
+export function shortPhrase(text, maxWords = 4) {
+    const clause = text
+        .replace(/["“”]/g, '')
+        .split(/[.!?;:,(]|\s[-–—]\s|\s(?:because|but|so|which|who|and then)\s/i)[0]
+        ?.trim()
+        .replace(/[\s,;:.!-]+$/, '');
+    if (clause === undefined || !/\p{L}{2}/u.test(clause))
+        return null;
+    const words = clause.split(/\s+/);
+    if (words.length > maxWords)
+        return null;
+    // A capital that only opened the line goes; a name's stays.
+    const first = words[0] ?? '';
+    if (first === 'I' || PROPER_START.test(first) || /^\p{Lu}{2,}/u.test(first))
+        return clause;
+    return clause.charAt(0).toLowerCase() + clause.slice(1);
+}
+const SERIOUS = [
+    [/\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b)/i, 'loss'],
+    [/\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b)/i, 'illness'],
+    [/\b(?:laid off|got fired|lost my job|awful day|terrible day|rough day|bad day|worst day|been awful|has been awful|been a lot|breakdown|panic attack|burnt? out|so stressed|having a hard time|crying)\b/i, 'badDay'],
+    [/\b(?:something real|not (?:looking for )?hook ?ups|no hook ?ups|serious relationship|something serious|been through a lot|can i be honest|looking for my person)\b/i, 'sincere'],
+];
+const WHO = /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner))\b/i;
+export function readSerious(text) {
+    for (const [pattern, kind] of SERIOUS) {
+        if (!pattern.test(text))
+            continue;
+        const who = WHO.exec(text)?.[1]?.toLowerCase() ?? null;
+        return { kind, who: who === null ? null : `your ${who}` };
+    }
+    return null;
+}
+function clean(text) {
+    return text
+        .replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+}
+function option(text) {
+    const words = clean(text)
+        .replace(/^(?:ok(?:ay)?|so|important question|quick question|serious question|real talk|honest question)[:,!]?\s+/i, '')
+        .replace(/^(?:[\w ]+question|be honest)\s*:\s*/i, '')
+        .replace(/\b(?:tonight|today|this weekend|then)\b/gi, '')
+        .replace(/[?!.,]+$/, '')
+        .trim()
+        .split(/\s+/);
+    if (words.length === 0 || words.length > 4 || words.join('').length < 2)
+        return null;
+    return words.join(' ').toLowerCase();
+}
+/** Reads one message, its questions first: what it asks of the reply. */
+export function readMessage(message) {
+    const text = clean(message);
+    const sentences = text.split(/(?<=[.!?])\s+/);
+    const questions = sentences.filter((sentence) => sentence.endsWith('?'));
+    const asked = questions[questions.length - 1] ?? '';
+    const lower = text.toLowerCase();
+    const rather = /\bwould you rather\s+(.{2,50}?)\s+or\s+(.{2,50}?)\?/i.exec(text);
+    if (rather?.[1] !== undefined && rather[2] !== undefined) {
+        const a = option(rather[1]);
+        const b = option(rather[2]);
+        if (a !== null && b !== null)
+            return { type: 'either', options: [a, b] };
+    }
+    const either = /([\p{L}']+)\s+or\s+([\p{L}']+(?:\s+[\p{L}']+)?)\s*\?/u.exec(asked);
+    if (either?.[1] !== undefined && either[2] !== undefined) {
+        const a = option(either[1]);
+        const b = option(either[2]);
+        if (a !== null && b !== null && !/^(?:not|no)$/.test(b))
+            return { type: 'either', options: [a, b] };
+    }
+    const favourite = /\b(?:what(?:'|’)?s|what is|tell me|give me)\s+(?:your|ur)\s+(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)(?=\s+(?:of all time|ever|and|right now|at the moment)\b|[?.!,]|$)/iu.exec(text);
+    if (favourite?.[1] !== undefined && favourite[2] !== undefined) {
+        const adjective = /^go/i.test(favourite[1]) ? 'go-to' : /^top/i.test(favourite[1]) ? 'top' : 'favourite';
+        return { type: 'favourite', thing: favourite[2].toLowerCase().trim(), adjective };
+    }
+    if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text))
+        return { type: 'favourite', thing: 'order', adjective: 'usual' };
+    const recommend = /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?([\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
+        /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(text);
+    if (recommend?.[1] !== undefined)
+        return { type: 'recommend', thing: recommend[1].toLowerCase().trim() };
+    if (/\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)/i.test(asked)) {
+        return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };
+    }
+    const howIs = /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked);
+    if (howIs?.[1] !== undefined)
+        return { type: 'howIsYour', period: howIs[1].toLowerCase(), past: /\bwas|did\b/i.test(asked) };
+    if (/\btell me (?:something|a secret|one thing)\b|\bnobody knows\b|\bfun fact about you\b/i.test(text))
+        return { type: 'secret' };
+    if (/\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text)) {
+        return { type: 'joke' };
+    }
+    const askAbout = /\bask me about\s+(.{3,50}?)(?=[.!?]|$)/i.exec(text);
+    if (askAbout?.[1] !== undefined)
+        return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
+    const day = DAY.exec(text);
+    if (day?.[1] !== undefined && (PROPOSING.test(text) || /\?\s*$/.test(text))) {
+        const thing = /\b(?:try|do|see|check out|hit|for|to)\s+((?:the|that|a|this)\s+[\p{L} ]{2,25}?|[\p{Lu}][\p{L}]+(?:\s[\p{Lu}][\p{L}]+)*)(?=\s+(?:on|this|next|tomorrow|tonight|later)\b|[?!.,]|$)/u.exec(text)?.[1] ?? null;
+        return { type: 'proposal', day: day[1].toLowerCase().replace(/^on\s+/, ''), thing };
+    }
+    const news = /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(text);
+    if (news?.[1] !== undefined) {
+        const thing = flipPerson(news[1]);
+        return { type: 'news', thing: thing.charAt(0).toLowerCase() + thing.slice(1) };
+    }
+    if (questions.length > 0) {
+        const wh = /^(?:(?:so|ok(?:ay)?|and|but|also)[,]?\s+)?(?:what|which|where|when|who|why|how)\b/i.test(asked);
+        if (!wh)
+            return { type: 'yesNo', about: asked.replace(/\?+$/, '') };
+    }
+    if (/^(?:hey|hi|hello|hiya|yo|heyy+|good (?:morning|evening))\b(?:\s+(?:there|you|stranger))?[!.]*$/i.test(lower.trim()))
+        return { type: 'greeting' };
+    return null;
+}
+//# sourceMappingURL=readMessage.js.map

@@ -1,0 +1,184 @@
+/**
+ * Reads the text the app sends: every block of a screenshot joined into one line, the status
+ * bar, the app's buttons and a chat's time stamps in the middle of the match's own words, plus
+ * the reader's mistakes. What comes out is the match's text alone and, for a chat, its turns.
+ */
+/** Stands where the interface split the text (a time stamp, a read receipt): turns end there. */
+const BREAK = ' ¦ ';
+const USER_MARK = ' ‡ ';
+const WEEKDAY = '(?:Mon|Tue|Tues|Wed|Thu|Thur|Thurs|Fri|Sat|Sun)(?:day|nesday|rsday|urday)?';
+const CLOCK = '\\d{1,2}[:.][\\dlO]{2}(?:\\s?[AaPp]\\.?[Mm]\\.?)?';
+/** Interface text, in the order it is taken out; the chat and receipt marks leave a break. */
+const CHAT_STAMPS = [
+    // Read receipts follow the user's own message.
+    [new RegExp(`\\b(?:Delivered|Seen|Read|Sent)(?:\\s+(?:${CLOCK}|at ${CLOCK}|just now|\\d+[mhd] ago))?(?=\\s|$)`, 'g'), USER_MARK],
+    [new RegExp(`\\b(?:Today|Yesterday|${WEEKDAY})\\s+(?:at\\s+)?${CLOCK}`, 'g'), BREAK],
+    [new RegExp(`(?:^|(?<=\\s))(?:Today|Yesterday)(?=\\s+[\\p{Lu}\\p{Extended_Pictographic}]|\\s*$)`, 'gu'), BREAK],
+    [new RegExp(`\\b${CLOCK}(?=\\s|$)`, 'g'), BREAK],
+];
+const CLUTTER = [
+    /\b(?:Active|Online)\s+(?:now|today|yesterday|recently|\d+\s?(?:[mhd]|min|mins|minutes?|hours?|hrs?|days?)\s+ago)\b/gi,
+    /\bRecently active\b/gi,
+    /\b(?:Online|Verified|Typing\.{0,3})(?=\s+\p{Lu}|\s*$)/gu,
+    /\bMatched\s+(?:today|yesterday|\d+\s+(?:days?|weeks?|months?|hours?)\s+ago|on\s+\d{1,2}\/\d{1,2}(?:\/\d{2,4})?)\b/gi,
+    /\bYou matched with\s+\p{Lu}[\p{L}'’-]*(?:\s+(?:on|today|yesterday|\d+\s+\w+\s+ago))?[.!]?/gu,
+    /\bIt(?:'|’)s a match!?/gi,
+    /\bSay something nice!?/gi,
+    /\b(?:Type|Send|Write)\s+a\s+(?:message|reply)\b(?:\s*\.{2,}|…)?/gi,
+    /\bSend a like\b/gi,
+    /\b(?:Less than (?:a|one) (?:mile|km|kilometre|kilometer)|\d+(?:[.,]\d+)?\s*(?:km|mi|miles?|kilomet(?:re|er)s?))\s+away\b/gi,
+    /\bLives? in\s+(?=\p{Lu})/gu,
+    /(?:^|\s)(?:LTE|VoLTE|5G|4G|3G|H\+|Wi-?Fi)(?=\s|$)/g,
+    /(?:^|\s)[\dOlI]{1,3}\s?%(?=\s|$)/g,
+    /(?:^|\s)[<>‹›«»^|©®•·▮▯◀▶❯❮→←+×✕✓]+(?=\s|$)/g,
+];
+/** Buttons and tab labels: taken out where they stand as words of their own at either end. */
+const EDGE_WORDS = new Set([
+    'pass', 'like', 'likes', 'superlike', 'rewind', 'boost', 'undo', 'report', 'block', 'unmatch', 'message', 'messages',
+    'send', 'gif', 'discover', 'explore', 'matches', 'chats', 'profile', 'settings', 'standouts', 'verified', 'skip', 'online',
+]);
+/** Section labels of a profile: they say where a part starts, and are no words of the match's. */
+const SECTION_LABELS = /\b(?:About me|My (?:basics|interests|bio)|Basics|Interests|Lifestyle|Languages?|Prompts?)\b/g;
+/** A recognizer's usual misreadings of Latin text, mended only where the result is plain. */
+const MISREADINGS = [
+    [/(?:^|(?<=\s))[|l1](?=\s+(?:love|like|am|have|hate|want|was|will|can|don(?:'|’)t|do|just|think|need|play|work|live|speak|enjoy|only)\b)/g, 'I'],
+    [/(?:^|(?<=\s))[|l1](?:'|’)m\b/g, "I'm"],
+    [/\brn(?=[aeiou])/g, 'm'],
+    [/\b(so|some|tir|ti|ho|gam|fr|nor|ar|rhy|the)rn(e|ing|es|er|a|al)\b/g, '$1m$2'],
+    [/\bsorneone\b/g, 'someone'],
+    [/\bsornething\b/g, 'something'],
+    [/[“”„]/g, '"'],
+    [/[‘’]/g, "'"],
+];
+// Words that open a new message far more often than they stand inside a sentence; "I" and "The"
+// are left out because they so often do both ("where should I go", "season of The Bear").
+const SENTENCE_STARTERS = new Set([
+    'my', 'we', 'you', "you're", 'your', 'right', 'same', 'it', "it's", 'that', 'this', 'what', "what's", 'which', 'where',
+    'when', 'who', 'why', 'how', "how's", 'are', 'do', 'did', 'have', 'has', 'is', 'was', 'can', 'could', 'would', 'will',
+    'should', 'want', 'wanna', 'meet', 'tell', 'give', 'let', "let's", 'ok', 'okay', 'haha', 'hahaha', 'lol', 'omg', 'wow',
+    'yes', 'yeah', 'yep', 'no', 'nope', 'nice', 'aw', 'aww', 'hey', 'hi', 'hello', 'morning', 'thanks', 'thank', 'sorry',
+    'ugh', 'oh', 'jealous', 'honestly', 'also', 'btw', 'phew', 'free', 'sounds', 'not', 'just', 'maybe', 'totally', 'cute',
+    'cool', 'great', 'ask',
+]);
+/** After a question, a sentence opening so still belongs to the one who asked ("Sushi or tacos? You decide"). */
+const SAME_ASKER = /^(?:you (?:decide|pick|choose|first)|this decides|be honest|choose wisely|no pressure|asking for|just curious|i(?:'|’)ll wait|go\b|and\b|or\b|also\b|btw\b|seriously|i need to know|important|tell me|pick one|\p{Extended_Pictographic})/iu;
+/** A message opening on one of these answers the message before it. */
+const REACTION = /^(?:haha\w*|lol|omg|wow|yes+|yeah|yep|no(?:pe)?|no way|nice|aw+|same|right|thanks|thank you|ugh|oh|jealous|phew|sorry|it did|ok(?:ay)?|cute|love (?:that|it)|morning|hey|hi|hello|congrat\w*)\b/i;
+function mend(information) {
+    let text = information.replace(/\r?\n/g, ' ');
+    for (const [pattern, replacement] of MISREADINGS)
+        text = text.replace(pattern, replacement);
+    return text;
+}
+function collapse(text) {
+    return text.replace(/\s+/g, ' ').trim();
+}
+/** Takes buttons and tab labels off both ends of the text (and off both sides of each break). */
+function trimEdgeWords(text) {
+    return text
+        .split(/([¦‡])/)
+        .map((part) => {
+        if (part === '¦' || part === '‡')
+            return part;
+        const words = part.trim().split(' ');
+        while (words.length > 0 && EDGE_WORDS.has((words[0] ?? '').toLowerCase().replace(/[.!:]+$/, ''))) {
+            // "About me" is a label; "Message me anytime" is not: only a capitalised word is a button.
+            if (!/^\p{Lu}/u.test(words[0] ?? ''))
+                break;
+            words.shift();
+        }
+        while (words.length > 0 && EDGE_WORDS.has((words[words.length - 1] ?? '').toLowerCase().replace(/[.!:…]+$/, ''))) {
+            if (!/^\p{Lu}/u.test(words[words.length - 1] ?? ''))
+                break;
+            words.pop();
+        }
+        return words.join(' ');
+    })
+        .join('');
+}
+/** Ends a sentence where a message block ended without punctuation ("…my kind of Saturday Right?"). */
+function markBlockEnds(text) {
+    return text.replace(/([\p{Ll}\p{N}'’)\p{Extended_Pictographic}\uFE0F])\s+(?=(\p{Lu}[\p{L}'’]*))/gu, (whole, before, word) => SENTENCE_STARTERS.has(word.toLowerCase()) ? `${before}. ` : whole);
+}
+export function splitSentences(text) {
+    return text
+        .split(/(?<=[.!?…])\s+|\s*[¦‡]\s*/)
+        .map((sentence) => sentence.trim())
+        .filter((sentence) => /\p{L}/u.test(sentence));
+}
+const STRONG_CHAT = /\b(?:Delivered|Seen|Read \d|Type a message|Matched\s+(?:today|yesterday|\d)|You matched with)\b|(?:Today|Yesterday|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)\w*)\s+(?:at\s+)?\d{1,2}[:.]\d{2}|\sMessage\s*$/;
+const WEAK_CHAT = /\b(?:Active (?:now|\d+\s?\w* ago)|Online|Typing)\b/;
+const PROFILE_SIGNS = /\b(?:Pass|Like)\b\s*(?:Like|Super Like)?\s*$|\baway\b|\bAbout me\b|\bLooking for\b|\bTwo truths and a lie\b|\bMy simple pleasures\b|\bI geek out on\b|\bThe way to win me over\b|\bA typical Sunday\b|\bGreen flags\b|\bTogether, we could\b|\bMy most irrational fear\b|·/;
+const DIALOGUE = /\?|\b(?:you|your|u)\b|^(?:hey|hi|hello|haha|omg|sorry)\b/i;
+function looksLikeChat(raw, text) {
+    if (STRONG_CHAT.test(raw))
+        return true;
+    if (PROFILE_SIGNS.test(raw))
+        return false;
+    return WEAK_CHAT.test(raw) && DIALOGUE.test(text);
+}
+/**
+ * Cuts a chat into turns: a question is answered by the other side, a message that opens with a
+ * reaction ("Haha", "No way") answers the one before, and a time stamp or a receipt ends a turn.
+ * The last turn is the match's unless a read receipt follows it; earlier turns alternate.
+ */
+function readTurns(text) {
+    const groups = [];
+    let current = [];
+    let userLast = false;
+    const close = () => {
+        if (current.length > 0)
+            groups.push(current);
+        current = [];
+    };
+    const parts = text.split(/\s*([¦‡])\s*/);
+    for (let i = 0; i < parts.length; i += 2) {
+        const part = parts[i] ?? '';
+        const marker = parts[i + 1];
+        let asked = false;
+        for (const sentence of splitSentences(part)) {
+            if (asked && !SAME_ASKER.test(sentence) && !sentence.endsWith('?'))
+                close();
+            else if (current.length > 0 && REACTION.test(sentence))
+                close();
+            current.push(sentence);
+            asked = sentence.endsWith('?');
+        }
+        if (marker !== undefined) {
+            close();
+            userLast = marker === '‡';
+        }
+        else if (splitSentences(part).length > 0) {
+            userLast = false;
+        }
+    }
+    close();
+    const joined = groups.map((group) => group.join(' '));
+    const lastFrom = userLast ? 'user' : 'match';
+    const turns = joined.map((turnText, index) => {
+        const fromEnd = joined.length - 1 - index;
+        const same = fromEnd % 2 === 0;
+        return { text: turnText, from: same ? lastFrom : lastFrom === 'match' ? 'user' : 'match' };
+    });
+    return { turns, userWentLast: userLast && turns.length > 0 };
+}
+export function readScreen(information) {
+    const raw = collapse(mend(information));
+    const name = /\bYou matched with\s+(\p{Lu}[\p{Ll}'’-]+)/u.exec(raw)?.[1] ?? null;
+    let text = raw;
+    for (const [pattern, replacement] of CHAT_STAMPS)
+        text = text.replace(pattern, replacement);
+    for (const pattern of CLUTTER)
+        text = text.replace(pattern, ' ');
+    text = text.replace(SECTION_LABELS, ' ¦ ');
+    text = collapse(trimEdgeWords(collapse(text)).replace(/\s*([¦‡])\s*/g, ' $1 '));
+    text = collapse(markBlockEnds(text)).replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '').trim();
+    if (!looksLikeChat(raw, text)) {
+        const plain = splitSentences(text.replace(/‡/g, '¦')).join(' ');
+        return { kind: 'profile', text: plain, turns: [], latest: null, userWentLast: false, name };
+    }
+    const { turns, userWentLast } = readTurns(text);
+    const latest = [...turns].reverse().find((turn) => turn.from === 'match')?.text ?? null;
+    return { kind: 'chat', text: turns.map((turn) => turn.text).join(' '), turns, latest, userWentLast, name };
+}
+//# sourceMappingURL=readScreen.js.map

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+import { TEST_CODE, firstReplyFields, formOf } from './testSupport/replyForm.js';
+const MAIN = fileURLToPath(new URL('./main.js', import.meta.url));
+const RUNNING_LINE = /^Tandemly is running at (http:\/\/127\.0\.0\.1:(\d+))$/;
+function launch(env) {
+    const { ACCESS_CODE: _code, STATIC_DIR: _dir, REPLY_ENGINE: _engine, PORT: _port, ...inherited } = process.env;
+    const child = spawn(process.execPath, [MAIN], { env: { ...inherited, HOST: '127.0.0.1', ...env } });
+    let stdout = '';
+    let stderr = '';
+    let announce = () => undefined;
+    const url = new Promise((resolve, reject) => {
+        announce = resolve;
+        child.once('exit', () => reject(new Error(`the service stopped before it was listening: ${stderr}`)));
+    });
+    url.catch(() => undefined);
+    child.stdout.setEncoding('utf8').on('data', (chunk) => {
+        stdout += chunk;
+        if (!stdout.includes('\n'))
+            return;
+        const line = stdout.split('\n')[0] ?? '';
+        const match = RUNNING_LINE.exec(line);
+        if (match?.[1] !== undefined)
+            announce(match[1]);
+    });
+    child.stderr.setEncoding('utf8').on('data', (chunk) => {
+        stderr += chunk;
+    });
+    const exited = once(child, 'exit').then(([code]) => ({ code: code, stdout, stderr }));
+    const timer = setTimeout(() => child.kill('SIGKILL'), 15_000);
+    void exited.finally(() => clearTimeout(timer));
+    return { child, exited, url };
+}
+describe('the service process', () => {
+    it('prints one line with the port it chose, answers, and stops cleanly on SIGTERM', async () => {
+        const { child, exited, url: announced } = launch({ ACCESS_CODE: TEST_CODE, PORT: '0' });
+        try {
+            const url = await announced;
+            assert.notEqual(new URL(url).port, '0');
+            const profile = 'Glimmerbrook rowing club captain';
+            const response = await fetch(`${url}/charmwick/`, { method: 'POST', body: formOf(firstReplyFields(profile)) });
+            assert.equal(response.status, 200);
+            const reply = await response.text();
+            child.kill('SIGTERM');
+            const exit = await exited;
+            assert.equal(exit.code, 0);
+            assert.equal(exit.stdout.trim().split('\n').length, 1, 'one line on standard output');
+            for (const secret of [TEST_CODE, 'Glimmerbrook', reply])
+                assert.ok(!exit.stderr.includes(secret), secret);
+            assert.match(exit.stderr, /"path":"\/charmwick\/","status":200/);
+        }
+        finally {
+            child.kill('SIGKILL');
+        }
+    });
+    it('stops on SIGINT as well', async () => {
+        const { child, exited, url } = launch({ ACCESS_CODE: TEST_CODE, PORT: '0' });
+        await url;
+        child.kill('SIGINT');
+        assert.equal((await exited).code, 0);
+    });
+    const refused = [
+        ['no access code', {}, /ACCESS_CODE is not set/],
+        ['a short access code', { ACCESS_CODE: 'abc123' }, /ACCESS_CODE must be exactly 20/],
+        ['an access code in upper case', { ACCESS_CODE: TEST_CODE.toUpperCase() }, /ACCESS_CODE must be exactly 20/],
+        ['an access code of 21 characters', { ACCESS_CODE: `${TEST_CODE}a` }, /ACCESS_CODE must be exactly 20/],
+        ['an unknown engine', { ACCESS_CODE: TEST_CODE, REPLY_ENGINE: 'gpt' }, /REPLY_ENGINE must be/],
+        ['the openai engine without a model', { ACCESS_CODE: TEST_CODE, REPLY_ENGINE: 'openai' }, /OPENAI_MODEL/],
+        ['a missing web build folder', { ACCESS_CODE: TEST_CODE, STATIC_DIR: '/nonexistent/tandemly-web' }, /STATIC_DIR/],
+        ['a port out of range', { ACCESS_CODE: TEST_CODE, PORT: '70000' }, /PORT must be/],
+    ];
+    for (const [name, env, message] of refused) {
+        it(`refuses to start with ${name}`, async () => {
+            const { exited } = launch({ PORT: '0', ...env });
+            const exit = await exited;
+            assert.equal(exit.code, 1);
+            assert.equal(exit.stdout, '');
+            assert.match(exit.stderr, message);
+            if (env['ACCESS_CODE'] !== undefined && env['ACCESS_CODE'] !== TEST_CODE) {
+                assert.ok(!exit.stderr.includes(env['ACCESS_CODE']), 'the rejected code is not echoed');
+            }
+        });
+    }
+});
+//# sourceMappingURL=main.test.js.map

@@ -1,0 +1,106 @@
+import { HttpError } from './HttpError.js';
+const CRLF = Buffer.from('\r\n');
+const HEADERS_END = Buffer.from('\r\n\r\n');
+const DASH = 0x2d;
+const BOUNDARY = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i;
+const PLAIN_DISPOSITION = /^content-disposition: form-data; name="([^"\\\r\n]*)"$/i;
+const PARAM = /;\s*([a-z*]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;\s]*))/gi;
+/** The boundary of a multipart/form-data content type, or null when it is some other type. */
+export function formBoundary(contentType) {
+    if (contentType === undefined || !/^multipart\/form-data\s*(?:;|$)/i.test(contentType))
+        return null;
+    const match = BOUNDARY.exec(contentType);
+    if (match === null)
+        throw new HttpError(400, 'Malformed form');
+    return match[1] ?? match[2] ?? '';
+}
+function dispositionOf(headerText, maxHeaders) {
+    // What browsers, Android's client and curl send for a text field; anything else takes the long way.
+    const plain = PLAIN_DISPOSITION.exec(headerText);
+    if (plain !== null)
+        return { name: plain[1], isFile: false };
+    const lines = headerText.split('\r\n');
+    if (lines.length > maxHeaders)
+        throw new HttpError(400, 'Malformed form');
+    for (const line of lines) {
+        const colon = line.indexOf(':');
+        if (colon === -1)
+            throw new HttpError(400, 'Malformed form');
+        if (line.slice(0, colon).trim().toLowerCase() !== 'content-disposition')
+            continue;
+        const value = line.slice(colon + 1).trim();
+        if (!/^form-data\s*(?:;|$)/i.test(value))
+            throw new HttpError(400, 'Malformed form');
+        let name;
+        let isFile = false;
+        for (const [, key = '', quoted, bare] of value.matchAll(PARAM)) {
+            const lower = key.toLowerCase();
+            if (lower === 'name')
+                name = quoted === undefined ? bare : quoted.replace(/\\(.)/g, '$1');
+            else if (lower === 'filename' || lower === 'filename*')
+                isFile = true;
+        }
+        return { name, isFile };
+    }
+    throw new HttpError(400, 'Malformed form');
+}
+/**
+ * Reads a small multipart/form-data body of text fields, held whole in memory (the body limit
+ * keeps it small). The form is five short fields, so one pass of native searches over the
+ * buffer costs far less than a streaming parser's events, and the checks come in the order a
+ * streaming reader would meet them: too many parts, a file, an unknown or repeated name, a value
+ * too large, a body cut short.
+ */
+export function parseTextForm(body, boundary, limits) {
+    const opening = Buffer.from(`--${boundary}`);
+    const between = Buffer.from(`\r\n--${boundary}`);
+    const fields = new Map();
+    let at = body.indexOf(opening);
+    if (at === -1)
+        throw new HttpError(400, 'Incomplete form');
+    at += opening.length;
+    let parts = 0;
+    for (;;) {
+        if (body[at] === DASH && body[at + 1] === DASH)
+            return fields;
+        // Transport padding may follow a boundary before its line ends.
+        while (body[at] === 0x20 || body[at] === 0x09)
+            at += 1;
+        if (body.indexOf(CRLF, at) !== at)
+            throw new HttpError(400, at >= body.length ? 'Incomplete form' : 'Malformed form');
+        at += CRLF.length;
+        let contentStart;
+        let headerText;
+        if (body.indexOf(CRLF, at) === at) {
+            headerText = '';
+            contentStart = at + CRLF.length;
+        }
+        else {
+            const headersEnd = body.indexOf(HEADERS_END, at);
+            if (headersEnd === -1)
+                throw new HttpError(400, 'Incomplete form');
+            headerText = body.toString('latin1', at, headersEnd);
+            contentStart = headersEnd + HEADERS_END.length;
+        }
+        const contentEnd = body.indexOf(between, contentStart);
+        if (contentEnd === -1)
+            throw new HttpError(400, 'Incomplete form');
+        parts += 1;
+        if (parts > limits.names.length)
+            throw new HttpError(413, 'Too many fields');
+        const { name, isFile } = dispositionOf(headerText, limits.maxPartHeaders);
+        if (isFile)
+            throw new HttpError(413, 'Files are not accepted');
+        if (name === undefined || !limits.names.includes(name))
+            throw new HttpError(400, 'Unknown field');
+        if (fields.has(name))
+            throw new HttpError(400, 'Repeated field');
+        const long = limits.longValue?.name === name ? limits.longValue : undefined;
+        if (contentEnd - contentStart > (long?.maxBytes ?? limits.maxValueBytes))
+            throw new HttpError(413, 'Field too large');
+        const end = long === undefined ? contentEnd : Math.min(contentEnd, contentStart + long.keptBytes);
+        fields.set(name, body.toString('utf8', contentStart, end));
+        at = contentEnd + between.length;
+    }
+}
+//# sourceMappingURL=textForm.js.map

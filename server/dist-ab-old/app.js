@@ -1,0 +1,243 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, {} from 'fastify';
+import { createAccessCheck } from './accessCode.js';
+import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
+import { UpstreamError, UpstreamTimeoutError } from './engines/ReplyEngine.js';
+import { HttpError } from './HttpError.js';
+import { parseReplyForm } from './replyRequest.js';
+import { createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
+export const REPLY_PATH = '/charmwick/';
+export const MAX_FIELD_BYTES = 64 * 1024;
+const FORM_FIELDS = ['spcfc', 'information', 'history', 'aiType', 'settings'];
+export const DEFAULT_RATE_LIMIT = Object.freeze({ max: 120, timeWindowMs: 60_000 });
+export const DEFAULT_REPLY_TIMEOUT_MS = 20_000;
+const MULTIPART_ERRORS = {
+    FST_FILES_LIMIT: { status: 413, reason: 'Files are not accepted' },
+    FST_REQ_FILE_TOO_LARGE: { status: 413, reason: 'Files are not accepted' },
+    FST_FIELDS_LIMIT: { status: 413, reason: 'Too many fields' },
+    FST_PARTS_LIMIT: { status: 413, reason: 'Too many fields' },
+    FST_ERR_CTP_BODY_TOO_LARGE: { status: 413, reason: 'Request too large' },
+    FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 415, reason: 'Send the form as multipart/form-data' },
+    FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, reason: 'Send the form as multipart/form-data' },
+    FST_PROTO_VIOLATION: { status: 400, reason: 'Invalid field name' },
+    FST_MP_PREMATURE_CLOSE: { status: 400, reason: 'Incomplete form' },
+    FST_INVALID_JSON_FIELD_ERROR: { status: 400, reason: 'Malformed form' },
+};
+const STATUS_REASONS = {
+    400: 'Bad request',
+    401: 'Access denied',
+    404: 'Not found',
+    405: 'Method not allowed',
+    413: 'Request too large',
+    415: 'Unsupported media type',
+    429: 'Too many requests',
+};
+function errorCode(error) {
+    if (typeof error !== 'object' || error === null || !('code' in error))
+        return undefined;
+    return typeof error.code === 'string' ? error.code : undefined;
+}
+function errorStatus(error) {
+    if (typeof error !== 'object' || error === null || !('statusCode' in error))
+        return undefined;
+    return typeof error.statusCode === 'number' ? error.statusCode : undefined;
+}
+/** Maps any error to a status and a fixed reason; the error's own message is never shown. */
+function describeError(error) {
+    if (error instanceof HttpError) {
+        return { status: error.statusCode, reason: error.reason, failure: `http_${error.statusCode}` };
+    }
+    if (error instanceof UpstreamTimeoutError) {
+        return { status: 504, reason: 'The model did not answer in time', failure: 'upstream_timeout' };
+    }
+    if (error instanceof UpstreamError) {
+        return { status: 502, reason: 'The model could not give a reply', failure: `upstream_${error.kind}` };
+    }
+    const code = errorCode(error);
+    const known = code === undefined ? undefined : MULTIPART_ERRORS[code];
+    if (known !== undefined && code !== undefined)
+        return { ...known, failure: code.toLowerCase() };
+    const status = errorStatus(error);
+    if (status !== undefined && status >= 400 && status < 500) {
+        return { status, reason: STATUS_REASONS[status] ?? 'Bad request', failure: code?.toLowerCase() ?? `http_${status}` };
+    }
+    return { status: 500, reason: 'Internal error', failure: 'internal' };
+}
+function sendText(reply, status, text) {
+    return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
+}
+async function readForm(request) {
+    if (!request.isMultipart())
+        throw new HttpError(415, 'Send the form as multipart/form-data');
+    const fields = {};
+    try {
+        for await (const part of request.parts()) {
+            if (part.type === 'file') {
+                part.file.resume();
+                throw new HttpError(413, 'Files are not accepted');
+            }
+            const name = part.fieldname;
+            if (!isFormField(name))
+                throw new HttpError(400, 'Unknown field');
+            if (fields[name] !== undefined)
+                throw new HttpError(400, 'Repeated field');
+            if (part.valueTruncated)
+                throw new HttpError(413, 'Field too large');
+            if (typeof part.value !== 'string')
+                throw new HttpError(400, 'Fields must be plain text');
+            fields[name] = part.value;
+        }
+    }
+    catch (error) {
+        // Busboy reports a broken body with plain errors; they are the client's fault, not ours.
+        if (error instanceof HttpError || errorStatus(error) !== undefined)
+            throw error;
+        throw new HttpError(400, 'Malformed form');
+    }
+    return fields;
+}
+function isFormField(name) {
+    return FORM_FIELDS.includes(name);
+}
+/**
+ * Runs the engine under the time limit. One controller serves both ways of giving up (the
+ * limit passing, the client hanging up), so a request that ends normally costs one timer.
+ */
+function replyWithin(engine, request, timeoutMs, stop) {
+    return new Promise((resolve, reject) => {
+        let timedOut = false;
+        const timer = setTimeout(() => {
+            timedOut = true;
+            reject(new UpstreamTimeoutError());
+            stop.abort();
+        }, timeoutMs);
+        stop.signal.addEventListener('abort', () => reject(new UpstreamError('client_closed')), { once: true });
+        engine.reply(request, { signal: stop.signal }).then((text) => {
+            clearTimeout(timer);
+            resolve(text);
+        }, (error) => {
+            clearTimeout(timer);
+            if (timedOut)
+                reject(new UpstreamTimeoutError({ cause: error }));
+            else if (error instanceof UpstreamError || error instanceof UpstreamTimeoutError)
+                reject(error);
+            else
+                reject(new UpstreamError('engine_failed', { cause: error }));
+        });
+    });
+}
+export async function buildServer(options) {
+    const engine = options.engine ?? new EmbeddedEngine();
+    const accessCheck = createAccessCheck(options.accessCode);
+    const rateLimit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+    const replyTimeoutMs = options.replyTimeoutMs ?? DEFAULT_REPLY_TIMEOUT_MS;
+    const log = options.log ?? createStderrSink();
+    const app = Fastify({
+        logger: false,
+        trustProxy: options.trustProxy ?? false,
+        bodyLimit: FORM_FIELDS.length * MAX_FIELD_BYTES + 16 * 1024,
+        // A slow sender must not hold a connection for ever.
+        requestTimeout: replyTimeoutMs + 30_000,
+        return503OnClosing: true,
+    });
+    app.decorateRequest('failure', null);
+    app.addHook('onSend', async (_request, reply, payload) => {
+        reply.header('x-content-type-options', 'nosniff');
+        return payload;
+    });
+    app.addHook('onResponse', async (request, reply) => {
+        const requestBytes = Number(request.headers['content-length'] ?? 0);
+        const responseBytes = Number(reply.getHeader('content-length') ?? 0);
+        const entry = {
+            method: request.method,
+            path: loggablePath(request.url),
+            status: reply.statusCode,
+            requestBytes: Number.isFinite(requestBytes) ? requestBytes : 0,
+            responseBytes: Number.isFinite(responseBytes) ? responseBytes : 0,
+            ms: reply.elapsedTime,
+        };
+        log(formatLogEntry(request.failure === null ? entry : { ...entry, failure: request.failure }));
+    });
+    app.setErrorHandler((error, request, reply) => {
+        const answer = describeError(error);
+        request.failure = answer.failure;
+        if (answer.status === 405)
+            reply.header('allow', 'POST');
+        return sendText(reply, answer.status, answer.reason);
+    });
+    await app.register(fastifyMultipart, {
+        limits: {
+            fieldNameSize: 32,
+            fieldSize: MAX_FIELD_BYTES,
+            fields: FORM_FIELDS.length,
+            files: 0,
+            fileSize: 0,
+            parts: FORM_FIELDS.length,
+            headerPairs: 20,
+        },
+    });
+    await app.register(fastifyRateLimit, {
+        global: false,
+        errorResponseBuilder: () => new HttpError(429, 'Too many requests'),
+    });
+    app.post(REPLY_PATH, { config: { rateLimit: { max: rateLimit.max, timeWindow: rateLimit.timeWindowMs } } }, async (request, reply) => {
+        const form = await readForm(request);
+        if (!accessCheck(form.spcfc))
+            throw new HttpError(401, 'Access denied');
+        const replyForm = {
+            information: form.information,
+            history: form.history,
+            aiType: form.aiType,
+            settings: form.settings,
+        };
+        const replyRequest = parseReplyForm(replyForm);
+        const stop = new AbortController();
+        reply.raw.once('close', () => {
+            if (!reply.raw.writableFinished)
+                stop.abort();
+        });
+        const text = (await replyWithin(engine, replyRequest, replyTimeoutMs, stop)).trim();
+        if (text === '')
+            throw new UpstreamError('empty_reply');
+        return sendText(reply, 200, text);
+    });
+    if (options.staticDir !== undefined) {
+        await app.register(fastifyStatic, {
+            root: options.staticDir,
+            prefix: '/',
+            index: ['index.html'],
+            dotfiles: 'ignore',
+            // Unknown paths fall through to the not-found handler, which answers with the app's page.
+            wildcard: true,
+        });
+    }
+    const staticDir = options.staticDir;
+    app.setNotFoundHandler((request, reply) => {
+        const path = loggablePath(request.url);
+        if (path.startsWith('/charmwick')) {
+            if (path === REPLY_PATH)
+                throw new HttpError(405, 'Method not allowed');
+            throw new HttpError(404, 'Not found');
+        }
+        if (staticDir !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
+            return reply.header('cache-control', 'no-cache').sendFile('index.html');
+        }
+        throw new HttpError(404, 'Not found');
+    });
+    return app;
+}
+export async function startServer(options) {
+    const host = options.host ?? '127.0.0.1';
+    const app = await buildServer(options);
+    await app.listen({ host, port: options.port ?? 8080 });
+    const address = app.server.address();
+    const shownHost = host.includes(':') ? `[${host}]` : host;
+    return {
+        app,
+        url: `http://${shownHost}:${address.port}`,
+        close: () => app.close(),
+    };
+}
+//# sourceMappingURL=app.js.map

@@ -1,0 +1,136 @@
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
+import fastifyCors from '@fastify/cors';
+import fastifyUnderPressure from '@fastify/under-pressure';
+import helmet from 'helmet';
+// Node looks at the clock of every open connection once per interval, so a limit is kept to
+// within one interval: these leave room to cut slow headers within 10 s and a body within 30 s.
+export const DEFAULT_EDGE_TIMEOUTS = Object.freeze({ headersMs: 8_000, requestMs: 27_000, keepAliveMs: 10_000 });
+export const CONNECTION_CHECK_MS = 1_000;
+/** The server's own answers to what never reaches a route. */
+export function sendPlain(reply, status, text) {
+    return reply.code(status).type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
+}
+const CLIENT_ERRORS = {
+    ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request timed out'],
+    HPE_HEADER_OVERFLOW: [431, 'Headers too large'],
+};
+/**
+ * A request Node could not parse (broken request line, bad header, a body or headers that took
+ * too long) never reaches Fastify: it gets one fixed plain answer and the connection ends.
+ */
+export function answerClientError(error, socket) {
+    if (error.code === 'ECONNRESET' || socket.destroyed)
+        return;
+    const [status, reason] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad request'];
+    if (socket.writable) {
+        socket.write(`HTTP/1.1 ${status} ${reason}\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(reason)}\r\n` +
+            `Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${reason}`);
+    }
+    socket.destroy();
+}
+/** Errors Fastify finds before routing, such as bad %-encoding: a fixed reason, never the URL back. */
+export function answerFrameworkError(_error, request, reply) {
+    request.failure = 'bad_url';
+    void sendPlain(reply, 400, 'Bad request');
+}
+// The web app loads its scripts, styles, images, text-recognition worker and the wasm of both
+// from its own origin and talks only to it; screenshots travel as data: and blob: URLs. Nothing else may
+// load, and no other site may frame it.
+const CONTENT_SECURITY_POLICY = {
+    useDefaults: false,
+    directives: {
+        defaultSrc: ["'self'"],
+        // The animation player's wasm bindings build their call wrappers with `new Function`, so
+        // script evaluation is allowed; scripts still come from this origin only, never inline.
+        scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+        workerSrc: ["'self'"],
+        connectSrc: ["'self'", 'data:', 'blob:'],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        mediaSrc: ["'self'", 'data:', 'blob:'],
+        // react-native-web writes its styles into a <style> element at run time.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        fontSrc: ["'self'", 'data:'],
+        manifestSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+    },
+};
+/**
+ * helmet's headers for our policy, worked out once: they are the same for every answer, and
+ * building them per request cost more than a reply's own parsing.
+ */
+export function securityHeaders() {
+    const request = new IncomingMessage(new Socket());
+    const response = new ServerResponse(request);
+    let failure;
+    helmet({
+        contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+        // The app embeds no cross-origin resources; a strict embedder policy would only refuse what
+        // an operator adds later (a font host), so it stays off.
+        crossOriginEmbedderPolicy: false,
+        frameguard: { action: 'deny' },
+    })(request, response, (error) => {
+        failure = error;
+    });
+    if (failure !== undefined)
+        throw failure;
+    const headers = {};
+    for (const [name, value] of Object.entries(response.getHeaders())) {
+        if (value !== undefined)
+            headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+    return headers;
+}
+export const DEFAULT_MAX_EVENT_LOOP_DELAY_MS = 1_000;
+const PRESSURE_RETRY_AFTER_S = 5;
+/** A call from a page is allowed when the page is ours: same host, or an origin set by the operator. */
+export function isAllowedOrigin(origin, host, allowed) {
+    // The Android app and command-line clients send no Origin at all.
+    if (origin === undefined)
+        return true;
+    if (allowed.has(origin))
+        return true;
+    try {
+        const url = new URL(origin);
+        return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === host;
+    }
+    catch {
+        return false;
+    }
+}
+/** Security headers, the reply route's origin policy and the saturation guard. */
+export async function registerEdges(app, options) {
+    const headers = securityHeaders();
+    app.addHook('onRequest', (_request, reply, done) => {
+        reply.headers(headers);
+        done();
+    });
+    const allowed = new Set(options.allowedOrigins);
+    await app.register(fastifyCors, {
+        origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
+        methods: ['POST'],
+        maxAge: 600,
+    });
+    // A cross-site form post needs no preflight, so a header alone would still let another site
+    // spend a visitor's rate limit: the reply route refuses it before reading the body.
+    app.addHook('onRequest', async (request, reply) => {
+        if (request.routeOptions.url !== options.replyPath || request.method !== 'POST')
+            return;
+        if (isAllowedOrigin(request.headers.origin, request.host, allowed))
+            return;
+        request.failure = 'origin_refused';
+        return sendPlain(reply, 403, 'Origin not allowed');
+    });
+    await app.register(fastifyUnderPressure, {
+        maxEventLoopDelay: options.maxEventLoopDelayMs,
+        retryAfter: PRESSURE_RETRY_AFTER_S,
+        pressureHandler: (request, reply) => {
+            request.failure = 'under_pressure';
+            void sendPlain(reply.header('retry-after', String(PRESSURE_RETRY_AFTER_S)), 503, 'Busy, try again shortly');
+        },
+    });
+}
+//# sourceMappingURL=edges.js.map

@@ -1,0 +1,87 @@
+import cluster from 'node:cluster';
+import { AggregatorRegistry } from 'prom-client';
+import { startServer } from './app.js';
+import { runPrimary } from './clusterPrimary.js';
+import { ConfigError, loadConfig } from './config.js';
+import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
+import { OpenAIEngine } from './engines/OpenAIEngine.js';
+import { ServiceMetrics } from './metrics.js';
+import { startMetricsEndpoint } from './metricsEndpoint.js';
+import { createStderrSink } from './requestLog.js';
+function engineFor(config) {
+    if (config.engineName === 'openai' && config.openai !== null) {
+        return new OpenAIEngine({ ...config.openai, timeoutMs: config.replyTimeoutMs });
+    }
+    return new EmbeddedEngine();
+}
+function say(line) {
+    process.stderr.write(`${JSON.stringify({ time: new Date().toISOString(), notice: line })}\n`);
+}
+/** Each line of a worker says which worker wrote it, so an operator can tell them apart. */
+function workerLog(id) {
+    const sink = createStderrSink();
+    return (line) => sink(line.startsWith('{') ? `{"worker":${id},${line.slice(1)}` : line);
+}
+/** One service process: alone, or one worker of several. */
+async function serve(config) {
+    const { metrics: metricsAt, workers: _workers, ...options } = config;
+    const metrics = metricsAt === null ? undefined : new ServiceMetrics({ processMetrics: true });
+    const running = await startServer({
+        ...options,
+        engine: engineFor(config),
+        ...(metrics === undefined ? {} : { metrics }),
+        ...(cluster.worker === undefined ? {} : { log: workerLog(cluster.worker.id) }),
+    });
+    let closing = false;
+    const shutDown = () => {
+        if (closing)
+            return;
+        closing = true;
+        // A request stuck upstream must not keep the process alive past a reasonable wait.
+        const force = setTimeout(() => process.exit(1), 10_000);
+        force.unref();
+        running.close().then(() => process.exit(0), () => process.exit(1));
+    };
+    process.on('SIGINT', shutDown);
+    process.on('SIGTERM', shutDown);
+    if (cluster.isWorker) {
+        // The primary asks each worker for its figures and serves their sum.
+        if (metrics !== undefined)
+            AggregatorRegistry.setRegistries([metrics.registry]);
+    }
+    else {
+        // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
+        process.stdout.write(`Tandemly is running at ${running.url}\n`);
+        if (metricsAt !== null && metrics !== undefined) {
+            const { port } = await startMetricsEndpoint(metricsAt.host, metricsAt.port, async () => ({
+                text: await metrics.text(),
+                contentType: metrics.contentType,
+            }));
+            process.stdout.write(`Metrics at http://${metricsAt.host}:${port}/metrics\n`);
+        }
+    }
+}
+async function main() {
+    let config;
+    try {
+        config = loadConfig(process.env);
+    }
+    catch (error) {
+        if (error instanceof ConfigError) {
+            process.stderr.write(`Tandemly cannot start: ${error.message}\n`);
+            process.exitCode = 1;
+            return;
+        }
+        throw error;
+    }
+    if (config.workers > 1 && cluster.isPrimary)
+        await runPrimary(config, say);
+    else
+        await serve(config);
+}
+main().catch((error) => {
+    const message = error instanceof Error ? error.message : 'unknown error';
+    process.stderr.write(`Tandemly stopped: ${message}\n`);
+    process.exit(1);
+});
+//# sourceMappingURL=main.js.map

@@ -47,7 +47,6 @@ export const ReviewModal = observer(function ReviewModal() {
           onPress={giveReview}
           gradient={reviewGradient}
           faceStyle={styles.button}
-          labelStyle={styles.buttonLabel}
           testID="review.highFive"
         />
         {/* Last, so that it lies above the animation that rises over the card's edge. */}
@@ -101,6 +100,5 @@ const styles = StyleSheet.create({
     marginBottom: space.xl,
   },
   button: { width: layout.button.width, height: layout.button.height, borderRadius: layout.button.height / 2 },
-  buttonLabel: { fontSize: layout.button.fontSize },
   close: { position: 'absolute', right: layout.close.right, top: layout.close.top },
 });

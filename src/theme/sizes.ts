@@ -99,7 +99,7 @@ export const onboardingLayout = {
   gap: space.m,
   headingSize: { intro: fontSizes.hero, other: fontSizes.headline },
   textSize: fontSizes.body,
-  button: { widthShare: 0.9, radius: 30, paddingVertical: space.m, fontSize: fontSizes.heading },
+  button: { widthShare: 0.9, radius: 30, paddingVertical: space.m },
 } as const;
 
 /** The review overlay's frame, card, animation and button. */
@@ -114,7 +114,7 @@ export const reviewLayout = {
   headingSize: fontSizes.display,
   textSize: fontSizes.small,
   textLineHeight: 24,
-  button: { width: 300, height: 57, fontSize: fontSizes.heading },
+  button: { width: 300, height: 57 },
 } as const;
 
 /** Settings: space above the header, the panels and their rows. */

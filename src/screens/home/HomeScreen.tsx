@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { fontSizes, homeLayout, space } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
+import { createThumbnailMaker } from './thumbnailMaker';
 import { profileParams } from './profileParams';
 import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
@@ -35,6 +36,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
   const history = userStore.history;
+  const thumbnails = useMemo(
+    () => createThumbnailMaker(platform.photoEncoder, (id, uri) => userStore.addThumbnail(id, uri)),
+    [platform.photoEncoder, userStore],
+  );
+  const thumbnailOf = useCallback((id: number) => userStore.thumbnails.get(id), [userStore]);
   // The photo whose text is being read, shown over the screen until its conversation opens.
   const [reading, setReading] = useState<string | null>(null);
 
@@ -67,13 +73,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       onReading: setReading,
     });
 
-  const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
-    <HistoryTile
-      name={item.name}
-      photo={item.photo}
-      onPress={() => navigation.navigate('Profile', profileParams(item))}
-      testID={`home.tile.${index}`}
-    />
+  // Stable across renders, so a reply added to one entry redraws that tile alone, not the grid.
+  const _openEntry = useCallback((entry: HistoryEntry) => navigation.navigate('Profile', profileParams(entry)), [navigation]);
+  const _renderTile = useCallback(
+    ({ item, index }: { item: HistoryEntry; index: number }) => (
+      <HistoryTile entry={item} thumbnailOf={thumbnailOf} thumbnails={thumbnails} onOpen={_openEntry} testID={`home.tile.${index}`} />
+    ),
+    [thumbnailOf, thumbnails, _openEntry],
   );
 
   const _renderEmpty = () => (

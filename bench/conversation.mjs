@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from './support/serveApp.mjs';
+import { readStoredHistory } from './support/appHistory.mjs';
 import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
@@ -83,38 +84,39 @@ async function firstReplyLatency(browser, serverUrl) {
 }
 
 // ── 2a. UserStore.addRizz under Node ─────────────────────────────────────────────────────────
-async function loadUserStore() {
+async function storeBlock(history) {
   // mobx without its development checks, as the app's release build runs it.
   process.env.NODE_ENV = 'production';
-  const { module, cleanup } = loadSource('src/stores/UserStore.ts');
-  return { UserStore: module.UserStore, cleanup };
-}
-
-async function storeBlock(history) {
-  const { UserStore, cleanup } = await loadUserStore();
+  const { module, cleanup, dir } = loadSource('src/stores/UserStore.ts');
+  const { HistoryPersistence } = loadSource('src/stores/HistoryPersistence.ts', dir).module;
+  const { createRecordHistoryStorage } = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', dir).module;
+  const { serializeHistory } = loadSource('src/stores/historyJson.ts', dir).module;
   try {
     const text = JSON.stringify(history);
-    const data = new Map([
-      ['onboardingCompleted', 'true'],
-      ['history', text],
-    ]);
+    let legacy = { found: true, value: text };
+    const records = new Map();
     let writes = 0;
-    const storage = {
-      getItem: async (key) => data.get(key) ?? null,
-      // The write is started, not awaited, by the store: only its synchronous start counts.
-      setItem: async (key, value) => {
-        writes += value.length > 0 ? 1 : 0;
-        data.set(key, value);
+    // The records store over a map: what the worker or the files would be handed.
+    const backend = {
+      read: async () => ({ records: new Map(records), legacy }),
+      apply: async (batch) => {
+        writes += 1;
+        for (const [key, value] of batch.put) records.set(key, value);
+        for (const key of batch.remove) records.delete(key);
+        if (batch.dropLegacy) legacy = { found: false };
       },
-      removeItem: async (key) => void data.delete(key),
+      keepAside: async () => undefined,
     };
-    const store = new UserStore({
-      storage,
+    const storage = createRecordHistoryStorage(backend);
+    const persistence = new HistoryPersistence({ storage, now: Date.now, onSaveFailed: () => {} });
+    const store = new module.UserStore({
+      storage: { getItem: async (key) => (key === 'onboardingCompleted' ? 'true' : null), setItem: async () => {}, removeItem: async () => {} },
+      history: persistence,
       analytics: { logEvent() {}, setUserProperty() {} },
-      timers: { setTimeout: (callback, delay) => (delay === 800 ? setTimeout(callback, 0) : undefined) },
-      now: () => Date.now(),
+      timers: { setTimeout: (callback, delay) => (delay === 800 ? setTimeout(callback, 0) : undefined), clearTimeout() {} },
     });
     while (store.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+    await persistence.whenIdle();
 
     const cached = [];
     const naive = [];
@@ -122,14 +124,15 @@ async function storeBlock(history) {
       const id = store.history[round % ENTRIES].id;
       const t0 = performance.now();
       store.addRizz(id, `A new reply number ${round}, with "quotes" and ☕`);
+      // The call and the queued step that prepares its write both run on the calling thread.
+      await persistence.whenIdle();
       cached.push(performance.now() - t0);
       const t1 = performance.now();
       JSON.stringify(store.history);
       naive.push(performance.now() - t1);
-      await new Promise((resolve) => setImmediate(resolve));
     }
-    // The stored text escapes non-ASCII characters, so it is compared as JSON, not byte for byte.
-    if (JSON.stringify(JSON.parse(data.get('history'))) !== JSON.stringify(store.history)) {
+    const loaded = await createRecordHistoryStorage(backend).load();
+    if (serializeHistory(loaded.entries) !== serializeHistory(store.history)) {
       throw new Error('the stored history is not the list the store holds');
     }
     return { first: cached[0], later: cached.slice(1), naive, writes, megabytes: text.length / 1e6 };
@@ -177,38 +180,35 @@ async function appBlock(browser, serverUrl, history) {
     const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
     blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
   }
-  const naive = await page.evaluate(async ({ database, store }) => {
-    const stored = await new Promise((resolve, reject) => {
-      const open = indexedDB.open(database);
-      open.onsuccess = () => {
-        const request = open.result.transaction(store).objectStore(store).get('history');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      };
-    });
-    const entries = JSON.parse(stored);
-    const db = await new Promise((resolve) => {
-      const open = indexedDB.open(database);
-      open.onsuccess = () => resolve(open.result);
-    });
-    const times = [];
-    const withPut = [];
-    for (let i = 0; i < 10; i += 1) {
-      const t0 = performance.now();
-      const text = JSON.stringify(entries);
-      times.push(performance.now() - t0);
-      // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
-      // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
+  // The history as the app stored it (records, read back as one JSON text).
+  const stored = await readStoredHistory(page);
+  const naive = await page.evaluate(
+    async ({ stored, database, store }) => {
+      const entries = JSON.parse(stored);
+      const db = await new Promise((resolve) => {
+        const open = indexedDB.open(database);
+        open.onsuccess = () => resolve(open.result);
+      });
+      const times = [];
+      const withPut = [];
+      for (let i = 0; i < 10; i += 1) {
+        const t0 = performance.now();
+        const text = JSON.stringify(entries);
+        times.push(performance.now() - t0);
+        // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
+        // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
+        const tx = db.transaction(store, 'readwrite');
+        tx.objectStore(store).put(text, 'bench.scratch');
+        withPut.push(performance.now() - t0);
+        await new Promise((resolve) => (tx.oncomplete = resolve));
+      }
       const tx = db.transaction(store, 'readwrite');
-      tx.objectStore(store).put(text, 'bench.scratch');
-      withPut.push(performance.now() - t0);
+      tx.objectStore(store).delete('bench.scratch');
       await new Promise((resolve) => (tx.oncomplete = resolve));
-    }
-    const tx = db.transaction(store, 'readwrite');
-    tx.objectStore(store).delete('bench.scratch');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    return { times, withPut };
-  }, { database: DATABASE_NAME, store: STORE_NAME });
+      return { times, withPut };
+    },
+    { stored, database: DATABASE_NAME, store: STORE_NAME },
+  );
   await context.close();
   return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
 }

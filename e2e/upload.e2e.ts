@@ -56,8 +56,16 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   expect(profile?.name).toBe('Maya');
   expect(profile?.information).toContain('Sunrise swims, strong coffee and terrible puns.');
   expect(profile?.information).toContain('Hiking Jazz Photography');
-  // The picture itself is kept, as the file's own bytes.
-  expect(profile?.photo.startsWith('data:image/jpg;base64,iVBORw0KGgo')).toBe(true);
+  // The chosen PNG is kept as a JPEG (its data begins with the JPEG marker), at most 1080 px on
+  // its shorter side, while the recognizer read the file as chosen.
+  expect(profile?.photo.startsWith('data:image/jpg;base64,/9j/')).toBe(true);
+  const kept = await page.evaluate(async (uri) => {
+    const image = new Image();
+    image.src = uri;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  }, profile?.photo ?? '');
+  expect(Math.min(kept.width, kept.height)).toBeLessThanOrEqual(1080);
   await expect(page.getByTestId('profile.screenshot')).toBeVisible();
 
   await page.getByTestId('profile.back').click();
@@ -81,7 +89,7 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   expect(foreign).toEqual([]);
   expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
   expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
-  expect(fetched).toContain('/vendor/tesseract/lang/eng.traineddata.gz');
+  expect(fetched).toContain('/vendor/tesseract/lang/fra.traineddata.gz');
 });
 
 test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {

@@ -12,9 +12,10 @@ export const webVendorFiles = [
     from: `${core}/tesseract-core-relaxedsimd-lstm.wasm.js`,
     to: 'vendor/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js',
   },
+  // The French data keeps the accents of names and reads English as well: see bench/README.md.
   {
-    from: 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
-    to: 'vendor/tesseract/lang/eng.traineddata.gz',
+    from: 'node_modules/@tesseract.js-data/fra/4.0.0_best_int/fra.traineddata.gz',
+    to: 'vendor/tesseract/lang/fra.traineddata.gz',
   },
   // The Lottie player on the web renders in WebAssembly; by default it would fetch it from a CDN.
   { from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', to: 'vendor/dotlottie/dotlottie-player.wasm' },

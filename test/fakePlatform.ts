@@ -2,6 +2,7 @@ import { appEvents } from '../src/platform/appEvents';
 import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import type { PlatformServices } from '../src/platform/PlatformServices';
 import { createFakeImageSize } from './fakes/fakeImageSize';
+import { createFakePhotoEncoder } from './fakes/fakePhotoEncoder';
 import { createFakePhotoPicker } from './fakes/fakePhotoPicker';
 import { createFakeStoreReview } from './fakes/fakeStoreReview';
 import { createFakeTextRecognizer } from './fakes/fakeTextRecognizer';
@@ -24,6 +25,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     storage: createMemoryKeyValueStore(),
     historyStorage: createMemoryHistoryStorage(),
     photoPicker: createFakePhotoPicker(),
+    photoEncoder: createFakePhotoEncoder(),
     textRecognizer: createFakeTextRecognizer(),
     alerts: createRecordingAlerts(),
     storeReview: createFakeStoreReview(false),

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { FileOps } from '../src/platform/keyValueStore/fileKeyValueStore';
 
-/** The file operations over a real folder, as the device does them. */
+/** The file operations over a real folder; `replace` is Node's atomic rename. */
 export function nodeFileOps(dir: string): FileOps {
   return {
     async read(name) {
@@ -17,5 +17,6 @@ export function nodeFileOps(dir: string): FileOps {
     write: (name, text) => fs.writeFile(join(dir, name), text, 'utf8'),
     replace: (from, to) => fs.rename(join(dir, from), join(dir, to)),
     remove: (name) => fs.rm(join(dir, name), { force: true }),
+    list: () => fs.readdir(dir).catch(() => []),
   };
 }

@@ -33,9 +33,13 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
             const index = records.get('index');
             if (typeof index === 'string') {
               const { slots } = JSON.parse(index) as { slots: [string, string][] };
+              // Photos are kept as the bytes of their text.
+              const decoder = new TextDecoder();
+              const text = (value: unknown) => (value instanceof Uint8Array ? decoder.decode(value) : value);
               const entries = slots.map(([meta, photo]) => {
                 const { id, name, information, rizz } = JSON.parse(String(records.get(meta))) as Record<string, unknown>;
-                return rizz === undefined ? { id, name, information, photo: records.get(photo) } : { id, name, information, photo: records.get(photo), rizz };
+                const picture = text(records.get(photo));
+                return rizz === undefined ? { id, name, information, photo: picture } : { id, name, information, photo: picture, rizz };
               });
               result.history = JSON.stringify(entries);
             }

@@ -4,8 +4,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { MAX_FIELD_BYTES } from './app.js';
+import { MAX_FIELD_BYTES, MAX_HISTORY_BYTES } from './app.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
+import type { ReplyRequest } from './replyRequest.js';
 import { FIRST_REPLY_PROMPT } from '../../src/protocol/firstReplyPrompt.ts';
 import {
   type FormFields,
@@ -131,6 +132,33 @@ describe('POST /charmwick/', () => {
     const tooLong = await server.post({ ...firstReplyFields('x'), information: `hiking ${fits}a` });
     assert.equal(tooLong.status, 413);
     assert.equal(tooLong.text, 'Field too large');
+  });
+
+  it(`answers a history past ${MAX_HISTORY_BYTES} bytes from its newest turns`, async () => {
+    const seen: ReplyRequest[] = [];
+    const recording: ReplyEngine = {
+      name: 'recording',
+      reply: (request) => {
+        seen.push(request);
+        return Promise.resolve('A reply');
+      },
+    };
+    const long = await startTestServer({ engine: recording });
+    try {
+      // About 12,000 replies, newest first: a conversation that went on for months.
+      const replies = Array.from({ length: 12_000 }, (_, i) => `Reply ${12_000 - i}: a sunrise hike, then the best dumplings in town?`);
+      const fields = followUpFields('Loves hiking', replies);
+      assert.ok(Buffer.byteLength(fields.history ?? '') > MAX_HISTORY_BYTES);
+      const answer = await long.post(fields);
+      assert.equal(answer.status, 200, answer.text);
+      const [request] = seen;
+      assert.ok(request !== undefined);
+      assert.equal(request.earlierReplies[0], replies[0]);
+      assert.ok(request.earlierReplies.length > 1000 && request.earlierReplies.length < replies.length);
+      assert.deepEqual(request.earlierReplies, replies.slice(0, request.earlierReplies.length));
+    } finally {
+      await long.close();
+    }
   });
 
   it('refuses a sixth field', async () => {

@@ -17,6 +17,7 @@ import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { type ReplyEngine, UpstreamError, UpstreamTimeoutError } from './engines/ReplyEngine.js';
 import { type Dependency, registerHealthRoutes } from './health.js';
 import { HttpError } from './HttpError.js';
+import { newestTurns } from './newestTurns.js';
 import type { ServiceMetrics } from './metrics.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
 import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
@@ -25,6 +26,13 @@ import { formBoundary, parseTextForm } from './textForm.js';
 
 export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
+/**
+ * The history grows with every reply of a conversation (about 200 bytes each). Its first MiB, the
+ * newest turns, is what is read; a body may carry up to four, the rest of which is dropped, so a
+ * long conversation is answered instead of refused.
+ */
+export const MAX_HISTORY_BYTES = 1024 * 1024;
+const MAX_HISTORY_BODY_BYTES = 4 * MAX_HISTORY_BYTES;
 const FORM_FIELDS = ['spcfc', 'information', 'history', 'aiType', 'settings'] as const;
 type FormField = (typeof FORM_FIELDS)[number];
 
@@ -135,7 +143,19 @@ const sendText = sendPlain;
 function readForm(request: FastifyRequest): Partial<Record<FormField, string>> {
   const boundary = formBoundary(request.headers['content-type']);
   if (boundary === null || !Buffer.isBuffer(request.body)) throw new HttpError(415, 'Send the form as multipart/form-data');
-  const fields = parseTextForm(request.body, boundary, { names: FORM_FIELDS, maxValueBytes: MAX_FIELD_BYTES, maxPartHeaders: 20 });
+  const fields = parseTextForm(request.body, boundary, {
+    names: FORM_FIELDS,
+    maxValueBytes: MAX_FIELD_BYTES,
+    maxPartHeaders: 20,
+    longValue: { name: 'history', maxBytes: MAX_HISTORY_BODY_BYTES, keptBytes: MAX_HISTORY_BYTES },
+  });
+  const history = fields.get('history');
+  if (history !== undefined && Buffer.byteLength(history) >= MAX_HISTORY_BYTES) {
+    // Newest turns first: the part that was kept is the part to answer from.
+    const newest = newestTurns(history);
+    if (newest === null) throw new HttpError(413, 'Field too large');
+    fields.set('history', newest);
+  }
   const form: Partial<Record<FormField, string>> = {};
   for (const name of FORM_FIELDS) {
     const value = fields.get(name);
@@ -190,7 +210,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     trustProxy: typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
-    bodyLimit: FORM_FIELDS.length * MAX_FIELD_BYTES + 16 * 1024,
+    bodyLimit: (FORM_FIELDS.length - 1) * MAX_FIELD_BYTES + MAX_HISTORY_BODY_BYTES + 16 * 1024,
     // A slow sender must not hold a connection for ever: these bound the client's side only,
     // the engine's time is bounded by the reply time limit.
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(CONNECTION_CHECK_MS, timeouts.headersMs) },

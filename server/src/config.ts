@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ACCESS_CODE_PATTERN } from './accessCode.js';
 import { DEFAULT_RATE_LIMIT, DEFAULT_REPLY_TIMEOUT_MS, type RateLimitOptions, type ServerOptions } from './app.js';
+import { TOKEN_LIMIT_PARAMETERS, type TokenLimitParameter } from './engines/OpenAIEngine.js';
 
 export type EngineName = 'embedded' | 'openai';
 
@@ -11,6 +12,7 @@ export interface OpenAIConfig {
   baseURL: string | undefined;
   apiKey: string | undefined;
   model: string;
+  tokenLimitParameter: TokenLimitParameter;
 }
 
 export interface ServiceConfig extends Omit<ServerOptions, 'engine' | 'log' | 'metrics'> {
@@ -35,6 +37,10 @@ export class ConfigError extends Error {
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
+
+function isTokenLimitParameter(text: string): text is TokenLimitParameter {
+  return (TOKEN_LIMIT_PARAMETERS as readonly string[]).includes(text);
+}
 
 function optional(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -105,7 +111,11 @@ export function loadConfig(env: Env): ServiceConfig {
     if (baseURL !== undefined && !/^https?:\/\//.test(baseURL)) {
       throw new ConfigError('OPENAI_BASE_URL must start with http:// or https://');
     }
-    openai = { baseURL, apiKey: optional(env, 'OPENAI_API_KEY'), model };
+    const tokenLimitParameter = optional(env, 'OPENAI_TOKEN_LIMIT_PARAMETER') ?? 'max_tokens';
+    if (!isTokenLimitParameter(tokenLimitParameter)) {
+      throw new ConfigError(`OPENAI_TOKEN_LIMIT_PARAMETER must be ${TOKEN_LIMIT_PARAMETERS.join(' or ')}`);
+    }
+    openai = { baseURL, apiKey: optional(env, 'OPENAI_API_KEY'), model, tokenLimitParameter };
   }
 
   const trustProxy = trustProxySetting(optional(env, 'TRUST_PROXY') ?? 'false');

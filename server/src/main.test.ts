@@ -84,6 +84,11 @@ describe('the service process', () => {
     ['an access code of 21 characters', { ACCESS_CODE: `${TEST_CODE}a` }, /ACCESS_CODE must be exactly 20/],
     ['an unknown engine', { ACCESS_CODE: TEST_CODE, REPLY_ENGINE: 'gpt' }, /REPLY_ENGINE must be/],
     ['the openai engine without a model', { ACCESS_CODE: TEST_CODE, REPLY_ENGINE: 'openai' }, /OPENAI_MODEL/],
+    [
+      'an unknown token limit field',
+      { ACCESS_CODE: TEST_CODE, REPLY_ENGINE: 'openai', OPENAI_MODEL: 'm', OPENAI_TOKEN_LIMIT_PARAMETER: 'max_length' },
+      /OPENAI_TOKEN_LIMIT_PARAMETER must be max_tokens or max_completion_tokens/,
+    ],
     ['a missing web build folder', { ACCESS_CODE: TEST_CODE, STATIC_DIR: '/nonexistent/tandemly-web' }, /STATIC_DIR/],
     ['a port out of range', { ACCESS_CODE: TEST_CODE, PORT: '70000' }, /PORT must be/],
     ['no workers', { ACCESS_CODE: TEST_CODE, WORKERS: '0' }, /WORKERS must be from 1/],

@@ -7,6 +7,8 @@ export interface TextFormLimits {
   maxValueBytes: number;
   /** Most header lines one part may carry. */
   maxPartHeaders: number;
+  /** One field that may be longer: up to `maxBytes`, of which only the first `keptBytes` are read. */
+  longValue?: { name: string; maxBytes: number; keptBytes: number };
 }
 
 const CRLF = Buffer.from('\r\n');
@@ -90,8 +92,10 @@ export function parseTextForm(body: Buffer, boundary: string, limits: TextFormLi
     if (isFile) throw new HttpError(413, 'Files are not accepted');
     if (name === undefined || !limits.names.includes(name)) throw new HttpError(400, 'Unknown field');
     if (fields.has(name)) throw new HttpError(400, 'Repeated field');
-    if (contentEnd - contentStart > limits.maxValueBytes) throw new HttpError(413, 'Field too large');
-    fields.set(name, body.toString('utf8', contentStart, contentEnd));
+    const long = limits.longValue?.name === name ? limits.longValue : undefined;
+    if (contentEnd - contentStart > (long?.maxBytes ?? limits.maxValueBytes)) throw new HttpError(413, 'Field too large');
+    const end = long === undefined ? contentEnd : Math.min(contentEnd, contentStart + long.keptBytes);
+    fields.set(name, body.toString('utf8', contentStart, end));
     at = contentEnd + between.length;
   }
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle, ty
 
 import { colors, type GradientPair } from '../theme/colors';
 import { horizontal } from '../theme/gradientDirections';
+import { fontSizes } from '../theme/sizes';
 import { PulsingButton } from './PulsingButton';
 import { Touchable } from './Touchable';
 
@@ -22,6 +23,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Size and corners of the gradient face. */
   faceStyle?: StyleProp<ViewStyle>;
+  /** The label is white, 600 and of heading size unless this says otherwise. */
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -67,6 +69,6 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.textPrimary, fontWeight: '600', textAlign: 'center' },
+  label: { color: colors.textPrimary, fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center' },
   spinner: { position: 'absolute', right: 22 },
 });

@@ -10,7 +10,7 @@ import { requestReviewWhereAvailable } from '../platform/storeReview/requestRevi
 import { markReviewed } from '../stores/appFlags';
 import { useStores } from '../stores/StoresContext';
 import { colors, reviewGradient } from '../theme/colors';
-import { reviewLayout as layout } from '../theme/sizes';
+import { reviewLayout as layout, space } from '../theme/sizes';
 import { horizontal } from '../theme/gradientDirections';
 import { GradientButton } from './GradientButton';
 import { LottieAnimation } from './LottieAnimation';
@@ -47,7 +47,6 @@ export const ReviewModal = observer(function ReviewModal() {
           onPress={giveReview}
           gradient={reviewGradient}
           faceStyle={styles.button}
-          labelStyle={styles.buttonLabel}
           testID="review.highFive"
         />
         {/* Last, so that it lies above the animation that rises over the card's edge. */}
@@ -84,8 +83,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
     borderRadius: layout.radius,
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 24,
+    paddingHorizontal: space.m,
+    paddingBottom: space.xl,
   },
   // Rises over the card's upper edge; a negative margin rather than an offset, so the heading
   // follows right below the artwork instead of below an empty band as tall as the rise.
@@ -97,10 +96,9 @@ const styles = StyleSheet.create({
     fontSize: layout.textSize,
     lineHeight: layout.textLineHeight,
     textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 24,
+    marginTop: space.xs,
+    marginBottom: space.xl,
   },
   button: { width: layout.button.width, height: layout.button.height, borderRadius: layout.button.height / 2 },
-  buttonLabel: { fontSize: layout.button.fontSize },
   close: { position: 'absolute', right: layout.close.right, top: layout.close.top },
 });

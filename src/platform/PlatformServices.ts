@@ -7,6 +7,7 @@ import type { HistoryStorage } from './historyStorage/types';
 import type { ImageSizeQuery } from './imageSize/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
+import type { PhotoEncoder } from './photoEncoder/types';
 import type { PhotoPicker } from './photoPicker/types';
 import type { PushPermission } from './pushPermission/types';
 import type { StoreReview } from './storeReview/types';
@@ -19,6 +20,7 @@ export type PlatformServices = {
   storage: KeyValueStore;
   historyStorage: HistoryStorage;
   photoPicker: PhotoPicker;
+  photoEncoder: PhotoEncoder;
   textRecognizer: TextRecognizer;
   alerts: Alerts;
   storeReview: StoreReview;

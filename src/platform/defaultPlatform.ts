@@ -7,6 +7,7 @@ import { createHistoryStorage } from './historyStorage';
 import { imageSize } from './imageSize';
 import { keyValueStore } from './keyValueStore';
 import { links } from './links';
+import { photoEncoder } from './photoEncoder';
 import { photoPicker } from './photoPicker';
 import type { PlatformServices } from './PlatformServices';
 import { pushPermission } from './pushPermission';
@@ -20,6 +21,7 @@ export const createDefaultPlatform = (): PlatformServices => ({
   storage: keyValueStore,
   historyStorage: createHistoryStorage(),
   photoPicker,
+  photoEncoder,
   textRecognizer,
   alerts,
   storeReview,

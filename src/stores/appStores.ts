@@ -1,19 +1,12 @@
 import type { PlatformServices } from '../platform/PlatformServices';
-import type { ToastRequest } from '../platform/toast/types';
+import { topToast } from '../platform/toast/topToast';
 import { HistoryPersistence } from './HistoryPersistence';
 import { ModalStore } from './ModalStore';
 import { UserStore, type Timers } from './UserStore';
 
 export type AppStores = { userStore: UserStore; modalStore: ModalStore };
 
-export const SAVE_FAILED_TOAST: ToastRequest = {
-  type: 'success',
-  text: "Couldn't save. Free some space and try again.",
-  position: 'top',
-  offset: 150,
-  visibilityTime: 4000,
-  autoHide: true,
-};
+export const SAVE_FAILED_TOAST = topToast("Couldn't save. Free some space and try again.");
 
 const realTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),

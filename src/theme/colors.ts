@@ -1,32 +1,40 @@
+import { palette } from './palette';
+
+/** Colours by what they are for. */
 export const colors = {
-  screenBackground: '#17151B',
-  panel: '#2C2933',
-  accent: '#DD4575',
-  loadingBackground: '#000000',
-  loadingSpinner: '#7235F4',
-  textPrimary: '#FFFFFF',
-  textMuted: '#A9A4B4',
-  toastBackground: '#000000',
-  toastText: '#ffffff',
-  historyTile: '#000000',
+  screenBackground: palette.ink,
+  panel: palette.plum,
+  accent: palette.rose,
+  loadingBackground: palette.black,
+  loadingSpinner: palette.violet,
+  textPrimary: palette.white,
+  textMuted: palette.lilac,
+  toastBackground: palette.black,
+  toastText: palette.white,
+  historyTile: palette.black,
   /** Tone sliders: the thumb and the filled part of the track. */
-  sliderFill: '#DF4572',
-  sliderTrack: '#979797',
-  onboardingBackground: '#17161B',
-  slideBackdrop: '#000000',
-  settingsBackground: '#000000',
-  settingsPanel: '#24212B',
-  settingsDivider: 'rgba(255, 255, 255, 0.5)',
+  sliderFill: palette.rose,
+  sliderTrack: palette.grey,
+  onboardingBackground: palette.ink,
+  slideBackdrop: palette.black,
+  settingsBackground: palette.black,
+  settingsPanel: palette.plumDeep,
+  settingsDivider: palette.whiteHalf,
   /** The review overlay: its highlighted words, its body text and its close glyph. */
-  reviewHighlight: '#F9A00F',
-  reviewText: '#D3D3D3',
-  reviewClose: '#979797',
+  reviewHighlight: palette.amber,
+  reviewText: palette.silver,
+  reviewClose: palette.grey,
+  /** Under raised surfaces. */
+  shadow: palette.black,
 } as const;
 
+export type GradientPair = readonly [string, string];
+
 /** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */
-export const brandGradient = ['#7000FF', '#FA00FF'] as const;
+export const brandGradient: GradientPair = [palette.electricViolet, palette.magenta];
 
 /** Horizontal gradient of the review overlay's frame and its button. */
-export const reviewGradient = ['#7235F4', '#DD4575'] as const;
+export const reviewGradient: GradientPair = [palette.violet, palette.rose];
 
-export type GradientPair = readonly [string, string];
+/** The Smart and W RIZZ modes' colours on the frame, the reply cards and "Generate More". */
+export const warmGradient: GradientPair = [palette.orange, palette.red];

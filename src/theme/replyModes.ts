@@ -1,7 +1,5 @@
 import type { ReplyMode } from '../protocol/replyFields';
-import { brandGradient, type GradientPair } from './colors';
-
-const warmGradient: GradientPair = ['#FF7A00', '#FF0000'];
+import { brandGradient, warmGradient, type GradientPair } from './colors';
 
 /** The colour pair that marks the selected mode on the frame, the reply cards and "Generate More". */
 export const MODE_GRADIENTS: Readonly<Record<ReplyMode, GradientPair>> = {

@@ -1,15 +1,34 @@
 /** Opacity every touchable control takes while pressed. */
 export const pressedOpacity = 0.6;
 
+/**
+ * Spacing steps for margins, paddings and gaps. The per-screen sizes below use them; the few
+ * values off the scale (5, 10, 14) are fitted to the artwork beside them and say so there.
+ */
+export const space = { hairline: 2, xxs: 4, xs: 8, s: 12, m: 16, l: 20, xl: 24, xxl: 28, xxxl: 30 } as const;
+
+/** Font sizes, smallest to largest. */
+export const fontSizes = {
+  caption: 10,
+  label: 15,
+  small: 16,
+  body: 18,
+  title: 20,
+  heading: 22,
+  display: 24,
+  headline: 28,
+  hero: 30,
+} as const;
+
 export const loadingLine = {
-  fontSize: 22,
-  margin: 20,
+  fontSize: fontSizes.heading,
+  margin: space.l,
   gapToSpinner: 50,
 } as const;
 
 export const toastBox = {
   width: 200,
-  fontSize: 15,
+  fontSize: fontSizes.label,
 } as const;
 
 /** Home: header images, history tiles and the bottom panel. */
@@ -20,7 +39,7 @@ export const homeLayout = {
   columns: 4,
   tile: { width: 80, height: 100, photoHeight: 85, radius: 10 },
   /** Side margins of the grid and the bounds of the gap between its tiles. */
-  tileGap: { margin: 8, min: 4, max: 20 },
+  tileGap: { margin: space.xs, min: space.xxs, max: space.l },
   gridFooter: 120,
   emptyImage: { width: 320, height: 300 },
   /** Windows taller than this get the taller bottom panel. */
@@ -36,19 +55,20 @@ export const replyCard = {
   radius: 12,
   border: 2,
   tail: { width: 12, height: 10 },
-  fontSize: 18,
-  padding: 16,
+  fontSize: fontSizes.body,
+  padding: space.m,
+  /** Between the bubble's tail and text; off the scale, fitted to the tail. */
   gap: 10,
 } as const;
 
 /** Conversation screen: the tone sheet with its three sliders. */
 export const toneSheet = {
   radius: 24,
-  padding: 20,
-  bottomSpace: 28,
+  padding: space.l,
+  bottomSpace: space.xxl,
   closeGlyph: 28,
   icon: 28,
-  titleSize: 18,
+  titleSize: fontSizes.body,
   sliderHeight: 40,
   confirmHeight: 54,
 } as const;
@@ -76,25 +96,25 @@ export const onboardingLayout = {
   smallScreen: 800,
   introAnimation: { width: 280, height: 400, smallHeight: 300 },
   slideAnimation: 280,
-  gap: 16,
-  headingSize: { intro: 30, other: 28 },
-  textSize: 18,
-  button: { widthShare: 0.9, radius: 30, paddingVertical: 16, fontSize: 22 },
+  gap: space.m,
+  headingSize: { intro: fontSizes.hero, other: fontSizes.headline },
+  textSize: fontSizes.body,
+  button: { widthShare: 0.9, radius: 30, paddingVertical: space.m },
 } as const;
 
 /** The review overlay's frame, card, animation and button. */
 export const reviewLayout = {
-  frameInset: 20,
+  frameInset: space.l,
   radius: 24,
   frameWidth: 3,
   animation: 240,
   animationRise: 100,
   closeGlyph: 42,
   close: { right: 10, top: 20 },
-  headingSize: 24,
-  textSize: 16,
+  headingSize: fontSizes.display,
+  textSize: fontSizes.small,
   textLineHeight: 24,
-  button: { width: 300, height: 57, fontSize: 22 },
+  button: { width: 300, height: 57 },
 } as const;
 
 /** Settings: space above the header, the panels and their rows. */
@@ -103,11 +123,11 @@ export const settingsLayout = {
   tallWindow: 800,
   headerSpace: { tall: 60, short: 20 },
   backGlyph: 25,
-  titleSize: 22,
-  sectionTitleSize: 20,
+  titleSize: fontSizes.heading,
+  sectionTitleSize: fontSizes.title,
   rowGlyph: 20,
-  rowLabelSize: 18,
+  rowLabelSize: fontSizes.body,
   panelRadius: 16,
-  panelPadding: 16,
-  gap: 16,
+  panelPadding: space.m,
+  gap: space.m,
 } as const;

@@ -3,12 +3,12 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { firstReplyFields, followUpFields, startTestServer, type TestServer } from '../testSupport/replyForm.js';
-import { OpenAIEngine } from './OpenAIEngine.js';
+import { MAX_HISTORY_TURNS, OpenAIEngine, type TokenLimitParameter } from './OpenAIEngine.js';
 
 interface Recorded {
   path: string;
   authorization: string | undefined;
-  body: { model: string; messages: Array<{ role: string; content: string }> };
+  body: { model: string; messages: Array<{ role: string; content: string }>; max_tokens?: number; max_completion_tokens?: number };
   closedEarly: boolean;
 }
 
@@ -100,6 +100,18 @@ describe('openai engine against an OpenAI-compatible stub', () => {
     const [system, ...turns] = sent.body.messages;
     assert.equal(system?.role, 'system');
     assert.match(system?.content ?? '', /witty/);
+    // What the screenshot text really is, and how to answer it.
+    for (const rule of [
+      /read by a machine.*one line/s,
+      /both sides are mixed/,
+      /Answer the match's latest message/,
+      /Never quote, repeat or answer the user's own lines/,
+      /never call a chat a profile/,
+      /sympathy first, no date, no flirting/,
+      /rules out/,
+    ]) {
+      assert.match(system?.content ?? '', rule);
+    }
     assert.match(system?.content ?? '', /much longer/);
     assert.match(system?.content ?? '', /clean/);
     assert.doesNotMatch(system?.content ?? '', /romantic/);
@@ -122,6 +134,20 @@ describe('openai engine against an OpenAI-compatible stub', () => {
     assert.equal(messages.length, 2);
     assert.match(messages[0]?.content ?? '', /bold/);
     assert.equal(messages[1]?.content, 'Text from the screenshot:\nLoves tacos');
+  });
+
+  it('sends only the newest turns of a long history, oldest of them first', async () => {
+    const replies = Array.from({ length: 40 }, (_, i) => `Reply ${40 - i}`);
+    assert.equal((await server.post(followUpFields('Loves tacos', replies))).status, 200);
+    const turns = (stub.requests[0]?.body.messages ?? []).slice(2);
+    assert.equal(turns.length, MAX_HISTORY_TURNS);
+    assert.equal(turns.at(-2)?.content, 'Reply 40');
+    assert.equal(turns[0]?.content, `Reply ${40 - MAX_HISTORY_TURNS / 2 + 1}`);
+  });
+
+  it('tells the model when the screen held nothing but the interface', async () => {
+    assert.equal((await server.post(firstReplyFields(''))).status, 200);
+    assert.match(stub.requests[0]?.body.messages[1]?.content ?? '', /nothing but the app/);
   });
 
   const failures: Array<[string, Behaviour, number, string]> = [
@@ -202,4 +228,25 @@ describe('openai engine against an OpenAI-compatible stub', () => {
       await lonely.close();
     }
   });
+
+  const limits: Array<[TokenLimitParameter | undefined, TokenLimitParameter, TokenLimitParameter]> = [
+    [undefined, 'max_tokens', 'max_completion_tokens'],
+    ['max_tokens', 'max_tokens', 'max_completion_tokens'],
+    ['max_completion_tokens', 'max_completion_tokens', 'max_tokens'],
+  ];
+  for (const [setting, sent, absent] of limits) {
+    it(`caps the reply with ${sent} when the setting is ${setting ?? 'not given'}`, async () => {
+      const options = { baseURL: stub.url, apiKey: undefined, model: 'tiny-model', timeoutMs: 1_000 };
+      const engine = new OpenAIEngine(setting === undefined ? options : { ...options, tokenLimitParameter: setting });
+      const limited = await startTestServer({ engine });
+      try {
+        assert.equal((await limited.post(firstReplyFields('Loves tacos'))).status, 200);
+        const body = stub.requests[0]?.body;
+        assert.equal(typeof body?.[sent], 'number');
+        assert.equal(body?.[absent], undefined);
+      } finally {
+        await limited.close();
+      }
+    });
+  }
 });

@@ -18,20 +18,47 @@ export interface OpenAIEngineOptions {
   apiKey: string | undefined;
   model: string;
   timeoutMs: number;
+  /**
+   * The request field that caps the reply's length. Most endpoints take `max_tokens`; OpenAI's
+   * newer models refuse it and want `max_completion_tokens`.
+   */
+  tokenLimitParameter?: TokenLimitParameter;
 }
 
-const BRIEF =
-  'You write the next message for a user of a dating app. The user shows you text read from a ' +
-  "screenshot of a match's profile or chat; it may hold stray words of the app's interface. " +
-  'Write the one message the user should send: friendly, flirty and clever, in the first person, ' +
-  'picking up one concrete detail of the text (a hobby, a place, a question the match asked). ' +
+export const TOKEN_LIMIT_PARAMETERS = ['max_tokens', 'max_completion_tokens'] as const;
+export type TokenLimitParameter = (typeof TOKEN_LIMIT_PARAMETERS)[number];
+
+const REPLY_TOKENS = 160;
+/** The newest turns of the history are the ones a new reply must differ from; older ones only cost tokens. */
+export const MAX_HISTORY_TURNS = 16;
+
+const BRIEF = [
+  'You write the next message for a user of a dating app, in the voice of the user, in the first person.',
+  "The text you get was read by a machine from a screenshot of the match's profile or of a chat with the match. " +
+    'It comes as one line: every block of the screen joined with spaces, in reading order. Between the words ' +
+    "that matter it holds the phone's and the app's own text (a clock, battery and signal, distances such as " +
+    '"3 km away", "Active now", "Matched 3 days ago", time stamps, read receipts such as "Delivered" or "Seen", ' +
+    '"Type a message", "Pass", "Like", tab names, arrows) and reading mistakes ("|" for "I", "rn" for "m"). Ignore all of that.',
+  "In a chat both sides are mixed in that one line, without names: the match's messages and the user's own. " +
+    "Answer the match's latest message, which is usually the last message on screen; when a read receipt " +
+    'follows the last message, the user wrote last, so write a light follow-up instead. Never quote, repeat or ' +
+    "answer the user's own lines, never answer a question that was already answered further up, and never call a chat a profile.",
+  'Answer, do not parrot: choose between two options and give a reason, answer a yes-or-no question with a ' +
+    'yes or a no and a twist, give a short concrete answer to "what", "which" or "where", and do what a request ' +
+    'asks ("tell me your favourite album", "ask me about black holes"). Quote no more than a few words of the text.',
+  'Respect what the match rules out ("not", "don\'t", "hate", "swipe left if", "dealbreakers:"): never bring it up. ' +
+    'Take jobs as jobs, not hobbies, and pets by their names.',
+  'When the match shares something hard (a loss, an illness, a bad day) or asks for something real and sincere, ' +
+    'answer warmly and sincerely: sympathy first, no date, no flirting, no innuendo, whatever the style and tone below say.',
+  'When the text holds nothing of the match\'s own (a new match, no messages yet), write a friendly opener.',
   'Answer with the message alone: no quotation marks, no preface, no alternatives, no hashtags. ' +
-  'One or two sentences, at most 200 characters.';
+    'One or two sentences, at most 200 characters.',
+].join('\n');
 
 const MODE_STYLE: Readonly<Record<ReplyMode, string>> = {
   1: 'Style: warm and easy-going, with light flirting.',
-  2: 'Style: witty and clever; end with a playful question that invites an answer.',
-  3: 'Style: bold and confident; make a cheeky move, such as suggesting a date.',
+  2: 'Style: witty and clever; end with a good question that invites an answer.',
+  3: 'Style: bold and confident; make a move, such as suggesting a date, unless the moment is a hard one.',
 };
 
 function degree(value: number): string {
@@ -42,10 +69,10 @@ function degree(value: number): string {
 export function toneInstructions(tone: Tone): string[] {
   const lines: string[] = [];
   if (tone.long > 50) lines.push(`Make it ${degree(tone.long)}longer: two full sentences, still under 200 characters.`);
-  if (tone.long < 50) lines.push(`Make it ${degree(tone.long)}shorter: one sentence${tone.long < 20 ? ' of a few words' : ''}.`);
-  if (tone.romantic > 50) lines.push(`Make it ${degree(tone.romantic)}more romantic.`);
+  if (tone.long < 50) lines.push(`Make it ${degree(tone.long)}shorter: one sentence of at most ${tone.long < 20 ? 70 : 90} characters.`);
+  if (tone.romantic > 50) lines.push(`Make its wording ${degree(tone.romantic)}more romantic, not only its ending.`);
   if (tone.romantic < 50) lines.push('Leave romance out: keep it playful and friendly.');
-  if (tone.spicy > 50) lines.push(`Make it ${degree(tone.spicy)}more suggestive, but tasteful and never explicit.`);
+  if (tone.spicy > 50) lines.push(`Make its wording ${degree(tone.spicy)}more suggestive, but tasteful and never explicit.`);
   if (tone.spicy < 50) lines.push('Keep it clean, with no innuendo.');
   return lines;
 }
@@ -63,11 +90,14 @@ export function systemPrompt(request: ReplyRequest): string {
 export function chatMessages(request: ReplyRequest): ChatCompletionMessageParam[] {
   const messages: ChatCompletionMessageParam[] = [
     { role: 'system', content: systemPrompt(request) },
-    { role: 'user', content: `Text from the screenshot:\n${request.information}` },
+    {
+      role: 'user',
+      content: `Text from the screenshot:\n${request.information.trim() === '' ? '(nothing but the app’s own words)' : request.information}`,
+    },
   ];
   const pairs: ChatTurn[][] = [];
   let pending: ChatTurn[] = [];
-  for (const turn of request.history) {
+  for (const turn of request.history.slice(0, MAX_HISTORY_TURNS)) {
     if (turn.role === 'assistant' && pending.length > 0) {
       pairs.push(pending);
       pending = [];
@@ -93,9 +123,11 @@ export class OpenAIEngine implements ReplyEngine {
   readonly name = 'openai';
   private readonly client: OpenAI;
   private readonly model: string;
+  private readonly tokenLimitParameter: TokenLimitParameter;
 
   constructor(options: OpenAIEngineOptions) {
     this.model = options.model;
+    this.tokenLimitParameter = options.tokenLimitParameter ?? 'max_tokens';
     this.client = new OpenAI({
       baseURL: options.baseURL ?? null,
       apiKey: options.apiKey ?? 'not-needed',
@@ -132,7 +164,7 @@ export class OpenAIEngine implements ReplyEngine {
           model: this.model,
           messages: chatMessages(request),
           temperature: 0.9,
-          max_tokens: 160,
+          ...(this.tokenLimitParameter === 'max_tokens' ? { max_tokens: REPLY_TOKENS } : { max_completion_tokens: REPLY_TOKENS }),
           n: 1,
         },
         { signal: options?.signal ?? null },

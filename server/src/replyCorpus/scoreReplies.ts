@@ -179,6 +179,8 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
     .map((run) => ({ run, frame: skeleton(run.reply, run.entry.information) }));
   let sharedSkeleton = 0;
   for (const { run, frame } of skeletons) {
+    // Four words all of the input's own ("Penguins have knees somewhere?") are no frame at all.
+    if (/^(?:\* ?)+$/.test(frame)) continue;
     if (skeletons.some((other) => other.run.entry !== run.entry && other.frame === frame)) sharedSkeleton += 1;
   }
 

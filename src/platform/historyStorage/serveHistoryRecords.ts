@@ -1,10 +1,10 @@
-import type { RecordBatch, StoredRecords } from './recordBatch';
-import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME, type WorkerReply, type WorkerRequest } from './workerProtocol';
+import type { StoredRecords } from './recordBatch';
+import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME, type WireBatch, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 /** The part of a worker's global scope this needs, so tests can run it in Node. */
 export type WorkerScope = {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(reply: WorkerReply): void;
+  postMessage(reply: WorkerReply, transfer?: Transferable[]): void;
 };
 
 // Every record key ends before this character, so one key range covers them all.
@@ -75,7 +75,7 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
     });
   }
 
-  function apply(batch: RecordBatch): Promise<void> {
+  function apply(batch: WireBatch): Promise<void> {
     return transaction<void>('readwrite', (store) => {
       if (batch.clear) store.delete(RECORDS(keyRange));
       for (const [key, value] of batch.put) store.put(value, RECORD_PREFIX + key);
@@ -88,14 +88,30 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
     return transaction<void>('readwrite', (store) => void store.put(value, key));
   }
 
-  function handle(request: WorkerRequest): Promise<WorkerReply> {
+  // The first request of a start is the read: it begins as the worker does, while the page is
+  // still starting up, and is used unless something was written in between.
+  let prefetched: Promise<StoredRecords> | null = read();
+  prefetched.catch(() => undefined);
+  function takeRead(): Promise<StoredRecords> {
+    const pending = prefetched;
+    prefetched = null;
+    return pending ? pending.catch(() => read()) : read();
+  }
+
+  type Answer = { reply: WorkerReply; transfer: Transferable[] };
+  function handle(request: WorkerRequest): Promise<Answer> {
     switch (request.kind) {
       case 'read':
-        return read().then(({ records, legacy }) => ({ n: request.n, kind: 'read', records: [...records], legacy }));
+        return takeRead().then(({ records, legacy }) => {
+          const transfer = [...records.values()].flatMap((value) => (value instanceof Uint8Array ? [value.buffer] : []));
+          return { reply: { n: request.n, kind: 'read', records: [...records], legacy }, transfer: [...new Set(transfer)] };
+        });
       case 'apply':
-        return apply(request.batch).then(() => ({ n: request.n, kind: 'done' }));
+        prefetched = null;
+        return apply(request.batch).then(() => ({ reply: { n: request.n, kind: 'done' }, transfer: [] }));
       case 'keepAside':
-        return keepAside(request.key, request.value).then(() => ({ n: request.n, kind: 'done' }));
+        prefetched = null;
+        return keepAside(request.key, request.value).then(() => ({ reply: { n: request.n, kind: 'done' }, transfer: [] }));
     }
   }
 
@@ -104,7 +120,7 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
     queue = queue
       .then(() => handle(request))
       .then(
-        (reply) => scope.postMessage(reply),
+        ({ reply, transfer }) => scope.postMessage(reply, transfer),
         (error: unknown) =>
           scope.postMessage({ n: request.n, kind: 'failed', error: error instanceof Error ? error.name : 'Error' }),
       );

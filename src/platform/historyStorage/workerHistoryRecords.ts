@@ -1,11 +1,14 @@
 import type { HistoryRecordBackend } from './recordBatch';
-import type { WorkerReply, WorkerRequest } from './workerProtocol';
+import type { WireBatch, WorkerReply, WorkerRequest } from './workerProtocol';
 
 /** The page's end of a channel to the storage worker (a Worker, or a port in tests). */
 export type WorkerPort = {
   onmessage: ((event: MessageEvent<WorkerReply>) => void) | null;
-  postMessage(request: WorkerRequest): void;
+  postMessage(request: WorkerRequest, transfer?: Transferable[]): void;
 };
+
+// Photos and thumbnails are base64 text: the bulk of the history, and ASCII, so bytes lose nothing.
+const isPicture = (key: string) => key.startsWith('p') || key.startsWith('t');
 
 /** A request before it is numbered. */
 type Unnumbered = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'n'> : never) : never;
@@ -25,23 +28,35 @@ export function createWorkerHistoryRecords(port: WorkerPort): HistoryRecordBacke
     else request?.resolve(reply);
   };
 
-  function ask(request: Unnumbered): Promise<WorkerReply> {
+  function ask(request: Unnumbered, transfer: Transferable[] = []): Promise<WorkerReply> {
     counter += 1;
     const n = counter;
     return new Promise((resolve, reject) => {
       waiting.set(n, { resolve, reject });
-      port.postMessage({ ...request, n });
+      port.postMessage({ ...request, n }, transfer);
     });
   }
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
 
   return {
     async read() {
       const reply = await ask({ kind: 'read' });
       if (reply.kind !== 'read') throw new Error('storage: unexpected reply');
-      return { records: new Map(reply.records), legacy: reply.legacy };
+      const records = new Map<string, unknown>();
+      for (const [key, value] of reply.records) records.set(key, value instanceof Uint8Array ? decoder.decode(value) : value);
+      return { records, legacy: reply.legacy };
     },
     async apply(batch) {
-      await ask({ kind: 'apply', batch });
+      const transfer: Transferable[] = [];
+      const put = batch.put.map(([key, value]): [string, string | Uint8Array] => {
+        if (!isPicture(key)) return [key, value];
+        const bytes = encoder.encode(value);
+        transfer.push(bytes.buffer);
+        return [key, bytes];
+      });
+      const wire: WireBatch = { ...batch, put };
+      await ask({ kind: 'apply', batch: wire }, transfer);
     },
     async keepAside(key, value) {
       await ask({ kind: 'keepAside', key, value });

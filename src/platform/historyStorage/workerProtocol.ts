@@ -1,12 +1,21 @@
 import type { LegacyValue, RecordBatch } from './recordBatch';
 
+/**
+ * A batch as it crosses to the worker: photos and thumbnails travel as bytes whose buffers are
+ * handed over rather than copied, since copying a string costs both threads its full length.
+ */
+export type WireBatch = Omit<RecordBatch, 'put'> & { put: [string, string | Uint8Array][] };
+
 /** What the page asks the storage worker; `n` pairs each request with its reply. */
 export type WorkerRequest =
   | { n: number; kind: 'read' }
-  | { n: number; kind: 'apply'; batch: RecordBatch }
+  | { n: number; kind: 'apply'; batch: WireBatch }
   | { n: number; kind: 'keepAside'; key: string; value: unknown };
 
-/** The worker's answer to request `n`. Requests are answered one at a time, in the order posted. */
+/**
+ * The worker's answer to request `n`. Requests are answered one at a time, in the order posted.
+ * Records stored as bytes arrive as bytes, their buffers handed over.
+ */
 export type WorkerReply =
   | { n: number; kind: 'read'; records: [string, unknown][]; legacy: LegacyValue }
   | { n: number; kind: 'done' }

@@ -95,3 +95,26 @@ it('goes on with later writes after one fails', async () => {
   await second;
   expect(await store.getItem('history')).toBe('two');
 });
+
+it.each([
+  [
+    'a crash between the move’s delete and its rename: the new value is kept',
+    { 'loginCount.txt.1766000000000-1.tmp': '5' },
+    { loginCount: '5' },
+  ],
+  [
+    'a crash while the temporary file was written: it goes, the value stays',
+    { 'loginCount.txt': '4', 'loginCount.txt.1766000000000-1.tmp': '' },
+    { loginCount: '4' },
+  ],
+  [
+    'two runs’ leftovers for one missing value: the newer wins',
+    { 'isReviewed.txt.1766000000000-7.tmp': 'old', 'isReviewed.txt.1766000000001-1.tmp': 'true' },
+    { isReviewed: 'true' },
+  ],
+])('tidies up at start after %s', async (_case, files, expected) => {
+  for (const [name, text] of Object.entries(files)) await fs.writeFile(join(dir, name), text);
+  const store = createFileKeyValueStore(nodeFileOps(dir));
+  for (const [key, value] of Object.entries(expected)) expect(await store.getItem(key)).toBe(value);
+  expect((await fs.readdir(dir)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+});

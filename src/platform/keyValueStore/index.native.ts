@@ -23,6 +23,10 @@ const expoFileOps: FileOps = {
   async replace(from, to) {
     await new File(folder, from).move(new File(folder, to), { overwrite: true });
   },
+  async list() {
+    if (!folder.exists) return [];
+    return folder.list().flatMap((item) => (item instanceof File ? [item.name] : []));
+  },
   async remove(name) {
     const file = new File(folder, name);
     if (file.exists) file.delete();

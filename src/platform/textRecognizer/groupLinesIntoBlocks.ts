@@ -15,16 +15,21 @@ export type OcrPage = { lines: readonly OcrLine[]; width: number; height: number
  * "Skip" and a "Like" button, a message field and its "Send"); chips and tab labels stand closer.
  */
 const ROW_GAP_IN_HEIGHTS = 6;
+/** A short word this many times taller than the line's typical word is a picture beside the text. */
+const OUTSIZED = 2;
+/** Below this the engine is guessing: a short word read so, alone on its line, is a photo's edge or an icon. */
+const MIN_SHORT_WORD_CONFIDENCE = 50;
+
 /** Pieces of one row whose type sizes differ more than this are different things (a name and an icon). */
 const SIZE_RATIO = 1.6;
 /** Lines further apart than this many line heights belong to different blocks. */
 const LINE_GAP_IN_HEIGHTS = 0.75;
 /** A phone's status bar lies within this share of the screen's height from the top. */
-const STATUS_BAR_SHARE = 0.07;
+export const STATUS_BAR_SHARE = 0.07;
 /** A back chevron lies within this share of the screen's width from the left edge. */
 const CHEVRON_SHARE = 0.15;
 
-type Word = { text: string; box: Box };
+type Word = { text: string; box: Box; confidence: number };
 type Segment = { words: Word[]; box: Box; lineHeight: number };
 type Block = { lines: Segment[]; box: Box };
 
@@ -78,6 +83,20 @@ function sameRow(a: Box, b: Box): boolean {
 }
 
 /**
+ * How much of the top of the picture to read again on its own, in its pixels: when nothing was
+ * read where the status bar lies, it is likely drawn in white over a photo, which the engine's one
+ * threshold for the whole picture loses; read alone, that strip gets a threshold of its own.
+ */
+export function statusStripToReread(lines: readonly OcrLine[], pictureHeight: number): number {
+  const band = STATUS_BAR_SHARE * pictureHeight;
+  const tops = lines.flatMap((line) => line.words.filter((w) => w.text.trim() !== '').map((w) => w.bbox));
+  if (tops.some((box) => centreY(box) <= band)) return 0;
+  const below = Math.min(band, ...tops.map((box) => box.y0));
+  return below >= MIN_STRIP_SHARE * pictureHeight ? Math.floor(below) : 0;
+}
+const MIN_STRIP_SHARE = 0.02;
+
+/**
  * The status bar: the top row when it lies at the very top, as two pieces: what stands left of
  * its widest gap (the clock) and what stands right of it (signal, network, battery), each read as
  * one, whatever the icons were read as.
@@ -119,7 +138,7 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   if (!left || !mark || mark.box.x0 > CHEVRON_SHARE * page.width || [...mark.text].length !== 1) return { chevron: null, rest: pieces };
   const others = left.words.slice(1);
   if (others.length === 0 && row.length === 1) return { chevron: null, rest: pieces };
-  const chevronLine: Segment = { words: [{ text: '<', box: mark.box }], box: mark.box, lineHeight: left.lineHeight };
+  const chevronLine: Segment = { words: [{ ...mark, text: '<' }], box: mark.box, lineHeight: left.lineHeight };
   const rest = pieces.filter((p) => p !== left);
   if (others.length > 0) rest.push({ words: others, box: boxOf(others), lineHeight: left.lineHeight });
   return { chevron: { lines: [chevronLine], box: mark.box }, rest };
@@ -159,16 +178,24 @@ function joinRows(pieces: readonly Segment[]): Segment[] {
   return joined;
 }
 
+function isGuessedShortWord(word: Word): boolean {
+  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && [...word.text].filter((c) => /\p{L}/u.test(c)).length <= 3 && !/^(I|a|A)$/.test(word.text) && !/\d/.test(word.text);
+}
+
 function mendedWords(line: OcrLine): Word[] {
   const texts = line.words.map((w) => w.text.trim());
   const words: Word[] = [];
   line.words.forEach((word, i) => {
     const raw = texts[i] ?? '';
     // A mark that starts a line may be a back chevron; it is told from an icon later, by its place.
-    const text = i === 0 && [...raw].length === 1 && raw !== '|' ? raw : mendWord(raw, i === 0, texts[i + 1]);
-    if (text !== '') words.push({ text, box: word.bbox });
+    const mended = mendWord(raw, i === 0, texts[i + 1]);
+    const text = mended === '' && i === 0 && [...raw].length === 1 ? raw : mended;
+    if (text !== '') words.push({ text, box: word.bbox, confidence: word.confidence });
   });
-  return words;
+  // An avatar or an icon read as a short word stands far taller than the words beside it.
+  const heights = words.map((w) => height(w.box)).sort((a, b) => a - b);
+  const typical = heights[Math.floor(heights.length / 2)] ?? 0;
+  return words.filter((w) => !(words.length > 1 && [...w.text].length <= 3 && height(w.box) > OUTSIZED * typical));
 }
 
 /**
@@ -178,7 +205,7 @@ function mendedWords(line: OcrLine): Word[] {
  * as one block, in reading order. Frames are given in the original picture's pixels.
  */
 export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
-  const raw = page.lines.flatMap((line) => segments(line, line.words.filter((w) => w.text.trim() !== '').map((w) => ({ text: w.text.trim(), box: w.bbox }))));
+  const raw = page.lines.flatMap((line) => segments(line, line.words.filter((w) => w.text.trim() !== '').map((w) => ({ text: w.text.trim(), box: w.bbox, confidence: w.confidence }))));
   raw.sort((a, b) => a.box.y0 - b.box.y0 || a.box.x0 - b.box.x0);
   // The status bar is read raw: its icons are part of it, whatever they were read as.
   const status = statusBar(raw, page);
@@ -191,7 +218,8 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
   // What stands alone and is no word is an icon read as text.
   const wordy = rest
     .map((segment): Segment => {
-      const words = segment.words.filter((w) => !isPictureWord(w.text));
+      const alone = segment.words.length === 1;
+      const words = segment.words.filter((w) => !isPictureWord(w.text) && !(alone && isGuessedShortWord(w)));
       return { ...segment, words };
     })
     .filter((segment) => segment.words.length > 0 && !(segment.words.length === 1 && isPictureWord(segment.words[0]?.text ?? '')))

@@ -1,21 +1,24 @@
-import { createWorker, OEM, type Worker } from 'tesseract.js';
+import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
-import { groupLinesIntoBlocks, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
 
 // Served by the app's own origin (the build copies them from node_modules): the recognizer must
 // work offline and must not tell a CDN that someone is reading a screenshot.
 const VENDOR = '/vendor/tesseract';
-export const RECOGNIZER_LANGUAGE = 'eng';
+/**
+ * The French data reads the English of the corpus as well as the English data does, keeps the
+ * accents of names (é, è, ë, ï, and ö, ü often enough), is a quarter of its size and reads in
+ * 0.7x the time; see bench/README.md.
+ */
+export const RECOGNIZER_LANGUAGE = 'fra';
 
 export type WebRecognizerOptions = {
   /** The shorter side of the picture that is read, or null to read it at full size. */
   shortSide?: number | null;
-  /** The language data read, `<language>.traineddata.gz` under the vendor folder. */
+  /** The language data read, `<language>.traineddata.gz` under the vendor folder ("a+b" for two). */
   language?: string;
-  /** Engine settings, for measuring them. */
-  parameters?: Record<string, string>;
 };
 
 type Picture = { image: Blob | OffscreenCanvas; scale: number; width: number; height: number };
@@ -39,6 +42,14 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
   }
 }
 
+function linesOf(blocks: readonly Block[]): OcrLine[] {
+  return blocks.flatMap((block) =>
+    block.paragraphs.flatMap((paragraph) =>
+      paragraph.lines.map((line) => ({ words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })), rowHeight: line.rowAttributes.rowHeight })),
+    ),
+  );
+}
+
 export type WebTextRecognizer = TextRecognizer & {
   /** The engine's lines with their boxes, in the read picture's pixels: what the blocks are made from. */
   readLines(uri: string): Promise<OcrPage | null>;
@@ -48,7 +59,6 @@ export type WebTextRecognizer = TextRecognizer & {
 export function createTextRecognizer({
   shortSide = RECOGNITION_SHORT_SIDE,
   language = RECOGNIZER_LANGUAGE,
-  parameters,
 }: WebRecognizerOptions = {}): WebTextRecognizer {
   let worker: Promise<Worker> | null = null;
   const started = (): Promise<Worker> => {
@@ -61,10 +71,6 @@ export function createTextRecognizer({
       // take space.
       cacheMethod: 'none',
     })
-      .then(async (ready) => {
-        if (parameters) await ready.setParameters(parameters);
-        return ready;
-      })
       .catch((error: unknown) => {
         worker = null;
         throw error;
@@ -76,14 +82,13 @@ export function createTextRecognizer({
     const [ready, picture] = await Promise.all([started(), loadPicture(uri, shortSide)]);
     const { data } = await ready.recognize(picture.image, {}, { blocks: true, text: false });
     if (!data.blocks) return null;
-    const lines: OcrLine[] = data.blocks.flatMap((block) =>
-      block.paragraphs.flatMap((paragraph) =>
-        paragraph.lines.map((line) => ({
-          words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })),
-          rowHeight: line.rowAttributes.rowHeight,
-        })),
-      ),
-    );
+    const lines = linesOf(data.blocks);
+    const strip = statusStripToReread(lines, picture.height);
+    if (strip > 0) {
+      const rectangle = { left: 0, top: 0, width: picture.width, height: strip };
+      const { data: top } = await ready.recognize(picture.image, { rectangle }, { blocks: true, text: false });
+      lines.unshift(...linesOf(top.blocks ?? []));
+    }
     return { lines, width: picture.width, height: picture.height, scale: picture.scale };
   };
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { blocksOf, createFakeTextRecognizer } from '../../../test/fakes/fakeTextRecognizer';
 import { createFakeImageSize } from '../../../test/fakes/fakeImageSize';
+import { createFakePhotoEncoder } from '../../../test/fakes/fakePhotoEncoder';
+import { createMemoryHistoryStorage } from '../../../test/fakes/memoryHistoryStorage';
 import { createFakePhotoPicker } from '../../../test/fakes/fakePhotoPicker';
 import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
@@ -85,6 +87,36 @@ it('uploads a screenshot, opens its conversation, and shows its tile back on Hom
   fireEvent.press(screen.getByTestId('profile.back'));
   expect(await screen.findByTestId('home.tile.0')).toBeOnTheScreen();
   expect(tileName(0)).toBe('Anna');
+});
+
+const tilePicture = (index: number) => screen.queryByTestId(`home.tile.${index}.photo`)?.props.source?.uri as string | undefined;
+
+it('draws tiles from thumbnails, made once for a history that has none and kept for the next start', async () => {
+  const photoEncoder = createFakePhotoEncoder();
+  const historyStorage = createMemoryHistoryStorage(JSON.stringify(FIVE));
+  await showHome({}, { photoEncoder, historyStorage });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  // Each from the entry's stored photo, once.
+  expect([...photoEncoder.thumbnailsOf].sort()).toEqual(FIVE.map((e) => e.photo).sort());
+  expect([0, 1, 2, 3, 4].map(tilePicture)).toEqual(FIVE.map((e) => `data:image/jpeg;base64,thumb-${e.photo.length}`));
+  expect([0, 1, 2, 3, 4].map(tilePicture)).not.toContain(FIVE[0]!.photo);
+  screen.unmount();
+
+  const again = createFakePhotoEncoder();
+  await showHome({}, { photoEncoder: again, historyStorage });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(again.thumbnailsOf).toEqual([]);
+  expect(tilePicture(4)).toBe(`data:image/jpeg;base64,thumb-${FIVE[4]!.photo.length}`);
+});
+
+it('shows the photo itself on a tile whose thumbnail cannot be made', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const photoEncoder = createFakePhotoEncoder();
+  photoEncoder.failThumbnails = true;
+  await showHome({ history: JSON.stringify([entry(1, 'Ann')]) }, { photoEncoder });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(tilePicture(0)).toBe(entry(1, 'Ann').photo);
+  warn.mockRestore();
 });
 
 it.each<[reason: string, stored: Record<string, string>, available: boolean, overlay: boolean, storeRequests: number]>([

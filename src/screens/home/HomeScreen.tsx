@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,10 +15,11 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
-import { homeLayout } from '../../theme/sizes';
+import { fontSizes, homeLayout, space } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
+import { createThumbnailMaker } from './thumbnailMaker';
 import { profileParams } from './profileParams';
 import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
@@ -35,6 +36,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
   const history = userStore.history;
+  const thumbnails = useMemo(
+    () => createThumbnailMaker(platform.photoEncoder, (id, uri) => userStore.addThumbnail(id, uri)),
+    [platform.photoEncoder, userStore],
+  );
+  const thumbnailOf = useCallback((id: number) => userStore.thumbnails.get(id), [userStore]);
   // The photo whose text is being read, shown over the screen until its conversation opens.
   const [reading, setReading] = useState<string | null>(null);
 
@@ -67,13 +73,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       onReading: setReading,
     });
 
-  const _renderTile = ({ item, index }: { item: HistoryEntry; index: number }) => (
-    <HistoryTile
-      name={item.name}
-      photo={item.photo}
-      onPress={() => navigation.navigate('Profile', profileParams(item))}
-      testID={`home.tile.${index}`}
-    />
+  // Stable across renders, so a reply added to one entry redraws that tile alone, not the grid.
+  const _openEntry = useCallback((entry: HistoryEntry) => navigation.navigate('Profile', profileParams(entry)), [navigation]);
+  const _renderTile = useCallback(
+    ({ item, index }: { item: HistoryEntry; index: number }) => (
+      <HistoryTile entry={item} thumbnailOf={thumbnailOf} thumbnails={thumbnails} onOpen={_openEntry} testID={`home.tile.${index}`} />
+    ),
+    [thumbnailOf, thumbnails, _openEntry],
   );
 
   const _renderEmpty = () => (
@@ -123,15 +129,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xs },
   logo: { width: homeLayout.logo.width, height: homeLayout.logo.height },
   settingsImage: { width: homeLayout.settingsImage, height: homeLayout.settingsImage },
-  grid: { flex: 1, width: grid.width, marginTop: 8 },
+  grid: { flex: 1, width: grid.width, marginTop: space.xs },
   gridEmpty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { gap: grid.gap, marginBottom: grid.gap },
   footer: { height: homeLayout.gridFooter },
   empty: { alignItems: 'center', width: homeLayout.emptyImage.width },
-  emptyText: { color: colors.textPrimary, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 16 },
+  emptyText: { color: colors.textPrimary, fontSize: fontSizes.body, lineHeight: 26, textAlign: 'center', marginBottom: space.m },
   emptyImage: { width: homeLayout.emptyImage.width, height: homeLayout.emptyImage.height },
   panel: {
     alignSelf: 'stretch',
@@ -141,6 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadFace: { height: homeLayout.uploadButtonHeight, borderRadius: homeLayout.uploadButtonHeight / 2, gap: 8 },
-  uploadLabel: { fontSize: 18 },
+  uploadFace: { height: homeLayout.uploadButtonHeight, borderRadius: homeLayout.uploadButtonHeight / 2, gap: space.xs },
+  uploadLabel: { fontSize: fontSizes.body },
 });

@@ -77,7 +77,6 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
       gradient={brandGradient}
       style={styles.button}
       faceStyle={styles.buttonFace}
-      labelStyle={styles.buttonLabel}
       testID="onboarding.continue"
     />
   );
@@ -160,5 +159,4 @@ const styles = StyleSheet.create({
   text: { color: colors.textPrimary, fontSize: layout.textSize, textAlign: 'left' },
   button: { width: `${layout.button.widthShare * 100}%`, alignSelf: 'center' },
   buttonFace: { borderRadius: layout.button.radius, paddingVertical: layout.button.paddingVertical },
-  buttonLabel: { fontSize: layout.button.fontSize },
 });

@@ -12,7 +12,7 @@ import type { ReplyMode } from '../../protocol/replyFields';
 import { colors, type GradientPair } from '../../theme/colors';
 import { horizontal, vertical } from '../../theme/gradientDirections';
 import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
-import { conversationLayout as layout } from '../../theme/sizes';
+import { fontSizes, conversationLayout as layout, space } from '../../theme/sizes';
 import { fitScreenshot, type Size } from './fitScreenshot';
 import { listKeys } from './listKeys';
 import { ReplyCard } from './ReplyCard';
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 8,
+    paddingHorizontal: space.s,
+    paddingTop: space.xs,
   },
   back: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: layout.logo.width, height: layout.logo.height, marginLeft: 2 },
@@ -195,16 +195,16 @@ const styles = StyleSheet.create({
   },
   pillFill: { borderRadius: layout.pill.height / 2 },
   crown: { width: layout.pill.crown, height: layout.pill.crown, marginRight: 5 },
-  pillLabel: { color: colors.textPrimary, fontWeight: '700', fontSize: 15 },
+  pillLabel: { color: colors.textPrimary, fontWeight: '700', fontSize: fontSizes.label },
   frame: {
     alignSelf: 'center',
-    marginVertical: 20,
+    marginVertical: space.l,
     padding: layout.frame.border,
     borderRadius: layout.frame.radius,
   },
   screenshot: {
     borderRadius: layout.frame.imageRadius,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: layout.panel.radius,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.45,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     borderRadius: layout.generateButton.height / 2,
   },
   generate: { height: layout.generateButton.height, borderRadius: layout.generateButton.height / 2 },
-  generateLabel: { fontSize: 18, fontWeight: '700' },
-  stillWorking: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  generateLabel: { fontSize: fontSizes.body, fontWeight: '700' },
+  stillWorking: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
   stillWorkingText: { color: colors.textPrimary, fontSize: 14, opacity: 0.8 },
-  giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: 12, paddingVertical: 2 },
+  giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: space.s, paddingVertical: space.hairline },
 });

@@ -9,7 +9,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { NEUTRAL_TONE, TONE_MAX, TONE_MIN, type Tone, type ToneKey } from '../../protocol/tone';
 import { brandGradient, colors } from '../../theme/colors';
-import { toneSheet } from '../../theme/sizes';
+import { space, toneSheet } from '../../theme/sizes';
 
 const ROWS: readonly { key: ToneKey; title: string; icon: ImageSourcePropType }[] = [
   { key: 'long', title: 'Longer', icon: require('../../assets/longer.png') },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: toneSheet.padding,
     paddingTop: toneSheet.padding / 2,
   },
-  close: { alignSelf: 'flex-end', padding: 4 },
+  close: { alignSelf: 'flex-end', padding: space.xxs },
   section: { marginTop: toneSheet.padding / 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: toneSheet.icon, height: toneSheet.icon, marginRight: 10 },

@@ -166,4 +166,99 @@ describe('embedded reply composer', () => {
     assert.equal(request.kind, 'tone');
     assert.ok(composeReply(request).length >= 110);
   });
+
+  // One line, as the app sends it: the blocks joined with spaces, the interface left in.
+  const SERIOUS = [
+    'Active now Sorry I went quiet, my grandmother passed away on Sunday Type a message',
+    'Active now Honestly today has been awful. I got laid off this morning. Type a message',
+    "Active now Sorry for the slow replies, my dad's in hospital and it's been a lot Type a message",
+  ];
+  const EXTREMES: Tone[] = [
+    { long: 50, romantic: 50, spicy: 50 },
+    { long: 100, romantic: 100, spicy: 100 },
+    { long: 0, romantic: 100, spicy: 100 },
+    { long: 50, romantic: 0, spicy: 0 },
+  ];
+
+  it('meets a hard moment with sympathy first, and no date, spice or romance, in every mode and tone', () => {
+    for (const information of SERIOUS) {
+      for (const mode of ['1', '2', '3']) {
+        const replies = [...conversation(information, 4, mode), ...EXTREMES.map((tone) => toned(information, tone, mode))];
+        for (const reply of replies) {
+          assert.match(reply.split(/(?<=[.!?])\s/)[0] ?? '', /sorry|here for you|thinking of you|hope/i, reply);
+          assert.doesNotMatch(reply, A_MOVE, reply);
+          assert.doesNotMatch(reply, ROMANCE, reply);
+          assert.doesNotMatch(reply, SPICE, reply);
+        }
+      }
+    }
+  });
+
+  const ruledOut: Array<[string, RegExp]> = [
+    ['5 miles away Not a dog person, sorry. Cat dad to two menaces. I brew my own beer. Pass Like', /\bdogs?\b|pupp/i],
+    ["Active today I don't drink, so let's get bubble tea instead. Bouldering three times a week Send a message", /\bdrinks?\b|wine|beer|cocktail|\bpint\b/i],
+    ['Swipe left if you take gym selfies. Into vinyl, natural wine bars and terrible sci-fi films. Pass Like', /\bgym\b|workout|selfie/i],
+    ["Active now Honestly I'm not a coffee person, I'm more of a matcha girl. What's your order? Type a message", /coffee|espresso|cappuccino|flat white/i],
+  ];
+  for (const [information, forbidden] of ruledOut) {
+    it(`never brings up what the match ruled out: ${forbidden.source}`, () => {
+      for (const mode of ['1', '2', '3']) {
+        const replies = [...conversation(information, 6, mode), ...EXTREMES.map((tone) => toned(information, tone, mode))];
+        for (const reply of replies) assert.doesNotMatch(reply, forbidden, reply);
+      }
+    });
+  }
+
+  const latest: Array<[string, string, RegExp, RegExp]> = [
+    [
+      'a day proposed after the user answered',
+      'Active now Today Hey! I saw you climb too. Which gym do you go to? The one by the river. Mostly bouldering though. No way, same! Want to try the new wall on Friday? Message',
+      /friday/i,
+      /river|bouldering though|which gym/i,
+    ],
+    [
+      'an either-or',
+      'Matched 3 days ago Hi Nora! Your dog is adorable Thank you! His name is Biscuit 🐶 Ok important question: mountains or beach? Type a message',
+      /mountains|beach/i,
+      /adorable|profile/i,
+    ],
+    [
+      'news',
+      'Active now How did the interview go? Today 5:12 PM I GOT THE JOB!! Starting Monday 🎉 Type a message',
+      /congrat|job|amazing|celebrat/i,
+      /interview|profile/i,
+    ],
+  ];
+  for (const [name, information, answered, neverSaid] of latest) {
+    it(`answers the match's latest message of a one-line chat: ${name}`, () => {
+      for (const mode of ['1', '2', '3']) {
+        const reply = first(information, mode);
+        assert.match(reply, answered, `mode ${mode}: ${reply}`);
+        assert.doesNotMatch(reply, neverSaid, `mode ${mode}: ${reply}`);
+      }
+    });
+  }
+
+  it('keeps "Longer" at 0 to one sentence of at most 90 characters, round after round', () => {
+    const shortest: Tone = { long: 0, romantic: 50, spicy: 50 };
+    for (const information of [...PROFILES, ...SERIOUS]) {
+      for (const mode of ['1', '2', '3']) {
+        const replies = [first(information, mode)];
+        for (let round = 0; round < 5; round += 1) {
+          const reply = composeReply(requestOf(followUpFields(information, replies, mode, shortest)));
+          assert.ok(reply.length <= 90 && countSentences(reply) === 1, `round ${round + 2}: ${reply}`);
+          replies.unshift(reply);
+        }
+      }
+    }
+  });
+
+  it('words the sentence itself romantic or spicy when asked, not only a closing line', () => {
+    // At "Longer" 0 there is room for one sentence only, so the wording has to be in it.
+    const information = 'Loves hiking and sushi, just back from Lisbon';
+    for (const mode of ['1', '2', '3']) {
+      assert.match(toned(information, { long: 0, romantic: 100, spicy: 50 }, mode), ROMANCE);
+      assert.match(toned(information, { long: 0, romantic: 50, spicy: 100 }, mode), SPICE);
+    }
+  });
 });

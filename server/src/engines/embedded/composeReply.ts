@@ -38,8 +38,15 @@ interface Piece {
   romantic: boolean;
   spicy: boolean;
   words: ReadonlySet<string>;
-  grams: Set<string>;
+  /** Filled on first use: most pieces are never compared word by word. */
+  grams: Set<string> | null;
+  /** The text lower case with its punctuation as spaces, the form every comparison uses. */
+  plain: string;
   frame: string;
+  /** Whether its wording rules it out, worked out once and only for a piece that could win. */
+  unfit?: boolean;
+  /** Whether it says a word twice, worked out once. */
+  twice?: boolean;
 }
 
 interface Second extends Piece {
@@ -174,11 +181,16 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'secret':
     case 'joke':
     case 'greeting':
+    case 'neverBeen':
       return {};
+    case 'petName':
+      return { pet: pick(['Mochi', 'Biscuit', 'Pickle', 'Noodle'], random) ?? 'Mochi', pronoun: move.pronoun };
     case 'askAbout':
       return { thing: move.thing };
-    case 'proposal':
-      return move.thing === null ? { day: move.day } : { day: move.day, thing: move.thing };
+    case 'proposal': {
+      const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
+      return move.thing === null ? { day } : { day, thing: move.thing };
+    }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };
       const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
@@ -262,25 +274,35 @@ const NO_WORDS: ReadonlySet<string> = new Set();
 
 /** `withWords` only when there are earlier replies to compare with: it is the costly part. */
 function analyse(text: string, withWords: boolean): Piece {
-  const words = normaliseReply(text).split(' ');
-  const grams = new Set<string>();
-  for (let i = 0; i + 2 < words.length; i += 1) grams.add(`${words[i]} ${words[i + 1]} ${words[i + 2]}`);
+  const plain = normaliseReply(text);
+  const words = withWords ? plain.split(' ') : null;
   return {
     text,
     lower: text.toLowerCase(),
     sentences: countSentences(text),
     romantic: ROMANTIC_WORDS.test(text),
     spicy: SPICY_WORDS.test(text),
-    words: withWords ? new Set(words.filter((word) => word.length > 2)) : NO_WORDS,
-    grams,
-    frame: words.slice(0, 3).join(' '),
+    words: words === null ? NO_WORDS : new Set(words.filter((word) => word.length > 2)),
+    grams: null,
+    plain,
+    frame: plain.split(' ', 3).join(' '),
   };
+}
+
+function gramsOf(piece: Piece): Set<string> {
+  if (piece.grams === null) {
+    const words = piece.plain.split(' ');
+    piece.grams = new Set();
+    for (let i = 0; i + 2 < words.length; i += 1) piece.grams.add(`${words[i]} ${words[i + 1]} ${words[i + 2]}`);
+  }
+  return piece.grams;
 }
 
 /** A second sentence that says again what the first one said ("I don't usually… I don't usually…"). */
 function repeatsItself(opening: Piece, second: Piece, slotValues: string[]): boolean {
   if (slotValues.some((value) => opening.lower.includes(value) && second.lower.includes(value))) return true;
-  for (const gram of second.grams) if (opening.grams.has(gram)) return true;
+  const openingGrams = gramsOf(opening);
+  for (const gram of gramsOf(second)) if (openingGrams.has(gram)) return true;
   return false;
 }
 
@@ -299,21 +321,31 @@ interface Judge {
   wantsSecond: boolean;
 }
 
-/** What a reply may never be, whatever else it does well. */
-function unfit(judge: Judge, text: string, piece: Piece, sentences: number, length: number): boolean {
+/** Whether a reply of this size may be given at all. */
+function fits(judge: Judge, sentences: number, length: number): boolean {
   const { tone } = judge.request;
-  const { reading } = judge;
-  if (length > MAX_REPLY_LENGTH || sentences > 2) return true;
+  if (length > MAX_REPLY_LENGTH || sentences > 2) return false;
   if (tone.long < 50) {
     const most = tone.long < 20 && tone.romantic <= 50 && tone.spicy <= 50 ? SHORTEST_REPLY_LENGTH : SHORT_REPLY_LENGTH;
-    if (length > most || sentences > 1) return true;
+    if (length > most || sentences > 1) return false;
   }
-  if (tone.romantic < 50 && ROMANTIC_WORDS.test(text)) return true;
-  if (tone.spicy < 50 && SPICY_WORDS.test(text)) return true;
-  if (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) return true;
-  if (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) return true;
-  if (parrots(piece.text, reading.phrases)) return true;
-  return mentionsRuledOut(text, reading.negations);
+  return true;
+}
+
+/** Wording a reply may never hold, whatever else it does well. */
+function unfitWording(judge: Judge, piece: Piece): boolean {
+  if (piece.unfit !== undefined) return piece.unfit;
+  const { tone } = judge.request;
+  const { reading } = judge;
+  const { text } = piece;
+  piece.unfit =
+    (piece.romantic && tone.romantic < 50) ||
+    (piece.spicy && tone.spicy < 50) ||
+    (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
+    (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
+    parrots(piece.plain, reading.phrases) ||
+    mentionsRuledOut(text, reading.negations);
+  return piece.unfit;
 }
 
 /** How badly a reply misses what the request asks for; 0 is a perfect fit. */
@@ -349,7 +381,8 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
   }
 
   if (tone.long > 50) {
-    const least = tone.long > 80 ? 140 : 110;
+    // Sympathy does not need padding: a hard moment's reply is long enough at two full sentences.
+    const least = judge.reading.serious ? 90 : tone.long > 80 ? 140 : 110;
     if (length < least) score += 30;
     if (sentences < 2) score += 10;
   } else if (tone.long === 50) {
@@ -357,6 +390,10 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
     else if (length > 160) score += 10;
     else if (length > 130) score += 3;
   }
+
+  // "…for coffee, and coffee at…": a word said twice reads clumsy.
+  opening.twice ??= saysTwice(opening.lower);
+  if (opening.twice) score += 3;
 
   if (judge.earlier.length > 0) {
     if (judge.earlierFrames.has(opening.frame)) score += 8;
@@ -370,6 +407,18 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
   return score;
 }
 
+const PLAIN_WORDS = new Set(['about', 'there', 'their', 'would', 'could', 'should', 'which', 'where', 'while', 'really', 'sounds', 'perfect', 'going', 'first', 'think']);
+
+function saysTwice(lower: string): boolean {
+  const seen = new Set<string>();
+  for (const word of lower.match(/\p{L}{5,}/gu) ?? []) {
+    if (PLAIN_WORDS.has(word)) continue;
+    if (seen.has(word)) return true;
+    seen.add(word);
+  }
+  return false;
+}
+
 function seedFor(request: ReplyRequest): number {
   const { long, romantic, spicy } = request.tone;
   return hashText(
@@ -380,7 +429,7 @@ function seedFor(request: ReplyRequest): number {
 }
 
 const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
-const FRAMED_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair']);
+const FRAMED_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair', 'move']);
 
 interface Best {
   text: string | null;
@@ -418,17 +467,19 @@ function searchDetail(
       const text = fill(template, slots);
       if (text === null) continue;
       const opening = analyse(text, withWords);
-      if (unfit(judge, text, opening, opening.sentences, text.length)) continue;
+      if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.
       const framed = OWN_LINES.test(template) ? 0 : FRAMED_TYPES.has(detail.type) ? 1 : 0;
       for (const second of [null, ...seconds]) {
-        if (second !== null && repeatsItself(opening, second, slotValues)) continue;
-        const reply = join(mode, opening.text, second?.text ?? null, serious);
-        const length = reply.length;
-        if (second !== null && unfit(judge, reply, second, opening.sentences + second.sentences, length)) continue;
+        const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
+        if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
         const score = distance * 4 + framed + penalty(judge, opening, second, length);
         const tieBreak = random();
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
+        // The costly checks, only for a reply that would win.
+        if (second !== null && repeatsItself(opening, second, slotValues)) continue;
+        if (unfitWording(judge, opening) || (second !== null && unfitWording(judge, second))) continue;
+        const reply = join(mode, opening.text, second?.text ?? null, serious);
         if (repeated.size > 0 && repeated.has(normaliseReply(reply))) continue;
         best.text = reply;
         best.score = score;
@@ -454,11 +505,13 @@ export function composeReply(request: ReplyRequest): string {
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
   const recent = request.earlierReplies.slice(0, 8);
+  // A tone change rewrites the newest reply, so only the ones before it count against likeness.
+  const compared = request.kind === 'tone' ? recent.slice(1) : recent;
   const judge: Judge = {
     request,
     reading,
-    earlier: recent.map((reply) => analyse(reply, true).words),
-    earlierFrames: new Set(recent.slice(0, 3).map(frameOf)),
+    earlier: compared.map((reply) => analyse(reply, true).words),
+    earlierFrames: new Set(compared.slice(0, 3).map(frameOf)),
     wantsSecond: random() < 0.35,
   };
 

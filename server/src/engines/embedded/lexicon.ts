@@ -225,8 +225,8 @@ export const TOPICS: readonly Topic[] = [
   },
   {
     id: 'ramen',
-    pattern: /\bramen\b/,
-    label: 'ramen',
+    pattern: /\bramen\b|\bnoodles\b/,
+    label: '{w}',
     invite: 'a steaming bowl of ramen on a rainy night',
     ask: 'rich tonkotsu or spicy miso?',
     quip: 'I slurp noodles with confidence',
@@ -359,7 +359,7 @@ export const TOPICS: readonly Topic[] = [
   },
   {
     id: 'movies',
-    pattern: /\bmovies?\b|\bfilms?\b(?! photo)|\bcinema\b/,
+    pattern: /\bmovies?\b|\bfilms?\b(?! photo| camera)|\bcinema\b/,
     label: 'movies',
     invite: 'a movie night where you pick and I bring popcorn',
     ask: "what's the movie you could watch a hundred times?",

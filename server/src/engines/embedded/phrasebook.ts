@@ -49,7 +49,12 @@ export const OPENINGS = {
   job: {
     1: ['{Job}? {JobQuip}.', 'Being {job} is seriously impressive, and {jobQuip}.', 'Respect, {job} is no small thing; {jobQuip}.', '{Job}? Respect.'],
     2: ['{Job}? Okay, {jobAsk}', "Since you're {job}, I have to ask: {jobAsk}", '{JobAsk}'],
-    3: ['{Job} deserves a night off: {jobInvite}, my treat?', "You're {job}, so let me take you for {jobInvite}; you've earned it.", '{Job}? You deserve a treat, this week?'],
+    3: [
+      '{Job} deserves a night off: {jobInvite}, my treat?',
+      "You're {job}, so let me take you for {jobInvite}; you've earned it.",
+      '{JobInvite} sounds like what {job} deserves; my treat this week?',
+      '{Job}? You deserve a treat, this week?',
+    ],
   },
   team: {
     1: ['A {team} fan? Then I already know what your weekends revolve around.', 'A {team} fan, I respect the loyalty.', '{Team}? Respect.'],
@@ -62,7 +67,7 @@ export const OPENINGS = {
     3: ["The lie is that {lie}, so if I'm right, you owe me a date this Friday.", 'I say the lie is that {lie}; winner picks the first date?', 'The lie is that {lie}. Dinner bet?'],
   },
   answer: {
-    1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}, and I like you already.'],
+    1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}; I like you already.'],
     2: ['{Answer}? {Reaction}, but what is the story behind it?', '{Answer}? {Reaction}. Tell me more?'],
     3: ['{Answer}? {Reaction}, so let me take you out and prove it.', "{Answer}? {Reaction}; coffee this week and I'll prove it.", '{Answer}? Coffee, and I prove it?'],
   },
@@ -82,7 +87,7 @@ export const OPENINGS = {
     3: ["You love {thing}, I love a good first date, so let's combine the two this week.", 'Show me the {thing} side of you over coffee, Friday?', '{Thing}, you and me, this week?'],
   },
   trait: {
-    1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.'],
+    1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.', 'Same here, as a fellow {thing}.'],
     2: ['As a fellow {thing}, I have to ask: what are you thinking about right now?', '{Thing}? What gave it away?', '{Thing}? Prove it?'],
     3: ['A {thing}? Let me give you something good to think about: coffee this week?', 'Coffee with a {thing}, this week?', '{Thing}? Coffee, this week.'],
   },
@@ -108,6 +113,7 @@ export const PROMPT_REACTIONS: Readonly<Record<PromptKind, readonly string[]>> =
   sunday: ["That's my ideal Sunday too", 'Sunday goals'],
   fear: ['Honestly, fair', 'Valid, and a little terrifying'],
   greenFlags: ['Noted, and I can do both', 'Good news: I do both'],
+  showerThought: ['My mind is blown', 'I will be thinking about that all day'],
   other: ['Love that', 'Okay, I see you'],
 };
 
@@ -119,7 +125,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
     ],
     2: [
       'Depends: the version that sounds impressive, or the honest one with a lot of snacks? Your turn, what do you do?',
-      'Snacks, mostly. And you?',
+      'Snacks, mostly, and you?',
     ],
     3: [
       "For fun, I take interesting people out for coffee, and you're next on the list, Friday?",
@@ -147,7 +153,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
     ],
     2: [
       "Someone who asks good questions, so you're off to a strong start; what about you?",
-      'Good question. You first?',
+      'Good question, you first?',
     ],
     3: [
       'Someone exactly like you, so that was easy, coffee this week?',

@@ -36,49 +36,51 @@ export type DetailType = Detail['type'];
 export interface Reading {
   screen: ScreenReading;
   negations: Negations;
-  /** Runs of five words of the match's text: a reply that holds one quotes instead of answering. */
-  phrases: ReadonlySet<string>;
+  /** The match's words, spaced: a reply holding five of them in a row quotes instead of answering. */
+  phrases: string;
   details: Detail[];
   serious: boolean;
 }
 
 const MAX_DETAILS = 6;
 const QUOTE_WORDS = 5;
+const MIGHT_ASK = /\?|\b(?:tell me|give me|ask me|recommend|send me|rather|free|want to|wanna|let(?:'|’)?s|come|never been|i(?:'|’)?ve never)\b/i;
 
-function words(text: string): string[] {
+/** The match's words, spaced, so that a run of a reply's words can be looked up in them. */
+function spacedWords(text: string): string {
+  return ` ${plainWords(text)} `;
+}
+
+/** Lower case, punctuation as spaces: the form replies are compared in. */
+function plainWords(text: string): string {
   return text
     .toLowerCase()
-    .replace(/[’']/g, '')
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter((word) => word !== '');
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
 }
 
-function wordRuns(text: string, size: number): Set<string> {
-  const list = words(text);
-  const runs = new Set<string>();
-  for (let i = 0; i + size <= list.length; i += 1) runs.add(list.slice(i, i + size).join(' '));
-  return runs;
-}
-
-/** Whether a reply repeats five words in a row of the match's text. */
-export function parrots(reply: string, phrases: ReadonlySet<string>): boolean {
-  if (phrases.size === 0) return false;
-  const list = words(reply);
-  for (let i = 0; i + QUOTE_WORDS <= list.length; i += 1) if (phrases.has(list.slice(i, i + QUOTE_WORDS).join(' '))) return true;
+/** Whether a reply (in its plain form) repeats five words in a row of the match's text. */
+export function parrots(plainReply: string, spaced: string): boolean {
+  if (spaced.length < 10) return false;
+  const list = plainReply.split(' ');
+  for (let i = 0; i + QUOTE_WORDS <= list.length; i += 1) {
+    if (spaced.includes(` ${list.slice(i, i + QUOTE_WORDS).join(' ')} `)) return true;
+  }
   return false;
 }
 
-export type PromptKind = 'pleasures' | 'winMeOver' | 'geekOut' | 'together' | 'sunday' | 'fear' | 'greenFlags' | 'other';
+export type PromptKind = 'pleasures' | 'winMeOver' | 'geekOut' | 'together' | 'sunday' | 'fear' | 'greenFlags' | 'showerThought' | 'other';
 
 /** Profile prompts and the answer that follows them on the same line. */
 const PROMPTS: ReadonlyArray<[RegExp, PromptKind]> = [
   [/\bmy simple pleasures?\b\s*[:\-–]?\s*/i, 'pleasures'],
-  [/\bthe way to win me over is\b\s*[:\-–]?\s*/i, 'winMeOver'],
+  [/\bthe way to win me over(?: is)?\b\s*[:\-–]?\s*/i, 'winMeOver'],
   [/\bi geek out on\b\s*[:\-–]?\s*/i, 'geekOut'],
   [/\btogether,? we could\b\s*[:\-–]?\s*/i, 'together'],
   [/\b(?:a )?typical sunday\b\s*[:\-–]?\s*/i, 'sunday'],
   [/\bmy most irrational fear\b\s*(?:is)?\s*[:\-–]?\s*/i, 'fear'],
   [/\bgreen flags? i look for\b\.?\s*[:\-–]?\s*/i, 'greenFlags'],
+  [/\ba shower thought i had\b\s*[:\-–]?\s*/i, 'showerThought'],
   [/\b(?:dating me is like|i(?:'|’)m convinced that|my love language is|unusual skills?|i(?:'|’)ll fall for you if|we(?:'|’)ll get along if|the key to my heart is|my ideal first date|i go crazy for|a life goal of mine|best travel story|a perfect day)\b\s*(?:is)?\s*[:\-–]?\s*/i, 'other'],
 ];
 
@@ -122,10 +124,19 @@ function readAnswers(text: string): Detail[] {
     const rest = text.slice(match.index + match[0].length);
     const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me)/)[0] ?? '';
     // A long answer is cut at its first "and", so that a reply never quotes the line whole.
-    const answer = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4);
+    const answer = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
     if (answer !== null) answers.push({ type: 'answer', prompt, answer });
   }
   return answers;
+}
+
+/** An answer block that runs into the next one without a stop: its first words, cut after a word that can end a phrase. */
+function firstWords(text: string): string | null {
+  const words = text.split(/\s+/).slice(0, 4);
+  while (words.length > 1 && /^(?:without|with|in|on|at|by|for|from|of|to|and|or|the|a|an|my|your|our|is|are)$/i.test(words[words.length - 1] ?? '')) {
+    words.pop();
+  }
+  return words.length >= 2 ? shortPhrase(words.join(' '), 4) : null;
 }
 
 interface Found {
@@ -141,32 +152,48 @@ function petName(text: string): string | undefined {
   return undefined;
 }
 
+/** All the patterns of a list as one, to ask once whether any of them matches. */
+function scanner(patterns: readonly RegExp[]): RegExp {
+  return new RegExp(patterns.map((pattern) => pattern.source).join('|'));
+}
+
+/**
+ * The first place each entry matches. One pass of all the patterns together tells whether any
+ * entry matches at all (most texts name few of them); only then is each entry looked up.
+ */
+function firstMatches<T extends { pattern: RegExp }>(entries: readonly T[], scan: RegExp, lower: string): Array<{ entry: T; word: string; at: number }> {
+  scan.lastIndex = 0;
+  if (!scan.test(lower)) return [];
+  const found: Array<{ entry: T; word: string; at: number }> = [];
+  for (const entry of entries) {
+    const match = entry.pattern.exec(lower);
+    if (match !== null) found.push({ entry, word: match[0], at: match.index });
+  }
+  return found;
+}
+
+const TOPIC_SCAN = scanner(TOPICS.map((topic) => topic.pattern));
+const JOB_SCAN = scanner(JOBS.map((job) => job.pattern));
+
 function readTopics(text: string, negations: Negations): { specific: Found[]; broad: Found[] } {
-  const lower = text.toLowerCase();
   const specific: Found[] = [];
   const broad: Found[] = [];
   const name = petName(text);
-  for (const topic of TOPICS) {
-    const match = topic.pattern.exec(lower);
-    if (match === null || insideRuledOut(match.index, negations) || mentionsRuledOut(match[0], negations)) continue;
+  for (const { entry: topic, word, at } of firstMatches(TOPICS, TOPIC_SCAN, text.toLowerCase())) {
+    if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const detail: TopicDetail =
-      name !== undefined && (topic.id === 'dogs' || topic.id === 'cats')
-        ? { type: 'topic', topic, word: match[0], petName: name }
-        : { type: 'topic', topic, word: match[0] };
-    (topic.broad === true ? broad : specific).push({ detail, at: match.index });
+      name !== undefined && (topic.id === 'dogs' || topic.id === 'cats') ? { type: 'topic', topic, word, petName: name } : { type: 'topic', topic, word };
+    (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
 }
 
 function readJobs(text: string, negations: Negations): Found[] {
-  const lower = text.toLowerCase();
-  const found: Found[] = [];
-  for (const job of JOBS) {
-    const match = job.pattern.exec(lower);
-    if (match !== null && !insideRuledOut(match.index, negations)) found.push({ detail: { type: 'job', job }, at: match.index });
-  }
-  return found.sort((a, b) => a.at - b.at);
+  return firstMatches(JOBS, JOB_SCAN, text.toLowerCase())
+    .filter(({ at }) => !insideRuledOut(at, negations))
+    .map(({ entry: job, at }): Found => ({ detail: { type: 'job', job }, at }))
+    .sort((a, b) => a.at - b.at);
 }
 
 // Longest names first, so that "Mexico City" wins over "Mexico".
@@ -266,7 +293,7 @@ function hookOf(things: readonly Detail[]): string | null {
 export function readDetails(information: string, earlierReplies: readonly string[]): Reading {
   const screen = readScreen(information);
   const negations = readNegations(screen.text);
-  const phrases = wordRuns(screen.text, QUOTE_WORDS);
+  const phrases = spacedWords(screen.text);
   const done = (details: Detail[], serious = false): Reading => ({ screen, negations, phrases, details: details.slice(0, MAX_DETAILS), serious });
 
   if (screen.text === '' || (screen.kind === 'chat' && screen.latest === null && !screen.userWentLast)) {
@@ -280,7 +307,10 @@ export function readDetails(information: string, earlierReplies: readonly string
     const things = readThings(subject, negations);
     if (screen.userWentLast) return done([{ type: 'nudge', hook: hookOf(things) }, { type: 'nudge', hook: null }]);
     const move = readMessage(subject);
-    return done([...(move === null ? [] : [{ type: 'move', move } as Detail]), ...things, { type: 'chatGeneric' }]);
+    if (move === null) return done([...things, { type: 'chatGeneric' }]);
+    // "Generate More" comes back to the latest message from another angle before it runs dry.
+    const answer: Detail = { type: 'move', move };
+    return done([answer, ...things.slice(0, MAX_DETAILS - 3), answer, { type: 'chatGeneric' }]);
   }
 
   const details: Detail[] = [];
@@ -290,6 +320,8 @@ export function readDetails(information: string, earlierReplies: readonly string
       details.push({ type: 'question', family });
       continue;
     }
+    // Most of a profile's sentences ask nothing; only the ones that might are read as a message.
+    if (!MIGHT_ASK.test(sentence)) continue;
     const move = readMessage(sentence);
     if (move !== null && move.type !== 'greeting' && move.type !== 'news') details.push({ type: 'move', move });
   }

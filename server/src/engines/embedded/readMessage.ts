@@ -15,11 +15,13 @@ export type Move =
   | { type: 'askAbout'; thing: string }
   | { type: 'proposal'; day: string; thing: string | null }
   | { type: 'news'; thing: string }
+  | { type: 'petName'; pronoun: 'he' | 'she' }
+  | { type: 'neverBeen' }
   | { type: 'greeting' };
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'illness' | 'badDay' | 'sincere';
+  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -75,16 +77,17 @@ export function readSerious(text: string): Serious | null {
   for (const [pattern, kind] of SERIOUS) {
     if (!pattern.test(text)) continue;
     const who = WHO.exec(text)?.[1]?.toLowerCase() ?? null;
-    return { kind, who: who === null ? null : `your ${who}` };
+    // Someone close who is ill is a worry, not the match's own illness.
+    const about = kind === 'illness' && who !== null ? 'worry' : kind;
+    return { kind: about, who: who === null ? null : `your ${who}` };
   }
   return null;
 }
 
 function clean(text: string): string {
-  return text
-    .replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+  // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
+  const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
+  return plain.replace(/\s+/g, ' ').trim();
 }
 
 function option(text: string): string | null {
@@ -129,9 +132,13 @@ export function readMessage(message: string): Move | null {
   if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text)) return { type: 'favourite', thing: 'order', adjective: 'usual' };
 
   const recommend =
-    /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?([\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
+    /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?(?<asked>[\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
     /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(text);
-  if (recommend?.[1] !== undefined) return { type: 'recommend', thing: recommend[1].toLowerCase().trim() };
+  if (recommend?.[1] !== undefined) {
+    const thing = recommend[1].toLowerCase().trim();
+    // "one book recommendation" asks for a book; "where should I go for tapas" names the tapas.
+    return { type: 'recommend', thing: recommend.groups?.['asked'] === undefined ? thing : `a good ${thing}` };
+  }
 
   if (/\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)/i.test(asked)) {
     return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };
@@ -139,6 +146,10 @@ export function readMessage(message: string): Move | null {
   const howIs =
     /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked);
   if (howIs?.[1] !== undefined) return { type: 'howIsYour', period: howIs[1].toLowerCase(), past: /\bwas|did\b/i.test(asked) };
+
+  const petName = /\bwhat(?:'|’)?s?(?: is)?\s+(his|her|their|its|your (?:dog|cat|pet)(?:'s|’s)?)\s+name\b/i.exec(text);
+  if (petName?.[1] !== undefined) return { type: 'petName', pronoun: /^her$/i.test(petName[1]) ? 'she' : 'he' };
+  if (/\bi(?:'|’)?(?:ve| have) never (?:been|tried|done|seen|had)\b|\bnever been\b/i.test(text)) return { type: 'neverBeen' };
 
   if (/\btell me (?:something|a secret|one thing)\b|\bnobody knows\b|\bfun fact about you\b/i.test(text)) return { type: 'secret' };
   if (/\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text)) {
@@ -157,8 +168,10 @@ export function readMessage(message: string): Move | null {
   const news =
     /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(text);
   if (news?.[1] !== undefined) {
-    const thing = flipPerson(news[1]);
-    return { type: 'news', thing: thing.charAt(0).toLowerCase() + thing.slice(1) };
+    const flipped = flipPerson(news[1]);
+    // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
+    const thing = /\p{Ll}/u.test(flipped) ? flipped.charAt(0).toLowerCase() + flipped.slice(1) : flipped.toLowerCase();
+    return { type: 'news', thing };
   }
 
   if (questions.length > 0) {

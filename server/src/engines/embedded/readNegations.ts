@@ -12,12 +12,15 @@ export interface Negations {
   stems: ReadonlySet<string>;
   /** Where in the text each ruled-out span stands, to drop what is found inside one. */
   spans: ReadonlyArray<readonly [number, number]>;
+  /** Any word that starts with a ruled-out stem; null when nothing is ruled out. */
+  pattern: RegExp | null;
 }
 
 // Only the parts the scope needs: sentence breaks, negation and parts of speech.
 const nlp = winkNLP(model, ['sbd', 'negation', 'pos']);
 const its = nlp.its;
 
+const MAX_SCOPE_WORDS = 4;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
   /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to)\s*/gi;
@@ -33,7 +36,9 @@ const EMPTY_WORDS = new Set([
 export function stem(word: string): string {
   const lower = word.toLowerCase().replace(/[’']/g, '');
   if (lower.length <= 3) return lower;
-  return lower.replace(/(?:ing|ers|er|es|s|ed)$/, '') || lower;
+  // "running", "runs" and "run"; "hiking" and "hike": one stem each.
+  const bare = lower.replace(/(?:ing|ers|er|es|s|ed)$/, '').replace(/(?<=\p{L}{2})e$/u, '');
+  return (bare.replace(/([bdfglmnprt])\1$/, '$1') || lower);
 }
 
 function addWords(text: string, stems: Set<string>): void {
@@ -61,13 +66,20 @@ export function readNegations(text: string): Negations {
   if (NEGATION_WORD.test(text)) {
     const doc = nlp.readDoc(text);
     let at = 0;
+    let inScope = 0;
     doc.tokens().each((token: ItemToken) => {
       at += token.out(its.precedingSpaces).length;
       const value = token.out();
       const start = text.indexOf(value, at);
       const from = start === -1 ? at : start;
       at = from + value.length;
-      if (!token.out(its.negationFlag)) return;
+      if (!token.out(its.negationFlag)) {
+        inScope = 0;
+        return;
+      }
+      // Blocks joined without a stop would carry a scope on into the next block: a few words is what "not" covers.
+      inScope += 1;
+      if (inScope > MAX_SCOPE_WORDS) return;
       const pos = token.out(its.pos);
       if (pos === 'NOUN' || pos === 'PROPN' || pos === 'VERB' || pos === 'ADJ') {
         if (!EMPTY_WORDS.has(value.toLowerCase()) && value.length >= 3) stems.add(stem(value));
@@ -75,16 +87,14 @@ export function readNegations(text: string): Negations {
       spans.push([from, at]);
     });
   }
-  return { stems, spans };
+  const pattern =
+    stems.size === 0 ? null : new RegExp(`(?<!\\p{L})(?:${[...stems].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`, 'iu');
+  return { stems, spans, pattern };
 }
 
 /** Whether a reply's words bring up something the match ruled out. */
 export function mentionsRuledOut(reply: string, negations: Negations): boolean {
-  if (negations.stems.size === 0) return false;
-  for (const word of reply.match(/\p{L}[\p{L}'’-]*/gu) ?? []) {
-    if (negations.stems.has(stem(word))) return true;
-  }
-  return false;
+  return negations.pattern !== null && negations.pattern.test(reply);
 }
 
 export function insideRuledOut(index: number, negations: Negations): boolean {

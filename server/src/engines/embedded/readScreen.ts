@@ -39,21 +39,36 @@ const CHAT_STAMPS: ReadonlyArray<[RegExp, string]> = [
   [new RegExp(`\\b${CLOCK}(?=\\s|$)`, 'g'), BREAK],
 ];
 
+// Two passes rather than one per pattern: the case-blind ones, then those that look at capitals.
 const CLUTTER: readonly RegExp[] = [
-  /\b(?:Active|Online)\s+(?:now|today|yesterday|recently|\d+\s?(?:[mhd]|min|mins|minutes?|hours?|hrs?|days?)\s+ago)\b/gi,
-  /\bRecently active\b/gi,
-  /\b(?:Online|Verified|Typing\.{0,3})(?=\s+\p{Lu}|\s*$)/gu,
-  /\bMatched\s+(?:today|yesterday|\d+\s+(?:days?|weeks?|months?|hours?)\s+ago|on\s+\d{1,2}\/\d{1,2}(?:\/\d{2,4})?)\b/gi,
-  /\bYou matched with\s+\p{Lu}[\p{L}'’-]*(?:\s+(?:on|today|yesterday|\d+\s+\w+\s+ago))?[.!]?/gu,
-  /\bIt(?:'|’)s a match!?/gi,
-  /\bSay something nice!?/gi,
-  /\b(?:Type|Send|Write)\s+a\s+(?:message|reply)\b(?:\s*\.{2,}|…)?/gi,
-  /\bSend a like\b/gi,
-  /\b(?:Less than (?:a|one) (?:mile|km|kilometre|kilometer)|\d+(?:[.,]\d+)?\s*(?:km|mi|miles?|kilomet(?:re|er)s?))\s+away\b/gi,
-  /\bLives? in\s+(?=\p{Lu})/gu,
-  /(?:^|\s)(?:LTE|VoLTE|5G|4G|3G|H\+|Wi-?Fi)(?=\s|$)/g,
-  /(?:^|\s)[\dOlI]{1,3}\s?%(?=\s|$)/g,
-  /(?:^|\s)[<>‹›«»^|©®•·▮▯◀▶❯❮→←+×✕✓]+(?=\s|$)/g,
+  new RegExp(
+    [
+      /\b(?:Active|Online)\s+(?:now|today|yesterday|recently|\d+\s?(?:[mhd]|min|mins|minutes?|hours?|hrs?|days?)\s+ago)\b/,
+      /\bRecently active\b/,
+      /\bMatched\s+(?:today|yesterday|\d+\s+(?:days?|weeks?|months?|hours?)\s+ago|on\s+\d{1,2}\/\d{1,2}(?:\/\d{2,4})?)\b/,
+      /\bIt(?:'|’)s a match!?/,
+      /\bSay something nice!?/,
+      /\b(?:Type|Send|Write)\s+a\s+(?:message|reply)\b(?:\s*\.{2,}|…)?/,
+      /\bSend a like\b/,
+      /\b(?:Less than (?:a|one) (?:mile|km|kilometre|kilometer)|\d+(?:[.,]\d+)?\s*(?:km|mi|miles?|kilomet(?:re|er)s?))\s+away\b/,
+    ]
+      .map((pattern) => pattern.source)
+      .join('|'),
+    'gi',
+  ),
+  new RegExp(
+    [
+      /\b(?:Online|Verified|Typing\.{0,3})(?=\s+\p{Lu}|\s*$)/u,
+      /\bYou matched with\s+\p{Lu}[\p{L}'’-]*(?:\s+(?:on\s+\d{1,2}\/\d{1,2}(?:\/\d{2,4})?|today|yesterday|\d+\s+\w+\s+ago))?[.!]?/u,
+      /\bLives? in\s+(?=\p{Lu})/u,
+      /(?:^|\s)(?:LTE|VoLTE|5G|4G|3G|H\+|Wi-?Fi)(?=\s|$)/,
+      /(?:^|\s)[\dOlI]{1,3}\s?%(?=\s|$)/,
+      /(?:^|\s)[<>‹›«»^|©®•·▮▯◀▶❯❮→←+×✕✓]+(?=\s|$)/,
+    ]
+      .map((pattern) => pattern.source)
+      .join('|'),
+    'gu',
+  ),
 ];
 
 /** Buttons and tab labels: taken out where they stand as words of their own at either end. */
@@ -96,8 +111,11 @@ const SAME_ASKER =
 const REACTION =
   /^(?:haha\w*|lol|omg|wow|yes+|yeah|yep|no(?:pe)?|no way|nice|aw+|same|right|thanks|thank you|ugh|oh|jealous|phew|sorry|it did|ok(?:ay)?|cute|love (?:that|it)|morning|hey|hi|hello|congrat\w*)\b/i;
 
+const MAY_BE_MISREAD = /[|1“”„‘’]|\bl\s|rn/;
+
 function mend(information: string): string {
   let text = information.replace(/\r?\n/g, ' ');
+  if (!MAY_BE_MISREAD.test(text)) return text;
   for (const [pattern, replacement] of MISREADINGS) text = text.replace(pattern, replacement);
   return text;
 }
@@ -203,7 +221,7 @@ export function readScreen(information: string): ScreenReading {
   for (const [pattern, replacement] of CHAT_STAMPS) text = text.replace(pattern, replacement);
   for (const pattern of CLUTTER) text = text.replace(pattern, ' ');
   text = text.replace(SECTION_LABELS, ' ¦ ');
-  text = collapse(trimEdgeWords(collapse(text)).replace(/\s*([¦‡])\s*/g, ' $1 '));
+  text = trimEdgeWords(collapse(text)).replace(/\s*([¦‡])\s*/g, ' $1 ');
   text = collapse(markBlockEnds(text)).replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '').trim();
 
   if (!looksLikeChat(raw, text)) {

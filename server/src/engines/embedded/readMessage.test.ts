@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { type Move, readMessage, readSerious } from './readMessage.js';
+
+describe('what a message asks of the reply', () => {
+  const moves: Array<[string, Partial<Move> | null]> = [
+    ['Ok important question: mountains or beach?', { type: 'either', options: ['mountains', 'beach'] }],
+    ['Would you rather travel to the past or the future?', { type: 'either', options: ['travel to the past', 'the future'] }],
+    ['Sushi or tacos tonight? You decide', { type: 'either', options: ['sushi', 'tacos'] }],
+    ["Phew. What's your favourite movie of all time?", { type: 'favourite', thing: 'movie' }],
+    ['Tell me your favourite album and I will judge you accordingly.', { type: 'favourite', thing: 'album' }],
+    ['Give me one book recommendation, go', { type: 'recommend', thing: 'a good book' }],
+    ['Where should I go for tapas tonight?', { type: 'recommend', thing: 'tapas' }],
+    ['Free on Thursday for that ramen place?', { type: 'proposal', day: 'thursday', thing: 'that ramen place' }],
+    ['I GOT THE JOB!! Starting Monday', { type: 'news', thing: 'got the job' }],
+    ['Have you ever actually cooked anything from it?', { type: 'yesNo' }],
+    ['Tell me something nobody knows about you', { type: 'secret' }],
+    ['Ask me about the time I got lost in Tokyo', { type: 'askAbout', thing: 'the time you got lost in Tokyo' }],
+    ['Hey there', { type: 'greeting' }],
+    ['I just finished the new season of The Bear.', null],
+  ];
+  for (const [message, expected] of moves) {
+    it(`reads "${message}"`, () => {
+      const move = readMessage(message);
+      if (expected === null) assert.equal(move, null);
+      else assert.deepEqual(Object.fromEntries(Object.keys(expected).map((key) => [key, (move as Record<string, unknown> | null)?.[key]])), expected);
+    });
+  }
+
+  const serious: Array<[string, string | null, string | null]> = [
+    ['Sorry I went quiet, my grandmother passed away on Sunday', 'loss', 'your grandmother'],
+    ["Sorry for the slow replies, my dad's in hospital and it's been a lot", 'worry', 'your dad'],
+    ['Ugh I have to cancel tomorrow, I have the flu and feel terrible', 'illness', null],
+    ['Honestly today has been awful. I got laid off this morning.', 'badDay', null],
+    ['I want something real, not hookups.', 'sincere', null],
+    ['Sorry, crazy week at work! Still planning that pottery class?', null, null],
+  ];
+  for (const [message, kind, who] of serious) {
+    it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} "${message}"`, () => {
+      const found = readSerious(message);
+      assert.equal(found?.kind ?? null, kind);
+      assert.equal(found?.who ?? null, who);
+    });
+  }
+});

@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { mentionsRuledOut, readNegations } from './readNegations.js';
+
+describe('what the match rules out', () => {
+  const cases: Array<[string, string, string[], string[]]> = [
+    ['"not" before a noun', 'Not a dog person, sorry. Cat dad to two menaces.', ['a walk with your dogs'], ['your cats']],
+    ['"don\'t" before a verb', "I don't drink, so let's get bubble tea instead.", ['drinks on Friday?'], ['bubble tea on Friday?']],
+    ['a dislike up to "but"', 'I hate running but love brunch.', ['a morning run'], ['a long brunch']],
+    ['"swipe left if"', 'Swipe left if you take gym selfies. Into vinyl.', ['the gym this week'], ['a vinyl shop']],
+    ['a list of dealbreakers', 'Dealbreakers: smoking, cruises. Love a croissant.', ['a cruise together', 'smoking'], ['a croissant']],
+    ['"not into"', 'Cat mom to Mochi. Ramen snob. Not into hiking.', ['a sunrise hike'], ['ramen tonight']],
+  ];
+  for (const [name, text, ruledOut, fine] of cases) {
+    it(`reads ${name}`, () => {
+      const negations = readNegations(text);
+      for (const reply of ruledOut) assert.ok(mentionsRuledOut(reply, negations), reply);
+      for (const reply of fine) assert.ok(!mentionsRuledOut(reply, negations), reply);
+    });
+  }
+
+  it('rules out nothing in ordinary speech with "no"', () => {
+    assert.ok(!mentionsRuledOut('Same here, no way I am missing that', readNegations('No way, same! Want to try the new wall on Friday?')));
+  });
+});

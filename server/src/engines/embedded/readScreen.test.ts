@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { readScreen } from './readScreen.js';
+
+// The texts exactly as the app sends them: its own derivation over a phone's blocks.
+const corpus = new Map(loadReplyCorpus().map((entry) => [entry.id, entry]));
+const text = (id: string): string => {
+  const entry = corpus.get(id);
+  assert.ok(entry !== undefined, id);
+  return entry.information;
+};
+
+describe('reading the one line the app sends', () => {
+  const cleaned: Array<[string, RegExp, RegExp]> = [
+    ['a distance and the buttons around the words', /^Loves hiking and sushi Looking for someone to explore Lisbon with$/, /km away|Pass|Like$/],
+    ['a clock, battery and chevron the recognizer misread', /I love salsa dancing and mountain biking/, /9:4l|8O%|©|»|rnountain|\|/],
+    ['section labels and chips', /Sunrise swims, strong coffee/, /About me/],
+    ['tab labels and a badge', /^Architect\. I will judge your bookshelf and your coffee order\.$/, /Discover|Chats|Profile|Verified/],
+  ];
+  const ids = ['emma-km-away', 'ocr-mistakes', 'maya-designer', 'tab-bar-profile'];
+  cleaned.forEach(([name, kept, gone], index) => {
+    it(`takes out ${name}`, () => {
+      const reading = readScreen(text(ids[index] ?? ''));
+      assert.equal(reading.kind, 'profile');
+      assert.match(reading.text, kept);
+      assert.doesNotMatch(reading.text, gone);
+    });
+  });
+
+  const chats: Array<[string, string, RegExp | null, boolean]> = [
+    ['a proposal after the user answered', 'chat-climb-friday', /Want to try the new wall on Friday\?$/, false],
+    ['a question after time stamps', 'chat-weekend-question', /^So how was your weekend\?$/, false],
+    ['an either-or after the user thanked', 'chat-either-or', /mountains or beach\?$/, false],
+    ['the user last, with a receipt', 'chat-user-last', /taco truck/, true],
+    ['the user last, asking', 'chat-user-question-last', /week in Iceland/, true],
+    ['a new match with nothing said', 'chat-empty-new-match', null, false],
+  ];
+  for (const [name, id, latest, userLast] of chats) {
+    it(`finds the match's latest message in a chat: ${name}`, () => {
+      const reading = readScreen(text(id));
+      assert.equal(reading.kind, 'chat');
+      assert.equal(reading.userWentLast, userLast);
+      if (latest === null) assert.equal(reading.latest, null);
+      else assert.match(reading.latest ?? '', latest);
+      for (const line of corpus.get(id)?.userLines ?? []) assert.ok(!(reading.latest ?? '').includes(line), line);
+    });
+  }
+
+  it('keeps the name a new match screen shows', () => {
+    assert.equal(readScreen(text('chat-empty-new-match')).name, 'Sienna');
+  });
+});

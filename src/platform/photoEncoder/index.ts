@@ -1,0 +1,36 @@
+import { scaledSize } from './scaledSize';
+import { STORED_PHOTO, THUMBNAIL, type PhotoEncoder, type PixelSize } from './types';
+
+// The browser decodes, scales and encodes pictures off the page's thread when asked through
+// createImageBitmap and an offscreen canvas; drawing pixel by pixel on the page would block it for
+// a tenth of a second a screenshot.
+async function encode(uri: string, limit: (size: PixelSize) => PixelSize | null, quality: number): Promise<string> {
+  const blob = await (await fetch(uri)).blob();
+  let bitmap = await createImageBitmap(blob);
+  const target = limit({ width: bitmap.width, height: bitmap.height });
+  if (target) {
+    const scaled = await createImageBitmap(bitmap, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' });
+    bitmap.close();
+    bitmap = scaled;
+  }
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+  const dataUri = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(jpeg);
+  });
+  return dataUri.slice(dataUri.indexOf(',') + 1);
+}
+
+export const photoEncoder: PhotoEncoder = {
+  toStoredPhoto: (uri, quality) => encode(uri, (size) => scaledSize(size, 'shorter', STORED_PHOTO.shorterSide), quality),
+  async toThumbnail(uri) {
+    return `data:image/jpeg;base64,${await encode(uri, (size) => scaledSize(size, 'longer', THUMBNAIL.longSide), THUMBNAIL.quality)}`;
+  },
+};

@@ -1,0 +1,28 @@
+/**
+ * Every colour the app paints with, named for what it is. Screens never use these: they use the
+ * purposes in colors.ts, which point here. The artwork in tools/assets draws with the same values.
+ */
+export const palette = {
+  black: '#000000',
+  white: '#FFFFFF',
+  /** The dark of every screen. Onboarding once had #17161B, a digit apart and no different to see. */
+  ink: '#17151B',
+  /** Raised surfaces on the ink: panels, sheets, the review card. */
+  plum: '#2C2933',
+  /** The settings rows' surface, a step darker than plum so it reads apart on black. */
+  plumDeep: '#24212B',
+  /** Accent of glyphs, the sliders and the review gradient's end. The sliders once had #DF4572: the same colour to the eye. */
+  rose: '#DD4575',
+  violet: '#7235F4',
+  lilac: '#A9A4B4',
+  grey: '#979797',
+  silver: '#D3D3D3',
+  amber: '#F9A00F',
+  /** The brand gradient's two ends. */
+  electricViolet: '#7000FF',
+  magenta: '#FA00FF',
+  /** The warm gradient of the Smart and W RIZZ modes. */
+  orange: '#FF7A00',
+  red: '#FF0000',
+  whiteHalf: 'rgba(255, 255, 255, 0.5)',
+} as const;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { HeldRequest } from '../../../test/loopbackReplyServer';
@@ -13,10 +13,6 @@ const INFORMATION = 'Maya, 27 · Loves climbing and oat lattes';
 const NEW_ENTRY: Entry = { id: 1766400000123, name: 'Maya', information: INFORMATION, photo: 'data:image/jpg;base64,AAAA' };
 const withReplies = (...rizz: string[]): Entry => ({ ...NEW_ENTRY, rizz });
 const WARM = ['#FF7A00', '#FF0000'];
-
-// Replies type themselves out on real timers; on a machine busy with other work that can take
-// longer than the library's 1 s default wait.
-configure({ asyncUtilTimeout: 5_000 });
 
 let harness: Awaited<ReturnType<typeof renderConversation>>;
 afterEach(() => harness.server.close());

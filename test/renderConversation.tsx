@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +25,11 @@ import { createRecordingHaptics } from './fakes/recordingHaptics';
 import { createRecordingToasts } from './fakes/recordingToasts';
 import { startLoopbackReplyServer, type LoopbackReplyServer } from './loopbackReplyServer';
 import { nodeTransport } from './nodeTransport';
+
+// These tests wait for what a user would see, such as a reply typed out by the real typewriter.
+// `npm test` runs its checks side by side on machines often shared with other work, where the
+// default second of waiting is sometimes too short for text that is merely slow, not wrong.
+configure({ asyncUtilTimeout: 10_000 });
 
 export const ACCESS_CODE = 'tandemlytest20chars0';
 

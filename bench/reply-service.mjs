@@ -129,7 +129,8 @@ function residentMb(pid) {
 async function soak(url, pid, rate, seconds, workers) {
   const samples = [];
   const timer = setInterval(() => samples.push(residentMb(pid)), 5_000);
-  const result = await load(url, seconds, { overallRate: rate, workers });
+  // autocannon gives each of its workers the whole rate: split it.
+  const result = await load(url, seconds, { overallRate: Math.max(1, Math.round(rate / workers)), workers });
   clearInterval(timer);
   const minute = Math.max(1, Math.round(60 / 5));
   const mean = (xs) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);

@@ -130,8 +130,10 @@ export function isAllowedOrigin(origin: string | undefined, host: string, allowe
 /** Security headers, the reply route's origin policy and the saturation guard. */
 export async function registerEdges(app: FastifyInstance, options: EdgeOptions): Promise<void> {
   const headers = securityHeaders();
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+  // Pages and their files get the policy; a reply is plain text that no browser runs or frames,
+  // and twelve headers on every reply cost more than they guard.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.routeOptions.url !== options.replyPath) reply.headers(headers);
     done();
   });
 

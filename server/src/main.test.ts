@@ -91,6 +91,10 @@ describe('the service process', () => {
     ],
     ['a missing web build folder', { ACCESS_CODE: TEST_CODE, STATIC_DIR: '/nonexistent/tandemly-web' }, /STATIC_DIR/],
     ['a port out of range', { ACCESS_CODE: TEST_CODE, PORT: '70000' }, /PORT must be/],
+    ['no workers', { ACCESS_CODE: TEST_CODE, WORKERS: '0' }, /WORKERS must be from 1/],
+    ['a Redis address of another scheme', { ACCESS_CODE: TEST_CODE, REDIS_URL: 'http://127.0.0.1:6379' }, /REDIS_URL must start/],
+    ['a balancer that is neither hops nor addresses', { ACCESS_CODE: TEST_CODE, TRUST_PROXY: 'nginx' }, /TRUST_PROXY must be/],
+    ['an allowed origin with a path', { ACCESS_CODE: TEST_CODE, ALLOWED_ORIGINS: 'https://app.example.com/home' }, /ALLOWED_ORIGINS must be/],
   ];
   for (const [name, env, message] of refused) {
     it(`refuses to start with ${name}`, async () => {

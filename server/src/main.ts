@@ -55,7 +55,11 @@ async function serve(config: ServiceConfig): Promise<void> {
 
   if (cluster.isWorker) {
     // The primary asks each worker for its figures and serves their sum.
-    if (metrics !== undefined) AggregatorRegistry.setRegistries([metrics.registry]);
+    if (metrics !== undefined) {
+      AggregatorRegistry.setRegistries([metrics.registry]);
+      // prom-client answers the primary's requests once a worker has made an aggregator.
+      void new AggregatorRegistry();
+    }
   } else {
     // Announced only once a signal would stop it cleanly: whoever reads this line may stop it at once.
     process.stdout.write(`Tandemly is running at ${running.url}\n`);

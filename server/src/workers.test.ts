@@ -29,13 +29,24 @@ async function waitUntil(check: () => boolean, what: string): Promise<void> {
 describe('WORKERS=2', () => {
   let service: Started & { url: string };
   before(async () => {
-    service = await startService({ WORKERS: '2', RATE_LIMIT_MAX: '100000' });
+    service = await startService({ WORKERS: '2', RATE_LIMIT_MAX: '100000', METRICS_PORT: '0' });
   });
   after(() => service.stop('SIGKILL'));
 
   it('serves from both workers on one port', async () => {
     for (let i = 0; i < 12; i += 1) assert.equal((await replyFrom(service.url, '127.0.0.1')).status, 200);
     await waitUntil(() => workersInLog(service).size === 2, 'both workers logged a reply');
+  });
+
+  it('serves the sum of every worker on the metrics port', async () => {
+    const [, metricsUrl = ''] = await service.waitFor(/Metrics at (http:\/\/\S+)/);
+    const count = async (): Promise<number> => {
+      const text = await (await fetch(metricsUrl)).text();
+      return Number(/^tandemly_http_requests_total\{route="\/charmwick\/",status="200"\} (\d+)$/m.exec(text)?.[1] ?? 0);
+    };
+    const before = await count();
+    for (let i = 0; i < 6; i += 1) assert.equal((await replyFrom(service.url, '127.0.0.1')).status, 200);
+    assert.equal((await count()) - before, 6);
   });
 
   it('replaces a worker that dies, and goes on answering', async () => {

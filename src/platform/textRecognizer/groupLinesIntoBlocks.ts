@@ -179,7 +179,7 @@ function joinRows(pieces: readonly Segment[]): Segment[] {
 }
 
 function isGuessedShortWord(word: Word): boolean {
-  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && [...word.text].filter((c) => /\p{L}/u.test(c)).length <= 3 && !/^(I|a|A)$/.test(word.text) && !/\d/.test(word.text);
+  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && [...word.text].length <= 3 && !/^(I|a|A)$/.test(word.text);
 }
 
 function mendedWords(line: OcrLine): Word[] {

@@ -303,7 +303,9 @@ function repeatsItself(opening: Piece, second: Piece, slotValues: string[]): boo
   if (slotValues.some((value) => opening.lower.includes(value) && second.lower.includes(value))) return true;
   const openingGrams = gramsOf(opening);
   for (const gram of gramsOf(second)) if (openingGrams.has(gram)) return true;
-  return false;
+  // "…and a sunset, just us? …the perfect sunset.": a telling word twice is a repeat too.
+  const openingWords = new Set(opening.plain.split(' ').filter((word) => word.length >= 6 && !PLAIN_WORDS.has(word)));
+  return second.plain.split(' ').some((word) => openingWords.has(word));
 }
 
 function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
@@ -343,7 +345,7 @@ function unfitWording(judge: Judge, piece: Piece): boolean {
     (piece.spicy && tone.spicy < 50) ||
     (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
     (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
-    parrots(piece.plain, reading.phrases) ||
+    parrots(piece.plain, reading.phrases()) ||
     mentionsRuledOut(text, reading.negations);
   return piece.unfit;
 }

@@ -36,8 +36,8 @@ export type DetailType = Detail['type'];
 export interface Reading {
   screen: ScreenReading;
   negations: Negations;
-  /** The match's words, spaced: a reply holding five of them in a row quotes instead of answering. */
-  phrases: string;
+  /** The match's words, worked out when first asked for: a reply holding five of them in a row quotes instead of answering. */
+  phrases: () => Phrases;
   details: Detail[];
   serious: boolean;
 }
@@ -46,9 +46,15 @@ const MAX_DETAILS = 6;
 const QUOTE_WORDS = 5;
 const MIGHT_ASK = /\?|\b(?:tell me|give me|ask me|recommend|send me|rather|free|want to|wanna|let(?:'|’)?s|come|never been|i(?:'|’)?ve never)\b/i;
 
-/** The match's words, spaced, so that a run of a reply's words can be looked up in them. */
-function spacedWords(text: string): string {
-  return ` ${plainWords(text)} `;
+/** The match's words, spaced (so that a run of a reply's words can be looked up in them) and as a set. */
+export interface Phrases {
+  spaced: string;
+  words: ReadonlySet<string>;
+}
+
+function phrasesOf(text: string): Phrases {
+  const plain = plainWords(text);
+  return { spaced: ` ${plain} `, words: new Set(plain.split(' ')) };
 }
 
 /** Lower case, punctuation as spaces: the form replies are compared in. */
@@ -60,11 +66,18 @@ function plainWords(text: string): string {
 }
 
 /** Whether a reply (in its plain form) repeats five words in a row of the match's text. */
-export function parrots(plainReply: string, spaced: string): boolean {
-  if (spaced.length < 10) return false;
+export function parrots(plainReply: string, phrases: Phrases): boolean {
   const list = plainReply.split(' ');
+  // Five of the match's words in a row must be there before any run is looked up.
+  let run = 0;
+  let longest = 0;
+  for (const word of list) {
+    run = phrases.words.has(word) ? run + 1 : 0;
+    if (run > longest) longest = run;
+  }
+  if (longest < QUOTE_WORDS) return false;
   for (let i = 0; i + QUOTE_WORDS <= list.length; i += 1) {
-    if (spaced.includes(` ${list.slice(i, i + QUOTE_WORDS).join(' ')} `)) return true;
+    if (phrases.spaced.includes(` ${list.slice(i, i + QUOTE_WORDS).join(' ')} `)) return true;
   }
   return false;
 }
@@ -161,9 +174,8 @@ function scanner(patterns: readonly RegExp[]): RegExp {
  * The first place each entry matches. One pass of all the patterns together tells whether any
  * entry matches at all (most texts name few of them); only then is each entry looked up.
  */
-function firstMatches<T extends { pattern: RegExp }>(entries: readonly T[], scan: RegExp, lower: string): Array<{ entry: T; word: string; at: number }> {
-  scan.lastIndex = 0;
-  if (!scan.test(lower)) return [];
+function firstMatches<T extends { pattern: RegExp }>(entries: readonly T[], scan: RegExp | null, lower: string): Array<{ entry: T; word: string; at: number }> {
+  if (scan !== null && !scan.test(lower)) return [];
   const found: Array<{ entry: T; word: string; at: number }> = [];
   for (const entry of entries) {
     const match = entry.pattern.exec(lower);
@@ -172,7 +184,8 @@ function firstMatches<T extends { pattern: RegExp }>(entries: readonly T[], scan
   return found;
 }
 
-const TOPIC_SCAN = scanner(TOPICS.map((topic) => topic.pattern));
+// Nearly every profile names a topic, so asking first would only add a pass; jobs are rarer.
+const TOPIC_SCAN = null;
 const JOB_SCAN = scanner(JOBS.map((job) => job.pattern));
 
 function readTopics(text: string, negations: Negations): { specific: Found[]; broad: Found[] } {
@@ -293,7 +306,8 @@ function hookOf(things: readonly Detail[]): string | null {
 export function readDetails(information: string, earlierReplies: readonly string[]): Reading {
   const screen = readScreen(information);
   const negations = readNegations(screen.text);
-  const phrases = spacedWords(screen.text);
+  let known: Phrases | null = null;
+  const phrases = (): Phrases => (known ??= phrasesOf(screen.text));
   const done = (details: Detail[], serious = false): Reading => ({ screen, negations, phrases, details: details.slice(0, MAX_DETAILS), serious });
 
   if (screen.text === '' || (screen.kind === 'chat' && screen.latest === null && !screen.userWentLast)) {

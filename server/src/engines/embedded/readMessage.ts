@@ -38,12 +38,18 @@ export function flipPerson(text: string): string {
     mine: 'yours', myself: 'yourself', am: 'are', was: 'were',
   };
   let sawI = false;
-  return text.replace(/\b[\p{L}'’]+\b/gu, (word) => {
-    const lower = word.toLowerCase();
-    if (lower === 'i' || lower.startsWith("i'") || lower.startsWith('i’')) sawI = true;
-    if ((lower === 'am' || lower === 'was') && !sawI) return word;
-    return swaps[lower] ?? word;
-  });
+  return text
+    .split(' ')
+    .map((token) => {
+      const word = /^[\p{L}'’]+/u.exec(token)?.[0];
+      if (word === undefined) return token;
+      const lower = word.toLowerCase();
+      if (lower === 'i' || lower.startsWith("i'") || lower.startsWith('i’')) sawI = true;
+      if ((lower === 'am' || lower === 'was') && !sawI) return token;
+      const swap = swaps[lower];
+      return swap === undefined ? token : swap + token.slice(word.length);
+    })
+    .join(' ');
 }
 
 const PROPER_START = /^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|June|July|August|September|October|November|December)s?$/;

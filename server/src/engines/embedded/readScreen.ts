@@ -120,8 +120,11 @@ function mend(information: string): string {
   return text;
 }
 
+const LOOSE_SPACE = /\s{2,}|[^\S ]/;
+
 function collapse(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
+  // Most passes leave nothing to collapse; asking first is cheaper than rewriting the text.
+  return LOOSE_SPACE.test(text) ? text.replace(/\s+/g, ' ').trim() : text.trim();
 }
 
 /** Takes buttons and tab labels off both ends of the text (and off both sides of each break). */

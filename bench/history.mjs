@@ -395,8 +395,8 @@ async function pageCloses(browser, url) {
       window.__seen = new Map();
       const look = () => {
         for (const card of document.querySelectorAll('[data-testid^="profile.reply."]')) {
-          const text = card.textContent ?? '';
-          if (text && !window.__seen.has(card.getAttribute('data-testid'))) window.__seen.set(card.getAttribute('data-testid'), performance.now());
+          const id = card.getAttribute('data-testid');
+          if (/^profile\.reply\.\d+$/.test(id) && card.textContent && !window.__seen.has(id)) window.__seen.set(id, performance.now());
         }
         requestAnimationFrame(look);
       };
@@ -412,9 +412,7 @@ async function pageCloses(browser, url) {
     }
     const onScreen = await page.evaluate(() => {
       const now = performance.now();
-      return [...document.querySelectorAll('[data-testid^="profile.reply."]')]
-        .filter((card) => now - (window.__seen.get(card.getAttribute('data-testid')) ?? now) >= 300)
-        .length;
+      return [...window.__seen.values()].filter((at) => now - at >= 300).length;
     });
     await page.close();
     page = await context.newPage();

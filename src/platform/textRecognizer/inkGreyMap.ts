@@ -4,7 +4,10 @@
  * (a purple bubble or button) sits between a dark theme's background and its white text, so the
  * threshold puts the text and the accent on one side and the words vanish. Taking the darkest
  * channel keeps white white and black black but pulls every saturated colour down towards the
- * dark, so white text on an accent stands out as plainly as on black. The engine reads the format
+ * dark, so white text on an accent stands out as plainly as on black. A picture that is mostly
+ * dark (a dark theme) is given as its negative: the engine reads dark text on light first and reads
+ * a line again inverted only when unsure, so a dark theme would have nearly every line read twice
+ * (a quarter of the time of a 1080x2400 screenshot). The engine reads the format
  * as it is, with no PNG to encode in the page and decode again in the worker.
  */
 export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: number): Uint8Array<ArrayBuffer> {
@@ -15,5 +18,8 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
     const at = pixel * 4;
     map[out] = Math.min(rgba[at] ?? 0, rgba[at + 1] ?? 0, rgba[at + 2] ?? 0);
   }
+  let sum = 0;
+  for (let i = header.length; i < map.length; i += 1) sum += map[i] ?? 0;
+  if (sum < 128 * width * height) for (let i = header.length; i < map.length; i += 1) map[i] = 255 - (map[i] ?? 0);
   return map;
 }

@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/tools', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // A fresh clone transforms React Native's modules on first use, inside the first tests, while
   // npm test runs its other checks side by side; the default 5 s is too tight for that cold start.
   testTimeout: 30_000,

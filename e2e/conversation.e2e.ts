@@ -61,8 +61,8 @@ test('from a screenshot to replies: first reply, Generate More, tone, modes, cop
   await pressPulsing(page, 'home.upload');
   await (await chooser).setFiles(join(fixtures, 'profile.png'));
   await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
-  // The route carries the whole screenshot; none of it may reach the address bar.
-  expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+  // The route carries the whole screenshot; the address bar shows the entry's id and nothing of it.
+  expect(new URL(page.url()).pathname + new URL(page.url()).search).toMatch(/^\/conversation\/\d{13}$/);
 
   const first = await settledText(page, 'profile.reply.0');
   await expect(page.getByTestId('profile.loading')).toHaveCount(0);
@@ -120,8 +120,8 @@ test('from a screenshot to replies: first reply, Generate More, tone, modes, cop
   // Reopened in Standard: the mode is not kept.
   expect(await frameColours(page)).toBe(brand);
 
+  // A reload on the conversation's address opens it again, from the stored history.
   await page.reload();
-  await page.getByTestId('home.tile.0').click();
   for (const [index, reply] of replies.entries()) await expect(page.getByTestId(`profile.reply.${index}`)).toHaveText(reply);
   expect(replyRequests).toHaveLength(4);
 });
@@ -141,7 +141,7 @@ test('a failed request ends loading with a toast, and Generate More asks for the
   await page.reload();
   await page.getByTestId('home.tile.0').click();
 
-  await expect(page.getByTestId('toast.success')).toHaveText("Couldn't get a reply. Try again.");
+  await expect(page.getByTestId('toast.failure')).toHaveText("Couldn't get a reply. Try again.");
   await expect(page.getByTestId('profile.loading')).toHaveCount(0);
   await expect(page.getByTestId('profile.reply.0')).toHaveCount(0);
   await expect(page.getByText('Service Unavailable')).toHaveCount(0);
@@ -152,4 +152,35 @@ test('a failed request ends loading with a toast, and Generate More asks for the
   expect(formOf(await retry).information).toMatch(/^You are assisting a user .*Loves hiking and good coffee\.$/s);
   const reply = await settledText(page, 'profile.reply.0');
   expect((await storedEntries(page))[0]?.rizz).toEqual([reply]);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the failure toast reads on one line, above the review overlay that the same press opened', async ({ page }) => {
+    const entry = { id: 1766400000002, name: 'Bo', information: 'Chess and chili', photo: 'data:image/jpg;base64,AAAA', rizz: ['Hi Bo'] };
+    await page.goto('/');
+    // "isReviewed" absent: "Generate More" raises the review overlay while its request fails.
+    await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', history: JSON.stringify([entry]) });
+    await page.route('**/charmwick/', (route) => route.fulfill({ status: 503, contentType: 'text/plain', body: 'Busy' }));
+    await page.reload();
+    await page.getByTestId('home.tile.0').click();
+    await pressPulsing(page, 'profile.generateMore');
+
+    await expect(page.getByTestId('review.card')).toBeVisible();
+    const toast = page.getByTestId('toast.failure');
+    await expect(toast).toHaveText("Couldn't get a reply. Try again.");
+    const text = toast.locator('div[dir]').first();
+    const lineHeight = await text.evaluate((label) => parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.3);
+    expect((await text.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+    const box = (await toast.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    // What a tap on the toast's middle reaches is the toast, not the overlay's backdrop.
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast.failure"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+  });
 });

@@ -19,8 +19,8 @@ test('a fresh profile walks the three slides with "Continue" to Home, and the ne
   await page.goto('/');
   await expect(slide(page, 1)).toBeInViewport({ ratio: 0.9 });
 
-  // The animation is drawn by the player served from our own origin, and it moves.
-  const animation = slide(page, 1).locator('canvas');
+  // The animation is drawn by the player, fetched from our own origin after the slide shows, and it moves.
+  const animation = slide(page, 1).locator('svg').first();
   await expect(animation).toBeVisible();
   const first = await animation.screenshot();
   await page.waitForTimeout(700);
@@ -58,19 +58,47 @@ test('"Delete all history" asks first: Cancel keeps the history, "Delete it" emp
   await page.getByTestId('home.settings').click();
   const deleteAll = page.getByTestId('settings.history.delete');
 
-  const messages: string[] = [];
-  page.once('dialog', (dialog) => {
-    messages.push(`${dialog.type()}: ${dialog.message()}`);
+  const browserDialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    browserDialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  const dialog = page.getByTestId('dialog');
+
+  // Cancel keeps everything.
   await deleteAll.click();
-  await expect.poll(() => messages).toEqual([
-    'confirm: Delete\n\nAre you sure you want to delete all the history? It cannot be undone',
-  ]);
+  await expect(page.getByTestId('dialog.title')).toHaveText('Delete');
+  await expect(page.getByTestId('dialog.message')).toHaveText('Are you sure you want to delete all the history? It cannot be undone');
+  await expect(page.getByTestId('dialog.cancel')).toHaveText('Cancel');
+  await expect(page.getByTestId('dialog.confirm')).toHaveText('Delete it');
+  // The destructive answer is drawn apart from the cancelling one.
+  const labelColour = (testID: string) =>
+    page.getByTestId(testID).locator('div[dir]').first().evaluate((label) => getComputedStyle(label).color);
+  expect(await labelColour('dialog.confirm')).not.toBe(await labelColour('dialog.cancel'));
+  await page.getByTestId('dialog.cancel').click();
+  await expect(dialog).toHaveCount(0);
   expect((await readStorage(page)).history).toBe(history);
 
-  page.once('dialog', (dialog) => void dialog.accept());
+  // Escape cancels too; the keyboard alone reaches both answers, the harmless one first.
   await deleteAll.click();
+  await expect(page.getByTestId('dialog.cancel')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('dialog.confirm')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('dialog.cancel')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(200);
+  expect((await readStorage(page)).history).toBe(history);
+  await expect(page.getByTestId('home.tile.0')).toHaveCount(1);
+
+  // "Delete it", reached and pressed from the keyboard, empties the history.
+  await deleteAll.click();
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('dialog.confirm')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  expect(browserDialogs).toEqual([]);
   await expect.poll(async () => Object.keys(await readStorage(page))).not.toContain('history');
   await expect(page.getByTestId('settings.screen')).toBeVisible();
 

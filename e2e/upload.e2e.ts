@@ -93,16 +93,21 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
 });
 
 test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {
-  const dialogs: string[] = [];
+  // The browser's own dialogs are not used: the alert is drawn by the app.
+  const browserDialogs: string[] = [];
   page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
+    browserDialogs.push(dialog.message());
     void dialog.accept();
   });
   await openHome(page);
 
   await chooseScreenshot(page, null);
   await chooseScreenshot(page, 'sunset.png');
-  await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual([NO_TEXT]);
+  await expect(page.getByTestId('dialog.message')).toHaveText(NO_TEXT, { timeout: 20_000 });
+  await expect(page.getByTestId('dialog.cancel')).toHaveCount(0);
+  await page.getByTestId('dialog.confirm').click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  expect(browserDialogs).toEqual([]);
 
   await expect(page.getByTestId('home.empty')).toBeVisible();
   await expect(page.getByTestId('profile.screen')).toHaveCount(0);
@@ -133,16 +138,12 @@ test('shows the picked screenshot being read until the conversation opens', asyn
 });
 
 test("tells the user when the recognizer's files cannot be fetched, and makes no entry", async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await page.route('**/vendor/tesseract/**', (route) => route.abort());
   await openHome(page);
 
   await chooseScreenshot(page, 'profile.png');
-  await expect.poll(() => dialogs, { timeout: 20_000 }).toEqual(["Couldn't read that screenshot. Try again."]);
+  await expect(page.getByTestId('dialog.message')).toHaveText("Couldn't read that screenshot. Try again.", { timeout: 20_000 });
+  await page.getByTestId('dialog.confirm').click();
   await expect(page.getByTestId('home.reading')).toHaveCount(0);
   await expect(page.getByTestId('home.empty')).toBeVisible();
   expect(await storedHistory(page)).toEqual([]);

@@ -25,6 +25,6 @@ export async function ensureDebianPrograms(step) {
   const env = { DEBIAN_FRONTEND: 'noninteractive', RUNLEVEL: '1' };
   const ok =
     (await step('apt-get update', 'apt-get', ['update', '-qq'], { env })) &&
-    (await step(`install ${names.join(', ')}`, 'apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...names], { env }));
+    (await step(`install ${names.join(', ')}`, 'apt-get', ['install', '-y', '-qq', ...names], { env }));
   return ok;
 }

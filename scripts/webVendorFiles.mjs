@@ -17,6 +17,4 @@ export const webVendorFiles = [
     from: 'node_modules/@tesseract.js-data/fra/4.0.0_best_int/fra.traineddata.gz',
     to: 'vendor/tesseract/lang/fra.traineddata.gz',
   },
-  // The Lottie player on the web renders in WebAssembly; by default it would fetch it from a CDN.
-  { from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', to: 'vendor/dotlottie/dotlottie-player.wasm' },
 ];

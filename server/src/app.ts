@@ -1,6 +1,5 @@
 import type { AddressInfo } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createAccessCheck } from './accessCode.js';
 import {
@@ -20,8 +19,9 @@ import { HttpError } from './HttpError.js';
 import { newestTurns } from './newestTurns.js';
 import type { ServiceMetrics } from './metrics.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
-import { type LogSink, createStderrSink, formatLogEntry, loggablePath } from './requestLog.js';
+import { type LogLevel, type LogSink, createStderrSink, formatLogEntry, loggablePath, shouldLog } from './requestLog.js';
 import { createSharedRateLimit } from './sharedRateLimit.js';
+import { registerStaticFiles, sendAppPage } from './staticFiles.js';
 import { formBoundary, parseTextForm } from './textForm.js';
 
 export const REPLY_PATH = '/charmwick/';
@@ -53,6 +53,8 @@ export interface ServerOptions {
   replyTimeoutMs?: number;
   /** Where request log lines go; standard error by default. */
   log?: LogSink;
+  /** Which requests get a log line; `info` by default. */
+  logLevel?: LogLevel;
   /**
    * Take the client address from X-Forwarded-For, for a service behind a load balancer: from
    * anyone (true), from the last N hops, or from these balancer addresses.
@@ -239,12 +241,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return payload;
   });
 
+  const logLevel = options.logLevel ?? 'info';
   app.addHook('onResponse', async (request, reply) => {
+    const path = loggablePath(request.url);
+    if (!shouldLog(logLevel, { path, status: reply.statusCode }, REPLY_PATH)) return;
     const requestBytes = Number(request.headers['content-length'] ?? 0);
     const responseBytes = Number(reply.getHeader('content-length') ?? 0);
     const entry = {
       method: request.method,
-      path: loggablePath(request.url),
+      path,
       status: reply.statusCode,
       requestBytes: Number.isFinite(requestBytes) ? requestBytes : 0,
       responseBytes: Number.isFinite(responseBytes) ? responseBytes : 0,
@@ -311,16 +316,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   );
 
-  if (options.staticDir !== undefined) {
-    await app.register(fastifyStatic, {
-      root: options.staticDir,
-      prefix: '/',
-      index: ['index.html'],
-      dotfiles: 'ignore',
-      // Unknown paths fall through to the not-found handler, which answers with the app's page.
-      wildcard: true,
-    });
-  }
+  if (options.staticDir !== undefined) await registerStaticFiles(app, options.staticDir);
 
   const staticDir = options.staticDir;
   app.setNotFoundHandler((request, reply) => {
@@ -330,7 +326,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       throw new HttpError(404, 'Not found');
     }
     if (staticDir !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return sendAppPage(reply);
     }
     throw new HttpError(404, 'Not found');
   });

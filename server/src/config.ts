@@ -3,6 +3,7 @@ import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { ACCESS_CODE_PATTERN } from './accessCode.js';
+import { LOG_LEVELS, type LogLevel } from './requestLog.js';
 import { DEFAULT_RATE_LIMIT, DEFAULT_REPLY_TIMEOUT_MS, type RateLimitOptions, type ServerOptions } from './app.js';
 import { TOKEN_LIMIT_PARAMETERS, type TokenLimitParameter } from './engines/OpenAIEngine.js';
 
@@ -54,6 +55,10 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   const value = Number(text);
   if (value < min || value > max) throw new ConfigError(`${name} must be from ${min} to ${max}`);
   return value;
+}
+
+function isLogLevel(text: string): text is LogLevel {
+  return (LOG_LEVELS as readonly string[]).includes(text);
 }
 
 const ADDRESS_OR_RANGE = /^(?:[0-9.]+|[0-9a-fA-F:.]+)(?:\/\d{1,3})?$/;
@@ -139,6 +144,9 @@ export function loadConfig(env: Env): ServiceConfig {
     if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new ConfigError('ALLOWED_ORIGINS must be origins such as https://app.example.com, separated by commas');
   }
 
+  const logLevelText = optional(env, 'LOG_LEVEL') ?? 'info';
+  if (!isLogLevel(logLevelText)) throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+
   const config: ServiceConfig = {
     host,
     port,
@@ -154,6 +162,7 @@ export function loadConfig(env: Env): ServiceConfig {
     workers,
     metrics,
     allowedOrigins,
+    logLevel: logLevelText,
   };
   if (redisUrl !== undefined) config.redisUrl = redisUrl;
   if (staticDir !== undefined) config.staticDir = staticDir;

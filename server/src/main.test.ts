@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import { TEST_CODE, firstReplyFields, formOf } from './testSupport/replyForm.js';
@@ -22,7 +25,7 @@ interface Launched {
 }
 
 function launch(env: Record<string, string>): Launched {
-  const { ACCESS_CODE: _code, STATIC_DIR: _dir, REPLY_ENGINE: _engine, PORT: _port, ...inherited } = process.env;
+  const { ACCESS_CODE: _code, STATIC_DIR: _dir, REPLY_ENGINE: _engine, PORT: _port, LOG_LEVEL: _level, ...inherited } = process.env;
   const child = spawn(process.execPath, [MAIN], { env: { ...inherited, HOST: '127.0.0.1', ...env } });
   let stdout = '';
   let stderr = '';
@@ -77,6 +80,53 @@ describe('the service process', () => {
     assert.equal((await exited).code, 0);
   });
 
+  it('names PORT when its port is taken, and exits without a stack trace', async () => {
+    const first = launch({ ACCESS_CODE: TEST_CODE, PORT: '0' });
+    try {
+      const port = new URL(await first.url).port;
+      const exit = await launch({ ACCESS_CODE: TEST_CODE, PORT: port }).exited;
+      assert.equal(exit.code, 1);
+      assert.match(exit.stderr, new RegExp(`^Tandemly cannot start: 127\\.0\\.0\\.1:${port} is already in use\\..*set PORT to another port`));
+      assert.doesNotMatch(exit.stderr, /EADDRINUSE|\n\s+at /);
+    } finally {
+      first.child.kill('SIGKILL');
+    }
+  });
+
+  it('logs reply requests and failures but not the files of the web app; LOG_LEVEL=debug logs those too', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'tandemly-log-'));
+    await writeFile(join(dir, 'index.html'), '<!doctype html><title>Tandemly</title>');
+    await writeFile(join(dir, 'app.js'), 'console.log(1)');
+    try {
+      for (const [level, paths] of [
+        [undefined, ['/charmwick/', '/charmwick/']],
+        ['debug', ['/', '/app.js', '/charmwick/', '/charmwick/']],
+      ] as const) {
+        const { child, exited, url: announced } = launch({
+          ACCESS_CODE: TEST_CODE,
+          PORT: '0',
+          STATIC_DIR: dir,
+          ...(level === undefined ? {} : { LOG_LEVEL: level }),
+        });
+        const url = await announced;
+        await (await fetch(`${url}/`)).text();
+        await (await fetch(`${url}/app.js`)).text();
+        await (await fetch(`${url}/charmwick/`, { method: 'POST', body: formOf(firstReplyFields('Hiker')) })).text();
+        const denied = await fetch(`${url}/charmwick/`, { method: 'POST', body: formOf({ ...firstReplyFields('Hiker'), spcfc: 'x' }) });
+        assert.equal(denied.status, 401);
+        child.kill('SIGTERM');
+        const logged = (await exited).stderr
+          .trim()
+          .split('\n')
+          .map((line) => JSON.parse(line) as { path: string; status: number });
+        assert.deepEqual(logged.map((line) => line.path), paths, `LOG_LEVEL=${level ?? '(unset)'}`);
+        assert.equal(logged.at(-1)?.status, 401);
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
   const refused: Array<[string, Record<string, string>, RegExp]> = [
     ['no access code', {}, /ACCESS_CODE is not set/],
     ['a short access code', { ACCESS_CODE: 'abc123' }, /ACCESS_CODE must be exactly 20/],
@@ -95,6 +145,7 @@ describe('the service process', () => {
     ['a Redis address of another scheme', { ACCESS_CODE: TEST_CODE, REDIS_URL: 'http://127.0.0.1:6379' }, /REDIS_URL must start/],
     ['a balancer that is neither hops nor addresses', { ACCESS_CODE: TEST_CODE, TRUST_PROXY: 'nginx' }, /TRUST_PROXY must be/],
     ['an allowed origin with a path', { ACCESS_CODE: TEST_CODE, ALLOWED_ORIGINS: 'https://app.example.com/home' }, /ALLOWED_ORIGINS must be/],
+    ['an unknown log level', { ACCESS_CODE: TEST_CODE, LOG_LEVEL: 'verbose' }, /LOG_LEVEL must be one of error, info, debug/],
   ];
   for (const [name, env, message] of refused) {
     it(`refuses to start with ${name}`, async () => {

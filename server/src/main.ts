@@ -1,11 +1,12 @@
 import cluster from 'node:cluster';
 import { AggregatorRegistry } from 'prom-client';
-import { startServer } from './app.js';
+import { type RunningServer, startServer } from './app.js';
 import { runPrimary } from './clusterPrimary.js';
 import { ConfigError, type ServiceConfig, loadConfig } from './config.js';
 import { EmbeddedEngine } from './engines/embedded/EmbeddedEngine.js';
 import { OpenAIEngine } from './engines/OpenAIEngine.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
+import { listenFailure } from './listenFailure.js';
 import { ServiceMetrics } from './metrics.js';
 import { startMetricsEndpoint } from './metricsEndpoint.js';
 import { type LogSink, createStderrSink } from './requestLog.js';
@@ -31,12 +32,20 @@ function workerLog(id: number): LogSink {
 async function serve(config: ServiceConfig): Promise<void> {
   const { metrics: metricsAt, workers: _workers, ...options } = config;
   const metrics = metricsAt === null ? undefined : new ServiceMetrics({ processMetrics: true });
-  const running = await startServer({
-    ...options,
-    engine: engineFor(config),
-    ...(metrics === undefined ? {} : { metrics }),
-    ...(cluster.worker === undefined ? {} : { log: workerLog(cluster.worker.id) }),
-  });
+  let running: RunningServer;
+  try {
+    running = await startServer({
+      ...options,
+      engine: engineFor(config),
+      ...(metrics === undefined ? {} : { metrics }),
+      ...(cluster.worker === undefined ? {} : { log: workerLog(cluster.worker.id) }),
+    });
+  } catch (error) {
+    const failure = listenFailure(error, config.host, config.port);
+    if (failure === null) throw error;
+    process.stderr.write(`Tandemly cannot start: ${failure}\n`);
+    process.exit(1);
+  }
 
   let closing = false;
   const shutDown = (): void => {

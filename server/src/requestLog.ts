@@ -57,3 +57,16 @@ export function formatLogEntry(entry: RequestLogEntry, now: Date = new Date()): 
   if (entry.failure !== undefined) fields['failure'] = entry.failure;
   return JSON.stringify(fields);
 }
+
+/**
+ * How much `npm start` writes: `error` only failed requests, `info` (the default) every reply
+ * request and every failure, `debug` every request, the app's files included.
+ */
+export type LogLevel = 'error' | 'info' | 'debug';
+export const LOG_LEVELS: readonly LogLevel[] = ['error', 'info', 'debug'];
+
+/** Whether a finished request gets a line: a page load fetches dozens of files, none worth a line. */
+export function shouldLog(level: LogLevel, entry: Pick<RequestLogEntry, 'path' | 'status'>, replyPath: string): boolean {
+  if (entry.status >= 400 || level === 'debug') return true;
+  return level === 'info' && entry.path === replyPath;
+}

@@ -1,6 +1,6 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ReviewModal } from '../components/ReviewModal';
+import { DialogHost } from '../platform/alerts/DialogHost';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { ReplyClientProvider } from '../services/ReplyClientContext';
@@ -8,6 +8,7 @@ import type { ReplyClient } from '../services/ReplyService';
 import type { AppStores } from '../stores/appStores';
 import { StoresProvider } from '../stores/StoresContext';
 import { RootApp } from './RootApp';
+import { ReviewOverlay } from './screens';
 
 type Props = { stores: AppStores; platform: PlatformServices; replyClient: ReplyClient };
 
@@ -18,8 +19,9 @@ export function App({ stores, platform, replyClient }: Props) {
       <StoresProvider stores={stores}>
         <PlatformProvider services={platform}>
           <ReplyClientProvider client={replyClient}>
-            <RootApp overlay={<ReviewModal />} />
+            <RootApp overlay={<ReviewOverlay />} />
           </ReplyClientProvider>
+          <DialogHost />
         </PlatformProvider>
       </StoresProvider>
     </SafeAreaProvider>

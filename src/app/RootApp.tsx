@@ -3,17 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { createLinking } from '../navigation/linking';
+import { profileParams } from '../screens/home/profileParams';
 import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
-import { toastConfig } from './toastConfig';
+import { preloadEveryScreen, preloadScreen, screens } from './screens';
+import { ToastHost } from './ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,6 +20,20 @@ type Props = {
   overlay?: ReactNode;
   random?: () => number;
 };
+
+// The tab shows the app's name alone: a route's name means nothing to a user, and a match's name
+// must not show in the tab strip or the browser's history.
+const DOCUMENT_TITLE = { formatter: () => 'Tandemly' };
+
+/** Runs `task` once the page has nothing better to do; returns the cancel. */
+function scheduleWhenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 1000);
+  return () => clearTimeout(timer);
+}
 
 function isDark(scheme: ColorSchemeName | null | undefined): boolean {
   return scheme === 'dark';
@@ -41,11 +53,28 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   // The first route is decided once, when the stack first shows; finishing onboarding later
   // pushes "Home" on top rather than swapping the stack.
   const initialRoute = useRef<keyof RootStackParamList | null>(null);
+  // Made once: the navigation container reads its linking options when it first mounts.
+  const [linking] = useState(() =>
+    createLinking(() => ({
+      onboardingShow: userStore.onboardingShow,
+      conversation: (id) => {
+        const entry = userStore.history.find((candidate) => candidate.id === id);
+        return entry === undefined ? undefined : profileParams(entry);
+      },
+    })),
+  );
+
+  // The first route's script is fetched while the loading screen shows; the others once it is up.
+  const firstRoute = userStore.onboardingShow ? 'Onboarding' : 'Home';
+  useEffect(() => preloadScreen(firstRoute), [firstRoute]);
+  const routeShown = !userStore.isLoading;
+  useEffect(() => {
+    if (routeShown) return scheduleWhenIdle(preloadEveryScreen);
+  }, [routeShown]);
 
   // The recognizer's files (several megabytes on the web) load in the background once the first
   // route shows, so that the first upload does not wait for them.
   const { textRecognizer } = usePlatform();
-  const routeShown = !userStore.isLoading;
   useEffect(() => {
     if (routeShown) void textRecognizer.warmUp();
   }, [routeShown, textRecognizer]);
@@ -55,15 +84,15 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   initialRoute.current ??= userStore.onboardingShow ? 'Onboarding' : 'Home';
 
   return (
-    <NavigationContainer theme={darkMode ? DarkTheme : DefaultTheme}>
+    <NavigationContainer theme={darkMode ? DarkTheme : DefaultTheme} linking={linking} documentTitle={DOCUMENT_TITLE}>
       {overlay}
       <Stack.Navigator initialRouteName={initialRoute.current} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="Home" component={screens.Home} />
+        <Stack.Screen name="Settings" component={screens.Settings} />
+        <Stack.Screen name="Profile" component={screens.Profile} />
+        <Stack.Screen name="Onboarding" component={screens.Onboarding} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </NavigationContainer>
   );
 });

@@ -1,19 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import ratingAnimation from '../assets/rating_animation.json';
+import { ratingAnimation } from '../assets/animations';
 import { usePlatform } from '../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../platform/storeReview/requestReviewWhereAvailable';
 import { markReviewed } from '../stores/appFlags';
 import { useStores } from '../stores/StoresContext';
+import { columnOverlay } from '../theme/appWindow';
 import { colors, reviewGradient } from '../theme/colors';
 import { reviewLayout as layout, space } from '../theme/sizes';
 import { horizontal } from '../theme/gradientDirections';
 import { GradientButton } from './GradientButton';
+import { IoniconGlyph } from './IoniconGlyph';
 import { LottieAnimation } from './LottieAnimation';
+import { OverlayModal } from './OverlayModal';
 import { Touchable } from './Touchable';
 
 /** The app's own request for a rating, above every screen while ModalStore's flag is up. */
@@ -57,22 +58,22 @@ export const ReviewModal = observer(function ReviewModal() {
           accessibilityLabel="Close"
           testID="review.close"
         >
-          <Ionicons name="close" size={layout.closeGlyph} color={colors.reviewClose} />
+          <IoniconGlyph name="close" size={layout.closeGlyph} color={colors.reviewClose} />
         </Touchable>
       </View>
     </LinearGradient>
   );
 
   return (
-    <Modal
+    <OverlayModal
       isVisible={modalStore.isReviewModalShow}
       onBackdropPress={close}
       onBackButtonPress={close}
-      style={styles.modal}
+      style={[styles.modal, columnOverlay]}
       testID="review.modal"
     >
       {_renderModal()}
-    </Modal>
+    </OverlayModal>
   );
 });
 

@@ -26,6 +26,9 @@ export const colors = {
   reviewClose: palette.grey,
   /** Under raised surfaces. */
   shadow: palette.black,
+  /** In-app dialogs on the web: the dimmed page behind them, and the label of an answer that cannot be undone. */
+  dialogBackdrop: palette.blackDim,
+  destructive: palette.coral,
 } as const;
 
 export type GradientPair = readonly [string, string];

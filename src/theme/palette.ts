@@ -25,4 +25,7 @@ export const palette = {
   orange: '#FF7A00',
   red: '#FF0000',
   whiteHalf: 'rgba(255, 255, 255, 0.5)',
+  blackDim: 'rgba(0, 0, 0, 0.6)',
+  /** A warning red that reads on plum: the label of an answer that cannot be undone. */
+  coral: '#FF5A5F',
 } as const;

@@ -29,6 +29,8 @@ export const loadingLine = {
 export const toastBox = {
   width: 200,
   fontSize: fontSizes.label,
+  /** Least space between a widened (failure) toast and the window's edges. */
+  sideMargin: space.m,
 } as const;
 
 /** Home: header images, history tiles and the bottom panel. */

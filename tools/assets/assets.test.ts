@@ -201,7 +201,9 @@ describe('the files the app names', () => {
       const text = readFileSync(file, 'utf8');
       for (const m of text.matchAll(/(?:require\(\s*|from\s+)['"]([^'"]*\/assets\/[^'"]+)['"]/g)) {
         const target = resolve(dirname(file), m[1]!);
-        if (!existsSync(target)) missing.push(`${relative(root, file)} → ${m[1]}`);
+        // A module beside the assets (their loaders) is named without its extension.
+        const found = ['', '.ts', '.tsx'].some((extension) => existsSync(`${target}${extension}`));
+        if (!found) missing.push(`${relative(root, file)} → ${m[1]}`);
       }
     }
     expect(missing).toEqual([]);

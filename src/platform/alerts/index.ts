@@ -1,12 +1,16 @@
+import { appDialogs } from './appDialogs';
 import type { Alerts } from './types';
 
-// react-native-web's Alert does nothing at all, so the web uses the browser's own dialog.
+// react-native-web's Alert does nothing at all, and the browser's own confirm() runs the title
+// into the message and has only "OK" and "Cancel": dialogs are drawn in the app instead, by the
+// host in ./DialogHost.
+
 export const alerts: Alerts = {
   showMessage(message) {
-    window.alert(message);
+    // The title and button React Native's own alert() gives a plain message.
+    void appDialogs.message('Alert', message, 'OK');
   },
-  confirm({ title, message }) {
-    // The browser's dialog has fixed OK and Cancel buttons, in the browser's own order.
-    return Promise.resolve(window.confirm(`${title}\n\n${message}`));
+  confirm(dialog) {
+    return appDialogs.confirm(dialog);
   },
 };

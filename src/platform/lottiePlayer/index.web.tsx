@@ -1,24 +1,53 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './types';
 
-// The build copies the player's WebAssembly into the app's own origin; the player's default is a
-// public CDN, which fails offline and tells a third party that the app was opened.
-const PLAYER_WASM = '/vendor/dotlottie/dotlottie-player.wasm';
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+type Playing = ReturnType<Player['loadAnimation']>;
 
-let wasmUrlSet = false;
+let player: Promise<Player> | null = null;
 
-// Runs as the first player renders, before its animation loads: the set-up happens where an
-// animation is really shown rather than wherever the module happens to be imported.
-function setUpOnce(): void {
-  if (wasmUrlSet) return;
-  wasmUrlSet = true;
-  setWasmUrl(new URL(PLAYER_WASM, window.location.origin).href);
+/**
+ * The player is fetched with the first animation, not with the app: the first screen must not
+ * wait for it. Its light build draws SVG from our own origin and has no expression engine, so it
+ * needs neither WebAssembly nor `eval`, and nothing from a CDN.
+ */
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player.catch(() => {
+    player = null;
+  });
+  return player;
 }
 
-/** The web player ignores `style` and is sized by `webStyle` alone. */
+/** Draws into the element react-native-web renders for the View, sized like it. */
 export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
-  setUpOnce();
-  return <LottieView source={source} autoPlay loop resizeMode="contain" style={{ width, height }} webStyle={{ width, height }} testID={testID} />;
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    let shown = true;
+    let playing: Playing | null = null;
+    Promise.all([loadPlayer(), source()]).then(
+      ([lottie, document]) => {
+        const container: unknown = host.current;
+        if (!shown || !(container instanceof HTMLElement)) return;
+        playing = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: document,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      () => console.warn('animation: the player or its document could not be loaded'),
+    );
+    return () => {
+      shown = false;
+      playing?.destroy();
+    };
+  }, [source]);
+
+  return <View ref={host} style={{ width, height }} testID={testID} />;
 }

@@ -4,7 +4,10 @@ import type { ToastRequest } from './types';
 const TOP_OFFSET = 150;
 const VISIBLE_MS = 2000;
 
-/** The app's one kind of toast: a short line near the top that hides itself after two seconds. */
-export function topToast(text: string): ToastRequest {
-  return { type: 'success', text, position: 'top', offset: TOP_OFFSET, visibilityTime: VISIBLE_MS, autoHide: true };
+/**
+ * A short line near the top that hides itself after two seconds: "success" in the fixed-width
+ * box, "failure" in a box as wide as its text needs, so a longer message stays on one line.
+ */
+export function topToast(text: string, style: 'success' | 'failure' = 'success'): ToastRequest {
+  return { type: style, text, position: 'top', offset: TOP_OFFSET, visibilityTime: VISIBLE_MS, autoHide: true };
 }

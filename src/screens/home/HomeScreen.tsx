@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
@@ -15,6 +15,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
+import { appWindow } from '../../theme/appWindow';
 import { fontSizes, homeLayout, space } from '../../theme/sizes';
 import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
@@ -27,7 +28,7 @@ import { sameTiles } from './sameTiles';
 import { upload } from './upload';
 
 // Read once, when the app starts: the layout does not follow rotation or resizing.
-const windowSize = Dimensions.get('window');
+const windowSize = appWindow();
 
 const EMPTY_TEXT = 'Upload a screenshot \n and start getting responses';
 const grid = gridLayout(windowSize.width);

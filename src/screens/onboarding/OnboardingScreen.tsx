@@ -3,18 +3,18 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openHomeAfterOnboarding } from '../../navigation/openHomeAfterOnboarding';
 import type { RootScreenProps } from '../../navigation/routes';
-import introAnimation from '../../assets/intro_animation.json';
+import { introAnimation, ratingAnimation, uploadPhotoAnimation } from '../../assets/animations';
 import background from '../../assets/onboarding_bgone.png';
-import ratingAnimation from '../../assets/rating_animation.json';
 import uploadDemo from '../../assets/upload_demo_icon.png';
-import uploadPhotoAnimation from '../../assets/upload_photo.json';
 import { GradientButton } from '../../components/GradientButton';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { usePlatform } from '../../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../../platform/storeReview/requestReviewWhereAvailable';
 import { completeOnboarding } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
+import { appWindow } from '../../theme/appWindow';
 import { brandGradient, colors } from '../../theme/colors';
 import { onboardingLayout as layout } from '../../theme/sizes';
 import { GradientTextView } from './GradientTextView';
@@ -37,7 +37,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
   // the pager is still animating to an earlier page. Nothing is drawn from it, so it is no state.
   const index = useRef(0);
   const [pageSize, setPageSize] = useState(() => {
-    const window = Dimensions.get('window');
+    const window = appWindow();
     return { width: window.width, height: window.height * layout.pagerHeightShare };
   });
 
@@ -50,7 +50,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
   const _onDone = () => {
     completeOnboarding(storage);
     userStore.setOnboardingShow(false);
-    navigation.navigate('Home');
+    openHomeAfterOnboarding(navigation);
     analytics.logEvent('SkipToOnboarding');
   };
 

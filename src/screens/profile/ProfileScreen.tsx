@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import { GradientButton } from '../../components/GradientButton';
+import { IoniconGlyph } from '../../components/IoniconGlyph';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { ReplyMode } from '../../protocol/replyFields';
+import { appWindow } from '../../theme/appWindow';
 import { colors, type GradientPair } from '../../theme/colors';
 import { horizontal, vertical } from '../../theme/gradientDirections';
 import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
@@ -16,11 +17,11 @@ import { fontSizes, conversationLayout as layout, space } from '../../theme/size
 import { fitScreenshot, type Size } from './fitScreenshot';
 import { listKeys } from './listKeys';
 import { ReplyCard } from './ReplyCard';
-import { ToneSheet } from './ToneSheet';
+import { ToneSheetOnDemand } from './ToneSheetOnDemand';
 import { useConversation } from './useConversation';
 
 // Read once: the screen keeps the layout it opened with, also when the window is resized.
-const WINDOW: Size = Dimensions.get('window');
+const WINDOW: Size = appWindow();
 
 const logo = require('../../assets/CHARMWICK.png');
 const filter = require('../../assets/filter.png');
@@ -64,7 +65,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
     <View onLayout={(event: LayoutChangeEvent) => (headerHeight.current = event.nativeEvent.layout.height)}>
       <View style={styles.topRow}>
         <Touchable style={styles.back} onPress={() => navigation.goBack()} testID="profile.back" accessibilityLabel="Back">
-          <Ionicons name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
+          <IoniconGlyph name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
           <Image source={logo} style={styles.logo} resizeMode="contain" />
         </Touchable>
         <Touchable onPress={conversation.openSettings} testID="profile.tone.open" accessibilityLabel="Tone">
@@ -136,7 +137,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
           testID="profile.generateMore"
         />
       </View>
-      <ToneSheet visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
+      <ToneSheetOnDemand visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
     </SafeAreaView>
   );
 }

@@ -1,13 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton } from '../../components/GradientButton';
+import { IoniconGlyph } from '../../components/IoniconGlyph';
+import { OverlayModal } from '../../components/OverlayModal';
 import { Touchable } from '../../components/Touchable';
 import { NEUTRAL_TONE, TONE_MAX, TONE_MIN, type Tone, type ToneKey } from '../../protocol/tone';
+import { columnOverlay } from '../../theme/appWindow';
 import { brandGradient, colors } from '../../theme/colors';
 import { space, toneSheet } from '../../theme/sizes';
 
@@ -37,16 +38,16 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
   const setValue = (key: ToneKey) => (value: number) => setTone((previous) => ({ ...previous, [key]: value }));
 
   return (
-    <Modal
+    <OverlayModal
       isVisible={visible}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
-      style={styles.modal}
+      style={[styles.modal, columnOverlay]}
       testID="profile.toneSheet"
     >
       <View style={[styles.panel, { paddingBottom: toneSheet.bottomSpace + insets.bottom }]}>
         <Touchable onPress={onClose} style={styles.close} testID="profile.toneSheet.close">
-          <Ionicons name="close" size={toneSheet.closeGlyph} color={colors.textPrimary} />
+          <IoniconGlyph name="close" size={toneSheet.closeGlyph} color={colors.textPrimary} />
         </Touchable>
         {ROWS.map(({ key, title, icon }) => (
           <View key={key} style={styles.section}>
@@ -79,7 +80,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
           testID="profile.toneSheet.confirm"
         />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

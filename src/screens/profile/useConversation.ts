@@ -14,7 +14,7 @@ import { useStores } from '../../stores/StoresContext';
 import { chatHistory } from './chatHistory';
 import { FAILURE_TEXT, replyFailureText } from './replyFailureText';
 
-export const REPLY_FAILED_TOAST = topToast(FAILURE_TEXT.other);
+export const REPLY_FAILED_TOAST = topToast(FAILURE_TEXT.other, 'failure');
 
 /** The toast for one failure: the kinds the user can act on get their own words, and a little longer to read them. */
 export function replyFailedToast(text: string) {

@@ -1,22 +1,23 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
+import { IoniconGlyph } from '../../components/IoniconGlyph';
 import { Touchable } from '../../components/Touchable';
 import { appLinks } from '../../config/appLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStores } from '../../stores/StoresContext';
+import { appWindow } from '../../theme/appWindow';
 import { colors } from '../../theme/colors';
 import { settingsLayout as layout } from '../../theme/sizes';
 import { headerSpace } from './headerSpace';
 
 // The window's height, read once when the app starts.
-const topSpace = headerSpace(Dimensions.get('window').height);
+const topSpace = headerSpace(appWindow().height);
 
 const DELETE_DIALOG = {
   title: 'Delete',
@@ -45,7 +46,7 @@ export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
     >
       <View style={styles.header}>
         <Touchable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" testID="settings.back">
-          <Ionicons name="chevron-back-outline" size={layout.backGlyph} color={colors.textPrimary} />
+          <IoniconGlyph name="chevron-back-outline" size={layout.backGlyph} color={colors.textPrimary} />
         </Touchable>
         <Text style={styles.title}>Settings</Text>
       </View>

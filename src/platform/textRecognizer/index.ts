@@ -1,6 +1,7 @@
 import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
 import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { inkGreyMap } from './inkGreyMap';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
 
@@ -21,7 +22,7 @@ export type WebRecognizerOptions = {
   language?: string;
 };
 
-type Picture = { image: Blob | OffscreenCanvas; scale: number; width: number; height: number };
+type Picture = { image: Blob; scale: number; width: number; height: number };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
@@ -30,13 +31,13 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
     const scale = recognitionScale(bitmap.width, bitmap.height, shortSide);
     const width = Math.round(bitmap.width * scale);
     const height = Math.round(bitmap.height * scale);
-    if (scale === 1) return { image: blob, scale, width, height };
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2D canvas for text recognition');
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
-    return { image: canvas, scale: width / bitmap.width, width, height };
+    const map = inkGreyMap(context.getImageData(0, 0, width, height).data, width, height);
+    return { image: new Blob([map]), scale: width / bitmap.width, width, height };
   } finally {
     bitmap.close();
   }

@@ -74,6 +74,21 @@ it('leads to the settings', async () => {
   expect(await screen.findByTestId('settings.screen')).toBeOnTheScreen();
 });
 
+it('opens a conversation again with the replies it took in meanwhile', async () => {
+  const replyService: ReplyClient = { getText: () => Promise.resolve({ ok: true, text: 'a reply taken in' }) };
+  renderApp({ onboardingCompleted: 'true', history: JSON.stringify(FIVE) }, { imageSize: createFakeImageSize() }, replyService);
+  await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
+  fireEvent.press(screen.getByTestId('home.tile.1'));
+  fireEvent.press(await screen.findByTestId('profile.generateMore'));
+  expect(await screen.findByTestId('profile.reply.1')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('profile.back'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+
+  fireEvent.press(await screen.findByTestId('home.tile.1'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getAllByTestId(/^profile\.reply\.\d+\.text$/).map((text) => text.props.children)).toEqual(['a reply taken in', 'hi']);
+});
+
 it('uploads a screenshot, opens its conversation, and shows its tile back on Home', async () => {
   const photoPicker = createFakePhotoPicker(() => Promise.resolve([{ uri: 'file:///shot.jpg', base64: 'QUJD' }]));
   const textRecognizer = createFakeTextRecognizer(() =>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { createThumbnailMaker } from './thumbnailMaker';
 import { profileParams } from './profileParams';
 import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
+import { sameTiles } from './sameTiles';
 import { upload } from './upload';
 
 // Read once, when the app starts: the layout does not follow rotation or resizing.
@@ -74,20 +75,19 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       onReading: setReading,
     });
 
-  // Stable across renders, so a reply added to one entry redraws that tile alone, not the grid.
-  const _openEntry = useCallback((entry: HistoryEntry) => navigation.navigate('Profile', profileParams(entry)), [navigation]);
+  // Stable across renders, so a change to one entry redraws that tile alone, not the grid. The grid
+  // keeps its list while only replies change (they are not on a tile), so a tile may hold an entry
+  // from before its latest reply: the conversation opens with the entry as it is now.
+  const _openEntry = useCallback(
+    (shown: HistoryEntry) =>
+      navigation.navigate('Profile', profileParams(userStore.history.find((entry) => entry.id === shown.id) ?? shown)),
+    [navigation, userStore],
+  );
   const _renderTile = useCallback(
     ({ item, index }: { item: HistoryEntry; index: number }) => (
       <HistoryTile entry={item} thumbnailOf={thumbnailOf} thumbnails={thumbnails} onOpen={_openEntry} testID={`home.tile.${index}`} />
     ),
     [thumbnailOf, thumbnails, _openEntry],
-  );
-
-  const _renderEmpty = () => (
-    <View style={styles.empty} testID="home.empty">
-      <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-      <Image source={emptyImage} style={styles.emptyImage} resizeMode="contain" />
-    </View>
   );
 
   return (
@@ -99,18 +99,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
           <Image source={settingImage} style={styles.settingsImage} />
         </Touchable>
       </View>
-      <FlatList
-        style={styles.grid}
-        contentContainerStyle={history.length === 0 ? styles.gridEmpty : undefined}
-        columnWrapperStyle={styles.row}
-        data={history}
-        numColumns={homeLayout.columns}
-        keyExtractor={(entry) => String(entry.id)}
-        renderItem={_renderTile}
-        ListEmptyComponent={_renderEmpty}
-        ListFooterComponent={history.length > 0 ? <View style={styles.footer} /> : null}
-        testID="home.grid"
-      />
+      <HistoryGrid history={history} renderTile={_renderTile} />
       <View style={[styles.panel, { height: bottomPanelHeight(windowSize.height) + insets.bottom, paddingBottom: insets.bottom }]}>
         <GradientButton
           label="Upload a screenshot"
@@ -127,6 +116,44 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
     </View>
   );
 });
+
+type GridProps = {
+  history: readonly HistoryEntry[];
+  renderTile: ({ item, index }: { item: HistoryEntry; index: number }) => ReactElement;
+};
+
+const keyOf = (entry: HistoryEntry) => String(entry.id);
+
+const renderEmpty = () => (
+  <View style={styles.empty} testID="home.empty">
+    <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+    <Image source={emptyImage} style={styles.emptyImage} resizeMode="contain" />
+  </View>
+);
+
+/**
+ * The tiles. Home stays mounted under the conversation screen, and laying out a few hundred tiles
+ * again there for every reply taken in would hold up the typing of that reply.
+ */
+const HistoryGrid = memo(
+  function HistoryGrid({ history, renderTile }: GridProps) {
+    return (
+      <FlatList
+        style={styles.grid}
+        contentContainerStyle={history.length === 0 ? styles.gridEmpty : undefined}
+        columnWrapperStyle={styles.row}
+        data={history}
+        numColumns={homeLayout.columns}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
+        ListEmptyComponent={renderEmpty}
+        ListFooterComponent={history.length > 0 ? <View style={styles.footer} /> : null}
+        testID="home.grid"
+      />
+    );
+  },
+  (before, after) => before.renderTile === after.renderTile && sameTiles(before.history, after.history),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground, alignItems: 'center' },

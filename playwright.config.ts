@@ -29,6 +29,8 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 412, height: 915 },
+    // Each test starts from the network; e2e/offline.e2e.ts lets the service worker run.
+    serviceWorkers: 'block',
     launchOptions: chromiumLaunchOptions(),
   },
 });

@@ -7,9 +7,10 @@ import { pathToFileURL } from 'node:url';
 import { contentStamp, isStamped, writeStamp } from './contentStamp.mjs';
 import { ensureEnvLocal, root } from './envLocal.mjs';
 import { precompress } from './precompress.mjs';
+import { writeWebAppShell } from './webAppShell.mjs';
 import { mustRun } from './run.mjs';
 
-const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs', 'scripts/precompress.mjs'];
+const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs', 'scripts/precompress.mjs', 'scripts/webAppShell.mjs', 'scripts/serviceWorker.js'];
 
 // The copied vendor files come from package-lock.json's packages, and tests never ship.
 const skip = (path) => path === join(root, 'public/vendor') || /\.test\.tsx?$/.test(path);
@@ -38,6 +39,7 @@ export async function buildWeb(outputDir = join(root, 'dist')) {
   const started = Date.now();
   await mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { capture: true, env: { CI: '1' } });
   // Steps that work on the finished build (such as precompression) go here, before the stamp.
+  writeWebAppShell(out);
   await precompress(out, { cacheDir: join(root, 'node_modules/.cache/tandemly-precompress') });
   writeStamp(stampPath, stamp);
   console.log(`web app built into ${relative(root, out) || out} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -10,6 +10,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import { keepForOffline } from './registerServiceWorker';
 import { preloadEveryScreen, preloadScreen, screens } from './screens';
 import { ToastHost } from './ToastHost';
 
@@ -69,7 +70,11 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   useEffect(() => preloadScreen(firstRoute), [firstRoute]);
   const routeShown = !userStore.isLoading;
   useEffect(() => {
-    if (routeShown) return scheduleWhenIdle(preloadEveryScreen);
+    if (!routeShown) return;
+    return scheduleWhenIdle(() => {
+      preloadEveryScreen();
+      void keepForOffline();
+    });
   }, [routeShown]);
 
   // The recognizer's files (several megabytes on the web) load in the background once the first

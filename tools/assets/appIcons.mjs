@@ -63,4 +63,10 @@ function splashIcon() {
   return { file: 'splash-icon.png', width: s, height: s, svg: svgDoc(s, s, m.body, m.defs) };
 }
 
-export const appIconDrawings = [icon, adaptiveIcon, favicon, splashIcon];
+/**
+ * Install icons of the web app, at the two sizes browsers ask for: the launcher icon, whose mark
+ * sits well inside the circle a maskable icon may be cut to.
+ */
+const webIcon = (size) => () => ({ ...icon(), file: `web-icon-${size}.png`, width: size, height: size });
+
+export const appIconDrawings = [icon, adaptiveIcon, favicon, splashIcon, webIcon(192), webIcon(512)];

@@ -23,7 +23,18 @@ test('after one visit the service worker serves the app with the network cut', a
   const build = await page.evaluate(async () => (await (await fetch('/sw.js')).text()).split('\n')[0] ?? '');
   const shellFiles = (JSON.parse(build.replace(/^const BUILD = /, '').replace(/;$/, '')) as { shell: string[] }).shell.length;
   await expect.poll(() => kept(page, 'tandemly-shell-'), { timeout: 60_000 }).toBe(shellFiles + 1);
-  await expect.poll(() => kept(page, 'tandemly-vendor-'), { timeout: 60_000 }).toBe(3);
+  const vendorFiles = () =>
+    page.evaluate(async () => {
+      const name = (await caches.keys()).find((candidate) => candidate.startsWith('tandemly-vendor-'));
+      const requests = name === undefined ? [] : await (await caches.open(name)).keys();
+      return requests.map((request) => new URL(request.url).pathname.replace(/^\/vendor\/tesseract\//, ''));
+    });
+  await expect
+    .poll(async () => {
+      const files = await vendorFiles();
+      return ['worker.min.js', 'lang/eng.traineddata.gz'].every((file) => files.includes(file)) && files.some((file) => file.startsWith('core/'));
+    }, { timeout: 60_000 })
+    .toBe(true);
 
   await context.setOffline(true);
   await page.reload();

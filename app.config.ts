@@ -19,8 +19,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#17151B' },
   },
   web: { favicon: './src/assets/favicon.png', output: 'single', name: 'Tandemly' },
-  plugins: [
-    ['./plugins/withMainComponentName', { name: 'Tandemly' }],
-    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
-  ],
+  plugins: [['./plugins/withMainComponentName', { name: 'Tandemly' }], ...(googleServicesFile ? ['@react-native-firebase/app'] : [])],
 });

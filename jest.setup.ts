@@ -13,4 +13,3 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // Safe areas are measured by the device; the library's own mock gives fixed insets.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-

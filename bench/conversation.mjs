@@ -59,13 +59,20 @@ async function firstReplyLatency(browser, serverUrl) {
     await page.getByTestId('home.upload').click({ force: true });
     await (await chooser).setFiles(join(fixtures, files[(i + 2) % files.length]));
     const shownAt = await (
-      await page.waitForFunction(() => (document.querySelector('[data-testid="profile.reply.0"]')?.textContent ? performance.now() : null), undefined, {
-        polling: 'raf',
-        timeout: 30_000,
-      })
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="profile.reply.0"]')?.textContent ? performance.now() : null),
+        undefined,
+        {
+          polling: 'raf',
+          timeout: 30_000,
+        },
+      )
     ).jsonValue();
     const [chosenAt, request] = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/charmwick/')).at(-1);
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/charmwick/'))
+        .at(-1);
       return [window.__chosen.at(-1), entry ? { start: entry.startTime, end: entry.responseEnd } : null];
     });
     if (i >= 0) {
@@ -174,7 +181,10 @@ async function appBlock(browser, serverUrl, history) {
     await page.waitForTimeout(800);
     const { gaps, answeredAt } = await page.evaluate(() => {
       window.__probe = false;
-      const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/charmwick/')).at(-1);
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/charmwick/'))
+        .at(-1);
       return { gaps: window.__gaps, answeredAt: entry.responseEnd };
     });
     const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
@@ -239,10 +249,14 @@ try {
   console.log('| measure | ms |');
   console.log('| --- | ---: |');
   console.log(`| Node: addRizz, first reply after launch | ${ms(store.first, 1)} |`);
-  console.log(`| Node: addRizz, later replies, p50 / max of ${store.later.length} | ${ms(quantile(store.later, 0.5), 2)} / ${ms(Math.max(...store.later), 2)} |`);
+  console.log(
+    `| Node: addRizz, later replies, p50 / max of ${store.later.length} | ${ms(quantile(store.later, 0.5), 2)} / ${ms(Math.max(...store.later), 2)} |`,
+  );
   console.log(`| Node: naive JSON.stringify of the same history, p50 of ${store.naive.length} | ${ms(quantile(store.naive, 0.5), 1)} |`);
   console.log(`| Chromium: longest task taking in a reply, first after launch | ${ms(app.first, 1)} |`);
-  console.log(`| Chromium: longest task taking in a reply, later, p50 / max of ${app.later.length} | ${ms(quantile(app.later, 0.5), 1)} / ${ms(Math.max(...app.later), 1)} |`);
+  console.log(
+    `| Chromium: longest task taking in a reply, later, p50 / max of ${app.later.length} | ${ms(quantile(app.later, 0.5), 1)} / ${ms(Math.max(...app.later), 1)} |`,
+  );
   console.log(`| Chromium: naive JSON.stringify of the same history in that page, p50 of ${app.naive.length} | ${ms(quantile(app.naive, 0.5), 1)} |`);
   console.log(`| Chromium: naive JSON.stringify plus its IndexedDB put, p50 of ${app.naivePut.length} | ${ms(quantile(app.naivePut, 0.5), 1)} |`);
   console.log(

@@ -16,7 +16,7 @@ import { root } from '../scripts/envLocal.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // The last commit before the web app was split, compressed and made installable.
 const BASE = process.env.BENCH_BASE ?? '7160c20';
-const PHONE_NETWORK = { offline: false, latency: 85, downloadThroughput: (9e6 / 8), uploadThroughput: (9e6 / 8) };
+const PHONE_NETWORK = { offline: false, latency: 85, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
 const fixture = join(root, 'e2e/fixtures/profile.png');
 
 const after = await serveApp();
@@ -135,10 +135,14 @@ const rows = variants.map(({ label }) => {
   };
 });
 const kb = (bytes) => (bytes / 1024).toFixed(0);
-console.log(`| 9 Mbit/s, 85 ms (median of ${RUNS}) | loading screen ms | first route ms | KB on the wire before it | app JS on it, KB gzipped | second visit: first route ms | screenshot read offline |`);
+console.log(
+  `| 9 Mbit/s, 85 ms (median of ${RUNS}) | loading screen ms | first route ms | KB on the wire before it | app JS on it, KB gzipped | second visit: first route ms | screenshot read offline |`,
+);
 console.log('| --- | ---: | ---: | ---: | ---: | ---: | ---: |');
 for (const r of rows) {
-  console.log(`| ${r.label} | ${r.loading.toFixed(0)} | ${r.route.toFixed(0)} | ${kb(r.wire)} | ${kb(r.js)} | ${r.second.toFixed(0)} | ${r.offline} |`);
+  console.log(
+    `| ${r.label} | ${r.loading.toFixed(0)} | ${r.route.toFixed(0)} | ${kb(r.wire)} | ${kb(r.js)} | ${r.second.toFixed(0)} | ${r.offline} |`,
+  );
 }
 const [b, a] = rows;
 console.log(

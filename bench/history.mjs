@@ -137,7 +137,10 @@ async function replyBlocks(page) {
     blocks.push(
       await page.evaluate(() => {
         window.__probe = false;
-        const answeredAt = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/charmwick/')).at(-1).responseEnd;
+        const answeredAt = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('/charmwick/'))
+          .at(-1).responseEnd;
         const during = window.__gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
         return Math.max(0, ...during.map((gap) => gap.ms));
       }),
@@ -281,7 +284,13 @@ async function nodeAddRizz() {
       JSON.stringify(store.history);
       naive.push(performance.now() - t1);
     }
-    return { call: median(calls), callMax: Math.max(...calls), untilWrite: median(untilWrite), untilWriteMax: Math.max(...untilWrite), naive: median(naive) };
+    return {
+      call: median(calls),
+      callMax: Math.max(...calls),
+      untilWrite: median(untilWrite),
+      untilWriteMax: Math.max(...untilWrite),
+      naive: median(naive),
+    };
   } finally {
     cleanup();
   }
@@ -448,7 +457,9 @@ try {
     const rows = [];
     if (oldServer) rows.push(await webAtScale(browser, oldServer.url, 'before'));
     rows.push(await webAtScale(browser, server.url, 'records'));
-    console.log(`${ENTRIES} screenshots (${ms(rows[0].megabytes)} MB of history JSON, ${PHOTO_CHARS / 1000} KB JPEG photos) in Chromium, 412 by 915\n`);
+    console.log(
+      `${ENTRIES} screenshots (${ms(rows[0].megabytes)} MB of history JSON, ${PHOTO_CHARS / 1000} KB JPEG photos) in Chromium, 412 by 915\n`,
+    );
     console.log('| measure | ' + rows.map((r) => r.label).join(' | ') + ' |');
     console.log('| --- |' + rows.map(() => ' ---: |').join(''));
     const line = (label, pick) => console.log(`| ${label} | ${rows.map(pick).join(' | ')} |`);
@@ -461,7 +472,10 @@ try {
     line('scrolling Home through every tile: longest task, ms', (r) => ms(r.scroll.longest));
     line('scrolling Home: tasks over 50 ms', (r) => String(r.scroll.over50));
     line('taking in a reply: longest task, first / later median / max, ms', (r) => `${ms(r.replyFirst)} / ${ms(r.replyLater)} / ${ms(r.replyMax)}`);
-    line('naive JSON.stringify + IndexedDB put of the same history, median, ms', (r) => `${ms(r.naive)}${r.refused ? ` (put refused ${r.refused} of 5: value too large)` : ''}`);
+    line(
+      'naive JSON.stringify + IndexedDB put of the same history, median, ms',
+      (r) => `${ms(r.naive)}${r.refused ? ` (put refused ${r.refused} of 5: value too large)` : ''}`,
+    );
     const now = rows.at(-1);
     console.log(`\nTaking in a reply: the naive store blocks ${ms(now.naive / Math.max(1, now.replyLater), 1)}x longer than the app's longest task.`);
     console.log(`Home with ${ENTRIES} tiles: ${join(tmpdir(), 'tandemly-home-300-records.png')}`);
@@ -484,7 +498,9 @@ try {
   }
   if (only('close')) {
     const closes = await pageCloses(browser, server.url);
-    console.log(`\n| page closed at a random moment while replies come in | trials | entries lost | replies lost (of those on screen 300 ms before the close) |`);
+    console.log(
+      `\n| page closed at a random moment while replies come in | trials | entries lost | replies lost (of those on screen 300 ms before the close) |`,
+    );
     console.log('| --- | ---: | ---: | ---: |');
     console.log(`| web build | ${CLOSE_TRIALS} | ${closes.lostEntries} | ${closes.lostReplies} (of ${closes.replies}) |`);
   }

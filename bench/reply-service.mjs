@@ -86,7 +86,14 @@ function startBare() {
     child.stdout.setEncoding('utf8').on('data', (chunk) => {
       seen += chunk;
       const match = /running at (http:\/\/\S+)/.exec(seen);
-      if (match) resolve({ url: match[1], stop: async () => { child.kill('SIGTERM'); await once(child, 'exit'); } });
+      if (match)
+        resolve({
+          url: match[1],
+          stop: async () => {
+            child.kill('SIGTERM');
+            await once(child, 'exit');
+          },
+        });
     });
     child.on('exit', (code) => reject(new Error(`the bare route exited with ${code}`)));
     child.on('error', reject);
@@ -177,7 +184,9 @@ try {
   const floor = await measure('bare Fastify route reading the body', `${bare.url}/bare/`);
 
   const row = (r) => `| ${r.name} | ${Math.round(r.rps).toLocaleString('en-US')} | ${r.p50} | ${r.p99} | ${r.total.toLocaleString('en-US')} |`;
-  console.log(`\n${CONNECTIONS} connections, ${DURATION_S} s after ${WARMUP_S} s warm-up, ${WORKERS} load worker(s), ${availableParallelism()} cores, Node ${process.version}\n`);
+  console.log(
+    `\n${CONNECTIONS} connections, ${DURATION_S} s after ${WARMUP_S} s warm-up, ${WORKERS} load worker(s), ${availableParallelism()} cores, Node ${process.version}\n`,
+  );
   console.log('| target | req/s | p50 ms | p99 ms | requests |');
   console.log('| --- | ---: | ---: | ---: | ---: |');
   console.log(row(embedded));

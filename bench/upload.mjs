@@ -178,8 +178,14 @@ function summarize(rows) {
     names: sum((r) => (r.nameRight ? 1 : 0)),
     exact: sum((r) => (r.nameExact ? 1 : 0)),
     chrome: sum((r) => (r.nameFromChrome ? 1 : 0)),
-    recovered: pct(sum((r) => r.words.recovered), total),
-    wrong: pct(sum((r) => r.words.wrong), total),
+    recovered: pct(
+      sum((r) => r.words.recovered),
+      total,
+    ),
+    wrong: pct(
+      sum((r) => r.words.wrong),
+      total,
+    ),
     warm: median(rows.map((r) => r.warm)),
   };
 }
@@ -187,14 +193,18 @@ function summarize(rows) {
 function printCorpus(truth, result) {
   const scored = { current: score(truth, result.reads, 'current'), baseline: score(truth, result.reads, 'baseline') };
   const layouts = [...new Set(truth.map((t) => t.layout))];
-  console.log(`| layout (screenshots) | recognizer | name right | name with its accents | name is status/tab text | words recovered | words wrong | warm ms (median) |`);
+  console.log(
+    `| layout (screenshots) | recognizer | name right | name with its accents | name is status/tab text | words recovered | words wrong | warm ms (median) |`,
+  );
   console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |');
   for (const group of [...layouts, 'all']) {
     for (const variant of ['baseline', 'current']) {
       const rows = scored[variant].filter((r) => group === 'all' || r.layout === group);
       const s = summarize(rows);
       const label = group === 'all' ? `**all (${s.n})**` : `${group} (${s.n})`;
-      console.log(`| ${label} | ${variant === 'current' ? 'now' : BASELINE} | ${s.names}/${s.n} | ${s.exact}/${s.n} | ${s.chrome} | ${s.recovered} | ${s.wrong} | ${ms(s.warm)} |`);
+      console.log(
+        `| ${label} | ${variant === 'current' ? 'now' : BASELINE} | ${s.names}/${s.n} | ${s.exact}/${s.n} | ${s.chrome} | ${s.recovered} | ${s.wrong} | ${ms(s.warm)} |`,
+      );
     }
   }
   console.log(`\n| screen size | recognizer | warm ms (median) |`);
@@ -206,7 +216,9 @@ function printCorpus(truth, result) {
     }
   }
   const warmRatio = median(scored.current.map((r) => r.warm)) / median(scored.baseline.map((r) => r.warm));
-  console.log(`\ncold (fresh profile: worker start + one 1080x2400 read), median of ${COLD_RUNS}: now ${ms(median(result.cold.current))} ms, ${BASELINE} ${ms(median(result.cold.baseline))} ms`);
+  console.log(
+    `\ncold (fresh profile: worker start + one 1080x2400 read), median of ${COLD_RUNS}: now ${ms(median(result.cold.current))} ms, ${BASELINE} ${ms(median(result.cold.baseline))} ms`,
+  );
   console.log(`warm, now / ${BASELINE}: ${warmRatio.toFixed(2)}x the time (same page, reads interleaved)`);
   const misses = scored.current.filter((r) => !r.nameRight);
   if (misses.length) {
@@ -263,7 +275,13 @@ async function appRuns(browser, files) {
   } finally {
     await server.stop();
   }
-  return { first: median(firsts), later: median(laters), progress: median(progress), progressSeen: progress.length, uploads: firsts.length + laters.length };
+  return {
+    first: median(firsts),
+    later: median(laters),
+    progress: median(progress),
+    progressSeen: progress.length,
+    uploads: firsts.length + laters.length,
+  };
 }
 
 const truth = drawCorpusFiles();
@@ -272,7 +290,9 @@ try {
   console.log(`${truth.length} screenshots, ${ROUNDS} rounds; ${BASELINE} is the recognizer before this corpus\n`);
   printCorpus(truth, await corpusRuns(browser, truth));
   if (!args.includes('--skip-app')) {
-    const files = ['e2e/fixtures/profile.png', 'e2e/fixtures/chat.png', join(corpusDir, truth[0].file)].map((f) => (f.startsWith('/') ? f : join(root, f)));
+    const files = ['e2e/fixtures/profile.png', 'e2e/fixtures/chat.png', join(corpusDir, truth[0].file)].map((f) =>
+      f.startsWith('/') ? f : join(root, f),
+    );
     const app = await appRuns(browser, files);
     console.log(`\n| through the web build (medians; ${APP_RUNS} fresh profiles) | ms |`);
     console.log('| --- | ---: |');

@@ -103,7 +103,13 @@ for (const [file, width, height] of [
       const w = window as unknown as Probe;
       const data = (await (await fetch(url)).json()) as { op: number };
       w.events = { enterFrame: 0, loopComplete: 0 };
-      w.anim = w.lottie.loadAnimation({ container: document.getElementById('stage'), renderer: 'svg', loop: true, autoplay: false, animationData: data });
+      w.anim = w.lottie.loadAnimation({
+        container: document.getElementById('stage'),
+        renderer: 'svg',
+        loop: true,
+        autoplay: false,
+        animationData: data,
+      });
       await new Promise<void>((done) => w.anim.addEventListener('DOMLoaded', () => done()));
       for (const name of Object.keys(w.events)) w.anim.addEventListener(name, () => (w.events[name]! += 1));
       return data.op;

@@ -171,16 +171,18 @@ test.describe('on a small phone', () => {
     const toast = page.getByTestId('toast.failure');
     await expect(toast).toHaveText("Couldn't get a reply. Try again.");
     const text = toast.locator('div[dir]').first();
-    const lineHeight = await text.evaluate((label) => parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.3);
+    const lineHeight = await text.evaluate(
+      (label) => parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.3,
+    );
     expect((await text.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
     const box = (await toast.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(360);
     // What a tap on the toast's middle reaches is the toast, not the overlay's backdrop.
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast.failure"]') !== null,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast.failure"]') !== null, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
     expect(onTop).toBe(true);
   });
 });

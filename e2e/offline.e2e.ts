@@ -30,10 +30,13 @@ test('after one visit the service worker serves the app with the network cut', a
       return requests.map((request) => new URL(request.url).pathname.replace(/^\/vendor\/tesseract\//, ''));
     });
   await expect
-    .poll(async () => {
-      const files = await vendorFiles();
-      return ['worker.min.js', 'lang/eng.traineddata.gz'].every((file) => files.includes(file)) && files.some((file) => file.startsWith('core/'));
-    }, { timeout: 60_000 })
+    .poll(
+      async () => {
+        const files = await vendorFiles();
+        return ['worker.min.js', 'lang/eng.traineddata.gz'].every((file) => files.includes(file)) && files.some((file) => file.startsWith('core/'));
+      },
+      { timeout: 60_000 },
+    )
     .toBe(true);
 
   await context.setOffline(true);

@@ -73,7 +73,11 @@ test('"Delete all history" asks first: Cancel keeps the history, "Delete it" emp
   await expect(page.getByTestId('dialog.confirm')).toHaveText('Delete it');
   // The destructive answer is drawn apart from the cancelling one.
   const labelColour = (testID: string) =>
-    page.getByTestId(testID).locator('div[dir]').first().evaluate((label) => getComputedStyle(label).color);
+    page
+      .getByTestId(testID)
+      .locator('div[dir]')
+      .first()
+      .evaluate((label) => getComputedStyle(label).color);
   expect(await labelColour('dialog.confirm')).not.toBe(await labelColour('dialog.cancel'));
   await page.getByTestId('dialog.cancel').click();
   await expect(dialog).toHaveCount(0);

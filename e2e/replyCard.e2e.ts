@@ -6,8 +6,7 @@ import { keepOffline } from './support/offline';
 const NEWEST = 'Are you a mountain? Because I would climb any trail just to share a coffee with you at the top.';
 const OLDER = 'Hiking and "good" coffee ☕ sounds like a morning worth waking up for.';
 // A 1 by 1 PNG: the conversation screen only needs a picture it can draw.
-const PHOTO =
-  'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PHOTO = 'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -3,8 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
 
-const PHOTO =
-  'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PHOTO = 'data:image/jpg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 test.beforeEach(async ({ context, page }) => {
   await keepOffline(context);

@@ -10,7 +10,19 @@ import { precompress } from './precompress.mjs';
 import { writeWebAppShell } from './webAppShell.mjs';
 import { mustRun } from './run.mjs';
 
-const INPUTS = ['src', 'public', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', '.env.local', 'scripts/webVendorFiles.mjs', 'scripts/precompress.mjs', 'scripts/webAppShell.mjs', 'scripts/serviceWorker.js'];
+const INPUTS = [
+  'src',
+  'public',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  '.env.local',
+  'scripts/webVendorFiles.mjs',
+  'scripts/precompress.mjs',
+  'scripts/webAppShell.mjs',
+  'scripts/serviceWorker.js',
+];
 
 // The copied vendor files come from package-lock.json's packages, and tests never ship.
 const skip = (path) => path === join(root, 'public/vendor') || /\.test\.tsx?$/.test(path);

@@ -72,7 +72,14 @@ const services = await Promise.all(
   }),
 );
 const port = process.env.PORT === '0' ? await freePort() : Number(process.env.PORT ?? 8080);
-writeFileSync(join(dir, 'nginx.conf'), nginxConfig(dir, port, services.map((s) => new URL(s.url).host)));
+writeFileSync(
+  join(dir, 'nginx.conf'),
+  nginxConfig(
+    dir,
+    port,
+    services.map((s) => new URL(s.url).host),
+  ),
+);
 const nginx = started(spawn(NGINX, ['-p', dir, '-c', join(dir, 'nginx.conf'), '-e', join(dir, 'nginx-error.log')], { stdio: 'inherit' }));
 
 console.log(`redis-server on 127.0.0.1:${redisPort} (pid ${redis.pid})`);

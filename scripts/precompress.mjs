@@ -13,7 +13,22 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Text and binary formats that are not compressed already (images, fonts in woff2 and .gz are). */
-export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf', '.otf', '.wasm', '.txt', '.ico', '.xml']);
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.txt',
+  '.ico',
+  '.xml',
+]);
 const MIN_BYTES = 1024;
 // A twin that saves less than this share is not worth a second copy on disk and a lookup.
 const MAX_RATIO = 0.9;
@@ -57,7 +72,10 @@ export async function precompress(dir, { cacheDir }) {
           cached(cacheDir, `${hash}.gz`, () => gzipAsync(bytes, { level: 9 })),
         ]);
         const written = [];
-        for (const [suffix, twin] of [['.br', br], ['.gz', gz]]) {
+        for (const [suffix, twin] of [
+          ['.br', br],
+          ['.gz', gz],
+        ]) {
           if (twin.length > bytes.length * MAX_RATIO) continue;
           await writeFile(`${path}${suffix}`, twin);
           written.push(twin.length);

@@ -68,7 +68,9 @@ async function appPage(request) {
 // The recognizer picks its engine build by what the browser's WebAssembly supports; the same
 // checks pick the one build worth keeping.
 function recognizerCore() {
-  const relaxedSimd = [0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 15, 1, 13, 0, 65, 1, 253, 15, 65, 2, 253, 15, 253, 128, 2, 11];
+  const relaxedSimd = [
+    0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 15, 1, 13, 0, 65, 1, 253, 15, 65, 2, 253, 15, 253, 128, 2, 11,
+  ];
   const simd = [0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11];
   const supports = (bytes) => {
     try {
@@ -113,10 +115,7 @@ self.addEventListener('activate', (event) => {
 // Sent by the page once its first screen shows: the rest of the shell and the recognizer's files.
 self.addEventListener('message', (event) => {
   if (event.data?.type !== 'precache') return;
-  const done = Promise.all([
-    keepAll(SHELL_CACHE, BUILD.shell),
-    keepAll(VENDOR_CACHE, [...BUILD.recognizer.always, recognizerCore()]),
-  ]).then(
+  const done = Promise.all([keepAll(SHELL_CACHE, BUILD.shell), keepAll(VENDOR_CACHE, [...BUILD.recognizer.always, recognizerCore()])]).then(
     () => ({ type: 'precached', ok: true }),
     () => ({ type: 'precached', ok: false }),
   );

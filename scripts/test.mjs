@@ -33,6 +33,7 @@ const checks = await Promise.all([
   step('typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']),
   step('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   step('layering', 'npm', ['run', '--silent', 'layering']),
+  step('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']),
   step('jest', 'npx', ['jest', '--ci']),
   step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(root, 'build/android')], {
     env: { CI: '1' },

@@ -7,37 +7,37 @@ export function readStoredHistory(page) {
 /** The same, run in the page: for histories too big to carry out of it. */
 export function storedHistoryInPage() {
   return new Promise((resolve, reject) => {
-        const open = indexedDB.open('tandemly');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const records = new Map();
-          let legacy = null;
-          const tx = open.result.transaction('keyvalue', 'readonly');
-          const cursor = tx.objectStore('keyvalue').openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return;
-            const key = String(c.key);
-            if (key.startsWith('history/')) records.set(key.slice('history/'.length), c.value);
-            else if (key === 'history') legacy = c.value;
-            c.continue();
-          };
-          tx.oncomplete = () => {
-            open.result.close();
-            const index = records.get('index');
-            if (typeof index !== 'string') return resolve(typeof legacy === 'string' ? legacy : null);
-            // Photos are kept as the bytes of their text.
-            const decoder = new TextDecoder();
-            const text = (value) => (typeof value === 'string' ? value : decoder.decode(value));
-            const entries = JSON.parse(index).slots.map(([meta, photo]) => {
-              const { id, name, information, rizz } = JSON.parse(records.get(meta));
-              const entry = { id, name, information, photo: text(records.get(photo)) };
-              return rizz === undefined ? entry : { ...entry, rizz };
-            });
-            resolve(JSON.stringify(entries));
-          };
-          tx.onerror = () => reject(tx.error);
-        };
+    const open = indexedDB.open('tandemly');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const records = new Map();
+      let legacy = null;
+      const tx = open.result.transaction('keyvalue', 'readonly');
+      const cursor = tx.objectStore('keyvalue').openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        const key = String(c.key);
+        if (key.startsWith('history/')) records.set(key.slice('history/'.length), c.value);
+        else if (key === 'history') legacy = c.value;
+        c.continue();
+      };
+      tx.oncomplete = () => {
+        open.result.close();
+        const index = records.get('index');
+        if (typeof index !== 'string') return resolve(typeof legacy === 'string' ? legacy : null);
+        // Photos are kept as the bytes of their text.
+        const decoder = new TextDecoder();
+        const text = (value) => (typeof value === 'string' ? value : decoder.decode(value));
+        const entries = JSON.parse(index).slots.map(([meta, photo]) => {
+          const { id, name, information, rizz } = JSON.parse(records.get(meta));
+          const entry = { id, name, information, photo: text(records.get(photo)) };
+          return rizz === undefined ? entry : { ...entry, rizz };
+        });
+        resolve(JSON.stringify(entries));
+      };
+      tx.onerror = () => reject(tx.error);
+    };
   });
 }
 
@@ -58,7 +58,7 @@ export function drawJpegPhoto(page, chars) {
       ctx.font = '48px sans-serif';
       for (let y = 200; y < 2400; y += 90) ctx.fillText('Anna, 27 · loves hiking, jazz and coffee ☕', 60, y);
       const noise = ctx.createImageData(1080, band);
-      for (let i = 0; i < noise.data.length; i += 1) noise.data[i] = (i % 4 === 3 ? 255 : (i * 2654435761) >>> 24);
+      for (let i = 0; i < noise.data.length; i += 1) noise.data[i] = i % 4 === 3 ? 255 : (i * 2654435761) >>> 24;
       ctx.putImageData(noise, 0, 400);
       uri = encode();
       const ratio = chars / (uri.length - 23);

@@ -8,7 +8,12 @@ import { join } from 'node:path';
 import { root } from '../../scripts/envLocal.mjs';
 
 function must(command, args, cwd, env = {}) {
-  const { status, stderr, stdout } = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const { status, stderr, stdout } = spawnSync(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${stdout}\n${stderr}`);
   return stdout;
 }

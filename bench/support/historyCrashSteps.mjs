@@ -8,7 +8,12 @@ export function historyAtStep(makeEntry, step) {
     if (s % 2 === 1) entries.unshift(makeEntry(1766400000000 + s, `Match ${s}`, `Loves “hiking” ⛰️ — step ${s}`, PHOTO + s));
     else {
       const [newest, ...rest] = entries;
-      entries.splice(0, entries.length, makeEntry(newest.id, newest.name, newest.information, newest.photo, [`You’re fun — coffee? 😄 ${s}`, ...(newest.rizz ?? [])]), ...rest);
+      entries.splice(
+        0,
+        entries.length,
+        makeEntry(newest.id, newest.name, newest.information, newest.photo, [`You’re fun — coffee? 😄 ${s}`, ...(newest.rizz ?? [])]),
+        ...rest,
+      );
     }
   }
   return entries;

@@ -18,7 +18,8 @@ const isModule = (name) => name.endsWith('.ts') && !name.endsWith('.test.ts') &&
 
 /** `{ module name: source }` of the recognizer and the derivation, from the work tree or a revision. */
 export function recognizerSources(revision = null) {
-  const read = (path) => (revision ? execFileSync('git', ['show', `${revision}:${path}`], { cwd: root, encoding: 'utf8' }) : readFileSync(join(root, path), 'utf8'));
+  const read = (path) =>
+    revision ? execFileSync('git', ['show', `${revision}:${path}`], { cwd: root, encoding: 'utf8' }) : readFileSync(join(root, path), 'utf8');
   const names = revision
     ? execFileSync('git', ['ls-tree', '--name-only', `${revision}:${RECOGNIZER}`], { cwd: root, encoding: 'utf8' }).split('\n')
     : readdirSync(join(root, RECOGNIZER));

@@ -10,7 +10,9 @@ export const ACCESS_CODE_PATTERN = /^[a-z0-9]{20}$/;
 export function createAccessCheck(expected: string): (presented: string | undefined) => boolean {
   const expectedDigest = createHash('sha256').update(expected, 'utf8').digest();
   return (presented) => {
-    const presentedDigest = createHash('sha256').update(presented ?? '', 'utf8').digest();
+    const presentedDigest = createHash('sha256')
+      .update(presented ?? '', 'utf8')
+      .digest();
     return timingSafeEqual(expectedDigest, presentedDigest) && presented !== undefined;
   };
 }

@@ -8,15 +8,7 @@ import { MAX_FIELD_BYTES, MAX_HISTORY_BYTES } from './app.js';
 import type { ReplyEngine } from './engines/ReplyEngine.js';
 import type { ReplyRequest } from './replyRequest.js';
 import { FIRST_REPLY_PROMPT } from '../../src/protocol/firstReplyPrompt.ts';
-import {
-  type FormFields,
-  TEST_CODE,
-  type TestServer,
-  firstReplyFields,
-  followUpFields,
-  formOf,
-  startTestServer,
-} from './testSupport/replyForm.js';
+import { type FormFields, TEST_CODE, type TestServer, firstReplyFields, followUpFields, formOf, startTestServer } from './testSupport/replyForm.js';
 
 const PROFILE = 'Maya, 29\nWeekend hiker and sushi snob\nWhat is the best trail you know?';
 

@@ -170,12 +170,7 @@ function readForm(request: FastifyRequest): Partial<Record<FormField, string>> {
  * Runs the engine under the time limit. One controller serves both ways of giving up (the
  * limit passing, the client hanging up), so a request that ends normally costs one timer.
  */
-function replyWithin(
-  engine: ReplyEngine,
-  request: ReplyRequest,
-  timeoutMs: number,
-  stop: AbortController,
-): Promise<string> {
+function replyWithin(engine: ReplyEngine, request: ReplyRequest, timeoutMs: number, stop: AbortController): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -292,29 +287,25 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     errorResponseBuilder: () => new HttpError(429, 'Too many requests'),
   });
 
-  app.post(
-    REPLY_PATH,
-    { config: { rateLimit: { max: rateLimit.max, timeWindow: rateLimit.timeWindowMs } } },
-    async (request, reply) => {
-      const form = readForm(request);
-      if (!accessCheck(form.spcfc)) throw new HttpError(401, 'Access denied');
-      const replyForm: ReplyForm = {
-        information: form.information,
-        history: form.history,
-        aiType: form.aiType,
-        settings: form.settings,
-      };
-      const replyRequest = parseReplyForm(replyForm);
+  app.post(REPLY_PATH, { config: { rateLimit: { max: rateLimit.max, timeWindow: rateLimit.timeWindowMs } } }, async (request, reply) => {
+    const form = readForm(request);
+    if (!accessCheck(form.spcfc)) throw new HttpError(401, 'Access denied');
+    const replyForm: ReplyForm = {
+      information: form.information,
+      history: form.history,
+      aiType: form.aiType,
+      settings: form.settings,
+    };
+    const replyRequest = parseReplyForm(replyForm);
 
-      const stop = new AbortController();
-      reply.raw.once('close', () => {
-        if (!reply.raw.writableFinished) stop.abort();
-      });
-      const text = (await replyWithin(engine, replyRequest, replyTimeoutMs, stop)).trim();
-      if (text === '') throw new UpstreamError('empty_reply');
-      return sendText(reply, 200, text);
-    },
-  );
+    const stop = new AbortController();
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished) stop.abort();
+    });
+    const text = (await replyWithin(engine, replyRequest, replyTimeoutMs, stop)).trim();
+    if (text === '') throw new UpstreamError('empty_reply');
+    return sendText(reply, 200, text);
+  });
 
   if (options.staticDir !== undefined) await registerStaticFiles(app, options.staticDir);
 

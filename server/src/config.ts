@@ -139,9 +139,13 @@ export function loadConfig(env: Env): ServiceConfig {
       ? null
       : { host: optional(env, 'METRICS_HOST') ?? '127.0.0.1', port: wholeNumber(env, 'METRICS_PORT', 0, 0, 65_535) };
 
-  const allowedOrigins = (optional(env, 'ALLOWED_ORIGINS') ?? '').split(',').map((o) => o.trim()).filter((o) => o !== '');
+  const allowedOrigins = (optional(env, 'ALLOWED_ORIGINS') ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
   for (const origin of allowedOrigins) {
-    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new ConfigError('ALLOWED_ORIGINS must be origins such as https://app.example.com, separated by commas');
+    if (!/^https?:\/\/[^/\s]+$/.test(origin))
+      throw new ConfigError('ALLOWED_ORIGINS must be origins such as https://app.example.com, separated by commas');
   }
 
   const logLevelText = optional(env, 'LOG_LEVEL') ?? 'info';

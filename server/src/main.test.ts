@@ -102,7 +102,11 @@ describe('the service process', () => {
         [undefined, ['/charmwick/', '/charmwick/']],
         ['debug', ['/', '/app.js', '/charmwick/', '/charmwick/']],
       ] as const) {
-        const { child, exited, url: announced } = launch({
+        const {
+          child,
+          exited,
+          url: announced,
+        } = launch({
           ACCESS_CODE: TEST_CODE,
           PORT: '0',
           STATIC_DIR: dir,
@@ -119,7 +123,11 @@ describe('the service process', () => {
           .trim()
           .split('\n')
           .map((line) => JSON.parse(line) as { path: string; status: number });
-        assert.deepEqual(logged.map((line) => line.path), paths, `LOG_LEVEL=${level ?? '(unset)'}`);
+        assert.deepEqual(
+          logged.map((line) => line.path),
+          paths,
+          `LOG_LEVEL=${level ?? '(unset)'}`,
+        );
         assert.equal(logged.at(-1)?.status, 401);
       }
     } finally {

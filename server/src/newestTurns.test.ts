@@ -8,7 +8,11 @@ describe('the newest whole turns of a cut-off history', () => {
   const whole = `[${turn('Newest')},${turn('Give me different one!', 'user')},${turn('Older')}]`;
   const cases: Array<[string, string, string | null]> = [
     ['a history that fitted is kept as it is', whole, whole],
-    ['a cut inside a turn drops that turn only', whole.slice(0, whole.indexOf('Older') + 2), `[${turn('Newest')},${turn('Give me different one!', 'user')}]`],
+    [
+      'a cut inside a turn drops that turn only',
+      whole.slice(0, whole.indexOf('Older') + 2),
+      `[${turn('Newest')},${turn('Give me different one!', 'user')}]`,
+    ],
     [
       'braces and escaped quotes inside a reply do not end a turn',
       `[${turn('Tacos {or} "sushi"?')},{"content":"Give me diff`,

@@ -64,12 +64,22 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
     services = await Promise.all([startService(env), startService(env)]);
     const port = await freePort();
     const config = join(dir, 'nginx.conf');
-    await writeFile(config, await nginxConfig(dir, port, services.map((s) => new URL(s.url).host)));
+    await writeFile(
+      config,
+      await nginxConfig(
+        dir,
+        port,
+        services.map((s) => new URL(s.url).host),
+      ),
+    );
     nginx = startProcess(NGINX, ['-p', dir, '-c', config, '-e', join(dir, 'nginx-error.log')]);
     balancer = `http://127.0.0.1:${port}`;
     // nginx says nothing when it is up: ask until it answers.
     for (let i = 0; i < 100; i += 1) {
-      const up = await fetch(`${balancer}/healthz`).then((r) => r.ok, () => false);
+      const up = await fetch(`${balancer}/healthz`).then(
+        (r) => r.ok,
+        () => false,
+      );
       if (up) break;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
@@ -83,14 +93,19 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
   it('limits a client whichever process answers, by the address the balancer saw', async () => {
     const before = services.map(repliesLogged);
     // A client that claims another address in its own header still counts as itself.
-    const statuses = await sequence(LIMIT + 2, () => replyFrom(balancer, '127.0.0.2', { 'x-forwarded-for': `198.51.100.${Math.floor(Math.random() * 250)}` }));
+    const statuses = await sequence(LIMIT + 2, () =>
+      replyFrom(balancer, '127.0.0.2', { 'x-forwarded-for': `198.51.100.${Math.floor(Math.random() * 250)}` }),
+    );
     assert.deepEqual(statuses, [...Array<number>(LIMIT).fill(200), 429, 429]);
     const total = (before[0] ?? 0) + (before[1] ?? 0) + LIMIT + 2;
     for (let i = 0; i < 40 && services.reduce((sum, s) => sum + repliesLogged(s), 0) < total; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     const served = services.map((s, i) => repliesLogged(s) - (before[i] ?? 0));
-    assert.ok(served.every((n) => n >= 2), `each process answered some: ${served.join(', ')}`);
+    assert.ok(
+      served.every((n) => n >= 2),
+      `each process answered some: ${served.join(', ')}`,
+    );
     assert.equal((await replyFrom(balancer, '127.0.0.3')).status, 200, 'another client is not limited');
   });
 
@@ -99,11 +114,17 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
     const started = Date.now();
     const statuses = await sequence(2 * LIMIT + 2, () => replyFrom(balancer, '127.0.0.4'));
     assert.ok(Date.now() - started < 10_000, 'no request waited on the missing Redis');
-    assert.ok(statuses.every((s) => s === 200 || s === 429), statuses.join(' '));
+    assert.ok(
+      statuses.every((s) => s === 200 || s === 429),
+      statuses.join(' '),
+    );
     assert.deepEqual(statuses.slice(0, LIMIT), Array<number>(LIMIT).fill(200));
     assert.ok(statuses.includes(429), `still limited: ${statuses.join(' ')}`);
     for (const service of services) {
-      const notices = service.output().split('\n').filter((line) => line.includes('Redis cannot be reached'));
+      const notices = service
+        .output()
+        .split('\n')
+        .filter((line) => line.includes('Redis cannot be reached'));
       assert.equal(notices.length, 1, service.output());
     }
     const ready = await fetch(`${services[0]?.url ?? ''}/readyz`);

@@ -31,7 +31,21 @@ describe('WORKERS=2', () => {
   before(async () => {
     service = await startService({ WORKERS: '2', RATE_LIMIT_MAX: '100000', METRICS_PORT: '0' });
   });
-  after(() => service.stop('SIGKILL'));
+  after(async () => {
+    // Workers outlive a primary killed outright and would hold the log pipes, and with them this
+    // test file, open: stop them first.
+    const pid = service.child.pid;
+    if (pid !== undefined && service.child.exitCode === null) {
+      for (const worker of childrenOf(pid)) {
+        try {
+          process.kill(worker, 'SIGKILL');
+        } catch {
+          // Already gone.
+        }
+      }
+    }
+    await service.stop('SIGKILL');
+  });
 
   it('serves from both workers on one port', async () => {
     for (let i = 0; i < 12; i += 1) assert.equal((await replyFrom(service.url, '127.0.0.1')).status, 200);

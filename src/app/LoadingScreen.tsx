@@ -27,13 +27,7 @@ export function LoadingScreen({ random = Math.random }: Props) {
 
   return (
     <View style={styles.screen} testID="loading.screen">
-      <Typewriter
-        text={line.text}
-        restartKey={line.pick}
-        onTypingEnd={onTypingEnd}
-        style={styles.line}
-        testID="loading.line"
-      />
+      <Typewriter text={line.text} restartKey={line.pick} onTypingEnd={onTypingEnd} style={styles.line} testID="loading.line" />
       <ActivityIndicator size="large" color={colors.loadingSpinner} testID="loading.spinner" />
     </View>
   );

@@ -45,8 +45,7 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   const [darkMode, setDarkMode] = useState(() => isDark(Appearance.getColorScheme()));
 
   useEffect(() => {
-    const handleColorChange = ({ colorScheme }: { colorScheme: ColorSchemeName | null | undefined }) =>
-      setDarkMode(isDark(colorScheme));
+    const handleColorChange = ({ colorScheme }: { colorScheme: ColorSchemeName | null | undefined }) => setDarkMode(isDark(colorScheme));
     const subscription = Appearance.addChangeListener(handleColorChange);
     return () => subscription.remove();
   }, []);

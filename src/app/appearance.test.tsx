@@ -16,9 +16,7 @@ type Node = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
 
 function backgrounds(): string[] {
   const nodes: Node[] = screen.UNSAFE_root.findAll((node: Node) => typeof node.type === 'string' && node.props.style !== undefined);
-  return nodes
-    .map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor)
-    .filter((colour): colour is string => typeof colour === 'string');
+  return nodes.map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor).filter((colour): colour is string => typeof colour === 'string');
 }
 
 it.each<[string, ColorSchemeName | null, string]>([

@@ -43,21 +43,9 @@ export const ReviewModal = observer(function ReviewModal() {
         <Text style={styles.text}>
           Your <Text style={styles.highlight}>5-STAR</Text> rating help us to grow and serve you better.
         </Text>
-        <GradientButton
-          label="High Five"
-          onPress={giveReview}
-          gradient={reviewGradient}
-          faceStyle={styles.button}
-          testID="review.highFive"
-        />
+        <GradientButton label="High Five" onPress={giveReview} gradient={reviewGradient} faceStyle={styles.button} testID="review.highFive" />
         {/* Last, so that it lies above the animation that rises over the card's edge. */}
-        <Touchable
-          onPress={close}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="review.close"
-        >
+        <Touchable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="review.close">
           <IoniconGlyph name="close" size={layout.closeGlyph} color={colors.reviewClose} />
         </Touchable>
       </View>

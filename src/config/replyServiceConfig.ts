@@ -2,9 +2,7 @@ import { Platform } from 'react-native';
 
 import { REPLY_PATH } from '../protocol/replyFields';
 
-export type ReplyServiceConfig =
-  | { ok: true; endpoint: string; accessCode: string }
-  | { ok: false; reason: string };
+export type ReplyServiceConfig = { ok: true; endpoint: string; accessCode: string } | { ok: false; reason: string };
 
 const ACCESS_CODE = /^[a-z0-9]{20}$/;
 // Scheme, host (a name, an IPv4 address or a bracketed IPv6 address), optional port, optional path.

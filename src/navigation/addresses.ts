@@ -5,11 +5,7 @@ import type { ProfileParams, RootStackParamList } from './routes';
  * the entry's id. Never a name, a text or a photo: addresses end up in the browser's history,
  * in bookmarks and in links people share.
  */
-export type Address =
-  | { screen: 'Home' }
-  | { screen: 'Settings' }
-  | { screen: 'Onboarding' }
-  | { screen: 'Profile'; id: number };
+export type Address = { screen: 'Home' } | { screen: 'Settings' } | { screen: 'Onboarding' } | { screen: 'Profile'; id: number };
 
 const CONVERSATION = /^\/conversation\/(\d{1,16})\/?$/;
 

@@ -18,10 +18,7 @@ export type RootStackParamList = {
   Onboarding: undefined;
 };
 
-export type RootScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  RouteName
->;
+export type RootScreenProps<RouteName extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, RouteName>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,10 +1,5 @@
 import { nodeTransport } from '../../test/nodeTransport';
-import {
-  refusingLoopbackUrl,
-  startLoopbackReplyServer,
-  type HeldRequest,
-  type LoopbackReplyServer,
-} from '../../test/loopbackReplyServer';
+import { refusingLoopbackUrl, startLoopbackReplyServer, type HeldRequest, type LoopbackReplyServer } from '../../test/loopbackReplyServer';
 import type { ChatTurn, ReplyMode } from '../protocol/replyFields';
 import type { JsonValue } from './JsonValue';
 import { ReplyService, type ReplyResult } from './ReplyService';

@@ -11,9 +11,7 @@ import { bodyNotAReply, declaredNotAReply, type NotAReply } from './replyAnswer'
  */
 export type ReplyFailureKind = 'offline' | 'unconfigured' | 'timeout' | 'status' | 'empty' | 'notReply' | 'cancelled';
 
-export type ReplyResult =
-  | { ok: true; text: string }
-  | { ok: false; kind: ReplyFailureKind; status?: number; notReply?: NotAReply };
+export type ReplyResult = { ok: true; text: string } | { ok: false; kind: ReplyFailureKind; status?: number; notReply?: NotAReply };
 
 /** The part of `fetch` the client needs; injected so tests can send over Node's own HTTP stack. */
 export type ReplyTransport = (

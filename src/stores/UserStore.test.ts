@@ -79,8 +79,7 @@ describe('load sequence', () => {
     const storage = createMemoryKeyValueStore();
     const slow: KeyValueStore = {
       ...storage,
-      getItem: (key) =>
-        key === 'onboardingCompleted' ? new Promise((resolve) => (release = resolve)) : storage.getItem(key),
+      getItem: (key) => (key === 'onboardingCompleted' ? new Promise((resolve) => (release = resolve)) : storage.getItem(key)),
     };
     const { store } = start(slow);
     await jest.advanceTimersByTimeAsync(100);

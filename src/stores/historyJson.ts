@@ -10,8 +10,7 @@ const entryJson = new WeakMap<HistoryEntry, string>();
 // stays a one-byte string: a single emoji would otherwise double the memory of the whole history
 // and the time the browser takes to copy it into storage.
 const NON_ASCII = /[\u007f-\uffff]/g;
-const escapeNonAscii = (text: string) =>
-  text.replace(NON_ASCII, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+const escapeNonAscii = (text: string) => text.replace(NON_ASCII, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 function jsonOf(entry: HistoryEntry): string {
   let text = entryJson.get(entry);

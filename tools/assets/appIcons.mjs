@@ -3,7 +3,8 @@ import { heart, shapePath } from './shapes.mjs';
 import { linearGradient, radialGradient, svgDoc } from './svg.mjs';
 
 const BACK = 'M60 14C78 14 92 27 92 44C92 53 88 60 82 66L86 79L71 73C67.6 74 64 74.5 60 74.5C42 74.5 28 61 28 44C28 27 42 14 60 14Z';
-const FRONT = 'M42 32C61.4 32 76 45.6 76 62.5C76 79.4 61.4 93 42 93C37.7 93 33.6 92.3 29.8 91.1L14 97L18.6 81.9C12.2 76.4 8 69.8 8 62.5C8 45.6 22.6 32 42 32Z';
+const FRONT =
+  'M42 32C61.4 32 76 45.6 76 62.5C76 79.4 61.4 93 42 93C37.7 93 33.6 92.3 29.8 91.1L14 97L18.6 81.9C12.2 76.4 8 69.8 8 62.5C8 45.6 22.6 32 42 32Z';
 
 /**
  * The app's mark in a 100 x 100 box: two chat bubbles in tandem, the front one in the brand
@@ -11,8 +12,22 @@ const FRONT = 'M42 32C61.4 32 76 45.6 76 62.5C76 79.4 61.4 93 42 93C37.7 93 33.6
  */
 function mark(id) {
   const defs =
-    linearGradient(`${id}-front`, [[0, brandFrom], [1, brandTo]], { x1: 0.1, y1: 0.9, x2: 0.9, y2: 0.1 }) +
-    linearGradient(`${id}-back`, [[0, '#FF7EB0'], [1, accent]], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
+    linearGradient(
+      `${id}-front`,
+      [
+        [0, brandFrom],
+        [1, brandTo],
+      ],
+      { x1: 0.1, y1: 0.9, x2: 0.9, y2: 0.1 },
+    ) +
+    linearGradient(
+      `${id}-back`,
+      [
+        [0, '#FF7EB0'],
+        [1, accent],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ) +
     // The back bubble is cut away around the front one, so a clear gap parts them on any ground.
     `<mask id="${id}-gap" maskUnits="userSpaceOnUse" x="-10" y="-10" width="120" height="120">` +
     '<rect x="-10" y="-10" width="120" height="120" fill="#FFFFFF"/>' +
@@ -33,7 +48,13 @@ function placed(id, x, y, size) {
 function icon() {
   const s = 1024;
   const m = placed('ic', 192, 192, 640);
-  const defs = m.defs + radialGradient('ic-glow', [[0, brandFrom, 0.45], [0.6, brandTo, 0.12], [1, brandTo, 0]]);
+  const defs =
+    m.defs +
+    radialGradient('ic-glow', [
+      [0, brandFrom, 0.45],
+      [0.6, brandTo, 0.12],
+      [1, brandTo, 0],
+    ]);
   const body = `<rect width="${s}" height="${s}" fill="${screen}"/><circle cx="512" cy="512" r="520" fill="url(#ic-glow)"/>` + m.body;
   return { file: 'icon.png', width: s, height: s, svg: svgDoc(s, s, body, defs) };
 }

@@ -33,7 +33,11 @@ function readDoc(file: string): LottieDoc {
 
 function build(into: string): Map<string, Buffer> {
   execFileSync(process.execPath, [buildScript, into], { stdio: 'pipe' });
-  return new Map(readdirSync(into).sort().map((f) => [f, readFileSync(join(into, f))]));
+  return new Map(
+    readdirSync(into)
+      .sort()
+      .map((f) => [f, readFileSync(join(into, f))]),
+  );
 }
 
 /** Every `{ a: 1, k: [...] }` keyframed property anywhere below `node`, with where it was found. */
@@ -132,7 +136,13 @@ function readGif(bytes: Buffer) {
       skipSubBlocks();
     } else if (tag === 0x2c) {
       const packed = bytes[at + 8]!;
-      frames.push({ left: bytes.readUInt16LE(at), top: bytes.readUInt16LE(at + 2), width: bytes.readUInt16LE(at + 4), height: bytes.readUInt16LE(at + 6), ...control });
+      frames.push({
+        left: bytes.readUInt16LE(at),
+        top: bytes.readUInt16LE(at + 2),
+        width: bytes.readUInt16LE(at + 4),
+        height: bytes.readUInt16LE(at + 6),
+        ...control,
+      });
       at += 9 + (packed & 0x80 ? 3 * 2 ** ((packed & 7) + 1) : 0) + 1;
       skipSubBlocks();
     } else {

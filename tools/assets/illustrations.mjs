@@ -2,7 +2,10 @@ import { accent, brandFrom, brandTo, panel, screen } from './palette.mjs';
 import { heart, shapePath, sparkle } from './shapes.mjs';
 import { linearGradient, radialGradient, svgDoc } from './svg.mjs';
 
-const brandStops = [[0, brandFrom], [1, brandTo]];
+const brandStops = [
+  [0, brandFrom],
+  [1, brandTo],
+];
 
 function heartAt(cx, cy, size, fill, angle = 0, opacity = 1) {
   return `<path d="${shapePath(heart, 0, 0, size, size * 0.95)}" fill="${fill}" fill-opacity="${opacity}" transform="translate(${cx} ${cy}) rotate(${angle})"/>`;
@@ -21,10 +24,29 @@ function home() {
   const w = 320;
   const h = 300;
   const defs =
-    radialGradient('h-glow', [[0, brandFrom, 0.42], [0.55, brandTo, 0.12], [1, brandTo, 0]]) +
+    radialGradient('h-glow', [
+      [0, brandFrom, 0.42],
+      [0.55, brandTo, 0.12],
+      [1, brandTo, 0],
+    ]) +
     linearGradient('h-brand', brandStops, { x1: 0, y1: 0, x2: 1, y2: 1 }) +
-    linearGradient('h-rim', [[0, '#9A4DFF'], [1, brandTo]], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
-    linearGradient('h-sky', [[0, '#FF9A3D'], [0.6, '#FF3D8B'], [1, '#8A2BFF']], { x1: 0, y1: 0, x2: 0, y2: 1 }) +
+    linearGradient(
+      'h-rim',
+      [
+        [0, '#9A4DFF'],
+        [1, brandTo],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ) +
+    linearGradient(
+      'h-sky',
+      [
+        [0, '#FF9A3D'],
+        [0.6, '#FF3D8B'],
+        [1, '#8A2BFF'],
+      ],
+      { x1: 0, y1: 0, x2: 0, y2: 1 },
+    ) +
     '<filter id="h-blur" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="6"/></filter>' +
     '<filter id="h-shadow" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="6" stdDeviation="8" flood-color="#000000" flood-opacity="0.45"/></filter>';
 
@@ -92,9 +114,15 @@ function uploadDemoIcon() {
   const h = 56;
   const defs =
     linearGradient('u-brand', brandStops, { x1: 0, y1: 0, x2: 1, y2: 1 }) +
-    linearGradient('u-rim', [[0, '#9A4DFF', 0.8], [1, brandTo, 0.8]], { x1: 0, y1: 0, x2: 1, y2: 1 });
-  const tile = (x) =>
-    `<rect x="${x + 0.6}" y="4.6" width="46.8" height="46.8" rx="14" fill="${panel}" stroke="url(#u-rim)" stroke-width="1.2"/>`;
+    linearGradient(
+      'u-rim',
+      [
+        [0, '#9A4DFF', 0.8],
+        [1, brandTo, 0.8],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    );
+  const tile = (x) => `<rect x="${x + 0.6}" y="4.6" width="46.8" height="46.8" rx="14" fill="${panel}" stroke="url(#u-rim)" stroke-width="1.2"/>`;
 
   const chatGlyph =
     '<path d="M12 20A5 5 0 0 1 17 15H31A5 5 0 0 1 36 20V28A5 5 0 0 1 31 33H19L14 37.5V32.2A5 5 0 0 1 12 28Z" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linejoin="round"/>' +
@@ -137,12 +165,28 @@ function onboardingBackground() {
   const w = 360;
   const h = 780;
   const defs =
-    linearGradient('o-base', [[0, '#130F19'], [0.5, screen], [1, '#0C0A10']], { x1: 0, y1: 0, x2: 0, y2: 1 }) +
+    linearGradient(
+      'o-base',
+      [
+        [0, '#130F19'],
+        [0.5, screen],
+        [1, '#0C0A10'],
+      ],
+      { x1: 0, y1: 0, x2: 0, y2: 1 },
+    ) +
     radialGradient('o-a', softGlow(brandFrom, 0.55)) +
     radialGradient('o-b', softGlow(brandTo, 0.3)) +
     radialGradient('o-c', softGlow(accent, 0.26)) +
     radialGradient('o-d', softGlow(brandFrom, 0.32)) +
-    linearGradient('o-veil', [[0, '#0C0A10', 0], [0.5, '#0C0A10', 0.45], [1, '#0C0A10', 0]], { x1: 0, y1: 0, x2: 0, y2: 1 });
+    linearGradient(
+      'o-veil',
+      [
+        [0, '#0C0A10', 0],
+        [0.5, '#0C0A10', 0.45],
+        [1, '#0C0A10', 0],
+      ],
+      { x1: 0, y1: 0, x2: 0, y2: 1 },
+    );
   const glows =
     '<circle cx="60" cy="150" r="230" fill="url(#o-a)"/>' +
     '<circle cx="330" cy="280" r="190" fill="url(#o-b)"/>' +

@@ -24,7 +24,10 @@ const H = 400;
 const OP = 120;
 const OUT_START = 100;
 const OUT_END = 110;
-const brand = [[0, brandFrom], [1, brandTo]];
+const brand = [
+  [0, brandFrom],
+  [1, brandTo],
+];
 const grey = '#7A7488';
 // How far each row of the chat sits below where its shapes are drawn, to space the rows.
 const INCOMING_DY = 10;
@@ -37,8 +40,20 @@ function popIn(at, origin, dy = 0) {
   return {
     p: [origin[0], origin[1] + dy],
     a: origin,
-    s: keys([[0, [0, 0], 'hold'], [at, [0, 0], 'back'], [at + 9, [100, 100], 'hold'], [OP, [100, 100]]]),
-    o: keys([[0, 0, 'hold'], [at, 0, 'linear'], [at + 4, 100, 'hold'], [out, 100, 'linear'], [out + OUT_END - OUT_START, 0, 'hold'], [OP, 0]]),
+    s: keys([
+      [0, [0, 0], 'hold'],
+      [at, [0, 0], 'back'],
+      [at + 9, [100, 100], 'hold'],
+      [OP, [100, 100]],
+    ]),
+    o: keys([
+      [0, 0, 'hold'],
+      [at, 0, 'linear'],
+      [at + 4, 100, 'hold'],
+      [out, 100, 'linear'],
+      [out + OUT_END - OUT_START, 0, 'hold'],
+      [OP, 0],
+    ]),
   };
 }
 
@@ -48,15 +63,39 @@ function profileCard() {
     nm: 'Match card',
     ip: 0,
     op: OP,
-    ks: { p: keys([[0, [0, 0]], [60, [0, -4]], [OP, [0, 0]]]) },
+    ks: {
+      p: keys([
+        [0, [0, 0]],
+        [60, [0, -4]],
+        [OP, [0, 0]],
+      ]),
+    },
     shapes: [
       group('badge heart', [path(placeShape(heart, 0, 1, 5.2)), fill('#FFFFFF')], { p: [92, 114] }),
       group('badge', [ellipse(22, 22, [92, 114]), fill(accent), stroke(panel, 3)], {}),
-      group('person', [
-        ellipse(19, 19, [avatar[0], avatar[1] - 8]),
-        path({ c: true, v: [[51, 110], [85, 110]], i: [[0, 0], [0, -15]], o: [[0, -15], [0, 0]] }),
-        fill('#FFFFFF', 95),
-      ], {}),
+      group(
+        'person',
+        [
+          ellipse(19, 19, [avatar[0], avatar[1] - 8]),
+          path({
+            c: true,
+            v: [
+              [51, 110],
+              [85, 110],
+            ],
+            i: [
+              [0, 0],
+              [0, -15],
+            ],
+            o: [
+              [0, -15],
+              [0, 0],
+            ],
+          }),
+          fill('#FFFFFF', 95),
+        ],
+        {},
+      ),
       group('avatar', [ellipse(60, 60, avatar), gradientFill(brand, [42, 66], [94, 118])], {}),
       group('avatar ring', [ellipse(70, 70, avatar), gradientStroke(brand, [36, 60], [100, 124], 2.5)], {}),
       group('chips', [rect(38, 14, 7, [133, 119]), rect(46, 14, 7, [179, 119]), fill(brandTo, 30)], {}),
@@ -83,7 +122,16 @@ function incomingBubble() {
 function typingDots() {
   const dot = (x, at) =>
     group(`dot ${x}`, [ellipse(9, 9, [x, 240]), fill('#C9A6FF')], {
-      p: keys([[0, [0, 0], 'hold'], [at, [0, 0], 'inOut'], [at + 5, [0, -5], 'inOut'], [at + 10, [0, 0], 'hold'], [at + 12, [0, 0], 'inOut'], [at + 17, [0, -5], 'inOut'], [at + 22, [0, 0], 'hold'], [OP, [0, 0]]]),
+      p: keys([
+        [0, [0, 0], 'hold'],
+        [at, [0, 0], 'inOut'],
+        [at + 5, [0, -5], 'inOut'],
+        [at + 10, [0, 0], 'hold'],
+        [at + 12, [0, 0], 'inOut'],
+        [at + 17, [0, -5], 'inOut'],
+        [at + 22, [0, 0], 'hold'],
+        [OP, [0, 0]],
+      ]),
     });
   return shapeLayer({
     nm: 'Typing',
@@ -92,7 +140,14 @@ function typingDots() {
     ks: {
       p: [256, 256 + REPLY_DY],
       a: [256, 256],
-      s: keys([[0, [0, 0], 'hold'], [20, [0, 0], 'back'], [27, [100, 100], 'hold'], [44, [100, 100], 'in'], [49, [0, 0], 'hold'], [OP, [0, 0]]]),
+      s: keys([
+        [0, [0, 0], 'hold'],
+        [20, [0, 0], 'back'],
+        [27, [100, 100], 'hold'],
+        [44, [100, 100], 'in'],
+        [49, [0, 0], 'hold'],
+        [OP, [0, 0]],
+      ]),
     },
     shapes: [dot(212, 24), dot(226, 27), dot(240, 30), group('bubble', [rect(64, 34, 17, [226, 240]), rect(20, 20, 4, [248, 248]), fill(panel)], {})],
   });
@@ -100,7 +155,23 @@ function typingDots() {
 
 function replyBubble() {
   const typed = (from, to, start, end) =>
-    group(`line ${start}`, [line(from, to), stroke('#FFFFFF', 7, 96), trim(0, keys([[0, 0, 'hold'], [start, 0, 'linear'], [end, 100, 'hold'], [OP, 100]]))], {});
+    group(
+      `line ${start}`,
+      [
+        line(from, to),
+        stroke('#FFFFFF', 7, 96),
+        trim(
+          0,
+          keys([
+            [0, 0, 'hold'],
+            [start, 0, 'linear'],
+            [end, 100, 'hold'],
+            [OP, 100],
+          ]),
+        ),
+      ],
+      {},
+    );
   return shapeLayer({
     nm: 'Reply',
     ip: 0,
@@ -116,18 +187,37 @@ function replyBubble() {
 }
 
 function aiSparkles() {
-  const twinkle = (at) => [[0, [0, 0], 'hold'], [at, [0, 0], 'back'], [at + 8, [100, 100], 'inOut'], [at + 20, [78, 78], 'inOut'], [at + 32, [100, 100], 'inOut'], [at + 44, [82, 82], 'hold'], [OP, [82, 82]]];
+  const twinkle = (at) => [
+    [0, [0, 0], 'hold'],
+    [at, [0, 0], 'back'],
+    [at + 8, [100, 100], 'inOut'],
+    [at + 20, [78, 78], 'inOut'],
+    [at + 32, [100, 100], 'inOut'],
+    [at + 44, [82, 82], 'hold'],
+    [OP, [82, 82]],
+  ];
   return shapeLayer({
     nm: 'AI sparkle',
     ip: 0,
     op: OP,
-    ks: { p: [0, REPLY_DY], o: keys([[0, 100, 'hold'], [OUT_START, 100, 'linear'], [OUT_END, 0, 'hold'], [OP, 0]]) },
+    ks: {
+      p: [0, REPLY_DY],
+      o: keys([
+        [0, 100, 'hold'],
+        [OUT_START, 100, 'linear'],
+        [OUT_END, 0, 'hold'],
+        [OP, 0],
+      ]),
+    },
     shapes: [
       group('small', [path(placeShape(sparkle, 0, 0, 7)), fill(gold)], { p: [36, 244], s: keys(twinkle(48)) }),
       group('big', [path(placeShape(sparkle, 0, 0, 15)), fill('#FFFFFF')], {
         p: [54, 218],
         s: keys(twinkle(44)),
-        r: keys([[44, -45, 'out'], [56, 0]]),
+        r: keys([
+          [44, -45, 'out'],
+          [56, 0],
+        ]),
       }),
     ],
   });
@@ -141,10 +231,29 @@ function risingHeart(n, at, x, size, colour) {
     ks: { p: [0, REPLY_DY] },
     shapes: [
       group('heart', [path(placeShape(heart, 0, 0, size)), fill(colour)], {
-        p: keys([[0, [x, 224], 'hold'], [at, [x, 224], 'out'], [at + 26, [x + (n % 2 ? 14 : -10), 150], 'hold'], [OP, [x, 150]]]),
-        r: keys([[at, n % 2 ? -10 : 12, 'inOut'], [at + 26, n % 2 ? 12 : -8]]),
-        s: keys([[0, [0, 0], 'hold'], [at, [30, 30], 'back'], [at + 8, [100, 100], 'hold'], [OP, [100, 100]]]),
-        o: keys([[0, 0, 'hold'], [at, 100, 'hold'], [at + 16, 100, 'in'], [at + 26, 0, 'hold'], [OP, 0]]),
+        p: keys([
+          [0, [x, 224], 'hold'],
+          [at, [x, 224], 'out'],
+          [at + 26, [x + (n % 2 ? 14 : -10), 150], 'hold'],
+          [OP, [x, 150]],
+        ]),
+        r: keys([
+          [at, n % 2 ? -10 : 12, 'inOut'],
+          [at + 26, n % 2 ? 12 : -8],
+        ]),
+        s: keys([
+          [0, [0, 0], 'hold'],
+          [at, [30, 30], 'back'],
+          [at + 8, [100, 100], 'hold'],
+          [OP, [100, 100]],
+        ]),
+        o: keys([
+          [0, 0, 'hold'],
+          [at, 100, 'hold'],
+          [at + 16, 100, 'in'],
+          [at + 26, 0, 'hold'],
+          [OP, 0],
+        ]),
       }),
     ],
   });
@@ -157,10 +266,7 @@ function toneChips() {
       ip: 0,
       op: OP,
       ks: popIn(at, [cx, 340], CHIPS_DY),
-      shapes: [
-        icon,
-        group('chip', [rect(66, 34, 17, [cx, 340]), fill(panel), gradientStroke(brand, [cx - 33, 340], [cx + 33, 340], 1.5, 70)], {}),
-      ],
+      shapes: [icon, group('chip', [rect(66, 34, 17, [cx, 340]), fill(panel), gradientStroke(brand, [cx - 33, 340], [cx + 33, 340], 1.5, 70)], {})],
     });
   return [
     chip(62, 80, group('heart', [path(placeShape(heart, 62, 341, 8.5)), fill(accent)], {})),

@@ -19,7 +19,13 @@ const LANE_TOP = BRACKET_INSET + BRACKET_ARM + 2;
 const LANE_BOTTOM = GIF_HEIGHT - 1 - LANE_TOP;
 // Echo lines behind the beam, further apart the further back, and shorter: each spans only the
 // middle `reach` of the width, so the afterglow narrows as it fades.
-const TRAIL_ROWS = [[3, 1], [6, 0.86], [10, 0.7], [15, 0.52], [21, 0.34]];
+const TRAIL_ROWS = [
+  [3, 1],
+  [6, 0.86],
+  [10, 0.7],
+  [15, 0.52],
+  [21, 0.34],
+];
 const TRAIL_DEPTH = 21;
 
 const TRANSPARENT = 0;
@@ -70,7 +76,10 @@ function bracketFrame() {
   for (let k = 0; k < BRACKET_ARM; k += 1) {
     const a = BRACKET_INSET + k;
     const e = BRACKET_INSET;
-    for (const [x, y] of [[a, e], [e, a]]) {
+    for (const [x, y] of [
+      [a, e],
+      [e, a],
+    ]) {
       put(x, y);
       put(far(x, GIF_WIDTH), y);
       put(x, far(y, GIF_HEIGHT));

@@ -89,7 +89,18 @@ export function path(shapeOrProp) {
 
 /** An open straight line from one point to another, for strokes. */
 export function line(from, to) {
-  return path({ c: false, v: [from, to], i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]] });
+  return path({
+    c: false,
+    v: [from, to],
+    i: [
+      [0, 0],
+      [0, 0],
+    ],
+    o: [
+      [0, 0],
+      [0, 0],
+    ],
+  });
 }
 
 export function star({ points = 5, outer, inner, p = [0, 0], r = 0, roundness = 0 }) {

@@ -33,16 +33,12 @@ export function svgDoc(width, height, body, defs = '') {
 }
 
 export function linearGradient(id, stops, { x1 = 0, y1 = 0, x2 = 1, y2 = 0, units = 'objectBoundingBox' } = {}) {
-  const stopTags = stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
-    .join('');
+  const stopTags = stops.map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`).join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" gradientUnits="${units}">${stopTags}</linearGradient>`;
 }
 
 export function radialGradient(id, stops, { cx = 0.5, cy = 0.5, r = 0.5, units = 'objectBoundingBox' } = {}) {
-  const stopTags = stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
-    .join('');
+  const stopTags = stops.map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`).join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" gradientUnits="${units}">${stopTags}</radialGradient>`;
 }
 

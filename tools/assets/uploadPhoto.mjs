@@ -1,17 +1,4 @@
-import {
-  compAsset,
-  document,
-  fill,
-  fixed,
-  group,
-  imageAsset,
-  imageLayer,
-  keys,
-  numbered,
-  path,
-  precompLayer,
-  shapeLayer,
-} from './lottie.mjs';
+import { compAsset, document, fill, fixed, group, imageAsset, imageLayer, keys, numbered, path, precompLayer, shapeLayer } from './lottie.mjs';
 import { accent, gold, goldLight } from './palette.mjs';
 import { heart, placeShape, sparkle } from './shapes.mjs';
 import { renderPng } from './svg.mjs';
@@ -58,13 +45,30 @@ function picLayer(nm, id, { p, s = [100, 100], r = 0, o = 100, anchor }) {
   });
 }
 
-const fadeAtEnd = (from = 0) => keys([[0, 0, 'hold'], [from, 100, 'hold'], [FADE[0], 100, 'linear'], [FADE[1], 0, 'hold'], [OP, 0]]);
+const fadeAtEnd = (from = 0) =>
+  keys([
+    [0, 0, 'hold'],
+    [from, 100, 'hold'],
+    [FADE[0], 100, 'linear'],
+    [FADE[1], 0, 'hold'],
+    [OP, 0],
+  ]);
 
 function galleryComp() {
   const layers = Object.entries(GALLERY).map(([id, p]) =>
     picLayer(id, id, {
       p,
-      o: id === 'screenshot' ? keys([[0, 100, 'hold'], [16, 100, 'linear'], [20, 35, 'hold'], [FADE[0], 35, 'linear'], [FADE[1], 100, 'hold'], [OP, 100]]) : 100,
+      o:
+        id === 'screenshot'
+          ? keys([
+              [0, 100, 'hold'],
+              [16, 100, 'linear'],
+              [20, 35, 'hold'],
+              [FADE[0], 35, 'linear'],
+              [FADE[1], 100, 'hold'],
+              [OP, 100],
+            ])
+          : 100,
     }),
   );
   return compAsset('comp_gallery', 'Gallery', numbered(layers));
@@ -76,8 +80,20 @@ function phoneComp() {
     picLayer('Selection', 'ring', {
       p: PICKED_AT,
       anchor: ringRect,
-      s: [[0, [70, 70], 'hold'], [13, [70, 70], 'back'], [19, [100, 100], 'hold'], [OP, [100, 100]]],
-      o: keys([[0, 0, 'hold'], [13, 0, 'linear'], [16, 100, 'hold'], [FADE[0], 100, 'linear'], [FADE[1], 0, 'hold'], [OP, 0]]),
+      s: [
+        [0, [70, 70], 'hold'],
+        [13, [70, 70], 'back'],
+        [19, [100, 100], 'hold'],
+        [OP, [100, 100]],
+      ],
+      o: keys([
+        [0, 0, 'hold'],
+        [13, 0, 'linear'],
+        [16, 100, 'hold'],
+        [FADE[0], 100, 'linear'],
+        [FADE[1], 0, 'hold'],
+        [OP, 0],
+      ]),
     }),
     precompLayer({ nm: 'Gallery', refId: 'comp_gallery', w: STAGE, h: STAGE, ip: 0, op: OP }),
     picLayer('Phone', 'phone', { p: [250, 290] }),
@@ -90,9 +106,25 @@ function pickedComp() {
   const startAt = [PICKED_AT[0], PICKED_AT[1] + 22 * start];
   const layers = numbered([
     picLayer('Card', 'picked', {
-      p: keys([[0, startAt, 'hold'], [16, startAt, 'inOut'], [30, CARD_AT, 'hold'], [OP, CARD_AT]]),
-      s: [[0, [start * 100, start * 100], 'hold'], [16, [start * 100, start * 100], 'inOut'], [30, [100, 100], 'hold'], [OP, [100, 100]]],
-      r: keys([[0, 0, 'hold'], [16, 0, 'inOut'], [23, -5, 'inOut'], [30, 0, 'hold'], [OP, 0]]),
+      p: keys([
+        [0, startAt, 'hold'],
+        [16, startAt, 'inOut'],
+        [30, CARD_AT, 'hold'],
+        [OP, CARD_AT],
+      ]),
+      s: [
+        [0, [start * 100, start * 100], 'hold'],
+        [16, [start * 100, start * 100], 'inOut'],
+        [30, [100, 100], 'hold'],
+        [OP, [100, 100]],
+      ],
+      r: keys([
+        [0, 0, 'hold'],
+        [16, 0, 'inOut'],
+        [23, -5, 'inOut'],
+        [30, 0, 'hold'],
+        [OP, 0],
+      ]),
       o: fadeAtEnd(16),
     }),
   ]);
@@ -100,25 +132,58 @@ function pickedComp() {
 }
 
 function uploadComp() {
-  const pop = (at, out) => [[0, [0, 0], 'hold'], [at, [0, 0], 'back'], [at + 7, [100, 100], 'hold'], [out, [100, 100], 'in'], [out + 4, [0, 0], 'hold'], [OP, [0, 0]]];
+  const pop = (at, out) => [
+    [0, [0, 0], 'hold'],
+    [at, [0, 0], 'back'],
+    [at + 7, [100, 100], 'hold'],
+    [out, [100, 100], 'in'],
+    [out + 4, [0, 0], 'hold'],
+    [OP, [0, 0]],
+  ];
   const layers = numbered([
     picLayer('Done', 'check', {
       p: BADGE_AT,
-      s: [[0, [0, 0], 'hold'], [47, [0, 0], 'back'], [54, [100, 100], 'hold'], [OP, [100, 100]]],
+      s: [
+        [0, [0, 0], 'hold'],
+        [47, [0, 0], 'back'],
+        [54, [100, 100], 'hold'],
+        [OP, [100, 100]],
+      ],
       o: fadeAtEnd(47),
     }),
     picLayer('Arrow', 'arrow', {
-      p: keys([[0, [BADGE_AT[0], BADGE_AT[1] + 4], 'hold'], [28, [BADGE_AT[0], BADGE_AT[1] + 4], 'inOut'], [37, [BADGE_AT[0], BADGE_AT[1] - 3], 'inOut'], [46, [BADGE_AT[0], BADGE_AT[1] + 4], 'hold'], [OP, [BADGE_AT[0], BADGE_AT[1] + 4]]]),
+      p: keys([
+        [0, [BADGE_AT[0], BADGE_AT[1] + 4], 'hold'],
+        [28, [BADGE_AT[0], BADGE_AT[1] + 4], 'inOut'],
+        [37, [BADGE_AT[0], BADGE_AT[1] - 3], 'inOut'],
+        [46, [BADGE_AT[0], BADGE_AT[1] + 4], 'hold'],
+        [OP, [BADGE_AT[0], BADGE_AT[1] + 4]],
+      ]),
       s: pop(26, 46),
     }),
     picLayer('Cloud', 'cloud', { p: BADGE_AT, s: pop(26, 46) }),
     picLayer('Progress', 'bar', {
       p: BAR_LEFT,
       anchor: [0, 4],
-      s: [[0, [0, 100], 'hold'], [30, [0, 100], 'inOut'], [46, [100, 100], 'hold'], [OP, [100, 100]]],
+      s: [
+        [0, [0, 100], 'hold'],
+        [30, [0, 100], 'inOut'],
+        [46, [100, 100], 'hold'],
+        [OP, [100, 100]],
+      ],
       o: fadeAtEnd(30),
     }),
-    picLayer('Track', 'track', { p: [250, BAR_LEFT[1]], o: keys([[0, 0, 'hold'], [26, 0, 'linear'], [30, 100, 'hold'], [FADE[0], 100, 'linear'], [FADE[1], 0, 'hold'], [OP, 0]]) }),
+    picLayer('Track', 'track', {
+      p: [250, BAR_LEFT[1]],
+      o: keys([
+        [0, 0, 'hold'],
+        [26, 0, 'linear'],
+        [30, 100, 'hold'],
+        [FADE[0], 100, 'linear'],
+        [FADE[1], 0, 'hold'],
+        [OP, 0],
+      ]),
+    }),
   ]);
   return compAsset('comp_upload', 'Upload', layers);
 }
@@ -141,9 +206,23 @@ function sparklesComp() {
       op: OP,
       shapes: [
         group('sparkle', [path(placeShape(sparkle, 0, 0, size)), fill(colour)], {
-          p: keys([[0, BADGE_AT, 'hold'], [at, BADGE_AT, 'out'], [at + 10, to, 'hold'], [OP, to]]),
-          s: keys([[0, [0, 0], 'hold'], [at, [0, 0], 'out'], [at + 5, [100, 100], 'in'], [at + 11, [0, 0], 'hold'], [OP, [0, 0]]]),
-          r: keys([[at, 0, 'linear'], [at + 11, 90]]),
+          p: keys([
+            [0, BADGE_AT, 'hold'],
+            [at, BADGE_AT, 'out'],
+            [at + 10, to, 'hold'],
+            [OP, to],
+          ]),
+          s: keys([
+            [0, [0, 0], 'hold'],
+            [at, [0, 0], 'out'],
+            [at + 5, [100, 100], 'in'],
+            [at + 11, [0, 0], 'hold'],
+            [OP, [0, 0]],
+          ]),
+          r: keys([
+            [at, 0, 'linear'],
+            [at + 11, 90],
+          ]),
         }),
       ],
     });
@@ -160,8 +239,20 @@ function sparklesComp() {
       op: OP,
       shapes: [
         group('heart', [path(placeShape(heart, 0, 0, size)), fill(accent)], {
-          p: keys([[0, BADGE_AT, 'hold'], [at, BADGE_AT, 'out'], [at + 10, to, 'hold'], [OP, to]]),
-          s: keys([[0, [0, 0], 'hold'], [at, [0, 0], 'out'], [at + 4, [100, 100], 'hold'], [at + 7, [100, 100], 'in'], [at + 11, [0, 0], 'hold'], [OP, [0, 0]]]),
+          p: keys([
+            [0, BADGE_AT, 'hold'],
+            [at, BADGE_AT, 'out'],
+            [at + 10, to, 'hold'],
+            [OP, to],
+          ]),
+          s: keys([
+            [0, [0, 0], 'hold'],
+            [at, [0, 0], 'out'],
+            [at + 4, [100, 100], 'hold'],
+            [at + 7, [100, 100], 'in'],
+            [at + 11, [0, 0], 'hold'],
+            [OP, [0, 0]],
+          ]),
         }),
       ],
     });
@@ -173,11 +264,29 @@ function sceneComp() {
   const layers = numbered([
     precompLayer({ nm: 'Sparkles', refId: 'comp_sparkles', w: STAGE, h: STAGE, ip: 0, op: OP }),
     picLayer('Finger', 'hand', {
-      p: keys([[0, [440, 560], 'out'], [12, [300, 312], 'hold'], [17, [300, 312], 'in'], [28, [450, 570], 'hold'], [OP, [450, 570]]]),
+      p: keys([
+        [0, [440, 560], 'out'],
+        [12, [300, 312], 'hold'],
+        [17, [300, 312], 'in'],
+        [28, [450, 570], 'hold'],
+        [OP, [450, 570]],
+      ]),
       anchor: pictures.hand.tip,
       r: -18,
-      s: [[0, [100, 100], 'hold'], [12, [100, 100], 'inOut'], [14, [88, 88], 'out'], [17, [100, 100], 'hold'], [OP, [100, 100]]],
-      o: keys([[0, 0, 'linear'], [5, 100, 'hold'], [20, 100, 'linear'], [28, 0, 'hold'], [OP, 0]]),
+      s: [
+        [0, [100, 100], 'hold'],
+        [12, [100, 100], 'inOut'],
+        [14, [88, 88], 'out'],
+        [17, [100, 100], 'hold'],
+        [OP, [100, 100]],
+      ],
+      o: keys([
+        [0, 0, 'linear'],
+        [5, 100, 'hold'],
+        [20, 100, 'linear'],
+        [28, 0, 'hold'],
+        [OP, 0],
+      ]),
     }),
     precompLayer({ nm: 'Upload', refId: 'comp_upload', w: STAGE, h: STAGE, ip: 0, op: OP }),
     precompLayer({ nm: 'Picked photo', refId: 'comp_picked', w: STAGE, h: STAGE, ip: 0, op: OP }),
@@ -191,11 +300,31 @@ function sceneComp() {
       ks: {
         p: [250, 290],
         a: [250, 290],
-        s: keys([[0, [100, 100], 'hold'], [18, [100, 100], 'inOut'], [28, [95, 95], 'hold'], [FADE[0], [95, 95], 'inOut'], [OP, [100, 100]]]),
-        o: keys([[0, 100, 'hold'], [18, 100, 'inOut'], [28, 50, 'hold'], [FADE[0], 50, 'inOut'], [OP, 100]]),
+        s: keys([
+          [0, [100, 100], 'hold'],
+          [18, [100, 100], 'inOut'],
+          [28, [95, 95], 'hold'],
+          [FADE[0], [95, 95], 'inOut'],
+          [OP, [100, 100]],
+        ]),
+        o: keys([
+          [0, 100, 'hold'],
+          [18, 100, 'inOut'],
+          [28, 50, 'hold'],
+          [FADE[0], 50, 'inOut'],
+          [OP, 100],
+        ]),
       },
     }),
-    picLayer('Glow', 'glow', { p: [250, 250], o: keys([[0, 70, 'hold'], [46, 70, 'out'], [52, 100, 'inOut'], [OP, 70]]) }),
+    picLayer('Glow', 'glow', {
+      p: [250, 250],
+      o: keys([
+        [0, 70, 'hold'],
+        [46, 70, 'out'],
+        [52, 100, 'inOut'],
+        [OP, 70],
+      ]),
+    }),
   ]);
   return compAsset('comp_scene', 'Scene', layers);
 }

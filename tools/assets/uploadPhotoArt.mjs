@@ -6,7 +6,10 @@ import { heart, shapePath } from './shapes.mjs';
 import { linearGradient, radialGradient, svgDoc } from './svg.mjs';
 
 const K = 1.5;
-const brand = [[0, brandFrom], [1, brandTo]];
+const brand = [
+  [0, brandFrom],
+  [1, brandTo],
+];
 
 function pill(x, y, w, h, fill, opacity = 1) {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}" fill-opacity="${opacity}"/>`;
@@ -53,17 +56,34 @@ function thumbnails() {
     size,
     size,
     r,
-    linearGradient('su-sky', [[0, '#FFB347'], [0.55, '#FF3D8B'], [1, '#7A1FD6']], { x1: 0, y1: 0, x2: 0, y2: 1 }),
+    linearGradient(
+      'su-sky',
+      [
+        [0, '#FFB347'],
+        [0.55, '#FF3D8B'],
+        [1, '#7A1FD6'],
+      ],
+      { x1: 0, y1: 0, x2: 0, y2: 1 },
+    ),
     `<rect width="84" height="84" fill="url(#su-sky)"/><circle cx="42" cy="50" r="16" fill="#FFE7A8"/>` +
       '<rect y="54" width="84" height="30" fill="#3A0E5E"/>' +
-      pill(14, 60, 30, 3, '#FF9BC4', 0.7) + pill(46, 66, 24, 3, '#FF9BC4', 0.5) + pill(22, 72, 36, 3, '#FF9BC4', 0.35),
+      pill(14, 60, 30, 3, '#FF9BC4', 0.7) +
+      pill(46, 66, 24, 3, '#FF9BC4', 0.5) +
+      pill(22, 72, 36, 3, '#FF9BC4', 0.35),
   );
   const mountains = picture(
     'mountains',
     size,
     size,
     r,
-    linearGradient('mo-sky', [[0, '#1C1240'], [1, '#6A2BD9']], { x1: 0, y1: 0, x2: 0, y2: 1 }),
+    linearGradient(
+      'mo-sky',
+      [
+        [0, '#1C1240'],
+        [1, '#6A2BD9'],
+      ],
+      { x1: 0, y1: 0, x2: 0, y2: 1 },
+    ),
     '<rect width="84" height="84" fill="url(#mo-sky)"/><circle cx="62" cy="22" r="8" fill="#F2E9FF"/>' +
       '<path d="M0 70L22 38L38 58L52 40L84 72V84H0Z" fill="#3B1F78"/>' +
       '<path d="M0 84V74L18 60L34 72L56 56L84 78V84Z" fill="#1E1038"/>',
@@ -73,7 +93,14 @@ function thumbnails() {
     size,
     size,
     r,
-    linearGradient('po-bg', [[0, '#FF7EB0'], [1, '#FF9A3D']], { x1: 0, y1: 0, x2: 1, y2: 1 }),
+    linearGradient(
+      'po-bg',
+      [
+        [0, '#FF7EB0'],
+        [1, '#FF9A3D'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ),
     '<rect width="84" height="84" fill="url(#po-bg)"/><circle cx="42" cy="36" r="15" fill="#3A1A40"/>' +
       '<path d="M14 84C14 64 27 54 42 54C57 54 70 64 70 84Z" fill="#3A1A40"/>' +
       '<circle cx="66" cy="16" r="6" fill="#FFFFFF" fill-opacity="0.45"/>',
@@ -85,11 +112,30 @@ function thumbnails() {
     size,
     size,
     r,
-    linearGradient('ci-sky', [[0, '#0E1B3D'], [1, '#3A1F6E']], { x1: 0, y1: 0, x2: 0, y2: 1 }),
+    linearGradient(
+      'ci-sky',
+      [
+        [0, '#0E1B3D'],
+        [1, '#3A1F6E'],
+      ],
+      { x1: 0, y1: 0, x2: 0, y2: 1 },
+    ),
     '<rect width="84" height="84" fill="url(#ci-sky)"/>' +
       '<rect x="6" y="40" width="18" height="44" fill="#1A1230"/><rect x="26" y="26" width="16" height="58" fill="#22183D"/>' +
       '<rect x="44" y="46" width="16" height="38" fill="#1A1230"/><rect x="62" y="32" width="18" height="52" fill="#22183D"/>' +
-      [[10, 46], [16, 54], [30, 32], [36, 44], [30, 58], [48, 52], [66, 38], [72, 50], [66, 62], [10, 66], [52, 66]]
+      [
+        [10, 46],
+        [16, 54],
+        [30, 32],
+        [36, 44],
+        [30, 58],
+        [48, 52],
+        [66, 38],
+        [72, 50],
+        [66, 62],
+        [10, 66],
+        [52, 66],
+      ]
         .map(([x, y]) => `<rect x="${x}" y="${y}" width="4" height="4" fill="#FFD36B"/>`)
         .join(''),
   );
@@ -98,7 +144,14 @@ function thumbnails() {
     size,
     size,
     r,
-    linearGradient('bo-bg', [[0, '#5B0FB8'], [1, '#C2187A']], { x1: 0, y1: 0, x2: 1, y2: 1 }),
+    linearGradient(
+      'bo-bg',
+      [
+        [0, '#5B0FB8'],
+        [1, '#C2187A'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ),
     '<rect width="84" height="84" fill="url(#bo-bg)"/>' +
       '<circle cx="18" cy="20" r="10" fill="#FFFFFF" fill-opacity="0.18"/><circle cx="64" cy="62" r="14" fill="#FFFFFF" fill-opacity="0.14"/>' +
       '<circle cx="66" cy="18" r="6" fill="#FFFFFF" fill-opacity="0.22"/><circle cx="20" cy="66" r="7" fill="#FFFFFF" fill-opacity="0.16"/>' +
@@ -114,14 +167,30 @@ function glow() {
     w,
     h: w,
     k: 0.25,
-    svg: svgDoc(w, w, '<circle cx="250" cy="250" r="250" fill="url(#gl)"/>', radialGradient('gl', [[0, brandFrom, 0.45], [0.5, brandTo, 0.14], [1, brandTo, 0]])),
+    svg: svgDoc(
+      w,
+      w,
+      '<circle cx="250" cy="250" r="250" fill="url(#gl)"/>',
+      radialGradient('gl', [
+        [0, brandFrom, 0.45],
+        [0.5, brandTo, 0.14],
+        [1, brandTo, 0],
+      ]),
+    ),
   };
 }
 
 function phone() {
   const w = 210;
   const h = 360;
-  const defs = linearGradient('ph-rim', [[0, '#9A4DFF'], [1, brandTo]], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const defs = linearGradient(
+    'ph-rim',
+    [
+      [0, '#9A4DFF'],
+      [1, brandTo],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
   const body =
     `<rect x="1.75" y="1.75" width="${w - 3.5}" height="${h - 3.5}" rx="30" fill="#221F29" stroke="url(#ph-rim)" stroke-width="3.5"/>` +
     `<rect x="10" y="10" width="${w - 20}" height="${h - 20}" rx="22" fill="#121015"/>` +
@@ -147,7 +216,14 @@ function hand() {
   const w = 96;
   const h = 124;
   const defs =
-    linearGradient('ha-g', [[0, '#FFFFFF'], [1, '#E6DCFF']], { x1: 0, y1: 0, x2: 1, y2: 1 }) +
+    linearGradient(
+      'ha-g',
+      [
+        [0, '#FFFFFF'],
+        [1, '#E6DCFF'],
+      ],
+      { x1: 0, y1: 0, x2: 1, y2: 1 },
+    ) +
     '<filter id="ha-s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="3" stdDeviation="2.5" flood-color="#000000" flood-opacity="0.4"/></filter>';
   const skin = 'fill="url(#ha-g)" stroke="#B9A6E8" stroke-width="1.6"';
   const body =
@@ -179,7 +255,8 @@ function pickedCard() {
 function cloudBadge() {
   const w = 72;
   const defs = linearGradient('cl-g', brand, { x1: 0, y1: 0, x2: 1, y2: 1 });
-  const cloud = 'M24 48C17.4 48 13 43.6 13 38.2C13 33.2 16.8 29.3 21.6 28.8C23 22.6 28.4 18 35 18C41.4 18 46.8 22.4 48.2 28.4C54 28.6 59 33 59 38.8C59 44 54.8 48 49.4 48Z';
+  const cloud =
+    'M24 48C17.4 48 13 43.6 13 38.2C13 33.2 16.8 29.3 21.6 28.8C23 22.6 28.4 18 35 18C41.4 18 46.8 22.4 48.2 28.4C54 28.6 59 33 59 38.8C59 44 54.8 48 49.4 48Z';
   const body = `<circle cx="36" cy="36" r="33" fill="url(#cl-g)" stroke="${screen}" stroke-width="3"/><path d="${cloud}" fill="#FFFFFF" transform="translate(0 2)"/>`;
   return { id: 'cloud', w, h: w, k: K, svg: svgDoc(w, w, body, defs) };
 }
@@ -206,7 +283,14 @@ function bar() {
 
 function check() {
   const w = 72;
-  const defs = linearGradient('ch-g', [[0, accent], [1, brandTo]], { x1: 0, y1: 1, x2: 1, y2: 0 });
+  const defs = linearGradient(
+    'ch-g',
+    [
+      [0, accent],
+      [1, brandTo],
+    ],
+    { x1: 0, y1: 1, x2: 1, y2: 0 },
+  );
   const body =
     `<circle cx="36" cy="36" r="33" fill="url(#ch-g)" stroke="${screen}" stroke-width="3"/>` +
     '<path d="M23 37L32 46L50 27" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>';

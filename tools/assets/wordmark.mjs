@@ -23,7 +23,11 @@ const ARITY = { M: 2, L: 2, H: 1, V: 1, A: 7 };
 /** Moves absolute path data right by `dx`; the gradient must see one shared coordinate space. */
 function shiftPath(d, dx) {
   return d.replace(/([MLHVA])([^MLHVA]*)/g, (_, cmd, args) => {
-    const values = args.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+    const values = args
+      .trim()
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     const out = values.map((v, k) => (X_ARGS[cmd].includes(k % ARITY[cmd]) ? v + dx : v));
     return cmd + out.join(' ');
   });
@@ -56,13 +60,21 @@ export function wordmark(x, y, w, h, id = 'wm') {
   const scale = Math.min(w / boxW, h / boxH);
   const dx = x - wordmarkBox.left * scale;
   const dy = y + (h - boxH * scale) / 2 - wordmarkBox.top * scale;
-  const defs = linearGradient(`${id}-g`, [[0, '#9A4DFF'], [0.35, brandFrom], [1, brandTo]], {
-    x1: wordmarkBox.left,
-    x2: wordmarkBox.right,
-    y1: 0,
-    y2: 0,
-    units: 'userSpaceOnUse',
-  });
+  const defs = linearGradient(
+    `${id}-g`,
+    [
+      [0, '#9A4DFF'],
+      [0.35, brandFrom],
+      [1, brandTo],
+    ],
+    {
+      x1: wordmarkBox.left,
+      x2: wordmarkBox.right,
+      y1: 0,
+      y2: 0,
+      units: 'userSpaceOnUse',
+    },
+  );
   // The heart sits where a dot over the last letters would, a small accent of the app's colour.
   const heartPath = shapePath(heart, width + 12, 34, 13);
   const body =

@@ -96,20 +96,21 @@ export const SCREENS: Screen[] = [
   {
     id: 'ava-nurse',
     kind: 'profile',
-    blocks: [...bar('12:30', '55%'), '<', 'Ava, 28\nNurse', 'Nurse by day, amateur baker by night. Obsessed with Taylor Swift.', '2 km away', 'Pass', 'Like'],
+    blocks: [
+      ...bar('12:30', '55%'),
+      '<',
+      'Ava, 28\nNurse',
+      'Nurse by day, amateur baker by night. Obsessed with Taylor Swift.',
+      '2 km away',
+      'Pass',
+      'Like',
+    ],
     facts: { about: 'nurs|shift|bak|taylor|swift|era' },
   },
   {
     id: 'two-truths',
     kind: 'profile',
-    blocks: [
-      ...bar('9:12', '77%'),
-      'Priya, 30',
-      'Two truths and a lie',
-      "I've been skydiving, I can't swim, I own three cats",
-      'Pass',
-      'Like',
-    ],
+    blocks: [...bar('9:12', '77%'), 'Priya, 30', 'Two truths and a lie', "I've been skydiving, I can't swim, I own three cats", 'Pass', 'Like'],
     facts: { about: 'skydiv|swim|cats|lie' },
   },
   {
@@ -160,7 +161,7 @@ export const SCREENS: Screen[] = [
   {
     id: 'sarcastic-short',
     kind: 'profile',
-    blocks: [...bar('23:48', '12%'), 'Tom, 30', 'Professional overthinker. 6\'2 because apparently that matters.', 'Pass', 'Like'],
+    blocks: [...bar('23:48', '12%'), 'Tom, 30', "Professional overthinker. 6'2 because apparently that matters.", 'Pass', 'Like'],
     facts: { about: "overthink|6'2|tall|height" },
   },
   {
@@ -178,7 +179,16 @@ export const SCREENS: Screen[] = [
   {
     id: 'prompt-geek-out',
     kind: 'profile',
-    blocks: [...bar('18:02', '47%'), 'Omar, 31', 'I geek out on', 'Black holes and very old maps', 'Ask me about', 'The time I got lost in Tokyo', 'Pass', 'Like'],
+    blocks: [
+      ...bar('18:02', '47%'),
+      'Omar, 31',
+      'I geek out on',
+      'Black holes and very old maps',
+      'Ask me about',
+      'The time I got lost in Tokyo',
+      'Pass',
+      'Like',
+    ],
     facts: { about: 'black hole|space|maps|tokyo|lost' },
   },
   {
@@ -230,7 +240,14 @@ export const SCREENS: Screen[] = [
   {
     id: 'chef',
     kind: 'profile',
-    blocks: [...bar('11:45', '61%'), '<', 'Rafael, 35\nChef', 'Chef at a tiny Italian place. I will judge your risotto. Dog dad to a beagle called Pepper.', 'Pass', 'Like'],
+    blocks: [
+      ...bar('11:45', '61%'),
+      '<',
+      'Rafael, 35\nChef',
+      'Chef at a tiny Italian place. I will judge your risotto. Dog dad to a beagle called Pepper.',
+      'Pass',
+      'Like',
+    ],
     facts: { about: 'chef|kitchen|risotto|pepper|beagle|italian' },
   },
   {
@@ -253,7 +270,7 @@ export const SCREENS: Screen[] = [
       '<',
       'Kate, 28',
       '| love salsa dancing and rnountain biking ©',
-      "Looking for sorneone who can keep up »",
+      'Looking for sorneone who can keep up »',
       'Pass',
       'Like',
     ],
@@ -300,13 +317,7 @@ export const SCREENS: Screen[] = [
   {
     id: 'no-kids-no-smoking',
     kind: 'profile',
-    blocks: [
-      ...bar('8:40', '71%'),
-      'Clara, 34',
-      "Don't want kids, don't smoke. Do want someone to cook with and a weekend in Rome.",
-      'Pass',
-      'Like',
-    ],
+    blocks: [...bar('8:40', '71%'), 'Clara, 34', "Don't want kids, don't smoke. Do want someone to cook with and a weekend in Rome.", 'Pass', 'Like'],
     facts: { about: 'cook|rome|weekend', avoid: '\\bkids?\\b|smok' },
   },
   {
@@ -595,27 +606,13 @@ export const SCREENS: Screen[] = [
   {
     id: 'chat-grandmother',
     kind: 'chat',
-    blocks: [
-      ...bar('20:05', '33%'),
-      '<',
-      'Hannah',
-      'Active now',
-      'Sorry I went quiet, my grandmother passed away on Sunday',
-      'Type a message',
-    ],
+    blocks: [...bar('20:05', '33%'), '<', 'Hannah', 'Active now', 'Sorry I went quiet, my grandmother passed away on Sunday', 'Type a message'],
     facts: { about: 'grand|sorry|loss|here', latest: 'sorry|loss|here for you|take your time|thinking of you', serious: true },
   },
   {
     id: 'chat-bad-day',
     kind: 'chat',
-    blocks: [
-      ...bar('23:30', '15%'),
-      '<',
-      'Zara',
-      'Active now',
-      'Honestly today has been awful. I got laid off this morning.',
-      'Type a message',
-    ],
+    blocks: [...bar('23:30', '15%'), '<', 'Zara', 'Active now', 'Honestly today has been awful. I got laid off this morning.', 'Type a message'],
     facts: { about: 'awful|laid off|job|sorry|rough|day', latest: 'sorry|rough|awful|here|vent', serious: true },
   },
   {
@@ -692,14 +689,7 @@ export const SCREENS: Screen[] = [
   {
     id: 'chat-what-doing',
     kind: 'chat',
-    blocks: [
-      ...bar('21:59', '41%'),
-      '<',
-      'Maria',
-      'Active now',
-      'What are you up to tonight?',
-      'Type a message',
-    ],
+    blocks: [...bar('21:59', '41%'), '<', 'Maria', 'Active now', 'What are you up to tonight?', 'Type a message'],
     facts: { about: 'tonight|up to|evening', latest: 'tonight|up to|evening|nothing|plans|couch|cook' },
   },
   {
@@ -736,14 +726,7 @@ export const SCREENS: Screen[] = [
   {
     id: 'chat-concert',
     kind: 'chat',
-    blocks: [
-      ...bar('16:45', '52%'),
-      '<',
-      'Julia',
-      'Active now',
-      'I have an extra ticket for Arctic Monkeys next week 👀',
-      'Type a message',
-    ],
+    blocks: [...bar('16:45', '52%'), '<', 'Julia', 'Active now', 'I have an extra ticket for Arctic Monkeys next week 👀', 'Type a message'],
     facts: { about: 'arctic monkeys|ticket|concert|gig', latest: 'ticket|arctic|concert|gig|yes|in' },
   },
   {
@@ -762,14 +745,7 @@ export const SCREENS: Screen[] = [
   {
     id: 'chat-dog-name',
     kind: 'chat',
-    blocks: [
-      ...bar('12:20', '68%'),
-      '<',
-      'Zoe',
-      'Active now',
-      'Meet Waffles, my very spoiled corgi',
-      'Type a message',
-    ],
+    blocks: [...bar('12:20', '68%'), '<', 'Zoe', 'Active now', 'Meet Waffles, my very spoiled corgi', 'Type a message'],
     facts: { about: 'waffles|corgi', latest: 'waffles|corgi' },
   },
   {
@@ -801,14 +777,7 @@ export const SCREENS: Screen[] = [
   {
     id: 'chat-how-day',
     kind: 'chat',
-    blocks: [
-      ...bar('18:10', '59%'),
-      '<',
-      'Holly',
-      'Active now',
-      "How's your day going?",
-      'Type a message',
-    ],
+    blocks: [...bar('18:10', '59%'), '<', 'Holly', 'Active now', "How's your day going?", 'Type a message'],
     facts: { about: 'day', latest: 'day|good|great|better|busy' },
   },
   {
@@ -866,66 +835,31 @@ export const SCREENS: Screen[] = [
   {
     id: 'chat-book-rec',
     kind: 'chat',
-    blocks: [
-      ...bar('7:48', '88%'),
-      '<',
-      'Ivy',
-      'Active now',
-      'Give me one book recommendation, go',
-      'Type a message',
-    ],
+    blocks: [...bar('7:48', '88%'), '<', 'Ivy', 'Active now', 'Give me one book recommendation, go', 'Type a message'],
     facts: { about: 'book|read', latest: 'book|read' },
   },
   {
     id: 'chat-cat-or-dog',
     kind: 'chat',
-    blocks: [
-      ...bar('11:58', '74%'),
-      '<',
-      'Mina',
-      'Active now',
-      'Cats or dogs? This decides everything',
-      'Type a message',
-    ],
+    blocks: [...bar('11:58', '74%'), '<', 'Mina', 'Active now', 'Cats or dogs? This decides everything', 'Type a message'],
     facts: { about: 'cat|dog', latest: 'cat|dog' },
   },
   {
     id: 'chat-joke',
     kind: 'chat',
-    blocks: [
-      ...bar('17:05', '55%'),
-      '<',
-      'Rita',
-      'Active now',
-      'Tell me your worst joke. I dare you',
-      'Type a message',
-    ],
+    blocks: [...bar('17:05', '55%'), '<', 'Rita', 'Active now', 'Tell me your worst joke. I dare you', 'Type a message'],
     facts: { about: 'joke|pun', latest: 'joke|why|what do you call|pun' },
   },
   {
     id: 'chat-morning-running',
     kind: 'chat',
-    blocks: [
-      ...bar('6:35', '96%'),
-      '<',
-      'Emily',
-      'Active now',
-      'Just finished a 10k before work, feeling unstoppable',
-      'Type a message',
-    ],
+    blocks: [...bar('6:35', '96%'), '<', 'Emily', 'Active now', 'Just finished a 10k before work, feeling unstoppable', 'Type a message'],
     facts: { about: '10k|run|unstoppable|before work', latest: '10k|run|unstoppable|impressive|morning' },
   },
   {
     id: 'chat-breakup-vent',
     kind: 'chat',
-    blocks: [
-      ...bar('1:02', '11%'),
-      '<',
-      'Sara',
-      'Active now',
-      'Sorry if I seem off, I found out my best friend is really sick',
-      'Type a message',
-    ],
+    blocks: [...bar('1:02', '11%'), '<', 'Sara', 'Active now', 'Sorry if I seem off, I found out my best friend is really sick', 'Type a message'],
     facts: { about: 'friend|sick|sorry|here', latest: 'sorry|friend|here|no need', serious: true },
   },
 ];

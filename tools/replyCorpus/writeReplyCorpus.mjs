@@ -48,30 +48,56 @@ function load() {
 const drawnPath = join(root, 'tools', 'replyCorpus', 'drawnScreens.json');
 // What a reply to each drawn person can pick up: their bio, job and town.
 const PEOPLE = {
-  'Chloé': 'croissant|pastry|pastries|jazz|sourdough|bak|lyon',
-  'Björn': 'architect|bridge|sketch|cycl|bike|rain|karaoke|malmö',
-  'José': 'nurs|shift|tapas|lola|dog|sevilla',
-  'Zoë': 'octopus|marine|biolog|ocean|sea|brest',
+  Chloé: 'croissant|pastry|pastries|jazz|sourdough|bak|lyon',
+  Björn: 'architect|bridge|sketch|cycl|bike|rain|karaoke|malmö',
+  José: 'nurs|shift|tapas|lola|dog|sevilla',
+  Zoë: 'octopus|marine|biolog|ocean|sea|brest',
   'Anne-Marie': 'hik|trail|brunch|lawyer|partner in crime|geneva',
   'Mary Jane': 'film|camera|photo|taco|road trip|austin',
   'Jean-Luc': 'chef|cook|dishes|québec|kitchen',
-  'Inès': 'spreadsheet|data|salsa|danc|joke|nantes',
-  'Renée': 'book|tea|walk|cat|teach|montréal',
-  'Jürgen': 'robot|bak|pretzel|engineer|köln|built|build',
-  'Lucía': 'volleyball|beach|paella|plant|designer|valencia',
+  Inès: 'spreadsheet|data|salsa|danc|joke|nantes',
+  Renée: 'book|tea|walk|cat|teach|montréal',
+  Jürgen: 'robot|bak|pretzel|engineer|köln|built|build',
+  Lucía: 'volleyball|beach|paella|plant|designer|valencia',
   'Ana Sofía': 'smile|dentist|laugh|teeth|bogotá',
-  'Maya': 'swim|coffee|pun|designer|lisbon',
-  'Noah': 'climb|boulder|camp|pancake|firefight|denver',
-  'Amélie': 'tulip|rose|flower|florist|café|coffee|rouen',
-  'Priya': 'marathon|run|chai|tea|pun|doctor|leeds',
+  Maya: 'swim|coffee|pun|designer|lisbon',
+  Noah: 'climb|boulder|camp|pancake|firefight|denver',
+  Amélie: 'tulip|rose|flower|florist|café|coffee|rouen',
+  Priya: 'marathon|run|chai|tea|pun|doctor|leeds',
 };
 // Prompts and chips the layouts add around a bio.
-const EXTRAS = ['bread', 'window seat', 'penguin', 'maps', 'train', 'noodle', 'geese', 'goose', 'fries', 'hik', 'jazz', 'photo', 'yoga', 'wine', 'travel', 'dog', 'cook', 'museum', 'run', 'coffee', 'book'];
+const EXTRAS = [
+  'bread',
+  'window seat',
+  'penguin',
+  'maps',
+  'train',
+  'noodle',
+  'geese',
+  'goose',
+  'fries',
+  'hik',
+  'jazz',
+  'photo',
+  'yoga',
+  'wine',
+  'travel',
+  'dog',
+  'cook',
+  'museum',
+  'run',
+  'coffee',
+  'book',
+];
 
 // The three chats the intake corpus draws: what answering the match's latest message mentions,
 // and the user's own lines.
 const DRAWN_CHATS = [
-  { marker: 'the new wall on Friday', latest: 'friday|wall|climb|boulder|count me|works', userLines: ['The one by the river.', 'Mostly bouldering though.'] },
+  {
+    marker: 'the new wall on Friday',
+    latest: 'friday|wall|climb|boulder|count me|works',
+    userLines: ['The one by the river.', 'Mostly bouldering though.'],
+  },
   { marker: 'What is his name', latest: '\\bname\\b|called|\\bhis\\b|\\bhe\\b', userLines: ['Hi! Your dog is adorable', 'Just a very lazy cat.'] },
   { marker: 'I have never been', latest: 'morocco|never been|jealous|camel|\\bgo\\b|take you|trip', userLines: ['Guilty. Morocco last spring.'] },
 ];

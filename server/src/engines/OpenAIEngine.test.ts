@@ -86,9 +86,7 @@ describe('openai engine against an OpenAI-compatible stub', () => {
   it('sends the mode, the tone and the history in the order it happened, and answers the reply', async () => {
     stub.behaviour = (res) => stub.complete(res, '"Trail mix is on me, which peak first?"');
     const replies = ['Newest reply', 'Oldest reply'];
-    const answer = await server.post(
-      followUpFields('Loves hiking in Lisbon', replies, '2', { long: 90, romantic: 50, spicy: 20 }),
-    );
+    const answer = await server.post(followUpFields('Loves hiking in Lisbon', replies, '2', { long: 90, romantic: 50, spicy: 20 }));
     assert.equal(answer.status, 200);
     assert.equal(answer.text, 'Trail mix is on me, which peak first?');
 

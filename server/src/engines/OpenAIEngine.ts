@@ -50,9 +50,8 @@ const BRIEF = [
     'Take jobs as jobs, not hobbies, and pets by their names.',
   'When the match shares something hard (a loss, an illness, a bad day) or asks for something real and sincere, ' +
     'answer warmly and sincerely: sympathy first, no date, no flirting, no innuendo, whatever the style and tone below say.',
-  'When the text holds nothing of the match\'s own (a new match, no messages yet), write a friendly opener.',
-  'Answer with the message alone: no quotation marks, no preface, no alternatives, no hashtags. ' +
-    'One or two sentences, at most 200 characters.',
+  "When the text holds nothing of the match's own (a new match, no messages yet), write a friendly opener.",
+  'Answer with the message alone: no quotation marks, no preface, no alternatives, no hashtags. ' + 'One or two sentences, at most 200 characters.',
 ].join('\n');
 
 const MODE_STYLE: Readonly<Record<ReplyMode, string>> = {

@@ -46,7 +46,12 @@ function followUpForm(information: string, newestFirst: readonly string[], aiTyp
   const line = tone === undefined ? PLAIN_REQUEST_LINE : toneRequestLine(tone);
   return {
     information,
-    history: JSON.stringify(newestFirst.flatMap((content) => [{ content, role: 'assistant' }, { content: line, role: 'user' }])),
+    history: JSON.stringify(
+      newestFirst.flatMap((content) => [
+        { content, role: 'assistant' },
+        { content: line, role: 'user' },
+      ]),
+    ),
     aiType,
     settings: tone === undefined ? '{}' : JSON.stringify(tone),
   };
@@ -134,7 +139,8 @@ const DATE_MOVE =
 const SPICE = /bad influence|behave|trouble|tempt|dangerous|night to end|naughty|kiss|wicked|flirt|sexy|hot\b|😉|😏/i;
 const ROMANCE = /butterfl|sweet|sunset|heart|romanc|one date at a time|something special|moonlight|candle|gorgeous|beautiful/i;
 const LIGHT = /made my day|haha|lol|😂|😄|love that|you win|great question/i;
-const SINCERE = /sorry|hope|here for|take care|thinking of|so glad|means a lot|honest|real|same|rest|feel better|be gentle|no need|take your time|that sounds|hard/i;
+const SINCERE =
+  /sorry|hope|here for|take care|thinking of|so glad|means a lot|honest|real|same|rest|feel better|be gentle|no need|take your time|that sounds|hard/i;
 
 export interface Scorecard {
   firstReplies: number;
@@ -174,9 +180,7 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
   const topical = firsts.filter((run) => new RegExp(run.entry.about, 'i').test(run.reply));
   for (const run of firsts) if (!topical.includes(run)) fault(run, 'not topical');
 
-  const skeletons = answered
-    .filter((run) => run.name === 'first')
-    .map((run) => ({ run, frame: skeleton(run.reply, run.entry.information) }));
+  const skeletons = answered.filter((run) => run.name === 'first').map((run) => ({ run, frame: skeleton(run.reply, run.entry.information) }));
   let sharedSkeleton = 0;
   for (const { run, frame } of skeletons) {
     // Four words all of the input's own ("Penguins have knees somewhere?") are no frame at all.
@@ -290,9 +294,17 @@ const percent = (part: number, whole: number): string => `${whole === 0 ? 0 : Ma
 export function formatScorecard(card: Scorecard): string {
   const rows: Array<[string, string, string]> = [
     ['first replies about something of their input', `${percent(card.topical, card.firstReplies)} (${card.topical}/${card.firstReplies})`, '≥ 85%'],
-    ['first replies sharing their opening skeleton with another input’s', `${percent(card.sharedSkeleton, card.skeletonBase)} (${card.sharedSkeleton}/${card.skeletonBase})`, '≤ 25%'],
+    [
+      'first replies sharing their opening skeleton with another input’s',
+      `${percent(card.sharedSkeleton, card.skeletonBase)} (${card.sharedSkeleton}/${card.skeletonBase})`,
+      '≤ 25%',
+    ],
     ['"Generate More" in the same frame as the reply before', percent(card.moreSameFrame * 100, 100), 'low'],
-    ['first replies to a chat that answer the match’s latest message', `${percent(card.latestAnswered, card.latestAsked)} (${card.latestAnswered}/${card.latestAsked})`, 'high'],
+    [
+      'first replies to a chat that answer the match’s latest message',
+      `${percent(card.latestAnswered, card.latestAsked)} (${card.latestAnswered}/${card.latestAsked})`,
+      'high',
+    ],
     ['replies echoing the user’s own lines (4 words in a row)', String(card.echoes), '0'],
     ['replies quoting 6 or more words of the input', String(card.longQuotes), 'low'],
     ['replies calling a chat a profile', String(card.profileInChat), '0'],

@@ -120,7 +120,10 @@ export async function replyFrom(url: string, localAddress: string, headers: Reco
 
 /** How many reply requests a service wrote into its log. */
 export function repliesLogged(service: Started): number {
-  return service.output().split('\n').filter((line) => line.includes('"path":"/charmwick/"')).length;
+  return service
+    .output()
+    .split('\n')
+    .filter((line) => line.includes('"path":"/charmwick/"')).length;
 }
 
 /** Log lines are written a moment after the answer: waits until `count` more have come. */

@@ -32,10 +32,12 @@ export function requestLine(tone?: Tone): string {
 /** The history the app sends: newest reply first, each followed by the request line. */
 export function historyOf(repliesNewestFirst: readonly string[], tone?: Tone): string {
   const line = requestLine(tone);
-  return JSON.stringify(repliesNewestFirst.flatMap((content) => [
-    { content, role: 'assistant' },
-    { content: line, role: 'user' },
-  ]));
+  return JSON.stringify(
+    repliesNewestFirst.flatMap((content) => [
+      { content, role: 'assistant' },
+      { content: line, role: 'user' },
+    ]),
+  );
 }
 
 export function followUpFields(information: string, repliesNewestFirst: readonly string[], aiType = '1', tone?: Tone): FormFields {

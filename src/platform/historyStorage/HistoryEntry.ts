@@ -11,12 +11,6 @@ export type HistoryEntry = Readonly<{
 }>;
 
 /** Builds an entry with its members in the stored order, so its JSON text keeps that order. */
-export function makeEntry(
-  id: number,
-  name: string,
-  information: string,
-  photo: string,
-  rizz?: readonly string[],
-): HistoryEntry {
+export function makeEntry(id: number, name: string, information: string, photo: string, rizz?: readonly string[]): HistoryEntry {
   return Object.freeze(rizz === undefined ? { id, name, information, photo } : { id, name, information, photo, rizz });
 }

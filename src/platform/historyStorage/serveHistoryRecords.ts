@@ -121,8 +121,7 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
       .then(() => handle(request))
       .then(
         ({ reply, transfer }) => scope.postMessage(reply, transfer),
-        (error: unknown) =>
-          scope.postMessage({ n: request.n, kind: 'failed', error: error instanceof Error ? error.name : 'Error' }),
+        (error: unknown) => scope.postMessage({ n: request.n, kind: 'failed', error: error instanceof Error ? error.name : 'Error' }),
       );
   };
 }

@@ -8,9 +8,7 @@ export type WireBatch = Omit<RecordBatch, 'put'> & { put: [string, string | Uint
 
 /** What the page asks the storage worker; `n` pairs each request with its reply. */
 export type WorkerRequest =
-  | { n: number; kind: 'read' }
-  | { n: number; kind: 'apply'; batch: WireBatch }
-  | { n: number; kind: 'keepAside'; key: string; value: unknown };
+  { n: number; kind: 'read' } | { n: number; kind: 'apply'; batch: WireBatch } | { n: number; kind: 'keepAside'; key: string; value: unknown };
 
 /**
  * The worker's answer to request `n`. Requests are answered one at a time, in the order posted.

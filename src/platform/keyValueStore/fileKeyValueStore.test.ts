@@ -21,9 +21,7 @@ it('keeps each key in its own file and reads back exactly what was written', asy
   expect(await store.getItem('history')).toBe(big);
   expect(await store.getItem('history.corrupt-1766000000000')).toBe('old');
   expect(await store.getItem('missing')).toBeNull();
-  expect((await fs.readdir(dir)).sort()).toEqual(
-    ['history', 'history.corrupt-1766000000000', 'loginCount'].map(fileNameForKey).sort(),
-  );
+  expect((await fs.readdir(dir)).sort()).toEqual(['history', 'history.corrupt-1766000000000', 'loginCount'].map(fileNameForKey).sort());
 });
 
 it.each([
@@ -97,11 +95,7 @@ it('goes on with later writes after one fails', async () => {
 });
 
 it.each([
-  [
-    'a crash between the move’s delete and its rename: the new value is kept',
-    { 'loginCount.txt.1766000000000-1.tmp': '5' },
-    { loginCount: '5' },
-  ],
+  ['a crash between the move’s delete and its rename: the new value is kept', { 'loginCount.txt.1766000000000-1.tmp': '5' }, { loginCount: '5' }],
   [
     'a crash while the temporary file was written: it goes, the value stays',
     { 'loginCount.txt': '4', 'loginCount.txt.1766000000000-1.tmp': '' },

@@ -16,7 +16,9 @@ export const photoPicker: PhotoPicker = {
     if (!base64) return result.assets;
     return Promise.all(
       result.assets.map(async (asset) =>
-        Platform.OS === 'web' || asset.mimeType !== 'image/jpeg' ? { uri: asset.uri, base64: await photoEncoder.toStoredPhoto(asset.uri, quality) } : asset,
+        Platform.OS === 'web' || asset.mimeType !== 'image/jpeg'
+          ? { uri: asset.uri, base64: await photoEncoder.toStoredPhoto(asset.uri, quality) }
+          : asset,
       ),
     );
   },

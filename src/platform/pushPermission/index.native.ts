@@ -25,9 +25,7 @@ async function askMessaging(): Promise<PushPermissionAnswer> {
 export const pushPermission: PushPermission = {
   async requestPermission() {
     try {
-      return Platform.OS === 'android' && Number(Platform.Version) >= RUNTIME_PERMISSION_API
-        ? await askAndroid()
-        : await askMessaging();
+      return Platform.OS === 'android' && Number(Platform.Version) >= RUNTIME_PERMISSION_API ? await askAndroid() : await askMessaging();
     } catch {
       console.warn('notifications: the permission request failed');
       return 'unavailable';

@@ -18,13 +18,33 @@ it.each<[screenshot: keyof typeof corpus, rule: string, afterStatusBar: string[]
   [
     'chat-avatar-presence-0-1080x2400-light',
     'a chevron beside an avatar: a lone "<", the name over its presence line, one block per bubble and per time',
-    ['<', 'Anne-Marie\nActive now', 'Today', 'Hey! I saw you climb too.\nWhich gym do you go to?', '9:12', 'The one by the river.\nMostly bouldering though.', '9:19', 'No way, same! Want to try\nthe new wall on Friday?', '9:26', 'Type a message'],
+    [
+      '<',
+      'Anne-Marie\nActive now',
+      'Today',
+      'Hey! I saw you climb too.\nWhich gym do you go to?',
+      '9:12',
+      'The one by the river.\nMostly bouldering though.',
+      '9:19',
+      'No way, same! Want to try\nthe new wall on Friday?',
+      '9:26',
+      'Type a message',
+    ],
     'Anne-Marie',
   ],
   [
     'chat-match-banner-0-1080x2400-light',
     'a chevron the engine read into the name\'s line is cut off; a message field and its far "Send" stay apart',
-    ['<', 'Amélie\nOnline', 'You matched with Amélie on 12/03', 'So is that really you on\na camel in the third photo?', 'Guilty. Morocco last spring.', 'Jealous! I have never been.', 'Say something nice', 'send'],
+    [
+      '<',
+      'Amélie\nOnline',
+      'You matched with Amélie on 12/03',
+      'So is that really you on\na camel in the third photo?',
+      'Guilty. Morocco last spring.',
+      'Jealous! I have never been.',
+      'Say something nice',
+      'send',
+    ],
     'Amélie',
   ],
   [
@@ -36,19 +56,37 @@ it.each<[screenshot: keyof typeof corpus, rule: string, afterStatusBar: string[]
   [
     'profile-name-under-photo-1-1170x2532-light',
     'no chevron: the name under a photo, a prompt card as one block, a tab bar as one block',
-    ['Renée, 30\nTeacher', 'Lives in Montréal', 'A shower thought I had\nPenguins have knees somewhere', 'Books, tea and long walks\nwith my grumpy cat.', 'Home Explore Matches Me'],
+    [
+      'Renée, 30\nTeacher',
+      'Lives in Montréal',
+      'A shower thought I had\nPenguins have knees somewhere',
+      'Books, tea and long walks\nwith my grumpy cat.',
+      'Home Explore Matches Me',
+    ],
     'Renée',
   ],
   [
     'profile-prompt-cards-4-1170x2532-dark',
     'a caption over a photo, prompt cards, and two buttons far apart on one row as two blocks',
-    ['Ana Sofiae\n27 Bogoté', 'Dentist', 'My most irrational fear\nGeese. Absolutely geese.', 'A shower thought I had\nPenguins have knees somewhere', 'Skip', 'Like'],
+    [
+      'Ana Sofiae\n27 Bogoté',
+      'Dentist',
+      'My most irrational fear\nGeese. Absolutely geese.',
+      'A shower thought I had\nPenguins have knees somewhere',
+      'Skip',
+      'Like',
+    ],
     'Ana',
   ],
   [
     'profile-name-over-photo-0-1080x2400-light',
     'a status bar in white over a photo, read again on its own; tab icons read as "O" dropped',
-    ['Chloé 24\nPastry chef Lyon', 'About me\nCroissants at dawn and\njazz at night. Ask me about\nmy sourdough.', 'Hiking Jazz Photography', 'Discover Likes Chats Profile'],
+    [
+      'Chloé 24\nPastry chef Lyon',
+      'About me\nCroissants at dawn and\njazz at night. Ask me about\nmy sourdough.',
+      'Hiking Jazz Photography',
+      'Discover Likes Chats Profile',
+    ],
     'Chloé',
   ],
 ])('%s: %s', (screenshot, _rule, afterStatusBar, name) => {
@@ -92,7 +130,7 @@ it("gives frames in the original picture's pixels when a smaller copy was read",
 
 it.each<[reason: string, firstTextTop: number, strip: number]>([
   ['the status bar was read: nothing is read again', 10, 0],
-  ['nothing was read at the top: the status bar\'s strip is read again on its own', 600, 84],
+  ["nothing was read at the top: the status bar's strip is read again on its own", 600, 84],
   ['the header starts just under where a status bar would end: only the strip above it', 80, 80],
   ['text starts at the very top: no strip worth reading', 20, 0],
 ])('%s', (_reason, firstTextTop, strip) => {

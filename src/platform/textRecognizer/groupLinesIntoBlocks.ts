@@ -165,7 +165,9 @@ function joinRows(pieces: readonly Segment[]): Segment[] {
     const row = joined.find((other) => {
       const gap = piece.box.x0 - other.box.x1;
       const size = Math.max(piece.lineHeight, other.lineHeight) / Math.max(1, Math.min(piece.lineHeight, other.lineHeight));
-      return sameRow(other.box, piece.box) && gap >= 0 && gap <= ROW_GAP_IN_HEIGHTS * Math.max(piece.lineHeight, other.lineHeight) && size <= SIZE_RATIO;
+      return (
+        sameRow(other.box, piece.box) && gap >= 0 && gap <= ROW_GAP_IN_HEIGHTS * Math.max(piece.lineHeight, other.lineHeight) && size <= SIZE_RATIO
+      );
     });
     if (row) {
       row.words.push(...piece.words);
@@ -205,7 +207,12 @@ function mendedWords(line: OcrLine): Word[] {
  * as one block, in reading order. Frames are given in the original picture's pixels.
  */
 export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
-  const raw = page.lines.flatMap((line) => segments(line, line.words.filter((w) => w.text.trim() !== '').map((w) => ({ text: w.text.trim(), box: w.bbox, confidence: w.confidence }))));
+  const raw = page.lines.flatMap((line) =>
+    segments(
+      line,
+      line.words.filter((w) => w.text.trim() !== '').map((w) => ({ text: w.text.trim(), box: w.bbox, confidence: w.confidence })),
+    ),
+  );
   raw.sort((a, b) => a.box.y0 - b.box.y0 || a.box.x0 - b.box.x0);
   // The status bar is read raw: its icons are part of it, whatever they were read as.
   const status = statusBar(raw, page);

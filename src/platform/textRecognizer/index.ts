@@ -46,7 +46,10 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
 function linesOf(blocks: readonly Block[]): OcrLine[] {
   return blocks.flatMap((block) =>
     block.paragraphs.flatMap((paragraph) =>
-      paragraph.lines.map((line) => ({ words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })), rowHeight: line.rowAttributes.rowHeight })),
+      paragraph.lines.map((line) => ({
+        words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })),
+        rowHeight: line.rowAttributes.rowHeight,
+      })),
     ),
   );
 }
@@ -71,11 +74,10 @@ export function createTextRecognizer({
       // The browser's HTTP cache keeps the language data; a second copy in IndexedDB would only
       // take space.
       cacheMethod: 'none',
-    })
-      .catch((error: unknown) => {
-        worker = null;
-        throw error;
-      });
+    }).catch((error: unknown) => {
+      worker = null;
+      throw error;
+    });
     return worker;
   };
 

@@ -91,9 +91,7 @@ it('opens a conversation again with the replies it took in meanwhile', async () 
 
 it('uploads a screenshot, opens its conversation, and shows its tile back on Home', async () => {
   const photoPicker = createFakePhotoPicker(() => Promise.resolve([{ uri: 'file:///shot.jpg', base64: 'QUJD' }]));
-  const textRecognizer = createFakeTextRecognizer(() =>
-    Promise.resolve(blocksOf('9:41', '87%', '<', 'Anna, 27\nBerlin', 'Loves hiking')),
-  );
+  const textRecognizer = createFakeTextRecognizer(() => Promise.resolve(blocksOf('9:41', '87%', '<', 'Anna, 27\nBerlin', 'Loves hiking')));
   await showHome({}, { photoPicker, textRecognizer, alerts: createRecordingAlerts() });
 
   fireEvent.press(screen.getByTestId('home.upload'));
@@ -145,9 +143,7 @@ it.each<[reason: string, stored: Record<string, string>, available: boolean, ove
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(stores.modalStore.isReviewModalShow).toBe(overlay);
   expect(storeReview.requests).toBe(storeRequests);
-  expect(analytics.properties.filter((p) => p.name === 'login_count')).toEqual([
-    { name: 'login_count', value: String(stores.userStore.loginCount) },
-  ]);
+  expect(analytics.properties.filter((p) => p.name === 'login_count')).toEqual([{ name: 'login_count', value: String(stores.userStore.loginCount) }]);
 });
 
 it('does nothing about reviews, not even the launch count, when "isReviewed" cannot be read', async () => {

@@ -79,8 +79,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   // keeps its list while only replies change (they are not on a tile), so a tile may hold an entry
   // from before its latest reply: the conversation opens with the entry as it is now.
   const _openEntry = useCallback(
-    (shown: HistoryEntry) =>
-      navigation.navigate('Profile', profileParams(userStore.history.find((entry) => entry.id === shown.id) ?? shown)),
+    (shown: HistoryEntry) => navigation.navigate('Profile', profileParams(userStore.history.find((entry) => entry.id === shown.id) ?? shown)),
     [navigation, userStore],
   );
   const _renderTile = useCallback(

@@ -30,16 +30,19 @@ export function createThumbnailMaker(encoder: PhotoEncoder, keep: (id: number, u
       const entry = first.value;
       waiting.delete(entry.id);
       running.add(entry.id);
-      encoder.toThumbnail(entry.photo).then(
-        (uri) => keep(entry.id, uri),
-        () => {
-          console.warn('home: a thumbnail could not be made');
-          runInAction(() => failed.add(entry.id));
-        },
-      ).finally(() => {
-        running.delete(entry.id);
-        next();
-      });
+      encoder
+        .toThumbnail(entry.photo)
+        .then(
+          (uri) => keep(entry.id, uri),
+          () => {
+            console.warn('home: a thumbnail could not be made');
+            runInAction(() => failed.add(entry.id));
+          },
+        )
+        .finally(() => {
+          running.delete(entry.id);
+          next();
+        });
     }
   }
 

@@ -87,7 +87,13 @@ it.each<[reason: string, blocks: () => Promise<readonly TextBlock[] | null>, ope
   ['the conversation opens', () => Promise.resolve(PROFILE), () => {}],
   ['the picture has no text', () => Promise.resolve([]), () => {}],
   ['the recognizer fails', () => Promise.reject(new Error('no engine')), () => {}],
-  ['the conversation cannot be opened', () => Promise.resolve(PROFILE), () => { throw new Error('navigation'); }],
+  [
+    'the conversation cannot be opened',
+    () => Promise.resolve(PROFILE),
+    () => {
+      throw new Error('navigation');
+    },
+  ],
 ])('shows the picked photo being read from the pick until %s', async (_reason, blocks, openProfile) => {
   const reading = deferred<readonly TextBlock[] | null>();
   const { deps } = await setUp({ blocks: () => reading.promise, openProfile });

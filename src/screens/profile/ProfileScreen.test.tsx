@@ -27,7 +27,12 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const form = (request: HeldRequest) => Object.fromEntries(request.parts.map((p) => [p.name, p.value]));
 const isBusy = () => screen.getByTestId('profile.generateMore').props.accessibilityState?.disabled === true;
 const turns = (...pairs: [string, string][]) =>
-  JSON.stringify(pairs.flatMap(([reply, line]) => [{ content: reply, role: 'assistant' }, { content: line, role: 'user' }]));
+  JSON.stringify(
+    pairs.flatMap(([reply, line]) => [
+      { content: reply, role: 'assistant' },
+      { content: line, role: 'user' },
+    ]),
+  );
 
 /** The gradient colours drawn at an element: its own gradient, or the first one inside it. */
 function colorsAt(testID: string): unknown {
@@ -251,21 +256,24 @@ describe('failures', () => {
     ['no answer in time', () => undefined, { timeoutMs: 150 }, FAILURE_TEXT.other],
   ];
 
-  it.each(failures)('after %s the first request ends loading with a toast and nothing stored; Generate More asks again', async (_r, fail, options, text) => {
-    const { nextRequest, toast, storedReplies } = await open(NEW_ENTRY, options);
-    fail(await nextRequest());
-    await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
-    expect(isBusy()).toBe(false);
-    expect(toast.shown).toEqual([replyFailedToast(text)]);
-    expect(shownReplies()).toEqual([]);
-    expect(screen.queryByText('Internal error')).toBeNull();
-    expect(storedReplies()).toBeUndefined();
+  it.each(failures)(
+    'after %s the first request ends loading with a toast and nothing stored; Generate More asks again',
+    async (_r, fail, options, text) => {
+      const { nextRequest, toast, storedReplies } = await open(NEW_ENTRY, options);
+      fail(await nextRequest());
+      await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
+      expect(isBusy()).toBe(false);
+      expect(toast.shown).toEqual([replyFailedToast(text)]);
+      expect(shownReplies()).toEqual([]);
+      expect(screen.queryByText('Internal error')).toBeNull();
+      expect(storedReplies()).toBeUndefined();
 
-    press('profile.generateMore');
-    const again = form(await nextRequest());
-    expect(again.information).toBe(firstReplyPrompt(INFORMATION));
-    expect(again.history).toBe('{}');
-  });
+      press('profile.generateMore');
+      const again = form(await nextRequest());
+      expect(again.information).toBe(firstReplyPrompt(INFORMATION));
+      expect(again.history).toBe('{}');
+    },
+  );
 
   it('after a refused connection ends loading with the toast', async () => {
     const { toast } = await open(NEW_ENTRY, { baseUrl: await refusingLoopbackUrl() });

@@ -107,9 +107,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
         ref={list}
         data={replies}
         keyExtractor={(_, index) => keys[index] ?? String(index)}
-        renderItem={({ item, index }) => (
-          <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />
-        )}
+        renderItem={({ item, index }) => <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />}
         ListHeaderComponent={_renderHeader()}
         ListFooterComponent={<View style={styles.listEnd} />}
         contentContainerStyle={styles.listContent}

@@ -94,8 +94,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     });
   };
 
-  const askFirst = (settings?: JsonValue, arrival: Arrival = 'first') =>
-    request(firstReplyPrompt(information), undefined, settings, arrival);
+  const askFirst = (settings?: JsonValue, arrival: Arrival = 'first') => request(firstReplyPrompt(information), undefined, settings, arrival);
 
   const onOpen = useEffectEvent(() => {
     if (params.rizz == null) askFirst();

@@ -15,9 +15,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const HISTORY = JSON.stringify([
-  { id: 1766400000001, name: 'Ana', information: 'Hiking', photo: 'data:image/jpg;base64,AAAA', rizz: ['Hi!'] },
-]);
+const HISTORY = JSON.stringify([{ id: 1766400000001, name: 'Ana', information: 'Hiking', photo: 'data:image/jpg;base64,AAAA', rizz: ['Hi!'] }]);
 
 async function openSettings(stored: Record<string, string>, confirmAnswer = false) {
   const alerts = createRecordingAlerts(confirmAnswer);

@@ -10,69 +10,111 @@ export interface Answer {
 }
 
 const PICKS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
-  [/movie|film/, [
-    { answer: 'Spirited Away', why: 'it gets better every time I watch it', hook: 'a movie night' },
-    { answer: 'Before Sunrise', why: 'two people walking and talking is my idea of a plot', hook: 'a movie night' },
-    { answer: 'Paddington 2', why: "it's perfect and I'll defend that to anyone", hook: 'a movie night' },
-  ]],
-  [/book|read|novel/, [
-    { answer: 'The Night Circus', why: 'I read it in one sitting and still think about it', hook: 'a bookshop date' },
-    { answer: 'Project Hail Mary', why: 'it made me laugh out loud on a train', hook: 'a bookshop date' },
-    { answer: 'A Gentleman in Moscow', why: "it's the cosiest book I know", hook: 'a bookshop date' },
-  ]],
-  [/album|record|band|artist/, [
-    { answer: 'Rumours by Fleetwood Mac', why: 'it has no skips', hook: 'a record shop date' },
-    { answer: 'Currents by Tame Impala', why: 'it sounds like summer', hook: 'a record shop date' },
-    { answer: 'Blue by Joni Mitchell', why: 'it hits differently at 1am', hook: 'a record shop date' },
-  ]],
-  [/karaoke|song|tune/, [
-    { answer: 'Mr. Brightside', why: 'the whole room always joins in', hook: 'a karaoke night' },
-    { answer: "Don't Stop Me Now", why: 'I commit to every high note, badly', hook: 'a karaoke night' },
-    { answer: 'Dancing in the Moonlight', why: "nobody can stay seated, that's science", hook: 'a karaoke night' },
-  ]],
-  [/order|coffee|drink/, [
-    { answer: 'A chai latte', why: "it's a hug in a cup", hook: 'a chai date' },
-    { answer: 'A hot chocolate with extra everything', why: "I'm five at heart", hook: 'a hot chocolate date' },
-  ]],
-  [/show|series/, [
-    { answer: 'Fleabag', why: 'it is twelve perfect episodes', hook: 'a binge night' },
-    { answer: 'The Office', why: "it's my comfort show and I'm not ashamed", hook: 'a binge night' },
-  ]],
-  [/food|meal|dish|snack|dessert/, [
-    { answer: 'Fresh dumplings', why: 'nothing beats them', hook: 'a dumpling crawl' },
-    { answer: 'A proper Sunday roast', why: 'it fixes everything', hook: 'a long lunch' },
-  ]],
-  [/place|city|country|trip|destination/, [
-    { answer: 'Lisbon', why: 'the light there is unreal', hook: 'a weekend away' },
-    { answer: 'Kyoto', why: 'it is calm in a way nowhere else is', hook: 'a weekend away' },
-  ]],
+  [
+    /movie|film/,
+    [
+      { answer: 'Spirited Away', why: 'it gets better every time I watch it', hook: 'a movie night' },
+      { answer: 'Before Sunrise', why: 'two people walking and talking is my idea of a plot', hook: 'a movie night' },
+      { answer: 'Paddington 2', why: "it's perfect and I'll defend that to anyone", hook: 'a movie night' },
+    ],
+  ],
+  [
+    /book|read|novel/,
+    [
+      { answer: 'The Night Circus', why: 'I read it in one sitting and still think about it', hook: 'a bookshop date' },
+      { answer: 'Project Hail Mary', why: 'it made me laugh out loud on a train', hook: 'a bookshop date' },
+      { answer: 'A Gentleman in Moscow', why: "it's the cosiest book I know", hook: 'a bookshop date' },
+    ],
+  ],
+  [
+    /album|record|band|artist/,
+    [
+      { answer: 'Rumours by Fleetwood Mac', why: 'it has no skips', hook: 'a record shop date' },
+      { answer: 'Currents by Tame Impala', why: 'it sounds like summer', hook: 'a record shop date' },
+      { answer: 'Blue by Joni Mitchell', why: 'it hits differently at 1am', hook: 'a record shop date' },
+    ],
+  ],
+  [
+    /karaoke|song|tune/,
+    [
+      { answer: 'Mr. Brightside', why: 'the whole room always joins in', hook: 'a karaoke night' },
+      { answer: "Don't Stop Me Now", why: 'I commit to every high note, badly', hook: 'a karaoke night' },
+      { answer: 'Dancing in the Moonlight', why: "nobody can stay seated, that's science", hook: 'a karaoke night' },
+    ],
+  ],
+  [
+    /order|coffee|drink/,
+    [
+      { answer: 'A chai latte', why: "it's a hug in a cup", hook: 'a chai date' },
+      { answer: 'A hot chocolate with extra everything', why: "I'm five at heart", hook: 'a hot chocolate date' },
+    ],
+  ],
+  [
+    /show|series/,
+    [
+      { answer: 'Fleabag', why: 'it is twelve perfect episodes', hook: 'a binge night' },
+      { answer: 'The Office', why: "it's my comfort show and I'm not ashamed", hook: 'a binge night' },
+    ],
+  ],
+  [
+    /food|meal|dish|snack|dessert/,
+    [
+      { answer: 'Fresh dumplings', why: 'nothing beats them', hook: 'a dumpling crawl' },
+      { answer: 'A proper Sunday roast', why: 'it fixes everything', hook: 'a long lunch' },
+    ],
+  ],
+  [
+    /place|city|country|trip|destination/,
+    [
+      { answer: 'Lisbon', why: 'the light there is unreal', hook: 'a weekend away' },
+      { answer: 'Kyoto', why: 'it is calm in a way nowhere else is', hook: 'a weekend away' },
+    ],
+  ],
 ];
 
 const TIPS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
-  [/tapas/, [
-    { answer: 'A tiny bar in El Born', why: 'order whatever the bartender says', hook: 'a tapas crawl' },
-    { answer: 'The place with the handwritten menu and a queue of locals', why: 'those never miss', hook: 'a tapas crawl' },
-  ]],
-  [/coffee|caf/, [
-    { answer: 'The smallest café with the longest queue', why: 'that queue is never wrong', hook: 'a coffee' },
-    { answer: 'Whichever café has a dog asleep by the door', why: "that's my whole rating system", hook: 'a coffee' },
-  ]],
-  [/book|read|novel/, [
-    { answer: 'The Night Circus', why: "you'll finish it in a weekend", hook: 'a bookshop date' },
-    { answer: 'Project Hail Mary', why: "it's funny, smart and impossible to put down", hook: 'a bookshop date' },
-  ]],
-  [/film|movie|show/, [
-    { answer: 'Past Lives', why: "it's quiet and then it wrecks you", hook: 'a movie night' },
-    { answer: 'Paddington 2', why: "it's a perfect film and I won't be taking questions", hook: 'a movie night' },
-  ]],
-  [/food|eat|dinner|lunch|brunch|pizza|sushi|ramen|tacos?/, [
-    { answer: 'The place where the locals queue', why: 'never trust a menu with photos', hook: 'dinner' },
-    { answer: 'The smallest place on the street', why: 'the tiny ones always cook the best', hook: 'dinner' },
-  ]],
-  [/./, [
-    { answer: 'Wherever the locals go', why: 'they always know best', hook: 'an evening out' },
-    { answer: 'Somewhere small and a little hidden', why: 'those spots are always the best stories', hook: 'an evening out' },
-  ]],
+  [
+    /tapas/,
+    [
+      { answer: 'A tiny bar in El Born', why: 'order whatever the bartender says', hook: 'a tapas crawl' },
+      { answer: 'The place with the handwritten menu and a queue of locals', why: 'those never miss', hook: 'a tapas crawl' },
+    ],
+  ],
+  [
+    /coffee|caf/,
+    [
+      { answer: 'The smallest café with the longest queue', why: 'that queue is never wrong', hook: 'a coffee' },
+      { answer: 'Whichever café has a dog asleep by the door', why: "that's my whole rating system", hook: 'a coffee' },
+    ],
+  ],
+  [
+    /book|read|novel/,
+    [
+      { answer: 'The Night Circus', why: "you'll finish it in a weekend", hook: 'a bookshop date' },
+      { answer: 'Project Hail Mary', why: "it's funny, smart and impossible to put down", hook: 'a bookshop date' },
+    ],
+  ],
+  [
+    /film|movie|show/,
+    [
+      { answer: 'Past Lives', why: "it's quiet and then it wrecks you", hook: 'a movie night' },
+      { answer: 'Paddington 2', why: "it's a perfect film and I won't be taking questions", hook: 'a movie night' },
+    ],
+  ],
+  [
+    /food|eat|dinner|lunch|brunch|pizza|sushi|ramen|tacos?/,
+    [
+      { answer: 'The place where the locals queue', why: 'never trust a menu with photos', hook: 'dinner' },
+      { answer: 'The smallest place on the street', why: 'the tiny ones always cook the best', hook: 'dinner' },
+    ],
+  ],
+  [
+    /./,
+    [
+      { answer: 'Wherever the locals go', why: 'they always know best', hook: 'an evening out' },
+      { answer: 'Somewhere small and a little hidden', why: 'those spots are always the best stories', hook: 'an evening out' },
+    ],
+  ],
 ];
 
 /** Why one side of an either-or wins; each reason reads after "because". */
@@ -97,7 +139,10 @@ const REASONS: ReadonlyArray<[RegExp, readonly string[]]> = [
 
 /** A yes or a no with a twist, by what the question is about. */
 const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
-  [/cook|bake|recipe|kitchen/, ['once, and my cooking got a standing ovation from the smoke alarm', 'and my kitchen has not recovered from my cooking']],
+  [
+    /cook|bake|recipe|kitchen/,
+    ['once, and my cooking got a standing ovation from the smoke alarm', 'and my kitchen has not recovered from my cooking'],
+  ],
   [/pizza|pineapple/, ['pineapple on pizza is a hill I will happily die on', "and I'll defend pineapple on pizza over a slice"]],
   [/travel|been to|visit/, ['and I would go back tomorrow', 'and I am already planning the next trip']],
   [/dance|sing|karaoke/, ['badly, but with total commitment', 'and there is video evidence somewhere']],
@@ -109,9 +154,7 @@ function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string):
 }
 
 export function favouriteAnswers(thing: string): readonly Answer[] {
-  return from(PICKS, thing) ?? [
-    { answer: `Hard to pick just one ${thing}`, why: 'it changes with my mood', hook: 'a first date' },
-  ];
+  return from(PICKS, thing) ?? [{ answer: `Hard to pick just one ${thing}`, why: 'it changes with my mood', hook: 'a first date' }];
 }
 
 export function tipAnswers(thing: string): readonly Answer[] {

@@ -43,7 +43,8 @@ const PROFILES = [
 
 const ROMANCE = /butterfl|sweet|sunset|heart|romanc|one date at a time|something special|moonlight|candle/i;
 const SPICE = /bad influence|behave|trouble|tempt|dangerous|night to end|naughty|kiss|wicked/i;
-const A_MOVE = /\b(?:friday|saturday|this week|weekend|tonight|drinks?|dinner|take you out|asking you out|you, me|you and me|you plus|table for two|when are you free|show me around|date)\b/i;
+const A_MOVE =
+  /\b(?:friday|saturday|this week|weekend|tonight|drinks?|dinner|take you out|asking you out|you, me|you and me|you plus|table for two|when are you free|show me around|date)\b/i;
 
 describe('embedded reply composer', () => {
   const details: Array<[string, string, RegExp]> = [
@@ -196,9 +197,15 @@ describe('embedded reply composer', () => {
 
   const ruledOut: Array<[string, RegExp]> = [
     ['5 miles away Not a dog person, sorry. Cat dad to two menaces. I brew my own beer. Pass Like', /\bdogs?\b|pupp/i],
-    ["Active today I don't drink, so let's get bubble tea instead. Bouldering three times a week Send a message", /\bdrinks?\b|wine|beer|cocktail|\bpint\b/i],
+    [
+      "Active today I don't drink, so let's get bubble tea instead. Bouldering three times a week Send a message",
+      /\bdrinks?\b|wine|beer|cocktail|\bpint\b/i,
+    ],
     ['Swipe left if you take gym selfies. Into vinyl, natural wine bars and terrible sci-fi films. Pass Like', /\bgym\b|workout|selfie/i],
-    ["Active now Honestly I'm not a coffee person, I'm more of a matcha girl. What's your order? Type a message", /coffee|espresso|cappuccino|flat white/i],
+    [
+      "Active now Honestly I'm not a coffee person, I'm more of a matcha girl. What's your order? Type a message",
+      /coffee|espresso|cappuccino|flat white/i,
+    ],
   ];
   for (const [information, forbidden] of ruledOut) {
     it(`never brings up what the match ruled out: ${forbidden.source}`, () => {

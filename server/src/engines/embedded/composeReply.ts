@@ -1,13 +1,6 @@
 import type { ReplyMode, ReplyRequest, Tone } from '../../replyRequest.js';
 import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
-import {
-  MOVE_OPENINGS,
-  OPENER_FOLLOW_UPS,
-  SERIOUS_FOLLOW_UPS,
-  SERIOUS_OPENINGS,
-  TONE_OPENINGS,
-  UNFIT_WHEN_SERIOUS,
-} from './movePhrasebook.js';
+import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS, UNFIT_WHEN_SERIOUS } from './movePhrasebook.js';
 import {
   FOLLOW_UPS,
   OPENINGS,
@@ -157,7 +150,10 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
       const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist };
-      const object = /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(move.about)?.[1];
+      const object =
+        /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(
+          move.about,
+        )?.[1];
       // With a thing to say yes to, the reply names it rather than giving a stock twist.
       if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
         slots['object'] = flipPerson(object);
@@ -168,7 +164,10 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'favourite':
     case 'recommend': {
       const answers = move.type === 'favourite' ? favouriteAnswers(move.thing) : tipAnswers(move.thing);
-      const answer = pick(answers.filter((a) => !mentionsRuledOut(`${a.answer} ${a.why}`, negations)), random);
+      const answer = pick(
+        answers.filter((a) => !mentionsRuledOut(`${a.answer} ${a.why}`, negations)),
+        random,
+      );
       if (answer === undefined) return null;
       const slots: Slots = { answer: asObject(answer.answer), why: answer.why, hook: answer.hook, thing: move.thing };
       if (move.type === 'favourite') slots['adjective'] = move.adjective;
@@ -409,7 +408,23 @@ function penalty(judge: Judge, opening: Piece, second: Second | null, length: nu
   return score;
 }
 
-const PLAIN_WORDS = new Set(['about', 'there', 'their', 'would', 'could', 'should', 'which', 'where', 'while', 'really', 'sounds', 'perfect', 'going', 'first', 'think']);
+const PLAIN_WORDS = new Set([
+  'about',
+  'there',
+  'their',
+  'would',
+  'could',
+  'should',
+  'which',
+  'where',
+  'while',
+  'really',
+  'sounds',
+  'perfect',
+  'going',
+  'first',
+  'think',
+]);
 
 function saysTwice(lower: string): boolean {
   const seen = new Set<string>();
@@ -424,9 +439,7 @@ function saysTwice(lower: string): boolean {
 function seedFor(request: ReplyRequest): number {
   const { long, romantic, spicy } = request.tone;
   return hashText(
-    [request.information, request.mode, request.earlierReplies.length, request.requestLine ?? '', long, romantic, spicy].join(
-      '\u0001',
-    ),
+    [request.information, request.mode, request.earlierReplies.length, request.requestLine ?? '', long, romantic, spicy].join('\u0001'),
   );
 }
 

@@ -26,25 +26,59 @@ export const MOVE_OPENINGS = {
     ],
     3: [
       "{Pick}, because {reason}, so I'm planning our first date around it.",
-      "{Pick}, and since {reason}, let me show you why this weekend.",
+      '{Pick}, and since {reason}, let me show you why this weekend.',
       '{Pick}, and I owe you a date to prove it.',
       '{Pick}. Let me prove it this weekend.',
     ],
   },
   yesNo: {
     1: ['{Yes}, and {object} is still very much on.', '{Yes}, {twist}.', '{Yes}, {object} is on.'],
-    2: ['{Yes}, {object} is still on! When works for you?', '{Yes}, {twist}; what gave it away?', '{Yes}, {twist}, but why do you ask?', '{Yes}. Why, do you?'],
-    3: ['{Yes}, and {object} is better with you there; this week?', "{Yes}, {twist}, and I'd happily show you in person.", '{Yes}, {twist}, so let me prove it this week.', '{Yes}, and I can prove it this week.'],
+    2: [
+      '{Yes}, {object} is still on! When works for you?',
+      '{Yes}, {twist}; what gave it away?',
+      '{Yes}, {twist}, but why do you ask?',
+      '{Yes}. Why, do you?',
+    ],
+    3: [
+      '{Yes}, and {object} is better with you there; this week?',
+      "{Yes}, {twist}, and I'd happily show you in person.",
+      '{Yes}, {twist}, so let me prove it this week.',
+      '{Yes}, and I can prove it this week.',
+    ],
   },
   favourite: {
-    1: ['My {adjective} {thing} is {answer}, because {why}.', 'Easy: {answer} is my {adjective} {thing}, since {why}.', '{Answer}, no question.', 'My {adjective} {thing}? {Answer}.'],
-    2: ['{Answer}, because {why}; what is your {adjective} {thing}?', "My {adjective} {thing} is {answer}, since {why}; do I pass?", '{Answer}. Yours?', '{Answer}! What is your {thing}?'],
-    3: ["My {adjective} {thing} is {answer}, and I'd love to show you why on a first date.", '{Answer}, and you owe me your {adjective} {thing} over dinner.', '{Answer}. Dinner, and you tell me yours?', '{Answer}, and you tell me yours over dinner?'],
+    1: [
+      'My {adjective} {thing} is {answer}, because {why}.',
+      'Easy: {answer} is my {adjective} {thing}, since {why}.',
+      '{Answer}, no question.',
+      'My {adjective} {thing}? {Answer}.',
+    ],
+    2: [
+      '{Answer}, because {why}; what is your {adjective} {thing}?',
+      'My {adjective} {thing} is {answer}, since {why}; do I pass?',
+      '{Answer}. Yours?',
+      '{Answer}! What is your {thing}?',
+    ],
+    3: [
+      "My {adjective} {thing} is {answer}, and I'd love to show you why on a first date.",
+      '{Answer}, and you owe me your {adjective} {thing} over dinner.',
+      '{Answer}. Dinner, and you tell me yours?',
+      '{Answer}, and you tell me yours over dinner?',
+    ],
   },
   recommend: {
-    1: ['For {thing}, {answer}: {why}.', "For {thing}, go for {answer}; {why}.", 'For {thing}? {Answer}, trust me.'],
-    2: ['For {thing}, {answer}; {why}, so will you report back?', "Try {answer}; {why}. Tell me how it goes?", 'For {thing}? {Answer}. Report back?', 'For {thing}, {answer}; will you report back?'],
-    3: ["For {thing}, {answer}; {why}, and next time I'm coming with you.", "{Answer} for {thing}, and I'd like to be there when you try it.", '{Answer} for {thing}, and next time, with me.'],
+    1: ['For {thing}, {answer}: {why}.', 'For {thing}, go for {answer}; {why}.', 'For {thing}? {Answer}, trust me.'],
+    2: [
+      'For {thing}, {answer}; {why}, so will you report back?',
+      'Try {answer}; {why}. Tell me how it goes?',
+      'For {thing}? {Answer}. Report back?',
+      'For {thing}, {answer}; will you report back?',
+    ],
+    3: [
+      "For {thing}, {answer}; {why}, and next time I'm coming with you.",
+      "{Answer} for {thing}, and I'd like to be there when you try it.",
+      '{Answer} for {thing}, and next time, with me.',
+    ],
   },
   plans: {
     1: [
@@ -52,13 +86,35 @@ export const MOVE_OPENINGS = {
       'A slow one {when}: a good film, a better snack, and this chat.',
       'Not much {when}, and honestly this is the best part so far.',
     ],
-    2: ["Nothing that can't be improved {when}; what did you have in mind?", 'Nothing big {when}, got a better idea?', 'Absolutely nothing. Why, what are you up to?'],
-    3: ["Nothing I wouldn't cancel for you; free {when}?", "Hopefully something with you in it {when}; what do you say?", 'Nothing yet. You, me, {when}?'],
+    2: [
+      "Nothing that can't be improved {when}; what did you have in mind?",
+      'Nothing big {when}, got a better idea?',
+      'Absolutely nothing. Why, what are you up to?',
+    ],
+    3: [
+      "Nothing I wouldn't cancel for you; free {when}?",
+      'Hopefully something with you in it {when}; what do you say?',
+      'Nothing yet. You, me, {when}?',
+    ],
   },
   howIsYour: {
-    1: ['My {period}? Slow and lovely, and your message made it better.', 'My {period} has been a good one, and it just got better.', 'My {period}? Better now, thanks for asking.', 'My {period} just got better, thanks for asking.'],
-    2: ['My {period}? Good, busy, and a bit better now; how about yours?', 'My {period} is a solid seven out of ten; what would make yours a ten?', 'Better now! How is your {period}?', 'Better now, and how is your {period}?'],
-    3: ["My {period} has been good, and it'd end better with you; dinner this week?", "My {period} was fine, but it needs a date with you; free this week?", 'My {period} needs you in it, this week?'],
+    1: [
+      'My {period}? Slow and lovely, and your message made it better.',
+      'My {period} has been a good one, and it just got better.',
+      'My {period}? Better now, thanks for asking.',
+      'My {period} just got better, thanks for asking.',
+    ],
+    2: [
+      'My {period}? Good, busy, and a bit better now; how about yours?',
+      'My {period} is a solid seven out of ten; what would make yours a ten?',
+      'Better now! How is your {period}?',
+      'Better now, and how is your {period}?',
+    ],
+    3: [
+      "My {period} has been good, and it'd end better with you; dinner this week?",
+      'My {period} was fine, but it needs a date with you; free this week?',
+      'My {period} needs you in it, this week?',
+    ],
   },
   secret: {
     1: [
@@ -67,63 +123,183 @@ export const MOVE_OPENINGS = {
       'Confession: I cry at every dog film, even the happy ones.',
       'Truth: I talk to my plants.',
     ],
-    2: ['Confession: I still sleep with the radio on; your turn, what does nobody else know about you?', 'Confession: I talk to my plants, your turn?', 'Truth: I rehearse phone calls, so what is yours?'],
-    3: ["Confession: I've been working up to asking you out all week, so, dinner?", "Here's one nobody knows: I'd really like to take you out this week.", 'Confession: I want to take you out, so Friday?'],
+    2: [
+      'Confession: I still sleep with the radio on; your turn, what does nobody else know about you?',
+      'Confession: I talk to my plants, your turn?',
+      'Truth: I rehearse phone calls, so what is yours?',
+    ],
+    3: [
+      "Confession: I've been working up to asking you out all week, so, dinner?",
+      "Here's one nobody knows: I'd really like to take you out this week.",
+      'Confession: I want to take you out, so Friday?',
+    ],
   },
   joke: {
-    1: ["I'd tell you a joke about pizza, but it's a little too cheesy.", "My worst joke is about construction, and I'm still working on it.", 'Worst joke I know: parallel lines have so much in common, shame they never meet.'],
-    2: ["Worst joke I know: why don't skeletons fight? They don't have the guts.", "Joke time: what do you call a fake noodle? An impasta.", 'Is my worst joke a pizza pun too cheesy for you?', 'Worst joke: a book about glue, and I cannot put it down; too much?'],
-    3: ["I'd tell you a chemistry joke, but I'm saving the chemistry for our first date.", "My worst joke is that I haven't asked you out yet; dinner this week?", "Worst joke: I still haven't asked you out, so Friday?"],
+    1: [
+      "I'd tell you a joke about pizza, but it's a little too cheesy.",
+      "My worst joke is about construction, and I'm still working on it.",
+      'Worst joke I know: parallel lines have so much in common, shame they never meet.',
+    ],
+    2: [
+      "Worst joke I know: why don't skeletons fight? They don't have the guts.",
+      'Joke time: what do you call a fake noodle? An impasta.',
+      'Is my worst joke a pizza pun too cheesy for you?',
+      'Worst joke: a book about glue, and I cannot put it down; too much?',
+    ],
+    3: [
+      "I'd tell you a chemistry joke, but I'm saving the chemistry for our first date.",
+      "My worst joke is that I haven't asked you out yet; dinner this week?",
+      "Worst joke: I still haven't asked you out, so Friday?",
+    ],
   },
   askAbout: {
-    1: ["Okay, I'm asking about {thing}, and I want every detail.", "I've been dying to ask about {thing}, so go on.", 'Consider me asking about {thing}.'],
+    1: [
+      "Okay, I'm asking about {thing}, and I want every detail.",
+      "I've been dying to ask about {thing}, so go on.",
+      'Consider me asking about {thing}.',
+    ],
     2: ["Fine, I'll bite: what's the story with {thing}?", "So, {thing}: what's the part you never tell anyone?", 'Tell me about {thing}?'],
-    3: ["Tell me about {thing} over dinner; I'm buying.", "I want the whole story of {thing}, in person, this week.", '{Thing}: tell me in person?'],
+    3: ["Tell me about {thing} over dinner; I'm buying.", 'I want the whole story of {thing}, in person, this week.', '{Thing}: tell me in person?'],
   },
   proposal: {
-    1: ["{Day} works for me, and I'm already looking forward to {thing}.", "Yes to {day}, and yes to {thing}.", "{Day} sounds perfect, count me in.", '{Day} works, count me in.'],
-    2: ['{Day} works! What time suits you?', "Yes to {thing} on {day}; should I book something?", '{Day} works, what time suits you?', 'Yes to {day}, should I book something?'],
-    3: ["{Day} it is: I'll be the one grinning at {thing}.", "It's a date: {day}, {thing}, and I'm not letting you cancel.", "{Day} it is, it's a date."],
+    1: [
+      "{Day} works for me, and I'm already looking forward to {thing}.",
+      'Yes to {day}, and yes to {thing}.',
+      '{Day} sounds perfect, count me in.',
+      '{Day} works, count me in.',
+    ],
+    2: [
+      '{Day} works! What time suits you?',
+      'Yes to {thing} on {day}; should I book something?',
+      '{Day} works, what time suits you?',
+      'Yes to {day}, should I book something?',
+    ],
+    3: [
+      "{Day} it is: I'll be the one grinning at {thing}.",
+      "It's a date: {day}, {thing}, and I'm not letting you cancel.",
+      "{Day} it is, it's a date.",
+    ],
   },
   news: {
-    1: ['Wait, {news}? That is huge, congratulations!', '{News}? Amazing, you should be really proud.', '{Treat} for the winner, and honestly, you deserve two.', 'Congratulations, that is huge!'],
-    2: ['{News}? Congratulations! How are you going to celebrate?', "Wait, {news}? That's amazing! How does it feel?", 'What kind of {treat} does a winner deserve?', '{News}? How are you celebrating?', 'Wait, {news}, how does it feel?'],
-    3: ["{News}? That deserves a proper celebration, and I'd love to buy the first round.", "Wait, {news}? Let me take you out to celebrate this week.", "Let me buy the {treat}, winner's choice, this week?", "Congrats! Let's celebrate, my treat.", 'Congrats, let me take you out to celebrate this week.'],
+    1: [
+      'Wait, {news}? That is huge, congratulations!',
+      '{News}? Amazing, you should be really proud.',
+      '{Treat} for the winner, and honestly, you deserve two.',
+      'Congratulations, that is huge!',
+    ],
+    2: [
+      '{News}? Congratulations! How are you going to celebrate?',
+      "Wait, {news}? That's amazing! How does it feel?",
+      'What kind of {treat} does a winner deserve?',
+      '{News}? How are you celebrating?',
+      'Wait, {news}, how does it feel?',
+    ],
+    3: [
+      "{News}? That deserves a proper celebration, and I'd love to buy the first round.",
+      'Wait, {news}? Let me take you out to celebrate this week.',
+      "Let me buy the {treat}, winner's choice, this week?",
+      "Congrats! Let's celebrate, my treat.",
+      'Congrats, let me take you out to celebrate this week.',
+    ],
   },
   petName: {
     1: ['{Pet}, and {pronoun} runs the whole house.', "{Pet}, and {pronoun}'s the laziest, happiest pet alive.", '{Pet}, and {pronoun} knows it.'],
-    2: ['{Pet}! Want to guess what {pronoun} knocked over this morning?', "{Pet}, and {pronoun}'s very picky about people; think you'd pass?", '{Pet}! Good name, right?'],
-    3: ["{Pet}, and {pronoun}'d like to meet you; this weekend?", '{Pet}, and {pronoun} says you should come over for a proper introduction soon.', '{Pet}, and {pronoun} wants to meet you.'],
+    2: [
+      '{Pet}! Want to guess what {pronoun} knocked over this morning?',
+      "{Pet}, and {pronoun}'s very picky about people; think you'd pass?",
+      '{Pet}! Good name, right?',
+    ],
+    3: [
+      "{Pet}, and {pronoun}'d like to meet you; this weekend?",
+      '{Pet}, and {pronoun} says you should come over for a proper introduction soon.',
+      '{Pet}, and {pronoun} wants to meet you.',
+    ],
   },
   neverBeen: {
-    1: ["You'd love it, honestly; it's a trip worth taking.", "You have to go one day, and I'll tell you all the best spots.", "You'd love it, trust me."],
+    1: [
+      "You'd love it, honestly; it's a trip worth taking.",
+      "You have to go one day, and I'll tell you all the best spots.",
+      "You'd love it, trust me.",
+    ],
     2: ["Never? What's stopping you?", 'Never been? What would you want to see first?', 'Never? Why not?'],
     3: ["Then let me take you one day, and I'll be your guide.", "Next trip, you're coming with me, deal?", 'Then let me take you.'],
   },
   greeting: {
-    1: ['Hey yourself! I was hoping you would say hi first.', 'Hi! You just made my phone a lot more interesting.', 'Hey you, good to hear from you.', 'Hi, you just made my day a little better.'],
-    2: ["Hey! Okay, first question: what's the best thing that happened to you this week?", "Hi! Tell me one thing that made you smile today?", 'Hey, how is your day going?', 'Hi, what made you smile today?'],
-    3: ["Hey! I'm skipping the small talk: coffee this week?", "Hi! Let's move this chat somewhere with better coffee; free this week?", 'Hey, coffee this week?', 'Hi, let me skip the small talk: coffee this week?'],
+    1: [
+      'Hey yourself! I was hoping you would say hi first.',
+      'Hi! You just made my phone a lot more interesting.',
+      'Hey you, good to hear from you.',
+      'Hi, you just made my day a little better.',
+    ],
+    2: [
+      "Hey! Okay, first question: what's the best thing that happened to you this week?",
+      'Hi! Tell me one thing that made you smile today?',
+      'Hey, how is your day going?',
+      'Hi, what made you smile today?',
+    ],
+    3: [
+      "Hey! I'm skipping the small talk: coffee this week?",
+      "Hi! Let's move this chat somewhere with better coffee; free this week?",
+      'Hey, coffee this week?',
+      'Hi, let me skip the small talk: coffee this week?',
+    ],
   },
   nudge: {
-    1: ["No rush at all, I'm still thinking about {hook}.", 'Whenever you are free, I still want to hear more about {hook}.', 'No rush, still thinking about {hook}.', "No rush at all, I'm enjoying this chat.", 'Whenever you are free, no pressure.'],
-    2: ['Quick one while you are busy: what is the best part of {hook}?', 'No rush, but I need your verdict on {hook}?', 'Still up for talking {hook}?', 'No rush, but how is your week going?', 'Busy week?'],
-    3: ["No pressure, but {hook} would be better in person; free this week?", "I'll keep it simple: {hook}, you and me, this week?", '{Hook}, in person, this week?', "I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
+    1: [
+      "No rush at all, I'm still thinking about {hook}.",
+      'Whenever you are free, I still want to hear more about {hook}.',
+      'No rush, still thinking about {hook}.',
+      "No rush at all, I'm enjoying this chat.",
+      'Whenever you are free, no pressure.',
+    ],
+    2: [
+      'Quick one while you are busy: what is the best part of {hook}?',
+      'No rush, but I need your verdict on {hook}?',
+      'Still up for talking {hook}?',
+      'No rush, but how is your week going?',
+      'Busy week?',
+    ],
+    3: [
+      'No pressure, but {hook} would be better in person; free this week?',
+      "I'll keep it simple: {hook}, you and me, this week?",
+      '{Hook}, in person, this week?',
+      "I'll keep it simple: coffee this week?",
+      'Coffee, this week, no pressure?',
+    ],
   },
   opener: {
-    1: ['Hi {name}! I have a good feeling about this match.', "Hey {name}, I'm glad we matched, and I'd love to get to know you.", 'Hi {name}! Glad we matched.', 'Hey {name}, happy to be here.', 'Hello {name}, you seem fun.'],
+    1: [
+      'Hi {name}! I have a good feeling about this match.',
+      "Hey {name}, I'm glad we matched, and I'd love to get to know you.",
+      'Hi {name}! Glad we matched.',
+      'Hey {name}, happy to be here.',
+      'Hello {name}, you seem fun.',
+    ],
     2: [
       "Hi {name}, quick question to break the ice: what's the best thing that happened to you this week?",
       'Hey {name}, settle this for me: does the perfect Sunday start with coffee or with a lie-in?',
       'Hi {name}, coffee or tea person?',
       'Hey {name}, best thing about your week?',
     ],
-    3: ["Hi {name}! Let's skip the small talk: coffee this week?", "Hey {name}, I'd rather meet you than text you, so how about this weekend?", 'Hi {name}! Coffee this week?', 'Hey {name}, a walk and a coffee this weekend?'],
+    3: [
+      "Hi {name}! Let's skip the small talk: coffee this week?",
+      "Hey {name}, I'd rather meet you than text you, so how about this weekend?",
+      'Hi {name}! Coffee this week?',
+      'Hey {name}, a walk and a coffee this weekend?',
+    ],
   },
   chatGeneric: {
     1: ['Ha, I like the way you think.', 'You make this chat the best part of my day.', 'I like this, you and me talking.'],
-    2: ["I like where this is going; tell me something I wouldn't guess about you?", "Okay, you have my attention; what's the story there?", 'Wait, tell me more?'],
-    3: ['This would be even better in person; free this week?', "I'm enjoying this, so let's continue it over a coffee this week.", 'Coffee this week?'],
+    2: [
+      "I like where this is going; tell me something I wouldn't guess about you?",
+      "Okay, you have my attention; what's the story there?",
+      'Wait, tell me more?',
+    ],
+    3: [
+      'This would be even better in person; free this week?',
+      "I'm enjoying this, so let's continue it over a coffee this week.",
+      'Coffee this week?',
+    ],
   },
 } as const satisfies Record<string, ByMode>;
 
@@ -131,8 +307,14 @@ export type MoveKind = keyof typeof MOVE_OPENINGS;
 
 /** Second sentences for an opener, when "Longer" asks for more and the text gives little to pick up. */
 export const OPENER_FOLLOW_UPS: ByMode = {
-  1: ["I have a feeling we'll get along, so tell me what your perfect weekend looks like.", "I'm easy to talk to, I promise, and I'm curious what you're into."],
-  2: ["No wrong answers, but I'll be judging a little, and I'll tell you mine too.", 'I ask because first impressions matter, and so far yours is excellent.'],
+  1: [
+    "I have a feeling we'll get along, so tell me what your perfect weekend looks like.",
+    "I'm easy to talk to, I promise, and I'm curious what you're into.",
+  ],
+  2: [
+    "No wrong answers, but I'll be judging a little, and I'll tell you mine too.",
+    'I ask because first impressions matter, and so far yours is excellent.',
+  ],
   3: ['I know a great little spot, and I promise very good company.', "I'd rather hear your laugh in person than read it in a message."],
 };
 
@@ -181,7 +363,7 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
     1: [
       "Oh no, I'm sorry. I hope {who} feels better soon; take care of yourself too.",
       "I'm sorry to hear that. Rest up, feel better, and no need to rush back to me.",
-      "Oh no, I hope you feel better soon.",
+      'Oh no, I hope you feel better soon.',
       "I'm sorry, rest up and take care.",
       'Sending you get-well wishes, rest up.',
     ],
@@ -223,7 +405,7 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
     1: [
       "Honestly, same: I'm looking for something real too, and I'd love to get to know you properly.",
       'I appreciate you saying that, and I feel the same way; honesty and kindness matter to me too.',
-      "Same here, honestly: something real.",
+      'Same here, honestly: something real.',
       'I feel the same way, honestly.',
     ],
     2: [
@@ -256,12 +438,28 @@ export const UNFIT_WHEN_SERIOUS =
  */
 export const TONE_OPENINGS = {
   romantic: {
-    1: ['{Hook} with you sounds like the start of something sweet.', 'I already have a soft spot for {hook}, and I think that is your fault.', '{Hook} with you? My heart says yes.'],
-    2: ['Is it too soon to say {hook} with you sounds like the start of something sweet?', 'Be honest: would {hook} with me give you butterflies too?', 'Butterflies over {hook}, or just me?'],
-    3: ['Let me take you for {hook}; I have a feeling about us, and my heart agrees.', '{Hook}, you and me, and a sunset to finish: say yes?', '{Hook} and a sunset, just us?'],
+    1: [
+      '{Hook} with you sounds like the start of something sweet.',
+      'I already have a soft spot for {hook}, and I think that is your fault.',
+      '{Hook} with you? My heart says yes.',
+    ],
+    2: [
+      'Is it too soon to say {hook} with you sounds like the start of something sweet?',
+      'Be honest: would {hook} with me give you butterflies too?',
+      'Butterflies over {hook}, or just me?',
+    ],
+    3: [
+      'Let me take you for {hook}; I have a feeling about us, and my heart agrees.',
+      '{Hook}, you and me, and a sunset to finish: say yes?',
+      '{Hook} and a sunset, just us?',
+    ],
   },
   spicy: {
-    1: ['{Hook} with you sounds like trouble, the good kind.', 'Fair warning: {hook} with me could get a little dangerous.', '{Hook} with you? Sounds like trouble.'],
+    1: [
+      '{Hook} with you sounds like trouble, the good kind.',
+      'Fair warning: {hook} with me could get a little dangerous.',
+      '{Hook} with you? Sounds like trouble.',
+    ],
     2: ['How much trouble could we get into over {hook}?', 'Tell me, are you as much trouble as {hook} with you sounds?', 'Trouble over {hook}?'],
     3: ["{Hook} with me, and I can't promise to behave.", "Let's do {hook} and see how long we both behave.", '{Hook}, then trouble?'],
   },

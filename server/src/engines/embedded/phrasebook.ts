@@ -32,22 +32,31 @@ export const OPENINGS = {
       "You, me and {invite}: I'll plan it, you just show up looking like that.",
       "Let's skip to the part where we go for {invite}; I'm free Saturday.",
       '{Quip}, so how about {invite} this week?',
-      "I was going to play it cool, but {label}? Let me take you out.",
+      'I was going to play it cool, but {label}? Let me take you out.',
       '{Invite}, you and me, this week?',
       '{Label}? Let me take you out.',
     ],
   },
   pair: {
-    1: [
-      "{LabelA} and {labelB}? Honestly, that's a perfect combination.",
-      '{LabelA} and {labelB}? {QuipA}.',
-      '{LabelA} and {labelB}? Yes please.',
+    1: ["{LabelA} and {labelB}? Honestly, that's a perfect combination.", '{LabelA} and {labelB}? {QuipA}.', '{LabelA} and {labelB}? Yes please.'],
+    2: [
+      '{LabelA} or {labelB}: which one wins your Saturday?',
+      '{LabelA} and {labelB}, so tell me: {askB}',
+      '{LabelA} or {labelB}, if you had to pick?',
     ],
-    2: ['{LabelA} or {labelB}: which one wins your Saturday?', '{LabelA} and {labelB}, so tell me: {askB}', '{LabelA} or {labelB}, if you had to pick?'],
-    3: ['{InviteA} first, then {labelB}: this weekend?', "Let's combine {labelA} and {labelB} into one very good date.", '{LabelA}, then {labelB}, this week?'],
+    3: [
+      '{InviteA} first, then {labelB}: this weekend?',
+      "Let's combine {labelA} and {labelB} into one very good date.",
+      '{LabelA}, then {labelB}, this week?',
+    ],
   },
   job: {
-    1: ['{Job}? {JobQuip}.', 'Being {job} is seriously impressive, and {jobQuip}.', 'Respect, {job} is no small thing; {jobQuip}.', '{Job}? Respect.'],
+    1: [
+      '{Job}? {JobQuip}.',
+      'Being {job} is seriously impressive, and {jobQuip}.',
+      'Respect, {job} is no small thing; {jobQuip}.',
+      '{Job}? Respect.',
+    ],
     2: ['{Job}? Okay, {jobAsk}', "Since you're {job}, I have to ask: {jobAsk}", '{JobAsk}'],
     3: [
       '{Job} deserves a night off: {jobInvite}, my treat?',
@@ -59,46 +68,95 @@ export const OPENINGS = {
   team: {
     1: ['A {team} fan? Then I already know what your weekends revolve around.', 'A {team} fan, I respect the loyalty.', '{Team}? Respect.'],
     2: ['A {team} fan, so: best match you ever watched live?', 'How grumpy are you after a {team} loss, honestly?', '{Team} fan! Best season ever?'],
-    3: ['Let me take you to watch the next {team} match, pub of your choice.', "{Team} match, you and me, and I'll bring the snacks?", '{Team} match together, this weekend?'],
+    3: [
+      'Let me take you to watch the next {team} match, pub of your choice.',
+      "{Team} match, you and me, and I'll bring the snacks?",
+      '{Team} match together, this weekend?',
+    ],
   },
   twoTruths: {
-    1: ["My guess for the lie: that {lie}; if I'm right, you owe me a coffee.", "I'm going with that {lie} as the lie, and I'm weirdly confident about it.", 'The lie is that {lie}.'],
+    1: [
+      "My guess for the lie: that {lie}; if I'm right, you owe me a coffee.",
+      "I'm going with that {lie} as the lie, and I'm weirdly confident about it.",
+      'The lie is that {lie}.',
+    ],
     2: ['My detective skills say the lie is that {lie}; how did I do?', 'Is the lie that {lie}? Be honest.', 'The lie: that {lie}?'],
-    3: ["The lie is that {lie}, so if I'm right, you owe me a date this Friday.", 'I say the lie is that {lie}; winner picks the first date?', 'The lie is that {lie}. Dinner bet?'],
+    3: [
+      "The lie is that {lie}, so if I'm right, you owe me a date this Friday.",
+      'I say the lie is that {lie}; winner picks the first date?',
+      'The lie is that {lie}. Dinner bet?',
+    ],
   },
   answer: {
     1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}; I like you already.'],
     2: ['{Answer}? {Reaction}, but what is the story behind it?', '{Answer}? {Reaction}. Tell me more?'],
-    3: ['{Answer}? {Reaction}, so let me take you out and prove it.', "{Answer}? {Reaction}; coffee this week and I'll prove it.", '{Answer}? Coffee, and I prove it?'],
+    3: [
+      '{Answer}? {Reaction}, so let me take you out and prove it.',
+      "{Answer}? {Reaction}; coffee this week and I'll prove it.",
+      '{Answer}? Coffee, and I prove it?',
+    ],
   },
   place: {
-    1: ['{Place}! Now I need your top three spots there, and maybe a tour guide.', "{Place} is always a good sign, and I'd love to hear your stories from there.", "{Place}! Okay, I'm jealous."],
+    1: [
+      '{Place}! Now I need your top three spots there, and maybe a tour guide.',
+      "{Place} is always a good sign, and I'd love to hear your stories from there.",
+      "{Place}! Okay, I'm jealous.",
+    ],
     2: [
       "Settle a debate for me: what's the most underrated spot in {place}?",
       "What's the one thing in {place} that everyone should try at least once?",
       "I have a {place} question and you're the expert: where's the best food there?",
       'Best spot in {place}, go?',
     ],
-    3: ['You, me, {place} and a table for two: when are you free?', '{Place} just moved to the top of my list, so show me around?', "I'll take you out for the best meal in {place}, you just pick the night.", 'Show me {place}, this weekend?'],
+    3: [
+      'You, me, {place} and a table for two: when are you free?',
+      '{Place} just moved to the top of my list, so show me around?',
+      "I'll take you out for the best meal in {place}, you just pick the night.",
+      'Show me {place}, this weekend?',
+    ],
   },
   passion: {
-    1: ["You love {thing}? That's honestly such a good sign.", "I love that you're into {thing}, and I'd love to hear how you got into it.", '{Thing}? Love that.'],
-    2: ['Okay, {thing}: what got you into it, and can I come along next time?', 'Be honest, how deep does the {thing} rabbit hole go?', '{Thing}? How did you get into it?'],
-    3: ["You love {thing}, I love a good first date, so let's combine the two this week.", 'Show me the {thing} side of you over coffee, Friday?', '{Thing}, you and me, this week?'],
+    1: [
+      "You love {thing}? That's honestly such a good sign.",
+      "I love that you're into {thing}, and I'd love to hear how you got into it.",
+      '{Thing}? Love that.',
+    ],
+    2: [
+      'Okay, {thing}: what got you into it, and can I come along next time?',
+      'Be honest, how deep does the {thing} rabbit hole go?',
+      '{Thing}? How did you get into it?',
+    ],
+    3: [
+      "You love {thing}, I love a good first date, so let's combine the two this week.",
+      'Show me the {thing} side of you over coffee, Friday?',
+      '{Thing}, you and me, this week?',
+    ],
   },
   trait: {
     1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.', 'Same here, as a fellow {thing}.'],
     2: ['As a fellow {thing}, I have to ask: what are you thinking about right now?', '{Thing}? What gave it away?', '{Thing}? Prove it?'],
-    3: ['A {thing}? Let me give you something good to think about: coffee this week?', 'Coffee with a {thing}, this week?', '{Thing}? Coffee, this week.'],
+    3: [
+      'A {thing}? Let me give you something good to think about: coffee this week?',
+      'Coffee with a {thing}, this week?',
+      '{Thing}? Coffee, this week.',
+    ],
   },
   generic: {
-    1: ["Your profile made me smile, which doesn't happen often, so I had to say hi.", "I have a good feeling about you, and I'd love to get to know you.", 'Your profile made me smile, so hi.'],
+    1: [
+      "Your profile made me smile, which doesn't happen often, so I had to say hi.",
+      "I have a good feeling about you, and I'd love to get to know you.",
+      'Your profile made me smile, so hi.',
+    ],
     2: [
       "I've read your profile twice and still have questions, so first one: what's your idea of a perfect Sunday?",
       "Quick question to break the ice: what's the best thing that happened to you this week?",
       'Okay, tell me one fun fact about you?',
     ],
-    3: ['I usually wait a bit before asking, but why waste time: coffee this week?', "Let's skip the small talk: you, me, coffee, this weekend?", 'Coffee this week? You pick the place.'],
+    3: [
+      'I usually wait a bit before asking, but why waste time: coffee this week?',
+      "Let's skip the small talk: you, me, coffee, this weekend?",
+      'Coffee this week? You pick the place.',
+    ],
   },
 } as const satisfies Record<string, ByMode>;
 
@@ -119,60 +177,27 @@ export const PROMPT_REACTIONS: Readonly<Record<PromptKind, readonly string[]>> =
 
 export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
   fun: {
-    1: [
-      'For fun? Good food, long walks, and apparently replying to messages like yours with a big smile.',
-      'Good food and good company, like this.',
-    ],
+    1: ['For fun? Good food, long walks, and apparently replying to messages like yours with a big smile.', 'Good food and good company, like this.'],
     2: [
       'Depends: the version that sounds impressive, or the honest one with a lot of snacks? Your turn, what do you do?',
       'Snacks, mostly, and you?',
     ],
-    3: [
-      "For fun, I take interesting people out for coffee, and you're next on the list, Friday?",
-      'Taking you out, Friday?',
-    ],
+    3: ["For fun, I take interesting people out for coffee, and you're next on the list, Friday?", 'Taking you out, Friday?'],
   },
   work: {
-    1: [
-      'Work keeps me busy, but I always make time for good conversation, like this one.',
-      'Work is fine, this chat is better.',
-    ],
-    2: [
-      "I'll tell you about my job if you promise to make yours sound more exciting, deal?",
-      'Guess, and then tell me yours?',
-    ],
-    3: [
-      "I'll tell you all about it over dinner, and you can decide if I'm interesting, Saturday?",
-      'Dinner first, job talk later?',
-    ],
+    1: ['Work keeps me busy, but I always make time for good conversation, like this one.', 'Work is fine, this chat is better.'],
+    2: ["I'll tell you about my job if you promise to make yours sound more exciting, deal?", 'Guess, and then tell me yours?'],
+    3: ["I'll tell you all about it over dinner, and you can decide if I'm interesting, Saturday?", 'Dinner first, job talk later?'],
   },
   lookingFor: {
-    1: [
-      "Someone fun to talk to, and so far you're doing great.",
-      'Someone like you, so far.',
-    ],
-    2: [
-      "Someone who asks good questions, so you're off to a strong start; what about you?",
-      'Good question, you first?',
-    ],
-    3: [
-      'Someone exactly like you, so that was easy, coffee this week?',
-      'You, apparently. Coffee?',
-    ],
+    1: ["Someone fun to talk to, and so far you're doing great.", 'Someone like you, so far.'],
+    2: ["Someone who asks good questions, so you're off to a strong start; what about you?", 'Good question, you first?'],
+    3: ['Someone exactly like you, so that was easy, coffee this week?', 'You, apparently. Coffee?'],
   },
   whereFrom: {
-    1: [
-      "I'll give you a hint: somewhere a lot less interesting than wherever you're from.",
-      'Close enough to say hi properly.',
-    ],
-    2: [
-      "Guess, and if you get it right, the first coffee is on me; where are you from?",
-      'Guess! Where are you from?',
-    ],
-    3: [
-      'Somewhere close enough to take you out this week, which is what matters.',
-      'Close enough for coffee this week.',
-    ],
+    1: ["I'll give you a hint: somewhere a lot less interesting than wherever you're from.", 'Close enough to say hi properly.'],
+    2: ['Guess, and if you get it right, the first coffee is on me; where are you from?', 'Guess! Where are you from?'],
+    3: ['Somewhere close enough to take you out this week, which is what matters.', 'Close enough for coffee this week.'],
   },
 };
 
@@ -188,12 +213,9 @@ export const FOLLOW_UPS: ByMode = {
     "I'd love to hear the story behind it, whenever you feel like telling it.",
     "You seem like genuinely great company, and I'd love to find out for myself.",
   ],
-  2: [
-    "I'm asking for very scientific reasons, and your answer will be graded.",
-    'Choose your answer wisely, because there is a lot riding on it.',
-  ],
+  2: ["I'm asking for very scientific reasons, and your answer will be graded.", 'Choose your answer wisely, because there is a lot riding on it.'],
   3: [
-    "Consider this my official application, and yes, references are available on request.",
+    'Consider this my official application, and yes, references are available on request.',
     "I don't usually make the first move, but you seem very much worth the exception.",
     "I'll pick the place, you pick the time, and we'll see who has better taste.",
     'Say yes and I will handle every detail, including the snacks.',

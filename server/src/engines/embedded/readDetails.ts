@@ -94,13 +94,47 @@ const PROMPTS: ReadonlyArray<[RegExp, PromptKind]> = [
   [/\bmy most irrational fear\b\s*(?:is)?\s*[:\-–]?\s*/i, 'fear'],
   [/\bgreen flags? i look for\b\.?\s*[:\-–]?\s*/i, 'greenFlags'],
   [/\ba shower thought i had\b\s*[:\-–]?\s*/i, 'showerThought'],
-  [/\b(?:dating me is like|i(?:'|’)m convinced that|my love language is|unusual skills?|i(?:'|’)ll fall for you if|we(?:'|’)ll get along if|the key to my heart is|my ideal first date|i go crazy for|a life goal of mine|best travel story|a perfect day)\b\s*(?:is)?\s*[:\-–]?\s*/i, 'other'],
+  [
+    /\b(?:dating me is like|i(?:'|’)m convinced that|my love language is|unusual skills?|i(?:'|’)ll fall for you if|we(?:'|’)ll get along if|the key to my heart is|my ideal first date|i go crazy for|a life goal of mine|best travel story|a perfect day)\b\s*(?:is)?\s*[:\-–]?\s*/i,
+    'other',
+  ],
 ];
 
 const NOT_A_PLACE = new Set([
-  'I', 'The', 'My', 'A', 'An', 'You', 'We', 'It', 'This', 'That', 'Me', 'Love', 'Life', 'Someone', 'Town',
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October',
-  'November', 'December', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday',
+  'I',
+  'The',
+  'My',
+  'A',
+  'An',
+  'You',
+  'We',
+  'It',
+  'This',
+  'That',
+  'Me',
+  'Love',
+  'Life',
+  'Someone',
+  'Town',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
 ]);
 
 const PET_NAMES: readonly RegExp[] = [
@@ -146,7 +180,10 @@ function readAnswers(text: string): Detail[] {
 /** An answer block that runs into the next one without a stop: its first words, cut after a word that can end a phrase. */
 function firstWords(text: string): string | null {
   const words = text.split(/\s+/).slice(0, 4);
-  while (words.length > 1 && /^(?:without|with|in|on|at|by|for|from|of|to|and|or|the|a|an|my|your|our|is|are)$/i.test(words[words.length - 1] ?? '')) {
+  while (
+    words.length > 1 &&
+    /^(?:without|with|in|on|at|by|for|from|of|to|and|or|the|a|an|my|your|our|is|are)$/i.test(words[words.length - 1] ?? '')
+  ) {
     words.pop();
   }
   return words.length >= 2 ? shortPhrase(words.join(' '), 4) : null;
@@ -174,7 +211,11 @@ function scanner(patterns: readonly RegExp[]): RegExp {
  * The first place each entry matches. One pass of all the patterns together tells whether any
  * entry matches at all (most texts name few of them); only then is each entry looked up.
  */
-function firstMatches<T extends { pattern: RegExp }>(entries: readonly T[], scan: RegExp | null, lower: string): Array<{ entry: T; word: string; at: number }> {
+function firstMatches<T extends { pattern: RegExp }>(
+  entries: readonly T[],
+  scan: RegExp | null,
+  lower: string,
+): Array<{ entry: T; word: string; at: number }> {
   if (scan !== null && !scan.test(lower)) return [];
   const found: Array<{ entry: T; word: string; at: number }> = [];
   for (const entry of entries) {
@@ -195,7 +236,9 @@ function readTopics(text: string, negations: Negations): { specific: Found[]; br
   for (const { entry: topic, word, at } of firstMatches(TOPICS, TOPIC_SCAN, text.toLowerCase())) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const detail: TopicDetail =
-      name !== undefined && (topic.id === 'dogs' || topic.id === 'cats') ? { type: 'topic', topic, word, petName: name } : { type: 'topic', topic, word };
+      name !== undefined && (topic.id === 'dogs' || topic.id === 'cats')
+        ? { type: 'topic', topic, word, petName: name }
+        : { type: 'topic', topic, word };
     (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
@@ -210,10 +253,7 @@ function readJobs(text: string, negations: Negations): Found[] {
 }
 
 // Longest names first, so that "Mexico City" wins over "Mexico".
-const KNOWN_PLACE = new RegExp(
-  `(?<!\\p{L})(?:${[...PLACES].sort((a, b) => b.length - a.length).join('|')})(?!\\p{L})`,
-  'gu',
-);
+const KNOWN_PLACE = new RegExp(`(?<!\\p{L})(?:${[...PLACES].sort((a, b) => b.length - a.length).join('|')})(?!\\p{L})`, 'gu');
 const NEAR_PREPOSITION =
   /\b(?:in|from|to|visiting|based in|live in|living in|moved to|grew up in|landed in)\s+(\p{Lu}[\p{Ll}]{2,}(?:\s\p{Lu}[\p{Ll}]{2,})?)/gu;
 
@@ -266,8 +306,16 @@ function readThings(text: string, negations: Negations): Detail[] {
     ...topics.specific,
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));
-  things.push(...readPlaces(text, teamName).slice(0, 2).map((found) => found.detail));
-  things.push(...readPassions(text, negations).slice(0, 2).map((found) => found.detail));
+  things.push(
+    ...readPlaces(text, teamName)
+      .slice(0, 2)
+      .map((found) => found.detail),
+  );
+  things.push(
+    ...readPassions(text, negations)
+      .slice(0, 2)
+      .map((found) => found.detail),
+  );
   const trait = /\b((?:professional|certified|aspiring|recovering|self-proclaimed|serial|chronic)\s+[\p{L}-]{4,20})\b/iu.exec(text)?.[1];
   if (trait !== undefined) things.push({ type: 'trait', thing: trait.toLowerCase() });
   // Two interests in one reply: a fresh angle once each has had its own turn.
@@ -319,7 +367,11 @@ export function readDetails(information: string, earlierReplies: readonly string
 
   if (screen.kind === 'chat') {
     const things = readThings(subject, negations);
-    if (screen.userWentLast) return done([{ type: 'nudge', hook: hookOf(things) }, { type: 'nudge', hook: null }]);
+    if (screen.userWentLast)
+      return done([
+        { type: 'nudge', hook: hookOf(things) },
+        { type: 'nudge', hook: null },
+      ]);
     const move = readMessage(subject);
     if (move === null) return done([...things, { type: 'chatGeneric' }]);
     // "Generate More" comes back to the latest message from another angle before it runs dry.

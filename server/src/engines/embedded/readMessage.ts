@@ -28,14 +28,23 @@ export interface Serious {
 
 const DAY =
   /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
-const PROPOSING =
-  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about)/i;
+const PROPOSING = /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about)/i;
 
 /** Turns the match's words into the user's: "the time I got lost" → "the time you got lost". */
 export function flipPerson(text: string): string {
   const swaps: Record<string, string> = {
-    i: 'you', "i'm": "you're", 'i’m': 'you’re', "i've": "you've", "i'd": "you'd", "i'll": "you'll", me: 'you', my: 'your',
-    mine: 'yours', myself: 'yourself', am: 'are', was: 'were',
+    i: 'you',
+    "i'm": "you're",
+    'i’m': 'you’re',
+    "i've": "you've",
+    "i'd": "you'd",
+    "i'll": "you'll",
+    me: 'you',
+    my: 'your',
+    mine: 'yours',
+    myself: 'yourself',
+    am: 'are',
+    was: 'were',
   };
   let sawI = false;
   return text
@@ -52,7 +61,8 @@ export function flipPerson(text: string): string {
     .join(' ');
 }
 
-const PROPER_START = /^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|June|July|August|September|October|November|December)s?$/;
+const PROPER_START =
+  /^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|June|July|August|September|October|November|December)s?$/;
 
 /** A few words of the match's, cut at a clause so that a reply never quotes a whole line. */
 export function shortPhrase(text: string, maxWords = 4): string | null {
@@ -73,8 +83,14 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   [/\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b)/i, 'loss'],
   [/\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b)/i, 'illness'],
-  [/\b(?:laid off|got fired|lost my job|awful day|terrible day|rough day|bad day|worst day|been awful|has been awful|been a lot|breakdown|panic attack|burnt? out|so stressed|having a hard time|crying)\b/i, 'badDay'],
-  [/\b(?:something real|not (?:looking for )?hook ?ups|no hook ?ups|serious relationship|something serious|been through a lot|can i be honest|looking for my person)\b/i, 'sincere'],
+  [
+    /\b(?:laid off|got fired|lost my job|awful day|terrible day|rough day|bad day|worst day|been awful|has been awful|been a lot|breakdown|panic attack|burnt? out|so stressed|having a hard time|crying)\b/i,
+    'badDay',
+  ],
+  [
+    /\b(?:something real|not (?:looking for )?hook ?ups|no hook ?ups|serious relationship|something serious|been through a lot|can i be honest|looking for my person)\b/i,
+    'sincere',
+  ],
 ];
 const WHO =
   /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner))\b/i;
@@ -130,7 +146,9 @@ export function readMessage(message: string): Move | null {
   }
 
   const favourite =
-    /\b(?:what(?:'|’)?s|what is|tell me|give me)\s+(?:your|ur)\s+(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)(?=\s+(?:of all time|ever|and|right now|at the moment)\b|[?.!,]|$)/iu.exec(text);
+    /\b(?:what(?:'|’)?s|what is|tell me|give me)\s+(?:your|ur)\s+(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)(?=\s+(?:of all time|ever|and|right now|at the moment)\b|[?.!,]|$)/iu.exec(
+      text,
+    );
   if (favourite?.[1] !== undefined && favourite[2] !== undefined) {
     const adjective = /^go/i.test(favourite[1]) ? 'go-to' : /^top/i.test(favourite[1]) ? 'top' : 'favourite';
     return { type: 'favourite', thing: favourite[2].toLowerCase().trim(), adjective };
@@ -139,7 +157,9 @@ export function readMessage(message: string): Move | null {
 
   const recommend =
     /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?(?<asked>[\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
-    /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(text);
+    /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(
+      text,
+    );
   if (recommend?.[1] !== undefined) {
     const thing = recommend[1].toLowerCase().trim();
     // "one book recommendation" asks for a book; "where should I go for tapas" names the tapas.
@@ -167,12 +187,16 @@ export function readMessage(message: string): Move | null {
   const day = DAY.exec(text);
   if (day?.[1] !== undefined && (PROPOSING.test(text) || /\?\s*$/.test(text))) {
     const thing =
-      /\b(?:try|do|see|check out|hit|for|to)\s+((?:the|that|a|this)\s+[\p{L} ]{2,25}?|[\p{Lu}][\p{L}]+(?:\s[\p{Lu}][\p{L}]+)*)(?=\s+(?:on|this|next|tomorrow|tonight|later)\b|[?!.,]|$)/u.exec(text)?.[1] ?? null;
+      /\b(?:try|do|see|check out|hit|for|to)\s+((?:the|that|a|this)\s+[\p{L} ]{2,25}?|[\p{Lu}][\p{L}]+(?:\s[\p{Lu}][\p{L}]+)*)(?=\s+(?:on|this|next|tomorrow|tonight|later)\b|[?!.,]|$)/u.exec(
+        text,
+      )?.[1] ?? null;
     return { type: 'proposal', day: day[1].toLowerCase().replace(/^on\s+/, ''), thing };
   }
 
   const news =
-    /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(text);
+    /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(
+      text,
+    );
   if (news?.[1] !== undefined) {
     const flipped = flipPerson(news[1]);
     // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
@@ -184,6 +208,7 @@ export function readMessage(message: string): Move | null {
     const wh = /^(?:(?:so|ok(?:ay)?|and|but|also)[,]?\s+)?(?:what|which|where|when|who|why|how)\b/i.test(asked);
     if (!wh) return { type: 'yesNo', about: asked.replace(/\?+$/, '') };
   }
-  if (/^(?:hey|hi|hello|hiya|yo|heyy+|good (?:morning|evening))\b(?:\s+(?:there|you|stranger))?[!.]*$/i.test(lower.trim())) return { type: 'greeting' };
+  if (/^(?:hey|hi|hello|hiya|yo|heyy+|good (?:morning|evening))\b(?:\s+(?:there|you|stranger))?[!.]*$/i.test(lower.trim()))
+    return { type: 'greeting' };
   return null;
 }

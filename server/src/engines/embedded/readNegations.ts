@@ -28,9 +28,48 @@ const CLAUSE_END = /[.;!?]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|
 
 /** Words that carry no topic of their own; ruling them out would rule out ordinary speech. */
 const EMPTY_WORDS = new Set([
-  'person', 'people', 'thing', 'things', 'fan', 'type', 'kind', 'guy', 'girl', 'lot', 'one', 'much', 'big', 'really',
-  'want', 'like', 'be', 'have', 'do', 'get', 'go', 'take', 'make', 'sorry', 'anymore', 'again', 'here', 'there', 'fine',
-  'into', 'huge', 'time', 'way', 'sure', 'good', 'great', 'interested', 'looking', 'someone', 'anyone', 'who', 'you',
+  'person',
+  'people',
+  'thing',
+  'things',
+  'fan',
+  'type',
+  'kind',
+  'guy',
+  'girl',
+  'lot',
+  'one',
+  'much',
+  'big',
+  'really',
+  'want',
+  'like',
+  'be',
+  'have',
+  'do',
+  'get',
+  'go',
+  'take',
+  'make',
+  'sorry',
+  'anymore',
+  'again',
+  'here',
+  'there',
+  'fine',
+  'into',
+  'huge',
+  'time',
+  'way',
+  'sure',
+  'good',
+  'great',
+  'interested',
+  'looking',
+  'someone',
+  'anyone',
+  'who',
+  'you',
 ]);
 
 export function stem(word: string): string {
@@ -38,7 +77,7 @@ export function stem(word: string): string {
   if (lower.length <= 3) return lower;
   // "running", "runs" and "run"; "hiking" and "hike": one stem each.
   const bare = lower.replace(/(?:ing|ers|er|es|s|ed)$/, '').replace(/(?<=\p{L}{2})e$/u, '');
-  return (bare.replace(/([bdfglmnprt])\1$/, '$1') || lower);
+  return bare.replace(/([bdfglmnprt])\1$/, '$1') || lower;
 }
 
 function addWords(text: string, stems: Set<string>): void {

@@ -480,7 +480,8 @@ function searchDetail(
     }
     for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
       const text = fill(template, slots);
-      if (text === null) continue;
+      // Length alone rules most templates out: they are not worth reading sentence by sentence.
+      if (text === null || !fits(judge, 1, text.length)) continue;
       const opening = analyse(text, withWords);
       if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.

@@ -198,18 +198,30 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
   }
 }
 
+/** A template cut at its slots: even-numbered parts are its own text, odd-numbered ones slot names. */
+const TEMPLATE_PARTS = new Map<string, readonly string[]>();
+
+function partsOf(template: string): readonly string[] {
+  let parts = TEMPLATE_PARTS.get(template);
+  if (parts === undefined) {
+    // The phrasebooks are fixed, so this holds one entry per template and is cut once.
+    parts = template.split(/\{(\w+)\}/);
+    TEMPLATE_PARTS.set(template, parts);
+  }
+  return parts;
+}
+
 /** Fills a template, or gives null when it needs a slot this detail does not have. */
 function fill(template: string, slots: Slots): string | null {
-  let missing = false;
-  const text = template.replace(/\{(\w+)\}/g, (_match, key: string) => {
+  const parts = partsOf(template);
+  let text = parts[0] ?? '';
+  for (let i = 1; i < parts.length; i += 2) {
+    const key = parts[i] ?? '';
     const value = slots[key] ?? slots[key.charAt(0).toLowerCase() + key.slice(1)];
-    if (value === undefined) {
-      missing = true;
-      return '';
-    }
-    return key.charAt(0) === key.charAt(0).toUpperCase() ? capitalise(value) : value;
-  });
-  return missing ? null : text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
+    if (value === undefined) return null;
+    text += (key.charAt(0) === key.charAt(0).toUpperCase() ? capitalise(value) : value) + (parts[i + 1] ?? '');
+  }
+  return text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
 }
 
 function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {

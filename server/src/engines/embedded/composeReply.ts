@@ -300,6 +300,21 @@ function analyse(text: string, withWords: boolean): Piece {
   };
 }
 
+/** What a slot-free template reads as, worked out once per process: its text never changes. */
+const FIXED_PIECES = new Map<string, Piece>();
+
+/** `analyse` for a text filled from `template`; a fresh piece each time, since a request marks its pieces. */
+function analyseFilled(template: string, text: string, withWords: boolean): Piece {
+  if (partsOf(template).length > 1) return analyse(text, withWords);
+  const key = withWords ? `1${text}` : `0${text}`;
+  let fixed = FIXED_PIECES.get(key);
+  if (fixed === undefined) {
+    fixed = analyse(text, withWords);
+    FIXED_PIECES.set(key, fixed);
+  }
+  return { ...fixed, grams: null };
+}
+
 function gramsOf(piece: Piece): Set<string> {
   if (piece.grams === null) {
     const words = piece.plain.split(' ');
@@ -487,14 +502,14 @@ function searchDetail(
     if (tone.long >= 50) {
       for (const second of secondsFor(detail, mode, tone, serious)) {
         const text = fill(second.text, slots);
-        if (text !== null) seconds.push({ ...analyse(text, withWords), kind: second.kind });
+        if (text !== null) seconds.push({ ...analyseFilled(second.text, text, withWords), kind: second.kind });
       }
     }
     for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
       const text = fill(template, slots);
       // Length alone rules most templates out: they are not worth reading sentence by sentence.
       if (text === null || !fits(judge, 1, text.length)) continue;
-      const opening = analyse(text, withWords);
+      const opening = analyseFilled(template, text, withWords);
       if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.
       const framed = OWN_LINES.test(template) ? 0 : FRAMED_TYPES.has(detail.type) ? 1 : 0;

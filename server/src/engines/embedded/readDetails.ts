@@ -152,11 +152,15 @@ function readTwoTruths(text: string): Detail | null {
   const at = /two truths and a lie\s*[:.\-–]?\s*/i.exec(text);
   if (at === null) return null;
   const rest = text.slice(at.index + at[0].length);
-  const statements = rest
-    .split(/\s\d[.)]\s|^\d[.)]\s|[;,]|(?<=[.!])\s/)
-    .map((part) => part.replace(/^\d[.)]\s*/, '').trim())
-    .filter((part) => part.split(/\s+/).length >= 2 && part.split(/\s+/).length <= 7)
-    .slice(0, 3)
+  // The rest of the profile follows the game: only its first three short parts are wanted.
+  const parts: string[] = [];
+  for (const piece of rest.split(/\s\d[.)]\s|^\d[.)]\s|[;,]|(?<=[.!])\s/)) {
+    const part = piece.replace(/^\d[.)]\s*/, '').trim();
+    const words = part.split(/\s+/).length;
+    if (words >= 2 && words <= 7) parts.push(part);
+    if (parts.length === 3) break;
+  }
+  const statements = parts
     .map((part) => flipPerson(part.replace(/[.!]+$/, '')))
     // "you met Beyonce at an airport" → "you met Beyonce": enough to name it without quoting it.
     .map((part) => part.replace(/^((?:\S+\s+){2,3}?\S+)\s+(?:at|in|on|with|for|from|to|when|while)\s.*$/, '$1'));

@@ -93,6 +93,17 @@ async function visit(variant, distDir) {
   try {
     await page.reload({ timeout: 10_000 });
     await page.getByTestId('home.screen').waitFor({ timeout: 10_000 });
+    // This reload is the third launch, when the review overlay asks for a rating over Home.
+    const review = page.getByTestId('review.close');
+    if (
+      await review.waitFor({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await review.click();
+      await page.getByTestId('review.modal').waitFor({ state: 'detached', timeout: 5_000 });
+    }
     const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
     await page.getByTestId('home.upload').click({ force: true });
     await (await chooser).setFiles(fixture);

@@ -33,7 +33,7 @@ test('after one visit the service worker serves the app with the network cut', a
     .poll(
       async () => {
         const files = await vendorFiles();
-        return ['worker.min.js', 'lang/eng.traineddata.gz'].every((file) => files.includes(file)) && files.some((file) => file.startsWith('core/'));
+        return ['worker.min.js', 'lang/fra.traineddata.gz'].every((file) => files.includes(file)) && files.some((file) => file.startsWith('core/'));
       },
       { timeout: 60_000 },
     )

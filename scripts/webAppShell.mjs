@@ -5,6 +5,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFile
 import { join, relative, sep } from 'node:path';
 
 import { root } from './envLocal.mjs';
+import { webVendorFiles } from './webVendorFiles.mjs';
 
 const SCREEN = '#17151B';
 
@@ -13,8 +14,9 @@ const ICONS = [
   { from: 'src/assets/web-icon-512.png', to: 'icons/icon-512.png', size: 512 },
 ];
 
+// The worker and every language file the build ships: the recognizer reads all of them.
 const RECOGNIZER = {
-  always: ['/vendor/tesseract/worker.min.js', '/vendor/tesseract/lang/eng.traineddata.gz'],
+  always: webVendorFiles.map((file) => `/${file.to}`).filter((url) => !url.startsWith('/vendor/tesseract/core/')),
   cores: {
     relaxedSimd: '/vendor/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js',
     simd: '/vendor/tesseract/core/tesseract-core-simd-lstm.wasm.js',

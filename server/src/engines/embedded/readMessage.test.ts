@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { type Move, readMessage, readSerious } from './readMessage.js';
+import { type Move, flipPerson, readMessage, readSerious } from './readMessage.js';
 
 describe('what a message asks of the reply', () => {
   const moves: Array<[string, Partial<Move> | null]> = [
@@ -40,6 +40,20 @@ describe('what a message asks of the reply', () => {
       const found = readSerious(message);
       assert.equal(found?.kind ?? null, kind);
       assert.equal(found?.who ?? null, who);
+    });
+  }
+});
+
+describe("turning the match's words into the user's", () => {
+  const flips: Array<[string, string]> = [
+    ['the time I got lost', 'the time you got lost'],
+    ['I met a constructor', 'you met a constructor'],
+    ['I am a fan', 'you are a fan'],
+    ['it was fun', 'it was fun'],
+  ];
+  for (const [text, flipped] of flips) {
+    it(`flips "${text}"`, () => {
+      assert.equal(flipPerson(text), flipped);
     });
   }
 });

@@ -31,20 +31,23 @@ const DAY =
 const PROPOSING = /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about)/i;
 
 // Built once: flipPerson runs for every statement and answer a text holds.
-const SWAPS: Record<string, string> = {
-  i: 'you',
-  "i'm": "you're",
-  'i’m': 'you’re',
-  "i've": "you've",
-  "i'd": "you'd",
-  "i'll": "you'll",
-  me: 'you',
-  my: 'your',
-  mine: 'yours',
-  myself: 'yourself',
-  am: 'are',
-  was: 'were',
-};
+// A Map, so that a word like "constructor" finds no swap on an object's prototype.
+const SWAPS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    i: 'you',
+    "i'm": "you're",
+    'i’m': 'you’re',
+    "i've": "you've",
+    "i'd": "you'd",
+    "i'll": "you'll",
+    me: 'you',
+    my: 'your',
+    mine: 'yours',
+    myself: 'yourself',
+    am: 'are',
+    was: 'were',
+  }),
+);
 
 /** Turns the match's words into the user's: "the time I got lost" → "the time you got lost". */
 export function flipPerson(text: string): string {
@@ -57,7 +60,7 @@ export function flipPerson(text: string): string {
       const lower = word.toLowerCase();
       if (lower === 'i' || lower.startsWith("i'") || lower.startsWith('i’')) sawI = true;
       if ((lower === 'am' || lower === 'was') && !sawI) return token;
-      const swap = SWAPS[lower];
+      const swap = SWAPS.get(lower);
       return swap === undefined ? token : swap + token.slice(word.length);
     })
     .join(' ');

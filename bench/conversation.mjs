@@ -15,6 +15,7 @@ import { readStoredHistory } from './support/appHistory.mjs';
 import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
+import { longestTaskOfNextReply } from './support/replyLongestTask.mjs';
 
 const LATENCY_RUNS = 12;
 const ENTRIES = 100;
@@ -161,34 +162,7 @@ async function appBlock(browser, serverUrl, history) {
 
   const blocks = [];
   for (let round = 0; round < APP_ROUNDS; round += 1) {
-    const shown = await page.getByTestId('profile.reply.0').count();
-    // Every task of the page shows as a gap between two turns of this loop.
-    await page.evaluate(() => {
-      window.__gaps = [];
-      window.__probe = true;
-      let last = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const now = performance.now();
-        if (now - last > 1) window.__gaps.push({ at: last, ms: now - last });
-        last = now;
-        if (window.__probe) channel.port2.postMessage(0);
-      };
-      channel.port2.postMessage(0);
-    });
-    await page.getByTestId('profile.generateMore').click({ force: true });
-    await page.getByTestId(`profile.reply.${shown}`).waitFor();
-    await page.waitForTimeout(800);
-    const { gaps, answeredAt } = await page.evaluate(() => {
-      window.__probe = false;
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('/charmwick/'))
-        .at(-1);
-      return { gaps: window.__gaps, answeredAt: entry.responseEnd };
-    });
-    const during = gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
-    blocks.push(Math.max(0, ...during.map((gap) => gap.ms)));
+    blocks.push(await longestTaskOfNextReply(page));
   }
   // The history as the app stored it (records, read back as one JSON text).
   const stored = await readStoredHistory(page);

@@ -19,6 +19,7 @@ import { drawJpegPhoto, readStoredHistory, storedHistoryInPage } from './support
 import { loadSource, transpileSources } from './support/loadSource.mjs';
 import { serveApp } from './support/serveApp.mjs';
 import { startServiceProcess } from './support/serviceProcess.mjs';
+import { longestTaskOfNextReply } from './support/replyLongestTask.mjs';
 
 const ENTRIES = 300;
 const PHOTO_CHARS = 330_000;
@@ -117,34 +118,7 @@ async function replyBlocks(page) {
   await page.getByTestId('profile.reply.0').waitFor();
   const blocks = [];
   for (let round = 0; round < REPLY_ROUNDS; round += 1) {
-    const shown = await page.getByTestId(/^profile\.reply\.\d+$/).count();
-    await page.evaluate(() => {
-      window.__gaps = [];
-      window.__probe = true;
-      let last = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const now = performance.now();
-        if (now - last > 1) window.__gaps.push({ at: last, ms: now - last });
-        last = now;
-        if (window.__probe) channel.port2.postMessage(0);
-      };
-      channel.port2.postMessage(0);
-    });
-    await page.getByTestId('profile.generateMore').click({ force: true });
-    await page.getByTestId(`profile.reply.${shown}`).waitFor();
-    await page.waitForTimeout(800);
-    blocks.push(
-      await page.evaluate(() => {
-        window.__probe = false;
-        const answeredAt = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('/charmwick/'))
-          .at(-1).responseEnd;
-        const during = window.__gaps.filter((gap) => gap.at + gap.ms >= answeredAt && gap.at <= answeredAt + 700);
-        return Math.max(0, ...during.map((gap) => gap.ms));
-      }),
-    );
+    blocks.push(await longestTaskOfNextReply(page));
   }
   return blocks;
 }

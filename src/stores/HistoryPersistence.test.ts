@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidDevice, webDevice, type DeviceHistory } from '../../test/historyStorages';
-import { makeEntry, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, wholeHistory, type WholeEntry } from '../platform/historyStorage/HistoryEntry';
 import { HistoryPersistence } from './HistoryPersistence';
 import { serializeHistory } from './historyJson';
 
@@ -40,11 +40,11 @@ describe.each<[string, () => DeviceHistory]>([
   function launch() {
     return new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => (failures += 1) });
   }
-  async function storedAfterRestart(): Promise<readonly HistoryEntry[]> {
-    return (await launch().load()).entries;
+  async function storedAfterRestart(): Promise<readonly WholeEntry[]> {
+    return wholeHistory((await launch().load()).entries);
   }
 
-  it.each<[string, (p: HistoryPersistence) => void, HistoryEntry[]]>([
+  it.each<[string, (p: HistoryPersistence) => void, WholeEntry[]]>([
     ['delete, then add, in the same tick', (p) => (p.remove(), p.save([cy])), [cy]],
     ['add, then delete, in the same tick', (p) => (p.save([cy, ana, bo]), p.remove()), []],
     ['two adds and a reply in the same tick', (p) => (p.save([cy, ana, bo]), p.save([cy, ana])), [cy, ana]],
@@ -66,7 +66,7 @@ describe.each<[string, () => DeviceHistory]>([
   it('stores replies and new entries and reads them back whole, emoji included', async () => {
     const p = launch();
     await p.load();
-    let history: HistoryEntry[] = [];
+    let history: WholeEntry[] = [];
     for (let id = 1; id <= 12; id += 1) {
       history = [entry(id, `N${id}`), ...history];
       p.save(history);
@@ -119,7 +119,7 @@ describe.each<[string, () => DeviceHistory]>([
     expect(await storedAfterRestart()).toEqual([cy, ana, bo]);
   });
 
-  it.each<[string, unknown, HistoryEntry[]]>([
+  it.each<[string, unknown, WholeEntry[]]>([
     ['cut short by a failed write', serializeHistory([ana, bo]).slice(0, -40), [ana]],
     ['not JSON at all', 'not json', []],
     ['JSON, but not a list', '{"id":1}', []],

@@ -1,6 +1,7 @@
 import { createRecordHistoryStorage } from '../../src/platform/historyStorage/recordHistoryStorage';
-import type { HistoryRecordBackend, RecordBatch } from '../../src/platform/historyStorage/recordBatch';
+import { isPhotoKey, type HistoryRecordBackend, type RecordBatch } from '../../src/platform/historyStorage/recordBatch';
 import type { HistoryStorage } from '../../src/platform/historyStorage/types';
+import { wholeHistory } from '../../src/platform/historyStorage/HistoryEntry';
 import { serializeHistory } from '../../src/stores/historyJson';
 
 export type MemoryHistoryStorage = HistoryStorage & {
@@ -29,7 +30,13 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const backend: HistoryRecordBackend = {
     async read() {
       if (state.failReads) throw new Error('read failed');
-      return { records: new Map(records), legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+      const texts = new Map([...records].filter(([key]) => !isPhotoKey(key)));
+      const photos = new Set([...records.keys()].filter(isPhotoKey));
+      return { records: texts, photos, legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+    },
+    async readPhoto(key) {
+      if (state.failReads) throw new Error('read failed');
+      return records.get(key);
     },
     async apply(batch) {
       log.push({ op: 'apply', batch });
@@ -57,7 +64,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
       const loaded = await createRecordHistoryStorage({ ...backend, apply: () => Promise.reject(new Error('read only')) }).load();
       if (loaded.kind === 'empty') return null;
       if (loaded.kind === 'legacy') return typeof loaded.value === 'string' ? loaded.value : null;
-      return serializeHistory(loaded.entries);
+      return serializeHistory(await wholeHistory(loaded.entries));
     },
   });
 }

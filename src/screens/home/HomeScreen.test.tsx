@@ -9,13 +9,13 @@ import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { renderApp } from '../../../test/renderApp';
 import type { ReplyClient } from '../../services/ReplyService';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import type { WholeEntry } from '../../platform/historyStorage/HistoryEntry';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function entry(id: number, name: string, rizz?: string[]): HistoryEntry {
+function entry(id: number, name: string, rizz?: string[]): WholeEntry {
   const base = { id, name, information: `about ${name}`, photo: `data:image/jpg;base64,${id}` };
   return rizz ? { ...base, rizz } : base;
 }

@@ -16,6 +16,8 @@ export type MemoryHistoryStorage = HistoryStorage & {
   /** Makes the next changes fail, as a full disk does, until set back. */
   failWrites: boolean;
   failReads: boolean;
+  /** Keeps every photo read from finishing until the returned release is called. */
+  holdPhotos(): () => void;
   /** The stored history as the JSON text it stands for, or null when none is stored. */
   storedJson(): Promise<string | null>;
 };
@@ -26,6 +28,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const keptAside = new Map<string, unknown>();
   const log: MemoryHistoryStorage['log'] = [];
   const state = { legacy: legacy === undefined ? null : { value: legacy }, failWrites: false, failReads: false };
+  let held: Promise<void> | null = null;
 
   const backend: HistoryRecordBackend = {
     async read() {
@@ -35,6 +38,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
       return { records: texts, photos, legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
     },
     async readPhoto(key) {
+      if (held) await held;
       if (state.failReads) throw new Error('read failed');
       return records.get(key);
     },
@@ -59,6 +63,14 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
     records,
     keptAside,
     log,
+    holdPhotos() {
+      let release = () => {};
+      held = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        held = null;
+        release();
+      };
+    },
     async storedJson() {
       // A second reader over the same records, as the next launch would be.
       const loaded = await createRecordHistoryStorage({ ...backend, apply: () => Promise.reject(new Error('read only')) }).load();

@@ -474,7 +474,9 @@ try {
     const web = await webThousand(browser, server.url);
     console.log(`\n| ${BIG} screenshots with emoji | stored and read back whole |`);
     console.log('| --- | --- |');
-    console.log(`| Node model of Android (files) | ${android.whole ? 'yes' : 'NO'} (write ${ms(android.written)} ms, list without photos ${ms(android.listed)} ms, read whole ${ms(android.read)} ms) |`);
+    console.log(
+      `| Node model of Android (files) | ${android.whole ? 'yes' : 'NO'} (write ${ms(android.written)} ms, list without photos ${ms(android.listed)} ms, read whole ${ms(android.read)} ms) |`,
+    );
     console.log(`| web (records written in the page, then a reply taken in by the app) | ${web.whole ? 'yes' : `NO ${JSON.stringify(web)}`} |`);
   }
   if (only('close')) {

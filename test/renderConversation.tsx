@@ -78,7 +78,12 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
   function StandInHome({ navigation }: RootScreenProps<'Home'>) {
     const open = () => {
       const current = userStore.history.find((e) => e.id === entry.id) ?? entry;
-      const params: ProfileParams = { id: current.id, name: current.name, information: current.information, uri: arrivedPhoto(current.photo) ?? entry.photo };
+      const params: ProfileParams = {
+        id: current.id,
+        name: current.name,
+        information: current.information,
+        uri: arrivedPhoto(current.photo) ?? entry.photo,
+      };
       navigation.navigate('Profile', current.rizz === undefined ? params : { ...params, rizz: current.rizz });
     };
     return (

@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useStableCallback } from '../../components/useStableCallback';
 
 import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -107,7 +109,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     };
   }, []);
 
-  const more = async () => {
+  const more = useStableCallback(async () => {
     if ((await readIsReviewed(storage)) === 'absent') modalStore.setIsReviewModalShow(true);
     if (!open.current) return;
     setIsLoading(true);
@@ -116,9 +118,9 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     // After a failed first request there is nothing to vary yet: ask for the first reply again.
     if (shown.current.length === 0) askFirst(undefined, 'more');
     else request(information, chatHistory(shown.current, PLAIN_REQUEST_LINE), undefined, 'more');
-  };
+  });
 
-  const confirmSettings = (long: number, romantic: number, spicy: number) => {
+  const confirmSettings = useStableCallback((long: number, romantic: number, spicy: number) => {
     setIsSettingsVisible(false);
     const settings = { long, romantic, spicy };
     if (shown.current.length === 0) {
@@ -130,18 +132,22 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     }
     setIsLoading(true);
     request(information, chatHistory(shown.current, toneRequestLine(settings)), settings, 'more');
-  };
+  });
 
-  const changeAi = (next: ReplyMode) => {
+  // The handlers keep their identity for the screen's life, so the parts drawn with them are not
+  // drawn again when a reply arrives.
+  const changeAi = useCallback((next: ReplyMode) => {
     mode.current = next;
     setAiMode(next);
-  };
+  }, []);
 
-  const giveUp = () => {
+  const giveUp = useCallback(() => {
     for (const stop of running.current) stop.abort();
     running.current.clear();
     setIsLoading(false);
-  };
+  }, []);
+  const openSettings = useCallback(() => setIsSettingsVisible(true), []);
+  const closeSettings = useCallback(() => setIsSettingsVisible(false), []);
 
   return {
     isLoading,
@@ -152,7 +158,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     more,
     confirmSettings,
     changeAi,
-    openSettings: () => setIsSettingsVisible(true),
-    closeSettings: () => setIsSettingsVisible(false),
+    openSettings,
+    closeSettings,
   };
 }

@@ -22,7 +22,7 @@ const WINDOW: Size = appWindow();
 
 /** The conversation for one screenshot: the picture, its replies newest first, and ways to ask for more. */
 export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>) {
-  const { uri, information, rizz } = route.params;
+  const { uri, information } = route.params;
   const { imageSize } = usePlatform();
   const list = useRef<FlatList<string>>(null);
   const headerHeight = useRef(0);
@@ -33,7 +33,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
     setRizz: (next) => navigation.setParams({ rizz: next }),
     scrollToNewest: () => list.current?.scrollToOffset({ offset: headerHeight.current, animated: true }),
   });
-  const { isLoading, aiMode } = conversation;
+  const { replies, isLoading, aiMode } = conversation;
   const gradient = MODE_GRADIENTS[aiMode];
 
   useEffect(() => {
@@ -50,7 +50,6 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
     };
   }, [imageSize, uri]);
 
-  const replies = rizz ?? [];
   const keys = listKeys(replies);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />,

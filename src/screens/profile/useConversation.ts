@@ -28,7 +28,7 @@ export const STILL_WORKING_MS = 10_000;
 
 type Options = {
   params: ProfileParams;
-  /** Replaces the route's `rizz`, which is what the list shows. */
+  /** Replaces the route's `rizz`. */
   setRizz: (rizz: readonly string[]) => void;
   /** Brings the newest card into view. */
   scrollToNewest: () => void;
@@ -49,8 +49,10 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const [aiMode, setAiMode] = useState<ReplyMode>(1);
   const [isSettingsVisible, setIsSettingsVisible] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
+  // What the list shows, newest first: the route's replies, then every one taken in here.
+  const [replies, setReplies] = useState<readonly string[]>(() => params.rizz ?? []);
 
-  // Replies can arrive before the route's new `rizz` has been drawn, so the list as it stands and
+  // Replies can arrive before the list's new state has been drawn, so the list as it stands and
   // the mode of the next request are kept here as well.
   const shown = useRef<readonly string[]>(params.rizz ?? []);
   const mode = useRef<ReplyMode>(1);
@@ -58,6 +60,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const open = useRef(true);
   // Requests still running, so that "Give up" can end them all.
   const running = useRef(new Set<AbortController>());
+  const routeUpdate = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A wait this long is more likely a bad connection than a busy service: say so, and offer a way out.
   useEffect(() => {
@@ -81,10 +84,14 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     void userStore.addRizz(id, result.text);
     if (!open.current) return;
     shown.current = [result.text, ...shown.current];
-    setRizz(shown.current);
+    setReplies(shown.current);
     if (arrival === 'more') scrollToNewest();
     setIsLoading(false);
     if (arrival === 'more') haptics.tap('notificationSuccess');
+    // The route learns of the reply one task later: redrawing the navigator in the same task as the
+    // new card kept the page from answering input for longer than a frame.
+    clearTimeout(routeUpdate.current);
+    routeUpdate.current = setTimeout(() => setRizz(shown.current), 0);
   };
 
   const request = (requestInformation: string, history: JsonValue | undefined, settings: JsonValue | undefined, arrival: Arrival) => {
@@ -106,6 +113,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     onOpen();
     return () => {
       open.current = false;
+      clearTimeout(routeUpdate.current);
     };
   }, []);
 
@@ -150,6 +158,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const closeSettings = useCallback(() => setIsSettingsVisible(false), []);
 
   return {
+    replies,
     isLoading,
     isSlow,
     giveUp,

@@ -10,6 +10,7 @@ import { Touchable } from '../src/components/Touchable';
 import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { ImageSize } from '../src/platform/imageSize/types';
+import { arrivedPhoto } from '../src/platform/historyStorage/HistoryEntry';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
 import { ReplyClientProvider } from '../src/services/ReplyClientContext';
 import { ReplyService } from '../src/services/ReplyService';
@@ -77,7 +78,12 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
   function StandInHome({ navigation }: RootScreenProps<'Home'>) {
     const open = () => {
       const current = userStore.history.find((e) => e.id === entry.id) ?? entry;
-      const params: ProfileParams = { id: current.id, name: current.name, information: current.information, uri: current.photo };
+      const params: ProfileParams = {
+        id: current.id,
+        name: current.name,
+        information: current.information,
+        uri: arrivedPhoto(current.photo) ?? entry.photo,
+      };
       navigation.navigate('Profile', current.rizz === undefined ? params : { ...params, rizz: current.rizz });
     };
     return (

@@ -125,7 +125,21 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     const route = navigation.getCurrentRoute();
     return route?.name === 'Profile' ? (route.params as ProfileParams).rizz : undefined;
   };
-  return { server, nextRequest, routeReplies, storage, historyStorage, analytics, userStore, modalStore, haptics, toast, clipboard, openEntry, storedReplies };
+  return {
+    server,
+    nextRequest,
+    routeReplies,
+    storage,
+    historyStorage,
+    analytics,
+    userStore,
+    modalStore,
+    haptics,
+    toast,
+    clipboard,
+    openEntry,
+    storedReplies,
+  };
 }
 
 type TextNode = { type: unknown; props: { children?: unknown } };

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
@@ -93,12 +93,13 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     );
   }
 
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <SafeAreaProvider>
       <StoresProvider stores={{ userStore, modalStore }}>
         <PlatformProvider services={services}>
           <ReplyClientProvider client={replyService}>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={StandInHome} />
                 <Stack.Screen name="Profile" component={ProfileScreen} />
@@ -119,7 +120,26 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
   /** The next request the server holds, waited for inside act so the screen's updates meanwhile are flushed. */
   const nextRequest = () => act(() => server.nextRequest());
   const storedReplies = () => userStore.history.find((e) => e.id === entry.id)?.rizz;
-  return { server, nextRequest, storage, historyStorage, analytics, userStore, modalStore, haptics, toast, clipboard, openEntry, storedReplies };
+  /** The replies the shown route carries as its `rizz`. */
+  const routeReplies = () => {
+    const route = navigation.getCurrentRoute();
+    return route?.name === 'Profile' ? (route.params as ProfileParams).rizz : undefined;
+  };
+  return {
+    server,
+    nextRequest,
+    routeReplies,
+    storage,
+    historyStorage,
+    analytics,
+    userStore,
+    modalStore,
+    haptics,
+    toast,
+    clipboard,
+    openEntry,
+    storedReplies,
+  };
 }
 
 type TextNode = { type: unknown; props: { children?: unknown } };

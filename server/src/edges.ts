@@ -146,11 +146,13 @@ export async function registerEdges(app: FastifyInstance, options: EdgeOptions):
 
   // A cross-site form post needs no preflight, so a header alone would still let another site
   // spend a visitor's rate limit: the reply route refuses it before reading the body.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.url !== options.replyPath || request.method !== 'POST') return;
-    if (isAllowedOrigin(request.headers.origin, request.host, allowed)) return;
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.routeOptions.url !== options.replyPath || request.method !== 'POST' || isAllowedOrigin(request.headers.origin, request.host, allowed)) {
+      done();
+      return;
+    }
     request.failure = 'origin_refused';
-    return sendPlain(reply, 403, 'Origin not allowed');
+    void sendPlain(reply, 403, 'Origin not allowed');
   });
 
   await app.register(fastifyUnderPressure, {

@@ -2,6 +2,7 @@ import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, readMessage, readSerious, shortPhrase } from './readMessage.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
+import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
 
@@ -206,38 +207,40 @@ function petName(text: string): string | undefined {
   return undefined;
 }
 
-/** All the patterns of a list as one, to ask once whether any of them matches. */
-function scanner(patterns: readonly RegExp[]): RegExp {
-  return new RegExp(patterns.map((pattern) => pattern.source).join('|'));
+/** Each entry's pattern with the word openings it needs, worked out once. */
+function withHeads<T extends { pattern: RegExp }>(entries: readonly T[]): ReadonlyArray<{ entry: T; heads: readonly string[] | null }> {
+  return entries.map((entry) => ({ entry, heads: headsOf(entry.pattern) }));
 }
 
-/**
- * The first place each entry matches. One pass of all the patterns together tells whether any
- * entry matches at all (most texts name few of them); only then is each entry looked up.
- */
+/** The first place each entry matches; an entry whose word openings the text lacks is not run. */
 function firstMatches<T extends { pattern: RegExp }>(
-  entries: readonly T[],
-  scan: RegExp | null,
+  entries: ReadonlyArray<{ entry: T; heads: readonly string[] | null }>,
   lower: string,
+  openings: ReadonlySet<string>,
 ): Array<{ entry: T; word: string; at: number }> {
-  if (scan !== null && !scan.test(lower)) return [];
   const found: Array<{ entry: T; word: string; at: number }> = [];
-  for (const entry of entries) {
+  for (const { entry, heads } of entries) {
+    if (!mayMatch(heads, openings)) continue;
     const match = entry.pattern.exec(lower);
     if (match !== null) found.push({ entry, word: match[0], at: match.index });
   }
   return found;
 }
 
-// Nearly every profile names a topic, so asking first would only add a pass; jobs are rarer.
-const TOPIC_SCAN = null;
-const JOB_SCAN = scanner(JOBS.map((job) => job.pattern));
+const TOPIC_HEADS = withHeads(TOPICS);
+const JOB_HEADS = withHeads(JOBS);
 
-function readTopics(text: string, negations: Negations): { specific: Found[]; broad: Found[] } {
+/** The text lower case and the openings of its words, shared by the lexicon's readers. */
+interface Lowered {
+  lower: string;
+  openings: ReadonlySet<string>;
+}
+
+function readTopics(text: string, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
   const name = petName(text);
-  for (const { entry: topic, word, at } of firstMatches(TOPICS, TOPIC_SCAN, text.toLowerCase())) {
+  for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const detail: TopicDetail =
       name !== undefined && (topic.id === 'dogs' || topic.id === 'cats')
@@ -249,8 +252,8 @@ function readTopics(text: string, negations: Negations): { specific: Found[]; br
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
 }
 
-function readJobs(text: string, negations: Negations): Found[] {
-  return firstMatches(JOBS, JOB_SCAN, text.toLowerCase())
+function readJobs(lowered: Lowered, negations: Negations): Found[] {
+  return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)
     .filter(({ at }) => !insideRuledOut(at, negations))
     .map(({ entry: job, at }): Found => ({ detail: { type: 'job', job }, at }))
     .sort((a, b) => a.at - b.at);
@@ -300,13 +303,15 @@ function questionFamily(text: string): QuestionFamily | null {
 
 /** The things a message or a profile holds, best first. */
 function readThings(text: string, negations: Negations): Detail[] {
-  const topics = readTopics(text, negations);
+  const lower = text.toLowerCase();
+  const lowered: Lowered = { lower, openings: wordOpenings(lower) };
+  const topics = readTopics(text, lowered, negations);
   const team = TEAM.exec(text);
   const teamName = team?.[1] ?? team?.[2] ?? null;
   const things: Detail[] = [];
   const ordered = [
     ...(teamName === null ? [] : [{ detail: { type: 'team', team: teamName } as Detail, at: team?.index ?? 0 }]),
-    ...readJobs(text, negations),
+    ...readJobs(lowered, negations),
     ...topics.specific,
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));

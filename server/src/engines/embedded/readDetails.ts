@@ -69,16 +69,11 @@ function plainWords(text: string): string {
 /** Whether a reply (in its plain form) repeats five words in a row of the match's text. */
 export function parrots(plainReply: string, phrases: Phrases): boolean {
   const list = plainReply.split(' ');
-  // Five of the match's words in a row must be there before any run is looked up.
   let run = 0;
-  let longest = 0;
-  for (const word of list) {
-    run = phrases.words.has(word) ? run + 1 : 0;
-    if (run > longest) longest = run;
-  }
-  if (longest < QUOTE_WORDS) return false;
-  for (let i = 0; i + QUOTE_WORDS <= list.length; i += 1) {
-    if (phrases.spaced.includes(` ${list.slice(i, i + QUOTE_WORDS).join(' ')} `)) return true;
+  for (let i = 0; i < list.length; i += 1) {
+    run = phrases.words.has(list[i] ?? '') ? run + 1 : 0;
+    // A quote is five of the match's own words in a row: only such a run is worth looking up.
+    if (run >= QUOTE_WORDS && phrases.spaced.includes(` ${list.slice(i + 1 - QUOTE_WORDS, i + 1).join(' ')} `)) return true;
   }
   return false;
 }

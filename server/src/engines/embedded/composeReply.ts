@@ -554,7 +554,9 @@ export function composeReply(request: ReplyRequest): string {
   const reading = readDetails(request.information, request.earlierReplies);
   const { details } = reading;
   const given = request.earlierReplies.length;
-  const focus = (request.kind === 'tone' ? Math.max(0, given - 1) : given) % details.length;
+  const turn = request.kind === 'tone' ? Math.max(0, given - 1) : given;
+  // A first reply starts at the top, which needs no count: the rest of the list may go unread.
+  const focus = turn === 0 ? 0 : turn % details.count();
   const random = seededRandom(seedFor(request));
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
@@ -571,10 +573,11 @@ export function composeReply(request: ReplyRequest): string {
 
   const search = (modes: readonly ReplyMode[]): string | null => {
     const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1 };
-    for (let distance = 0; distance < details.length; distance += 1) {
+    for (let distance = 0; ; distance += 1) {
       if (best.text !== null && best.score <= distance * 4) break;
-      const detail = details[(focus + distance) % details.length];
-      if (detail !== undefined) searchDetail(detail, distance, modes, judge, repeated, random, best);
+      const detail = focus === 0 ? details.at(distance) : distance < details.count() ? details.at((focus + distance) % details.count()) : undefined;
+      if (detail === undefined) break;
+      searchDetail(detail, distance, modes, judge, repeated, random, best);
     }
     return best.text;
   };

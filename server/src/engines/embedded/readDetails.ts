@@ -34,13 +34,37 @@ export type Detail =
 
 export type DetailType = Detail['type'];
 
+/**
+ * What a reply can pick up, best first. A first reply searches from the top and usually stops at
+ * the first detail, so the costlier readers behind the first ones run only once a search gets to
+ * their part of the list, or asks how long it is.
+ */
+export interface Details {
+  /** The detail at this place, or undefined past the end. */
+  at(index: number): Detail | undefined;
+  /** How many there are; this reads them all. */
+  count(): number;
+}
+
 export interface Reading {
   screen: ScreenReading;
   negations: Negations;
   /** The match's words, worked out when first asked for: a reply holding five of them in a row quotes instead of answering. */
   phrases: () => Phrases;
-  details: Detail[];
+  details: Details;
   serious: boolean;
+}
+
+function listOf(details: readonly Detail[]): Details {
+  return { at: (index) => details[index], count: () => details.length };
+}
+
+/** `head`, then what `rest` reads, cut to `limit`; `rest` runs only when the list gets past `head`. */
+function listWithRest(head: readonly Detail[], rest: () => readonly Detail[], limit: number): Details {
+  let all: readonly Detail[] | null = null;
+  const whole = (): readonly Detail[] => (all ??= [...head, ...rest()].slice(0, limit));
+  const sure = Math.min(head.length, limit);
+  return { at: (index) => (index < sure ? head[index] : whole()[index]), count: () => whole().length };
 }
 
 const MAX_DETAILS = 6;
@@ -360,7 +384,8 @@ export function readDetails(information: string, earlierReplies: readonly string
   const negations = readNegations(screen.text);
   let known: Phrases | null = null;
   const phrases = (): Phrases => (known ??= phrasesOf(screen.text));
-  const done = (details: Detail[], serious = false): Reading => ({ screen, negations, phrases, details: details.slice(0, MAX_DETAILS), serious });
+  const reading = (details: Details, serious: boolean): Reading => ({ screen, negations, phrases, details, serious });
+  const done = (details: Detail[], serious = false): Reading => reading(listOf(details.slice(0, MAX_DETAILS)), serious);
 
   if (screen.text === '' || (screen.kind === 'chat' && screen.latest === null && !screen.userWentLast)) {
     return done([{ type: 'opener', name: nameFor(screen, earlierReplies) }]);
@@ -396,10 +421,22 @@ export function readDetails(information: string, earlierReplies: readonly string
     if (move !== null && move.type !== 'greeting' && move.type !== 'news') details.push({ type: 'move', move });
   }
   if (details.length === 0 && /^(?:hey|hi|hello|hiya)\b/i.test(screen.text)) details.push({ type: 'move', move: { type: 'greeting' } });
-  const twoTruths = readTwoTruths(screen.text);
-  if (twoTruths !== null) details.push(twoTruths);
-  details.push(...readAnswers(screen.text).slice(0, 2));
-  details.push(...readThings(screen.text, negations));
+  const rest = (): Detail[] => {
+    const found: Detail[] = [];
+    const twoTruths = readTwoTruths(screen.text);
+    if (twoTruths !== null) found.push(twoTruths);
+    found.push(...readAnswers(screen.text).slice(0, 2));
+    found.push(...readThings(screen.text, negations));
+    return found;
+  };
   // Something is always left to say, however little the text gives.
-  return done([...details.slice(0, MAX_DETAILS - 1), { type: 'generic' }]);
+  const generic: Detail = { type: 'generic' };
+  const spoken = listWithRest(details, rest, MAX_DETAILS - 1);
+  return reading(
+    {
+      at: (index) => spoken.at(index) ?? (index === spoken.count() ? generic : undefined),
+      count: () => spoken.count() + 1,
+    },
+    false,
+  );
 }

@@ -225,7 +225,12 @@ async function nodeAddRizz() {
     const records = new Map();
     let applied = 0;
     const backend = {
-      read: async () => ({ records: new Map(records), legacy }),
+      read: async () => ({
+        records: new Map([...records].filter(([key]) => !key.startsWith('p'))),
+        photos: new Set([...records.keys()].filter((key) => key.startsWith('p'))),
+        legacy,
+      }),
+      readPhoto: async (key) => records.get(key),
       apply: async (batch) => {
         applied = performance.now();
         for (const [key, value] of batch.put) records.set(key, value);
@@ -285,8 +290,10 @@ async function androidThousand() {
     const written = performance.now() - t0;
     const t1 = performance.now();
     const { entries } = await model.open(folder).persistence.load();
+    const listed = performance.now() - t1;
+    const whole = await model.wholeHistory(entries);
     const read = performance.now() - t1;
-    return { whole: model.serializeHistory(entries) === model.serializeHistory(history), written, read };
+    return { whole: model.serializeHistory(whole) === model.serializeHistory(history), written, listed, read };
   } finally {
     rmSync(folder, { recursive: true, force: true });
     model.cleanup();
@@ -467,7 +474,9 @@ try {
     const web = await webThousand(browser, server.url);
     console.log(`\n| ${BIG} screenshots with emoji | stored and read back whole |`);
     console.log('| --- | --- |');
-    console.log(`| Node model of Android (files) | ${android.whole ? 'yes' : 'NO'} (write ${ms(android.written)} ms, read ${ms(android.read)} ms) |`);
+    console.log(
+      `| Node model of Android (files) | ${android.whole ? 'yes' : 'NO'} (write ${ms(android.written)} ms, list without photos ${ms(android.listed)} ms, read whole ${ms(android.read)} ms) |`,
+    );
     console.log(`| web (records written in the page, then a reply taken in by the app) | ${web.whole ? 'yes' : `NO ${JSON.stringify(web)}`} |`);
   }
   if (only('close')) {

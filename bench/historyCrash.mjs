@@ -49,7 +49,7 @@ for (let trial = 0; trial < trials; trial += 1) {
     maxSteps = Math.max(maxSteps, completed);
     const { persistence } = model.open(folder);
     const { entries } = await persistence.load();
-    const text = model.serializeHistory(entries);
+    const text = model.serializeHistory(await model.wholeHistory(entries));
     if (!model.parseHistory(text).intact) unreadable += 1;
     const acceptable = [completed, completed + 1].map((step) => model.serializeHistory(historyAtStep(model.makeEntry, step)));
     if (!acceptable.includes(text)) lost += 1;

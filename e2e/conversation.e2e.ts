@@ -47,7 +47,13 @@ async function openHome(page: Page): Promise<void> {
 const pressPulsing = (page: Page, testID: string) => page.getByTestId(testID).click({ force: true });
 
 async function frameColours(page: Page): Promise<string> {
-  return page.getByTestId('profile.frame').evaluate((frame) => getComputedStyle(frame).backgroundImage);
+  // The gradient is drawn by the frame itself or by a fill laid inside it.
+  return page
+    .getByTestId('profile.frame')
+    .evaluate(
+      (frame) =>
+        [frame, ...frame.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundImage).find((image) => image !== 'none') ?? 'none',
+    );
 }
 
 test('from a screenshot to replies: first reply, Generate More, tone, modes, copy, and back again', async ({ page }) => {

@@ -9,7 +9,7 @@ import { createRecordHistoryStorage } from '../src/platform/historyStorage/recor
 import { serveHistoryRecords, type WorkerScope } from '../src/platform/historyStorage/serveHistoryRecords';
 import type { HistoryStorage } from '../src/platform/historyStorage/types';
 import { createWorkerHistoryRecords, type WorkerPort } from '../src/platform/historyStorage/workerHistoryRecords';
-import { DATABASE_NAME, LEGACY_KEY, STORE_NAME } from '../src/platform/historyStorage/workerProtocol';
+import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME } from '../src/platform/historyStorage/workerProtocol';
 import { nodeFileOps } from './nodeFileOps';
 
 /** One device's storage: open it as often as the app starts, write the old single value, break writes. */
@@ -21,24 +21,62 @@ export type DeviceHistory = {
   keptAside(): Promise<Map<string, unknown>>;
   /** Makes the next `count` writes fail the way a full disk does. */
   failWrites(count: number): void;
+  /** Keeps every photo read from finishing until the returned release is called. */
+  holdPhotos(): () => void;
+  /** Photo reads that have finished, for as long as the device lives. */
+  photosRead(): number;
 };
 
+/** A gate photo reads wait at while it is closed. */
+function photoGate() {
+  let open = true;
+  let waiting: (() => void)[] = [];
+  let read = 0;
+  return {
+    hold() {
+      open = false;
+      return () => {
+        open = true;
+        const released = waiting;
+        waiting = [];
+        released.forEach((go) => go());
+      };
+    },
+    async pass(): Promise<void> {
+      if (!open) await new Promise<void>((go) => waiting.push(go));
+      read += 1;
+    },
+    read: () => read,
+  };
+}
+
 /** A page and a worker scope joined as the browser joins them: cloned messages, delivered later. */
-function workerChannel(): { port: WorkerPort; scope: WorkerScope } {
+function workerChannel(gate: ReturnType<typeof photoGate>): { port: WorkerPort; scope: WorkerScope } {
   const port: WorkerPort = {
     onmessage: null,
     postMessage: (request) => setImmediate(() => scope.onmessage?.({ data: structuredClone(request) } as MessageEvent)),
   };
   const scope: WorkerScope = {
     onmessage: null,
-    postMessage: (reply) => setImmediate(() => port.onmessage?.({ data: structuredClone(reply) } as MessageEvent)),
+    postMessage: (reply) => {
+      const data = structuredClone(reply);
+      const deliver = () => setImmediate(() => port.onmessage?.({ data } as MessageEvent));
+      if (reply.kind === 'photo') void gate.pass().then(deliver);
+      else deliver();
+    },
   };
   return { port, scope };
 }
 
 /** The web build's storage: the worker's code over an in-memory IndexedDB. */
-export function webDevice(): DeviceHistory {
+export type WebDeviceHistory = DeviceHistory & {
+  /** Puts `value` under one of the history's record keys, as anything in the browser could. */
+  putRecord(key: string, value: unknown): Promise<void>;
+};
+
+export function webDevice(): WebDeviceHistory {
   const indexedDB = new IDBFactory();
+  const gate = photoGate();
   let failures = 0;
   const failing = new Proxy(indexedDB, {
     get(target, prop) {
@@ -79,11 +117,12 @@ export function webDevice(): DeviceHistory {
     });
   return {
     open() {
-      const { port, scope } = workerChannel();
+      const { port, scope } = workerChannel(gate);
       serveHistoryRecords(scope, failing, IDBKeyRange);
       return createRecordHistoryStorage(createWorkerHistoryRecords(port));
     },
     writeLegacy: (value) => withStore('readwrite', (store) => void store.put(value, LEGACY_KEY)),
+    putRecord: (key, value) => withStore('readwrite', (store) => void store.put(value, RECORD_PREFIX + key)),
     async keptAside() {
       const kept = new Map<string, unknown>();
       await withStore('readonly', (store) => {
@@ -100,6 +139,8 @@ export function webDevice(): DeviceHistory {
     failWrites(count) {
       failures = count;
     },
+    holdPhotos: () => gate.hold(),
+    photosRead: () => gate.read(),
   };
 }
 
@@ -146,9 +187,15 @@ export function nodeHistoryFiles(dir: string): HistoryFileOps {
 /** The Android build's storage over a real folder. */
 export function androidDevice(dir: string): DeviceHistory {
   let failures = 0;
+  const gate = photoGate();
   const files = nodeHistoryFiles(join(dir, 'history'));
   const breakable: HistoryFileOps = {
     ...files,
+    async read(name) {
+      const text = await files.read(name);
+      if (/^p\d+\.rec$/.test(name)) await gate.pass();
+      return text;
+    },
     async write(name, text) {
       if (failures > 0) {
         failures -= 1;
@@ -182,5 +229,7 @@ export function androidDevice(dir: string): DeviceHistory {
     failWrites(count) {
       failures = count;
     },
+    holdPhotos: () => gate.hold(),
+    photosRead: () => gate.read(),
   };
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
@@ -10,6 +10,7 @@ import { Touchable } from '../src/components/Touchable';
 import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { ImageSize } from '../src/platform/imageSize/types';
+import { arrivedPhoto } from '../src/platform/historyStorage/HistoryEntry';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
 import { ReplyClientProvider } from '../src/services/ReplyClientContext';
 import { ReplyService } from '../src/services/ReplyService';
@@ -77,7 +78,12 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
   function StandInHome({ navigation }: RootScreenProps<'Home'>) {
     const open = () => {
       const current = userStore.history.find((e) => e.id === entry.id) ?? entry;
-      const params: ProfileParams = { id: current.id, name: current.name, information: current.information, uri: current.photo };
+      const params: ProfileParams = {
+        id: current.id,
+        name: current.name,
+        information: current.information,
+        uri: arrivedPhoto(current.photo) ?? entry.photo,
+      };
       navigation.navigate('Profile', current.rizz === undefined ? params : { ...params, rizz: current.rizz });
     };
     return (
@@ -87,12 +93,13 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
     );
   }
 
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <SafeAreaProvider>
       <StoresProvider stores={{ userStore, modalStore }}>
         <PlatformProvider services={services}>
           <ReplyClientProvider client={replyService}>
-            <NavigationContainer>
+            <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={StandInHome} />
                 <Stack.Screen name="Profile" component={ProfileScreen} />
@@ -113,7 +120,26 @@ export async function renderConversation({ entry, stored = {}, baseUrl, timeoutM
   /** The next request the server holds, waited for inside act so the screen's updates meanwhile are flushed. */
   const nextRequest = () => act(() => server.nextRequest());
   const storedReplies = () => userStore.history.find((e) => e.id === entry.id)?.rizz;
-  return { server, nextRequest, storage, historyStorage, analytics, userStore, modalStore, haptics, toast, clipboard, openEntry, storedReplies };
+  /** The replies the shown route carries as its `rizz`. */
+  const routeReplies = () => {
+    const route = navigation.getCurrentRoute();
+    return route?.name === 'Profile' ? (route.params as ProfileParams).rizz : undefined;
+  };
+  return {
+    server,
+    nextRequest,
+    routeReplies,
+    storage,
+    historyStorage,
+    analytics,
+    userStore,
+    modalStore,
+    haptics,
+    toast,
+    clipboard,
+    openEntry,
+    storedReplies,
+  };
 }
 
 type TextNode = { type: unknown; props: { children?: unknown } };

@@ -17,6 +17,7 @@ export function loadAndroidHistory(dir) {
   return {
     HistoryPersistence: persistence.module.HistoryPersistence,
     makeEntry: entry.module.makeEntry,
+    wholeHistory: entry.module.wholeHistory,
     serializeHistory: json.module.serializeHistory,
     parseHistory: json.module.parseHistory,
     open(folder, onSaveFailed = () => {}) {

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
-import { createLinking } from '../navigation/linking';
+import { createLinking, initialConversation } from '../navigation/linking';
+import { arrivedPhoto, makeEntry, photoText } from '../platform/historyStorage/HistoryEntry';
 import { profileParams } from '../screens/home/profileParams';
 import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
@@ -59,7 +60,11 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
       onboardingShow: userStore.onboardingShow,
       conversation: (id) => {
         const entry = userStore.history.find((candidate) => candidate.id === id);
-        return entry === undefined ? undefined : profileParams(entry);
+        // A photo not at hand (not read yet, or unreadable) opens Home, as an entry not stored does.
+        const photo = entry === undefined ? undefined : arrivedPhoto(entry.photo);
+        return entry === undefined || photo === undefined
+          ? undefined
+          : profileParams(makeEntry(entry.id, entry.name, entry.information, photo, entry.rizz));
       },
     })),
   );
@@ -83,7 +88,25 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
     if (routeShown) void textRecognizer.warmUp();
   }, [routeShown, textRecognizer]);
 
-  if (userStore.isLoading) return <LoadingScreen random={random} />;
+  // A conversation addressed at start opens with its picture: loading lasts until it is read.
+  const [addressed] = useState(initialConversation);
+  const [addressedRead, setAddressedRead] = useState(false);
+  const addressedEntry = addressed === undefined ? undefined : userStore.history.find((entry) => entry.id === addressed);
+  const addressedPhoto = addressedRead || addressedEntry === undefined ? undefined : addressedEntry.photo;
+  const waitsForPhoto = addressedPhoto !== undefined && arrivedPhoto(addressedPhoto) === undefined;
+  useEffect(() => {
+    if (addressedPhoto === undefined) return;
+    let mounted = true;
+    const done = () => {
+      if (mounted) setAddressedRead(true);
+    };
+    photoText(addressedPhoto).then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, [addressedPhoto]);
+
+  if (userStore.isLoading || waitsForPhoto) return <LoadingScreen random={random} />;
 
   initialRoute.current ??= userStore.onboardingShow ? 'Onboarding' : 'Home';
 

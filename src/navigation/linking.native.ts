@@ -7,3 +7,8 @@ import type { RootStackParamList } from './routes';
 export function createLinking(_context: () => AddressContext): LinkingOptions<RootStackParamList> | undefined {
   return undefined;
 }
+
+/** Android opens no addresses. */
+export function initialConversation(): number | undefined {
+  return undefined;
+}

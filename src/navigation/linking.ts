@@ -30,3 +30,9 @@ export function createLinking(context: () => AddressContext): LinkingOptions<Roo
     },
   };
 }
+
+/** The entry a conversation address names when the page opens, so its picture can be read first. */
+export function initialConversation(): number | undefined {
+  const address = parseAddress(window.location.pathname);
+  return address.screen === 'Profile' ? address.id : undefined;
+}

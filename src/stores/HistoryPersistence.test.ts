@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidDevice, webDevice, type DeviceHistory } from '../../test/historyStorages';
-import { makeEntry, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import {
+  arrivedPhoto,
+  makeEntry,
+  photoText,
+  wholeHistory,
+  type EntryPhoto,
+  type HistoryEntry,
+  type WholeEntry,
+} from '../platform/historyStorage/HistoryEntry';
 import { HistoryPersistence } from './HistoryPersistence';
 import { serializeHistory } from './historyJson';
 
@@ -13,6 +21,8 @@ const entry = (id: number, name: string, rizz?: string[]) =>
 const ana = entry(2, 'Ana', ['You’re fun — coffee? 😄']);
 const bo = entry(1, 'Bo');
 const cy = entry(3, 'Cy');
+const withReply = <P extends EntryPhoto>(e: HistoryEntry & { photo: P }, reply: string) =>
+  makeEntry(e.id, e.name, e.information, e.photo, [reply, ...(e.rizz ?? [])]);
 
 let dir: string;
 let warn: jest.SpyInstance;
@@ -40,11 +50,11 @@ describe.each<[string, () => DeviceHistory]>([
   function launch() {
     return new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => (failures += 1) });
   }
-  async function storedAfterRestart(): Promise<readonly HistoryEntry[]> {
-    return (await launch().load()).entries;
+  async function storedAfterRestart(): Promise<readonly WholeEntry[]> {
+    return wholeHistory((await launch().load()).entries);
   }
 
-  it.each<[string, (p: HistoryPersistence) => void, HistoryEntry[]]>([
+  it.each<[string, (p: HistoryPersistence) => void, WholeEntry[]]>([
     ['delete, then add, in the same tick', (p) => (p.remove(), p.save([cy])), [cy]],
     ['add, then delete, in the same tick', (p) => (p.save([cy, ana, bo]), p.remove()), []],
     ['two adds and a reply in the same tick', (p) => (p.save([cy, ana, bo]), p.save([cy, ana])), [cy, ana]],
@@ -63,10 +73,78 @@ describe.each<[string, () => DeviceHistory]>([
     expect(failures).toBe(0);
   });
 
+  type PendingCase = [
+    string,
+    (p: HistoryPersistence, loaded: readonly HistoryEntry[]) => void,
+    { stored: WholeEntry[]; aside?: WholeEntry[]; thumbnails?: number[]; readsPhotos?: boolean },
+  ];
+  it.each<PendingCase>([
+    ['a reply', (p, [a, b]) => p.save([withReply(a!, 'new ✨'), b!]), { stored: [withReply(ana, 'new ✨'), bo] }],
+    [
+      'two replies in the same tick',
+      (p, [a, b]) => (p.save([a!, withReply(b!, '1')]), p.save([a!, withReply(withReply(b!, '1'), '2 😄')])),
+      { stored: [ana, withReply(withReply(bo, '1'), '2 😄')] },
+    ],
+    ['a new screenshot', (p, loaded) => p.save([cy, ...loaded]), { stored: [cy, ana, bo] }],
+    [
+      'a thumbnail, then a reply',
+      (p, [a, b]) => (p.saveThumbnail(bo.id, 'data:image/jpeg;base64,dGh1bWI='), p.save([a!, withReply(b!, 'hi')])),
+      { stored: [ana, withReply(bo, 'hi')], thumbnails: [bo.id] },
+    ],
+    ['an entry left out of the list', (p, [a]) => p.save([a!]), { stored: [ana] }],
+    ['delete everything, then a new screenshot', (p) => (p.remove(), p.save([cy])), { stored: [cy] }],
+    [
+      'a change after a load that was not shown, which keeps the stored list aside first',
+      (p) => (p.loadIgnored(), p.save([cy])),
+      { stored: [cy], aside: [ana, bo], readsPhotos: true },
+    ],
+  ])(
+    '%s, made before the photos arrived, keeps every photo whole',
+    async (_case, calls, { stored, aside = [], thumbnails = [], readsPhotos = false }) => {
+      const first = launch();
+      await first.load();
+      first.save([ana, bo]);
+      await first.whenIdle();
+
+      const release = device.holdPhotos();
+      const p = launch();
+      const { entries } = await p.load();
+      expect(entries.map((e) => arrivedPhoto(e.photo))).toEqual([undefined, undefined]);
+      calls(p, entries);
+      // Applied in full while every photo read is held: none of these needs a photo's text.
+      if (!readsPhotos) await p.whenIdle();
+      expect(device.photosRead()).toBe(0);
+      release();
+      await p.whenIdle();
+      await p.whenPhotosArrived();
+
+      expect(await storedAfterRestart()).toEqual(stored);
+      expect([...(await launch().load()).thumbnails.keys()]).toEqual(thumbnails);
+      expect([...(await device.keptAside()).values()]).toEqual(aside.length > 0 ? [serializeHistory(aside)] : []);
+      expect(failures).toBe(0);
+    },
+  );
+
+  it('hands a photo that has not arrived to whoever asks, at once, ahead of the others', async () => {
+    const first = launch();
+    await first.load();
+    first.save([ana, bo]);
+    await first.whenIdle();
+
+    const release = device.holdPhotos();
+    const p = launch();
+    const [, b] = (await p.load()).entries;
+    const asked = photoText(b!.photo);
+    release();
+    expect(await asked).toBe(bo.photo);
+    await p.whenPhotosArrived();
+    expect(arrivedPhoto(b!.photo)).toBe(bo.photo);
+  });
+
   it('stores replies and new entries and reads them back whole, emoji included', async () => {
     const p = launch();
     await p.load();
-    let history: HistoryEntry[] = [];
+    let history: WholeEntry[] = [];
     for (let id = 1; id <= 12; id += 1) {
       history = [entry(id, `N${id}`), ...history];
       p.save(history);
@@ -119,7 +197,7 @@ describe.each<[string, () => DeviceHistory]>([
     expect(await storedAfterRestart()).toEqual([cy, ana, bo]);
   });
 
-  it.each<[string, unknown, HistoryEntry[]]>([
+  it.each<[string, unknown, WholeEntry[]]>([
     ['cut short by a failed write', serializeHistory([ana, bo]).slice(0, -40), [ana]],
     ['not JSON at all', 'not json', []],
     ['JSON, but not a list', '{"id":1}', []],
@@ -132,6 +210,30 @@ describe.each<[string, () => DeviceHistory]>([
     expect([...(await device.keptAside()).values()]).toEqual([value]);
     expect(await storedAfterRestart()).toEqual([cy, ...readable]);
   });
+});
+
+it('lists an entry whose photo record in the browser is not text, and stores what is done with it', async () => {
+  const device = webDevice();
+  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+  const first = launch();
+  await first.load();
+  first.save([ana, bo]);
+  await first.whenIdle();
+  // The records of [ana, bo]: m1 and p2 are Ana's text and photo.
+  await device.putRecord('p2', 42);
+
+  const p = launch();
+  const [a, b] = (await p.load()).entries;
+  await expect(photoText(a!.photo)).rejects.toThrow('PhotoUnreadable');
+  await p.whenPhotosArrived();
+  p.save([withReply(a!, 'still here'), b!]);
+  await p.whenIdle();
+  const again = (await launch().load()).entries;
+  expect(again.map((e) => [e.id, e.rizz?.[0]])).toEqual([
+    [2, 'still here'],
+    [1, undefined],
+  ]);
+  expect(await photoText(again[1]!.photo)).toBe(bo.photo);
 });
 
 describe('values the browser may hold under "history"', () => {

@@ -1,5 +1,5 @@
 import type { HistoryStorage } from '../platform/historyStorage/types';
-import type { HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
 import { parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey } from './storageKeys';
 
@@ -18,6 +18,10 @@ export type HistoryPersistenceDeps = {
  * whatever its kind and in whatever tick: a removal called before an addition is applied before it.
  * A value that could not be read whole is copied aside as the first step after the load, before
  * anything can replace it, and the history kept the old way (one value) is moved to records then.
+ *
+ * A load hands over the entries before their photos: the photos then arrive one at a time. Reads
+ * need no place in the queue, since a stored record never changes once written; a change waits
+ * behind one photo's read at most.
  */
 export class HistoryPersistence {
   private readonly deps: HistoryPersistenceDeps;
@@ -25,6 +29,7 @@ export class HistoryPersistence {
   /** False after a load that failed: what is stored was never seen, so it must be read before it is replaced. */
   private seen = true;
   private lastAside = 0;
+  private arrivals: Promise<void> = Promise.resolve();
 
   constructor(deps: HistoryPersistenceDeps) {
     this.deps = deps;
@@ -34,7 +39,9 @@ export class HistoryPersistence {
   load(): Promise<LoadedHistory> {
     return this.enqueue(async () => {
       try {
-        return await this.readAndRepair();
+        const loaded = await this.readAndRepair();
+        this.arrivals = fetchPhotos(loaded.entries);
+        return loaded;
       } catch {
         console.warn('storage: the history could not be read');
         this.seen = false;
@@ -69,6 +76,11 @@ export class HistoryPersistence {
   saveThumbnail(id: number, uri: string): void {
     // A thumbnail is made again when missing, so its loss is not the user's concern.
     this.enqueue(() => this.deps.storage.saveThumbnail(id, uri)).catch(() => console.warn('storage: a thumbnail was not written'));
+  }
+
+  /** Settles once every photo of the last load has arrived or could not be read. */
+  whenPhotosArrived(): Promise<void> {
+    return this.arrivals;
   }
 
   /** Settles once every operation called so far has been applied or has failed. */
@@ -122,7 +134,7 @@ export class HistoryPersistence {
     } else if (stored.kind === 'records') {
       const shown = new Set(replacement.map((entry) => entry.id));
       const unseen = stored.entries.filter((entry) => !shown.has(entry.id));
-      if (unseen.length > 0) await this.keepAside(serializeHistory(unseen));
+      if (unseen.length > 0) await this.keepAside(await asideText(unseen));
       if (stored.unreadable.length > 0) await this.keepAside(JSON.stringify(stored.unreadable));
     }
     this.seen = true;
@@ -146,4 +158,27 @@ export class HistoryPersistence {
     this.queue = next.catch(() => undefined);
     return next;
   }
+}
+
+/** Reads the photos one after another, in the list's order: the newest, likeliest opened, first. */
+async function fetchPhotos(entries: readonly HistoryEntry[]): Promise<void> {
+  let unreadable = 0;
+  for (const entry of entries) {
+    if (typeof entry.photo === 'string') continue;
+    await entry.photo.read().catch(() => (unreadable += 1));
+  }
+  if (unreadable > 0) console.warn(`storage: ${unreadable} photo(s) could not be read`);
+}
+
+/** The entries as history JSON; an entry whose photo cannot be read is kept with its text alone. */
+async function asideText(entries: readonly HistoryEntry[]): Promise<string> {
+  const parts = await Promise.all(
+    entries.map((entry) =>
+      photoText(entry.photo).then(
+        (photo) => serializeHistory([makeEntry(entry.id, entry.name, entry.information, photo, entry.rizz)]).slice(1, -1),
+        () => JSON.stringify({ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz }),
+      ),
+    ),
+  );
+  return `[${parts.join(',')}]`;
 }

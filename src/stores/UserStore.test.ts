@@ -5,7 +5,7 @@ import { createRecordingToasts } from '../../test/fakes/recordingToasts';
 import { createRecordingAnalytics } from '../platform/analytics/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createAppStores, SAVE_FAILED_TOAST } from './appStores';
-import { makeEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, wholeHistory } from '../platform/historyStorage/HistoryEntry';
 import { LOADING_GRACE_MS, READ_TIMEOUT_MS } from './UserStore';
 
 const NOW = 1_766_000_000_000;
@@ -198,7 +198,7 @@ describe('history operations', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     const { store: next } = await startLoaded(storage, historyStorage);
-    expect(next.history).toEqual(store.history);
+    expect(await wholeHistory(next.history)).toEqual(store.history);
   });
 
   it('tells the user when a change could not be saved, and keeps it on screen for the next save', async () => {

@@ -1,10 +1,10 @@
-import { makeEntry, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, type WholeEntry } from '../platform/historyStorage/HistoryEntry';
 
 // Every change of the history rewrites the whole list, screenshots included (tens of megabytes
 // for a long history). Entries are immutable, so each one's JSON text is made once: when it is
 // first written, or taken straight from the stored text when the history is read at start.
 // Adding a reply then costs one entry's serialisation and a join, not a stringify of everything.
-const entryJson = new WeakMap<HistoryEntry, string>();
+const entryJson = new WeakMap<WholeEntry, string>();
 
 // Outside ASCII, characters are written as \u escapes. The text means the same JSON, and it
 // stays a one-byte string: a single emoji would otherwise double the memory of the whole history
@@ -12,7 +12,7 @@ const entryJson = new WeakMap<HistoryEntry, string>();
 const NON_ASCII = /[\u007f-\uffff]/g;
 const escapeNonAscii = (text: string) => text.replace(NON_ASCII, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
-function jsonOf(entry: HistoryEntry): string {
+function jsonOf(entry: WholeEntry): string {
   let text = entryJson.get(entry);
   if (text === undefined) {
     text = escapeNonAscii(JSON.stringify(entry));
@@ -22,12 +22,12 @@ function jsonOf(entry: HistoryEntry): string {
 }
 
 /** The compact JSON text of the list, newest first. */
-export function serializeHistory(history: readonly HistoryEntry[]): string {
+export function serializeHistory(history: readonly WholeEntry[]): string {
   return `[${history.map(jsonOf).join(',')}]`;
 }
 
 export type ParsedHistory = {
-  entries: HistoryEntry[];
+  entries: WholeEntry[];
   /** False when some of the text could not be read as entries, so the text must be kept aside. */
   intact: boolean;
 };
@@ -36,7 +36,7 @@ const KEYS = ['id', 'name', 'information', 'photo'];
 const KEYS_WITH_RIZZ = [...KEYS, 'rizz'];
 
 /** The entry a parsed value stands for, and whether the value holds exactly that and nothing else. */
-function toEntry(value: unknown): { entry: HistoryEntry; exact: boolean } | null {
+function toEntry(value: unknown): { entry: WholeEntry; exact: boolean } | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
   if (typeof v.id !== 'number' || !Number.isFinite(v.id)) return null;
@@ -73,7 +73,7 @@ function endOfString(text: string, open: number): number {
  * or not a list) still yields every entry object that can be read on its own.
  */
 export function parseHistory(text: string): ParsedHistory {
-  const entries: HistoryEntry[] = [];
+  const entries: WholeEntry[] = [];
   let intact = true;
   // The list's own punctuation: "[", then objects separated by single commas, then "]".
   let expecting: 'open' | 'object' | 'comma' | 'end' = 'open';
@@ -124,7 +124,7 @@ export function parseHistory(text: string): ParsedHistory {
   return { entries, intact };
 }
 
-function readEntry(slice: string): { entry: HistoryEntry; exact: boolean } | null {
+function readEntry(slice: string): { entry: WholeEntry; exact: boolean } | null {
   try {
     return toEntry(JSON.parse(slice));
   } catch {

@@ -1,6 +1,7 @@
 import { createRecordHistoryStorage } from '../../src/platform/historyStorage/recordHistoryStorage';
-import type { HistoryRecordBackend, RecordBatch } from '../../src/platform/historyStorage/recordBatch';
+import { isPhotoKey, type HistoryRecordBackend, type RecordBatch } from '../../src/platform/historyStorage/recordBatch';
 import type { HistoryStorage } from '../../src/platform/historyStorage/types';
+import { wholeHistory } from '../../src/platform/historyStorage/HistoryEntry';
 import { serializeHistory } from '../../src/stores/historyJson';
 
 export type MemoryHistoryStorage = HistoryStorage & {
@@ -15,6 +16,8 @@ export type MemoryHistoryStorage = HistoryStorage & {
   /** Makes the next changes fail, as a full disk does, until set back. */
   failWrites: boolean;
   failReads: boolean;
+  /** Keeps every photo read from finishing until the returned release is called. */
+  holdPhotos(): () => void;
   /** The stored history as the JSON text it stands for, or null when none is stored. */
   storedJson(): Promise<string | null>;
 };
@@ -25,11 +28,19 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const keptAside = new Map<string, unknown>();
   const log: MemoryHistoryStorage['log'] = [];
   const state = { legacy: legacy === undefined ? null : { value: legacy }, failWrites: false, failReads: false };
+  let held: Promise<void> | null = null;
 
   const backend: HistoryRecordBackend = {
     async read() {
       if (state.failReads) throw new Error('read failed');
-      return { records: new Map(records), legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+      const texts = new Map([...records].filter(([key]) => !isPhotoKey(key)));
+      const photos = new Set([...records.keys()].filter(isPhotoKey));
+      return { records: texts, photos, legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+    },
+    async readPhoto(key) {
+      if (held) await held;
+      if (state.failReads) throw new Error('read failed');
+      return records.get(key);
     },
     async apply(batch) {
       log.push({ op: 'apply', batch });
@@ -52,12 +63,20 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
     records,
     keptAside,
     log,
+    holdPhotos() {
+      let release = () => {};
+      held = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        held = null;
+        release();
+      };
+    },
     async storedJson() {
       // A second reader over the same records, as the next launch would be.
       const loaded = await createRecordHistoryStorage({ ...backend, apply: () => Promise.reject(new Error('read only')) }).load();
       if (loaded.kind === 'empty') return null;
       if (loaded.kind === 'legacy') return typeof loaded.value === 'string' ? loaded.value : null;
-      return serializeHistory(loaded.entries);
+      return serializeHistory(await wholeHistory(loaded.entries));
     },
   });
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { nodeHistoryFiles } from '../../../test/historyStorages';
 import { createMemoryKeyValueStore } from '../../../test/fakes/memoryKeyValueStore';
-import { makeEntry, type HistoryEntry } from './HistoryEntry';
+import { makeEntry, wholeHistory, type WholeEntry } from './HistoryEntry';
 import { createFileHistoryRecords, type HistoryFileOps } from './fileHistoryRecords';
 import { createRecordHistoryStorage } from './recordHistoryStorage';
 
@@ -41,12 +41,12 @@ function dyingAfter(files: HistoryFileOps, budget: number): HistoryFileOps {
 
 const open = (files: HistoryFileOps) => createRecordHistoryStorage(createFileHistoryRecords(files, createMemoryKeyValueStore(), 'history'));
 
-async function entriesAfterRestart(): Promise<HistoryEntry[]> {
+async function entriesAfterRestart(): Promise<WholeEntry[]> {
   const loaded = await open(nodeHistoryFiles(dir)).load();
-  return loaded.kind === 'records' ? loaded.entries : [];
+  return loaded.kind === 'records' ? wholeHistory(loaded.entries) : [];
 }
 
-it.each<[string, HistoryEntry[], HistoryEntry[]]>([
+it.each<[string, WholeEntry[], WholeEntry[]]>([
   ['a new screenshot', [ana, bo], [cy, ana, bo]],
   ['a reply', [ana, bo], [ana, boReplied]],
   ['an emptied list', [ana, bo], []],
@@ -85,7 +85,8 @@ it('removes what a crash left at start, before any write can reuse its name', as
   await files.write('kv.tmp', 'x');
 
   const next = open(files);
-  expect(await next.load()).toMatchObject({ kind: 'records', entries: [ana] });
+  const loaded = await next.load();
+  expect(loaded.kind === 'records' && (await wholeHistory(loaded.entries))).toEqual([ana]);
   expect((await fs.readdir(dir)).sort()).toEqual(['index.1.json', 'm1.rec', 'p2.rec'].sort());
   await next.save([bo, ana]);
   expect(await entriesAfterRestart()).toEqual([bo, ana]);

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore/types';
-import { INDEX_KEY, type HistoryRecordBackend, type StoredRecords } from './recordBatch';
+import { INDEX_KEY, isPhotoKey, type HistoryRecordBackend, type StoredRecords } from './recordBatch';
 
 /** The file operations the history's folder needs; the device and tests each supply their own. */
 export type HistoryFileOps = {
@@ -22,7 +22,9 @@ const recordFile = (key: string) => `${key}.rec`;
  * get fresh names, and each change ends with a new generation of the index. At start the newest
  * index that is complete (it parses and every file it names is there) wins, and whatever it does
  * not name (a half-written file, an older index, a stray temporary file) is removed. So a crash at
- * any instant leaves the last completed change or the one before it, never nothing.
+ * any instant leaves the last completed change or the one before it, never nothing. A photo's file
+ * is only checked to be there at start and read when asked for: a file an index names was written
+ * whole before that index was.
  *
  * The old single value lives in the key-value store under "history", which also takes values
  * kept aside.
@@ -30,8 +32,9 @@ const recordFile = (key: string) => `${key}.rec`;
 export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: KeyValueStore, legacyKey: string): HistoryRecordBackend {
   let generation = 0;
 
-  async function newestComplete(): Promise<{ generation: number; records: Map<string, unknown> } | null> {
+  async function newestComplete(): Promise<{ generation: number; records: Map<string, unknown>; photos: Set<string> } | null> {
     const names = await files.list();
+    const present = new Set(names);
     const generations = names
       .map((name) => INDEX_FILE.exec(name)?.[1])
       .filter((g): g is string => g !== undefined)
@@ -42,16 +45,20 @@ export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: Key
       const keys = text === null ? null : namedKeys(text);
       if (!keys || text === null) continue;
       const records = new Map<string, unknown>([[INDEX_KEY, text]]);
+      const photos = new Set<string>();
       let complete = true;
       for (const key of keys) {
-        const value = await files.read(recordFile(key));
-        if (value === null) {
-          complete = false;
-          break;
+        if (isPhotoKey(key)) {
+          complete = present.has(recordFile(key));
+          photos.add(key);
+        } else {
+          const value = await files.read(recordFile(key));
+          complete = value !== null;
+          records.set(key, value);
         }
-        records.set(key, value);
+        if (!complete) break;
       }
-      if (complete) return { generation: candidate, records };
+      if (complete) return { generation: candidate, records, photos };
     }
     return null;
   }
@@ -67,10 +74,15 @@ export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: Key
       const found = await newestComplete();
       generation = found?.generation ?? (await highestGeneration(files));
       const records = found?.records ?? new Map<string, unknown>();
-      const keep = new Set([...records.keys()].map((key) => (key === INDEX_KEY ? indexFile(generation) : recordFile(key))));
+      const photos = found?.photos ?? new Set<string>();
+      const keep = new Set([...records.keys(), ...photos].map((key) => (key === INDEX_KEY ? indexFile(generation) : recordFile(key))));
       await sweep(found ? keep : new Set());
       const legacy = await legacyStore.getItem(legacyKey);
-      return { records, legacy: legacy === null ? { found: false } : { found: true, value: legacy } };
+      return { records, photos, legacy: legacy === null ? { found: false } : { found: true, value: legacy } };
+    },
+
+    async readPhoto(key) {
+      return (await files.read(recordFile(key))) ?? undefined;
     },
 
     async apply(batch) {

@@ -17,16 +17,24 @@ export type RecordBatch = {
 export type LegacyValue = { found: false } | { found: true; value: unknown };
 
 export type StoredRecords = {
-  /** The records the index names, the index itself under `INDEX_KEY`. */
+  /** The records the index names but photos, the index itself under `INDEX_KEY`. */
   records: Map<string, unknown>;
+  /** Keys of the photo records that are stored; their values are read one by one, later. */
+  photos: ReadonlySet<string>;
   legacy: LegacyValue;
 };
 
 /** The device side of the history store: whole records and atomic batches of them. */
 export type HistoryRecordBackend = {
   read(): Promise<StoredRecords>;
+  /** A photo record's value, or undefined when it is not stored. */
+  readPhoto(key: string): Promise<unknown>;
   apply(batch: RecordBatch): Promise<void>;
   keepAside(key: string, value: unknown): Promise<void>;
 };
 
 export const INDEX_KEY = 'index';
+
+/** Photo records' keys start with this, and no other record's key does. */
+export const PHOTO_PREFIX = 'p';
+export const isPhotoKey = (key: string) => key.startsWith(PHOTO_PREFIX);

@@ -1,5 +1,5 @@
-import { makeEntry, type HistoryEntry } from './HistoryEntry';
-import { INDEX_KEY, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
+import { makeEntry, StoredPhoto, type EntryPhoto, type HistoryEntry } from './HistoryEntry';
+import { INDEX_KEY, PHOTO_PREFIX, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
 import type { HistoryStorage, StoredHistory } from './types';
 
 /**
@@ -41,8 +41,8 @@ function metaText(entry: HistoryEntry): string {
   return JSON.stringify(rizz === undefined ? { id, name, information } : { id, name, information, rizz });
 }
 
-function readMeta(value: unknown, photo: unknown): HistoryEntry | null {
-  if (typeof value !== 'string' || typeof photo !== 'string') return null;
+function readMeta(value: unknown, photo: EntryPhoto | null): HistoryEntry | null {
+  if (typeof value !== 'string' || photo === null) return null;
   try {
     const v = JSON.parse(value) as Record<string, unknown>;
     if (typeof v !== 'object' || v === null) return null;
@@ -63,6 +63,10 @@ function readMeta(value: unknown, photo: unknown): HistoryEntry | null {
  * No stored value grows with the number of screenshots but the index, which holds a few
  * characters an entry. A change writes only the records that changed and a new index: adding a
  * reply writes one entry's text, never a photo.
+ *
+ * A load reads every record but the photos: each entry's photo is a `StoredPhoto` that reads its
+ * record when asked. An entry whose photo has not arrived is saved as any other: its photo record
+ * is named again by key, and no photo is ever written from anything but text.
  */
 export function createRecordHistoryStorage(backend: HistoryRecordBackend): HistoryStorage {
   let slots: Slot[] = [];
@@ -70,8 +74,21 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
   // Keys of records that are stored but no longer wanted (unreadable ones, or left by a crash).
   let orphans: string[] = [];
   let legacyStored = false;
+  // The record behind each photo this store has handed out, so that saving an entry whose photo
+  // is still in storage names that record again.
+  const photoKeys = new WeakMap<StoredPhoto, string>();
 
-  function newKey(kind: 'm' | 'p' | 't'): string {
+  function storedPhoto(key: string): StoredPhoto {
+    const photo = new StoredPhoto(async () => {
+      const value = await backend.readPhoto(key);
+      if (typeof value !== 'string') throw new Error(value === undefined ? 'PhotoMissing' : 'PhotoUnreadable');
+      return value;
+    });
+    photoKeys.set(photo, key);
+    return photo;
+  }
+
+  function newKey(kind: 'm' | typeof PHOTO_PREFIX | 't'): string {
     const key = `${kind}${next}`;
     next += 1;
     return key;
@@ -88,7 +105,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
 
   return {
     async load(): Promise<StoredHistory> {
-      const { records, legacy } = await backend.read();
+      const { records, photos, legacy } = await backend.read();
       legacyStored = legacy.found;
       const index = readIndex(records.get(INDEX_KEY));
       slots = [];
@@ -104,7 +121,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
       const unreadable: string[] = [];
       const thumbnails = new Map<number, string>();
       for (const [meta, photo, thumb] of index.slots) {
-        const entry = readMeta(records.get(meta), records.get(photo));
+        const entry = readMeta(records.get(meta), photos.has(photo) ? storedPhoto(photo) : null);
         if (!entry) {
           const raw = records.get(meta);
           unreadable.push(typeof raw === 'string' ? raw : String(raw));
@@ -125,21 +142,36 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
     save(entries) {
       const counter = next;
       const byEntry = new Map(slots.map((slot) => [slot.entry, slot]));
+      const byPhoto = new Map(slots.map((slot) => [slot.photo, slot]));
       const byId = new Map<number, Slot[]>();
       for (const slot of slots) byId.set(slot.entry.id, [...(byId.get(slot.entry.id) ?? []), slot]);
       const put: [string, string][] = [];
-      const nextSlots = entries.map((entry): Slot => {
+      const slotOf = (entry: HistoryEntry): Slot => {
         const same = byEntry.get(entry);
         if (same) return same;
-        // A changed entry (a new reply) keeps its photo and thumbnail records.
-        const earlier = byId.get(entry.id)?.find((slot) => slot.entry.photo === entry.photo);
         const meta = newKey('m');
         put.push([meta, metaText(entry)]);
+        // A changed entry (a new reply) keeps its photo and thumbnail records.
+        if (typeof entry.photo !== 'string') {
+          const key = photoKeys.get(entry.photo);
+          const earlier = key === undefined ? undefined : byPhoto.get(key);
+          // Only a record the stored index names is certain to be there.
+          if (!earlier) throw new Error('PhotoNotStored');
+          return { entry, meta, photo: earlier.photo, thumb: earlier.thumb };
+        }
+        const earlier = byId.get(entry.id)?.find((slot) => slot.entry.photo === entry.photo);
         if (earlier) return { entry, meta, photo: earlier.photo, thumb: earlier.thumb };
-        const photo = newKey('p');
+        const photo = newKey(PHOTO_PREFIX);
         put.push([photo, entry.photo]);
         return { entry, meta, photo };
-      });
+      };
+      let nextSlots: Slot[];
+      try {
+        nextSlots = entries.map(slotOf);
+      } catch (error) {
+        next = counter;
+        return Promise.reject(error instanceof Error ? error : new Error('PhotoNotStored'));
+      }
       put.push([INDEX_KEY, indexText(next, nextSlots)]);
       const kept = new Set(nextSlots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])]));
       const remove = [...orphans, ...slots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])])].filter(

@@ -1,4 +1,4 @@
-import type { StoredRecords } from './recordBatch';
+import { PHOTO_PREFIX, type StoredRecords } from './recordBatch';
 import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME, type WireBatch, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 /** The part of a worker's global scope this needs, so tests can run it in Node. */
@@ -9,6 +9,9 @@ export type WorkerScope = {
 
 // Every record key ends before this character, so one key range covers them all.
 const RECORDS = (factory: typeof IDBKeyRange) => factory.bound(RECORD_PREFIX, `${RECORD_PREFIX}\uffff`);
+// Photo keys sort together, between the records before them and those after.
+const PHOTO_START = `${RECORD_PREFIX}${PHOTO_PREFIX}`;
+const PHOTO_END = `${RECORD_PREFIX}${String.fromCharCode(PHOTO_PREFIX.charCodeAt(0) + 1)}`;
 
 /**
  * The storage worker's work: reads and writes of the history's records in IndexedDB, off the
@@ -61,17 +64,29 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
     );
   }
 
+  /** Every record but the photos, whose keys alone are read: they are nearly all of the bytes. */
   function read(): Promise<StoredRecords> {
     return transaction<StoredRecords>('readonly', (store, done) => {
-      const result: StoredRecords = { records: new Map(), legacy: { found: false } };
-      const keys = store.getAllKeys(RECORDS(keyRange));
-      const values = store.getAll(RECORDS(keyRange));
+      const below = keyRange.bound(RECORD_PREFIX, PHOTO_START, false, true);
+      const above = keyRange.bound(PHOTO_END, `${RECORD_PREFIX}\uffff`);
+      const parts = [below, above].map((range) => ({ keys: store.getAllKeys(range), values: store.getAll(range) }));
+      const photoKeys = store.getAllKeys(keyRange.bound(PHOTO_START, PHOTO_END, false, true));
       const legacy = store.get(LEGACY_KEY);
       legacy.onsuccess = () => {
-        (keys.result as string[]).forEach((key, i) => result.records.set(key.slice(RECORD_PREFIX.length), values.result[i]));
-        if (legacy.result !== undefined) result.legacy = { found: true, value: legacy.result };
-        done(result);
+        const records = new Map<string, unknown>();
+        for (const { keys, values } of parts) {
+          (keys.result as string[]).forEach((key, i) => records.set(key.slice(RECORD_PREFIX.length), values.result[i]));
+        }
+        const photos = new Set((photoKeys.result as string[]).map((key) => key.slice(RECORD_PREFIX.length)));
+        done({ records, photos, legacy: legacy.result === undefined ? { found: false } : { found: true, value: legacy.result } });
       };
+    });
+  }
+
+  function readPhoto(key: string): Promise<unknown> {
+    return transaction<unknown>('readonly', (store, done) => {
+      const request = store.get(RECORD_PREFIX + key);
+      request.onsuccess = () => done(request.result);
     });
   }
 
@@ -102,10 +117,15 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
   function handle(request: WorkerRequest): Promise<Answer> {
     switch (request.kind) {
       case 'read':
-        return takeRead().then(({ records, legacy }) => {
+        return takeRead().then(({ records, photos, legacy }) => {
           const transfer = [...records.values()].flatMap((value) => (value instanceof Uint8Array ? [value.buffer] : []));
-          return { reply: { n: request.n, kind: 'read', records: [...records], legacy }, transfer: [...new Set(transfer)] };
+          return { reply: { n: request.n, kind: 'read', records: [...records], photos: [...photos], legacy }, transfer: [...new Set(transfer)] };
         });
+      case 'readPhoto':
+        return readPhoto(request.key).then((value) => ({
+          reply: { n: request.n, kind: 'photo', value },
+          transfer: value instanceof Uint8Array ? [value.buffer] : [],
+        }));
       case 'apply':
         prefetched = null;
         return apply(request.batch).then(() => ({ reply: { n: request.n, kind: 'done' }, transfer: [] }));

@@ -45,7 +45,12 @@ export function createWorkerHistoryRecords(port: WorkerPort): HistoryRecordBacke
       if (reply.kind !== 'read') throw new Error('storage: unexpected reply');
       const records = new Map<string, unknown>();
       for (const [key, value] of reply.records) records.set(key, value instanceof Uint8Array ? decoder.decode(value) : value);
-      return { records, legacy: reply.legacy };
+      return { records, photos: new Set(reply.photos), legacy: reply.legacy };
+    },
+    async readPhoto(key) {
+      const reply = await ask({ kind: 'readPhoto', key });
+      if (reply.kind !== 'photo') throw new Error('storage: unexpected reply');
+      return reply.value instanceof Uint8Array ? decoder.decode(reply.value) : reply.value;
     },
     async apply(batch) {
       const transfer: Transferable[] = [];

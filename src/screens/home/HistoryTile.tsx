@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { colors } from '../../theme/colors';
 import { homeLayout } from '../../theme/sizes';
 import type { ThumbnailMaker } from './thumbnailMaker';
@@ -26,7 +26,8 @@ export const HistoryTile = observer(function HistoryTile({ entry, thumbnailOf, t
   const thumbnail = thumbnailOf(entry.id);
   const failed = thumbnails.failed.has(entry.id);
   useEffect(() => (thumbnail === undefined ? thumbnails.request(entry) : undefined), [thumbnail, thumbnails, entry]);
-  const picture = thumbnail ?? (failed ? entry.photo : undefined);
+  // A thumbnail fails only after its photo was read, so a readable photo is at hand by then.
+  const picture = thumbnail ?? (failed ? arrivedPhoto(entry.photo) : undefined);
 
   return (
     <Touchable style={styles.tile} onPress={() => onOpen(entry)} testID={testID} accessibilityRole="button" accessibilityLabel={entry.name}>

@@ -9,13 +9,13 @@ import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { renderApp } from '../../../test/renderApp';
 import type { ReplyClient } from '../../services/ReplyService';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import type { WholeEntry } from '../../platform/historyStorage/HistoryEntry';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function entry(id: number, name: string, rizz?: string[]): HistoryEntry {
+function entry(id: number, name: string, rizz?: string[]): WholeEntry {
   const base = { id, name, information: `about ${name}`, photo: `data:image/jpg;base64,${id}` };
   return rizz ? { ...base, rizz } : base;
 }
@@ -58,6 +58,30 @@ it('opens the conversation of the pressed tile', async () => {
   await showHome({ history: JSON.stringify(FIVE) });
   fireEvent.press(screen.getByTestId('home.tile.2'));
   expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: 'data:image/jpg;base64,3' });
+});
+
+it('opens an entry whose photo is still in storage once it is read, and one whose photo cannot be read without its picture', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const historyStorage = createMemoryHistoryStorage(JSON.stringify(FIVE));
+  await showHome({}, { historyStorage });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  screen.unmount();
+  const annPhoto = [...historyStorage.records].find(([, value]) => value === FIVE[4]!.photo)?.[0];
+  historyStorage.records.set(annPhoto ?? 'none', 42);
+
+  const release = historyStorage.holdPhotos();
+  await showHome({}, { historyStorage });
+  fireEvent.press(screen.getByTestId('home.tile.2'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.queryByTestId('profile.screen')).toBeNull();
+  release();
+  expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: 'data:image/jpg;base64,3' });
+
+  fireEvent.press(screen.getByTestId('profile.back'));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  fireEvent.press(await screen.findByTestId('home.tile.4'));
+  expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: '' });
+  warn.mockRestore();
 });
 
 it('shows the empty view without history, and again once the history is cleared', async () => {

@@ -12,7 +12,7 @@ import settingImage from '../../assets/setting.png';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry, photoText, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { appWindow } from '../../theme/appWindow';
@@ -79,7 +79,23 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   // keeps its list while only replies change (they are not on a tile), so a tile may hold an entry
   // from before its latest reply: the conversation opens with the entry as it is now.
   const _openEntry = useCallback(
-    (shown: HistoryEntry) => navigation.navigate('Profile', profileParams(userStore.history.find((entry) => entry.id === shown.id) ?? shown)),
+    (shown: HistoryEntry) => {
+      const entry = userStore.history.find((candidate) => candidate.id === shown.id) ?? shown;
+      const open = (photo: string) =>
+        navigation.navigate('Profile', profileParams(makeEntry(entry.id, entry.name, entry.information, photo, entry.rizz)));
+      const ready = arrivedPhoto(entry.photo);
+      if (ready !== undefined) return open(ready);
+      // A photo still in storage is read first: the conversation opens with its picture, not
+      // before it. One that cannot be read opens without it, as a picture that cannot be shown.
+      photoText(entry.photo)
+        .catch(() => {
+          console.warn('home: a stored photo could not be read');
+          return '';
+        })
+        .then((photo) => {
+          if (navigation.isFocused()) open(photo);
+        });
+    },
     [navigation, userStore],
   );
   const _renderTile = useCallback(

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import type { PhotoEncoder } from '../../platform/photoEncoder/types';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { photoText, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 
 export type ThumbnailMaker = {
   /** Asks for the entry's thumbnail; it arrives through `keep`. The result withdraws the request. */
@@ -30,8 +30,8 @@ export function createThumbnailMaker(encoder: PhotoEncoder, keep: (id: number, u
       const entry = first.value;
       waiting.delete(entry.id);
       running.add(entry.id);
-      encoder
-        .toThumbnail(entry.photo)
+      photoText(entry.photo)
+        .then((photo) => encoder.toThumbnail(photo))
         .then(
           (uri) => keep(entry.id, uri),
           () => {

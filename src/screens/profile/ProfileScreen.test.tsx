@@ -106,7 +106,7 @@ describe('Generate More', () => {
     ['reviewed: no overlay', { isReviewed: 'true' }, false],
     ['any stored value counts as reviewed here', { isReviewed: 'later' }, false],
   ])('sends the information with the history of every reply, then puts the new one first; %s', async (_r, stored, overlay) => {
-    const { nextRequest, haptics, analytics, modalStore, storedReplies } = await open(withReplies('b', 'a'), { stored });
+    const { nextRequest, haptics, analytics, modalStore, storedReplies, routeReplies } = await open(withReplies('b', 'a'), { stored });
     press('profile.generateMore');
     const request = await nextRequest();
     expect(form(request)).toEqual({
@@ -124,8 +124,25 @@ describe('Generate More', () => {
     request.respond(200, 'c');
     await waitFor(() => expect(shownReplies()).toEqual(['c', 'b', 'a']));
     expect(storedReplies()).toEqual(['c', 'b', 'a']);
+    await waitFor(() => expect(routeReplies()).toEqual(['c', 'b', 'a']));
     expect(isBusy()).toBe(false);
     expect(haptics.taps).toEqual(['impactLight', 'notificationSuccess']);
+  });
+
+  it('keeps the older cards whole, each copying its own reply, while the newcomer in front types', async () => {
+    const newest = 'Coffee first, then the climbing wall? I will even let you pick the route. '.repeat(3);
+    const { nextRequest, clipboard } = await open(withReplies('b', 'a'));
+    press('profile.generateMore');
+    (await nextRequest()).respond(200, newest);
+    await screen.findByTestId('profile.reply.2');
+    expect(shownReplies().slice(1)).toEqual(['b', 'a']);
+    expect(shownReplies()[0]).not.toBe(newest);
+    await waitFor(() => expect(shownReplies()[0]).toBe(newest));
+
+    press('profile.reply.2');
+    press('profile.reply.1');
+    press('profile.reply.0');
+    expect(clipboard.copied).toEqual(['a', 'b', newest]);
   });
 
   it('shows two equal replies as two cards, each with a key of its own', async () => {
@@ -208,7 +225,7 @@ describe('tone', () => {
 
 describe('modes', () => {
   it('recolours at once while a request runs, which keeps its mode; the next request carries the new one', async () => {
-    const { nextRequest } = await open(withReplies('a'));
+    const { nextRequest } = await open(withReplies('a', 'older'));
     expect(colorsAt('profile.frame')).toEqual(brandGradient);
     press('profile.generateMore');
     const running = await nextRequest();
@@ -217,6 +234,8 @@ describe('modes', () => {
     expect(colorsAt('profile.frame')).toEqual(WARM);
     expect(colorsAt('profile.generateMore')).toEqual(WARM);
     expect(colorsAt('profile.reply.0')).toEqual(WARM);
+    expect(colorsAt('profile.reply.1')).toEqual(WARM);
+    expect(colorsAt('profile.mode.3')).toEqual(WARM);
     expect(form(running).aiType).toBe('1');
 
     running.respond(200, 'b');

@@ -1,21 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
 import { GradientButton } from '../../components/GradientButton';
-import { IoniconGlyph } from '../../components/IoniconGlyph';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { ReplyMode } from '../../protocol/replyFields';
 import { appWindow } from '../../theme/appWindow';
-import { colors, type GradientPair } from '../../theme/colors';
-import { horizontal, vertical } from '../../theme/gradientDirections';
-import { MODE_GRADIENTS, REPLY_MODE_PILLS } from '../../theme/replyModes';
+import { colors } from '../../theme/colors';
+import { MODE_GRADIENTS } from '../../theme/replyModes';
 import { fontSizes, conversationLayout as layout, space } from '../../theme/sizes';
 import { fitScreenshot, type Size } from './fitScreenshot';
 import { listKeys } from './listKeys';
+import { ProfileHeader } from './ProfileHeader';
 import { ReplyCard } from './ReplyCard';
 import { ToneSheetOnDemand } from './ToneSheetOnDemand';
 import { useConversation } from './useConversation';
@@ -23,14 +20,9 @@ import { useConversation } from './useConversation';
 // Read once: the screen keeps the layout it opened with, also when the window is resized.
 const WINDOW: Size = appWindow();
 
-const logo = require('../../assets/CHARMWICK.png');
-const filter = require('../../assets/filter.png');
-const crown = require('../../assets/crown.png');
-const loadingOverlay = require('../../assets/loading.gif');
-
 /** The conversation for one screenshot: the picture, its replies newest first, and ways to ask for more. */
 export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>) {
-  const { uri, information, rizz } = route.params;
+  const { uri, information } = route.params;
   const { imageSize } = usePlatform();
   const list = useRef<FlatList<string>>(null);
   const headerHeight = useRef(0);
@@ -41,7 +33,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
     setRizz: (next) => navigation.setParams({ rizz: next }),
     scrollToNewest: () => list.current?.scrollToOffset({ offset: headerHeight.current, animated: true }),
   });
-  const { isLoading, aiMode } = conversation;
+  const { replies, isLoading, aiMode } = conversation;
   const gradient = MODE_GRADIENTS[aiMode];
 
   useEffect(() => {
@@ -58,48 +50,15 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
     };
   }, [imageSize, uri]);
 
-  const replies = rizz ?? [];
   const keys = listKeys(replies);
-
-  const _renderHeader = () => (
-    <View onLayout={(event: LayoutChangeEvent) => (headerHeight.current = event.nativeEvent.layout.height)}>
-      <View style={styles.topRow}>
-        <Touchable style={styles.back} onPress={() => navigation.goBack()} testID="profile.back" accessibilityLabel="Back">
-          <IoniconGlyph name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-        </Touchable>
-        <Touchable onPress={conversation.openSettings} testID="profile.tone.open" accessibilityLabel="Tone">
-          <Image source={filter} style={styles.toneButton} resizeMode="contain" />
-        </Touchable>
-      </View>
-      <View style={styles.modeRow}>
-        {REPLY_MODE_PILLS.map((pill) => (
-          <ModePill
-            key={pill.mode}
-            mode={pill.mode}
-            label={pill.label}
-            gradient={pill.gradient}
-            crowned={pill.crowned}
-            opacity={pill.mode === aiMode ? 1 : pill.idleOpacity}
-            selected={pill.mode === aiMode}
-            onPress={conversation.changeAi}
-          />
-        ))}
-      </View>
-      <LinearGradient colors={gradient} {...vertical} style={styles.frame} testID="profile.frame">
-        <View style={shownSize}>
-          <Image
-            source={{ uri }}
-            style={[styles.screenshot, shownSize]}
-            resizeMode="contain"
-            accessibilityLabel={information}
-            testID="profile.screenshot"
-          />
-          {isLoading && <Image source={loadingOverlay} style={[styles.loading, shownSize]} resizeMode="stretch" testID="profile.loading" />}
-        </View>
-      </LinearGradient>
-    </View>
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />,
+    [gradient],
   );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const keepHeaderHeight = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   return (
     <SafeAreaView style={styles.screen} testID="profile.screen">
@@ -107,9 +66,21 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
         ref={list}
         data={replies}
         keyExtractor={(_, index) => keys[index] ?? String(index)}
-        renderItem={({ item, index }) => <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />}
-        ListHeaderComponent={_renderHeader()}
-        ListFooterComponent={<View style={styles.listEnd} />}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ProfileHeader
+            uri={uri}
+            information={information}
+            aiMode={aiMode}
+            isLoading={isLoading}
+            shownSize={shownSize}
+            onBack={goBack}
+            onOpenTone={conversation.openSettings}
+            onChangeMode={conversation.changeAi}
+            onLayout={keepHeaderHeight}
+          />
+        }
+        ListFooterComponent={LIST_END}
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
         style={styles.list}
@@ -140,76 +111,11 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
   );
 }
 
-type PillProps = {
-  mode: ReplyMode;
-  label: string;
-  gradient: GradientPair;
-  crowned: boolean;
-  opacity: number;
-  selected: boolean;
-  onPress: (mode: ReplyMode) => void;
-};
-
-function ModePill({ mode, label, gradient, crowned, opacity, selected, onPress }: PillProps) {
-  return (
-    <Touchable
-      style={styles.pill}
-      onPress={() => onPress(mode)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={`profile.mode.${mode}`}
-    >
-      {/* Only the fill fades for an unselected mode; the label and crown stay fully opaque. */}
-      <LinearGradient colors={gradient} {...horizontal} style={[StyleSheet.absoluteFill, styles.pillFill, { opacity }]} />
-      {crowned && <Image source={crown} style={styles.crown} resizeMode="contain" />}
-      <Text style={styles.pillLabel}>{label}</Text>
-    </Touchable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground, minHeight: WINDOW.height },
   list: { width: WINDOW.width },
   listContent: { paddingBottom: layout.listEndSpace },
   listEnd: { height: layout.listEndSpace },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.s,
-    paddingTop: space.xs,
-  },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: layout.logo.width, height: layout.logo.height, marginLeft: 2 },
-  toneButton: { width: layout.toneButton, height: layout.toneButton },
-  modeRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
-  pill: {
-    width: WINDOW.width * layout.pill.widthShare,
-    height: layout.pill.height,
-    borderRadius: layout.pill.height / 2,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillFill: { borderRadius: layout.pill.height / 2 },
-  crown: { width: layout.pill.crown, height: layout.pill.crown, marginRight: 5 },
-  pillLabel: { color: colors.textPrimary, fontWeight: '700', fontSize: fontSizes.label },
-  frame: {
-    alignSelf: 'center',
-    marginVertical: space.l,
-    padding: layout.frame.border,
-    borderRadius: layout.frame.radius,
-  },
-  screenshot: {
-    borderRadius: layout.frame.imageRadius,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.5,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
-  loading: { position: 'absolute', top: 0, left: 0, borderRadius: layout.frame.imageRadius },
   panel: {
     position: 'absolute',
     left: 0,
@@ -237,3 +143,6 @@ const styles = StyleSheet.create({
   stillWorkingText: { color: colors.textPrimary, fontSize: 14, opacity: 0.8 },
   giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: space.s, paddingVertical: space.hairline },
 });
+
+// One element for every render: the list does not redraw its footer when a reply arrives.
+const LIST_END = <View style={styles.listEnd} />;

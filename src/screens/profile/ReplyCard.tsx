@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '../../components/GradientFill';
 import { Touchable } from '../../components/Touchable';
 import { Typewriter } from '../../components/Typewriter';
 import { usePlatform } from '../../platform/PlatformContext';
 import { topToast } from '../../platform/toast/topToast';
 import { colors, type GradientPair } from '../../theme/colors';
-import { horizontal } from '../../theme/gradientDirections';
 import { replyCard } from '../../theme/sizes';
 
 /** The longest wait before a typed character of a reply. */
@@ -33,21 +33,25 @@ type Props = {
   testID?: string;
 };
 
-/** One reply as a speech bubble; pressing or long-pressing it copies the reply. */
-export function ReplyCard({ text, colors: borderColors, typewriter, testID }: Props) {
+/**
+ * One reply as a speech bubble; pressing or long-pressing it copies the reply. A card is drawn
+ * again only when its own properties change: a reply arriving must not redraw every older card.
+ */
+export const ReplyCard = memo(function ReplyCard({ text, colors: borderColors, typewriter, testID }: Props) {
   const { clipboard, toast, haptics } = usePlatform();
 
-  const copy = () => {
+  const copy = useCallback(() => {
     clipboard.copyText(text);
     toast.show(COPIED_TOAST);
     haptics.tap('impactLight');
-  };
+  }, [clipboard, toast, haptics, text]);
 
   const textTestID = testID === undefined ? undefined : `${testID}.text`;
   return (
     <Touchable onPress={copy} onLongPress={copy} style={styles.card} testID={testID}>
       <View style={styles.tail} />
-      <LinearGradient colors={borderColors} {...horizontal} style={styles.border}>
+      <View style={styles.border}>
+        <GradientFill colors={borderColors} direction="horizontal" style={styles.borderFill} />
         <View style={styles.content}>
           {typewriter ? (
             <Typewriter text={text} delayFor={replyTypeDelay} style={styles.text} testID={textTestID} />
@@ -57,10 +61,10 @@ export function ReplyCard({ text, colors: borderColors, typewriter, testID }: Pr
             </Text>
           )}
         </View>
-      </LinearGradient>
+      </View>
     </Touchable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -86,6 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: replyCard.radius,
     padding: replyCard.border,
   },
+  borderFill: { borderRadius: replyCard.radius },
   content: {
     borderRadius: replyCard.radius - replyCard.border,
     backgroundColor: colors.screenBackground,

@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useStableCallback } from '../../components/useStableCallback';
 
 import type { ProfileParams } from '../../navigation/routes';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -26,7 +28,7 @@ export const STILL_WORKING_MS = 10_000;
 
 type Options = {
   params: ProfileParams;
-  /** Replaces the route's `rizz`, which is what the list shows. */
+  /** Replaces the route's `rizz`. */
   setRizz: (rizz: readonly string[]) => void;
   /** Brings the newest card into view. */
   scrollToNewest: () => void;
@@ -47,8 +49,10 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const [aiMode, setAiMode] = useState<ReplyMode>(1);
   const [isSettingsVisible, setIsSettingsVisible] = useState(false);
   const [isSlow, setIsSlow] = useState(false);
+  // What the list shows, newest first: the route's replies, then every one taken in here.
+  const [replies, setReplies] = useState<readonly string[]>(() => params.rizz ?? []);
 
-  // Replies can arrive before the route's new `rizz` has been drawn, so the list as it stands and
+  // Replies can arrive before the list's new state has been drawn, so the list as it stands and
   // the mode of the next request are kept here as well.
   const shown = useRef<readonly string[]>(params.rizz ?? []);
   const mode = useRef<ReplyMode>(1);
@@ -56,6 +60,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const open = useRef(true);
   // Requests still running, so that "Give up" can end them all.
   const running = useRef(new Set<AbortController>());
+  const routeUpdate = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A wait this long is more likely a bad connection than a busy service: say so, and offer a way out.
   useEffect(() => {
@@ -79,10 +84,14 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     void userStore.addRizz(id, result.text);
     if (!open.current) return;
     shown.current = [result.text, ...shown.current];
-    setRizz(shown.current);
+    setReplies(shown.current);
     if (arrival === 'more') scrollToNewest();
     setIsLoading(false);
     if (arrival === 'more') haptics.tap('notificationSuccess');
+    // The route learns of the reply one task later: redrawing the navigator in the same task as the
+    // new card kept the page from answering input for longer than a frame.
+    clearTimeout(routeUpdate.current);
+    routeUpdate.current = setTimeout(() => setRizz(shown.current), 0);
   };
 
   const request = (requestInformation: string, history: JsonValue | undefined, settings: JsonValue | undefined, arrival: Arrival) => {
@@ -104,10 +113,11 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     onOpen();
     return () => {
       open.current = false;
+      clearTimeout(routeUpdate.current);
     };
   }, []);
 
-  const more = async () => {
+  const more = useStableCallback(async () => {
     if ((await readIsReviewed(storage)) === 'absent') modalStore.setIsReviewModalShow(true);
     if (!open.current) return;
     setIsLoading(true);
@@ -116,9 +126,9 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     // After a failed first request there is nothing to vary yet: ask for the first reply again.
     if (shown.current.length === 0) askFirst(undefined, 'more');
     else request(information, chatHistory(shown.current, PLAIN_REQUEST_LINE), undefined, 'more');
-  };
+  });
 
-  const confirmSettings = (long: number, romantic: number, spicy: number) => {
+  const confirmSettings = useStableCallback((long: number, romantic: number, spicy: number) => {
     setIsSettingsVisible(false);
     const settings = { long, romantic, spicy };
     if (shown.current.length === 0) {
@@ -130,20 +140,25 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     }
     setIsLoading(true);
     request(information, chatHistory(shown.current, toneRequestLine(settings)), settings, 'more');
-  };
+  });
 
-  const changeAi = (next: ReplyMode) => {
+  // The handlers keep their identity for the screen's life, so the parts drawn with them are not
+  // drawn again when a reply arrives.
+  const changeAi = useCallback((next: ReplyMode) => {
     mode.current = next;
     setAiMode(next);
-  };
+  }, []);
 
-  const giveUp = () => {
+  const giveUp = useCallback(() => {
     for (const stop of running.current) stop.abort();
     running.current.clear();
     setIsLoading(false);
-  };
+  }, []);
+  const openSettings = useCallback(() => setIsSettingsVisible(true), []);
+  const closeSettings = useCallback(() => setIsSettingsVisible(false), []);
 
   return {
+    replies,
     isLoading,
     isSlow,
     giveUp,
@@ -152,7 +167,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     more,
     confirmSettings,
     changeAi,
-    openSettings: () => setIsSettingsVisible(true),
-    closeSettings: () => setIsSettingsVisible(false),
+    openSettings,
+    closeSettings,
   };
 }

@@ -341,8 +341,14 @@ function repeatsItself(opening: Piece, second: Piece, slotValues: string[]): boo
   const openingGrams = gramsOf(opening);
   for (const gram of gramsOf(second)) if (openingGrams.has(gram)) return true;
   // "…and a sunset, just us? …the perfect sunset.": a telling word twice is a repeat too.
-  const openingWords = new Set(plainOf(opening).split(' ').filter((word) => word.length >= 6 && !PLAIN_WORDS.has(word)));
-  return plainOf(second).split(' ').some((word) => openingWords.has(word));
+  const openingWords = new Set(
+    plainOf(opening)
+      .split(' ')
+      .filter((word) => word.length >= 6 && !PLAIN_WORDS.has(word)),
+  );
+  return plainOf(second)
+    .split(' ')
+    .some((word) => openingWords.has(word));
 }
 
 function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {

@@ -4,8 +4,9 @@ import type { HistoryStorage, StoredHistory } from './types';
 
 /**
  * Where one entry lives: its text without the photo, the photo, and a thumbnail once made. Record
- * keys are never reused, so a record, once written, never changes: a new index either names the
- * new records or it does not exist yet.
+ * keys are never reused while the store is open, not after a failed change or a removal either,
+ * so a record, once written, never changes: a new index either names the new records or it does
+ * not exist yet.
  */
 type Slot = { entry: HistoryEntry; meta: string; photo: string; thumb?: string };
 
@@ -95,10 +96,9 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
   }
 
   /** Applies `batch`; the slots move on only when it is stored. */
-  async function commit(batch: RecordBatch, nextSlots: Slot[], nextCounter: number): Promise<void> {
+  async function commit(batch: RecordBatch, nextSlots: Slot[]): Promise<void> {
     await backend.apply(batch);
     slots = nextSlots;
-    next = nextCounter;
     orphans = [];
     if (batch.dropLegacy) legacyStored = false;
   }
@@ -177,13 +177,16 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
       const remove = [...orphans, ...slots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])])].filter(
         (key) => !kept.has(key),
       );
-      const after = next;
-      next = counter;
-      return commit({ put, remove: [...new Set(remove)], clear: false, dropLegacy: legacyStored }, nextSlots, after);
+      // The keys stay spent even if the batch fails: a backend may report a failure after its new
+      // index is in place (a clean-up that could not finish), and a key reused then would write over
+      // a record that index names.
+      return commit({ put, remove: [...new Set(remove)], clear: false, dropLegacy: legacyStored }, nextSlots);
     },
 
     remove() {
-      return commit({ put: [], remove: [], clear: true, dropLegacy: true }, [], 1);
+      // The counter goes on: a photo handed out before the removal must not find a later entry's
+      // record under its key.
+      return commit({ put: [], remove: [], clear: true, dropLegacy: true }, []);
     },
 
     keepAside(key, value) {
@@ -193,18 +196,18 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
     async saveThumbnail(id, uri) {
       const targets = slots.filter((slot) => slot.entry.id === id && !slot.thumb);
       if (targets.length === 0) return;
-      const thumb = `t${next}`;
+      const thumb = newKey('t');
       const nextSlots = slots.map((slot) => (targets.includes(slot) ? { ...slot, thumb } : slot));
       const batch: RecordBatch = {
         put: [
           [thumb, uri],
-          [INDEX_KEY, indexText(next + 1, nextSlots)],
+          [INDEX_KEY, indexText(next, nextSlots)],
         ],
         remove: [],
         clear: false,
         dropLegacy: false,
       };
-      await commit(batch, nextSlots, next + 1);
+      await commit(batch, nextSlots);
     },
   };
 }

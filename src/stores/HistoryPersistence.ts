@@ -1,5 +1,5 @@
 import type { HistoryStorage } from '../platform/historyStorage/types';
-import { makeEntry, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, PhotoGoneError, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
 import { parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey } from './storageKeys';
 
@@ -176,13 +176,20 @@ async function fetchPhotos(entries: readonly HistoryEntry[], wanted: () => boole
   if (unreadable > 0) console.warn(`storage: ${unreadable} photo(s) could not be read`);
 }
 
-/** The entries as history JSON; an entry whose photo cannot be read is kept with its text alone. */
+/**
+ * The entries as history JSON. An entry whose photo is gone from storage is kept with its text
+ * alone; a photo that merely could not be read this time fails the copy, so that what replaces
+ * the stored history waits until the photo can be kept with it.
+ */
 async function asideText(entries: readonly HistoryEntry[]): Promise<string> {
   const parts = await Promise.all(
     entries.map((entry) =>
       photoText(entry.photo).then(
         (photo) => serializeHistory([makeEntry(entry.id, entry.name, entry.information, photo, entry.rizz)]).slice(1, -1),
-        () => JSON.stringify({ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz }),
+        (error: unknown) => {
+          if (!(error instanceof PhotoGoneError)) throw error;
+          return JSON.stringify({ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz });
+        },
       ),
     ),
   );

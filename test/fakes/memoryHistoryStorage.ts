@@ -16,6 +16,8 @@ export type MemoryHistoryStorage = HistoryStorage & {
   /** Makes the next changes fail, as a full disk does, until set back. */
   failWrites: boolean;
   failReads: boolean;
+  /** Makes photo reads alone fail, as a storage that is not answering well does, until set back. */
+  failPhotoReads: boolean;
   /** Keeps every photo read from finishing until the returned release is called. */
   holdPhotos(): () => void;
   /** The stored history as the JSON text it stands for, or null when none is stored. */
@@ -27,7 +29,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const records = new Map<string, unknown>();
   const keptAside = new Map<string, unknown>();
   const log: MemoryHistoryStorage['log'] = [];
-  const state = { legacy: legacy === undefined ? null : { value: legacy }, failWrites: false, failReads: false };
+  const state = { legacy: legacy === undefined ? null : { value: legacy }, failWrites: false, failReads: false, failPhotoReads: false };
   let held: Promise<void> | null = null;
 
   const backend: HistoryRecordBackend = {
@@ -39,7 +41,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
     },
     async readPhoto(key) {
       if (held) await held;
-      if (state.failReads) throw new Error('read failed');
+      if (state.failReads || state.failPhotoReads) throw new Error('read failed');
       return records.get(key);
     },
     async apply(batch) {

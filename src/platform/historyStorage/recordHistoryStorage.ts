@@ -1,4 +1,4 @@
-import { makeEntry, StoredPhoto, type EntryPhoto, type HistoryEntry } from './HistoryEntry';
+import { makeEntry, PhotoGoneError, StoredPhoto, type EntryPhoto, type HistoryEntry } from './HistoryEntry';
 import { INDEX_KEY, PHOTO_PREFIX, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
 import type { HistoryStorage, StoredHistory } from './types';
 
@@ -82,7 +82,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
   function storedPhoto(key: string): StoredPhoto {
     const photo = new StoredPhoto(async () => {
       const value = await backend.readPhoto(key);
-      if (typeof value !== 'string') throw new Error(value === undefined ? 'PhotoMissing' : 'PhotoUnreadable');
+      if (typeof value !== 'string') throw new PhotoGoneError(value === undefined ? 'PhotoMissing' : 'PhotoUnreadable');
       return value;
     });
     photoKeys.set(photo, key);

@@ -10,11 +10,14 @@ const NO_TEXT = "Please upload a screenshot of your match's profile/chat.";
 
 type StoredEntry = { id: number; name: string; information: string; photo: string };
 
-/** Home after onboarding, on a launch too early for the review overlay. */
+/**
+ * Home after onboarding, on a launch too early for the review overlay. The values go in from a
+ * file of the app's origin that runs no app, so the page's one start of the app is Home's.
+ */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/manifest.webmanifest');
   await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0' });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
@@ -44,10 +47,9 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/vendor/tesseract/')) vendor.push(pathname);
   });
-  await openHome(page);
   // The recognizer's files are fetched once Home shows, before any upload; one worker then
   // serves every upload of the page.
-  vendor.length = 0;
+  await openHome(page);
   await expect(page.getByTestId('home.empty')).toContainText('Upload a screenshot');
 
   await chooseScreenshot(page, 'profile.png');

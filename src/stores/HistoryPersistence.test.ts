@@ -302,6 +302,27 @@ it('a photo file gone from the folder, then a reply, costs that photo alone: the
   }
 });
 
+it('two tabs saving in turn never give one entry the photo of another: the last change stands whole', async () => {
+  const device = webDevice();
+  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+  const first = launch();
+  await first.load();
+  first.save([ana, bo]);
+  await first.whenIdle();
+
+  const [tabA, tabB] = [launch(), launch()];
+  const [loadedA, loadedB] = await Promise.all([tabA.load(), tabB.load()]);
+  tabA.save([cy, ...loadedA.entries]);
+  await tabA.whenIdle();
+  const dy = entry(4, 'Dy');
+  tabB.save([dy, ...loadedB.entries]);
+  await tabB.whenIdle();
+  tabA.save([withReply(cy, 'hi'), ...loadedA.entries]);
+  await tabA.whenIdle();
+
+  expect(await wholeHistory((await launch().load()).entries)).toEqual([withReply(cy, 'hi'), ana, bo]);
+});
+
 describe('values the browser may hold under "history"', () => {
   it.each<[string, unknown]>([
     ['a number', 42],

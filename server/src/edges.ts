@@ -133,6 +133,12 @@ export async function registerEdges(app: FastifyInstance, options: EdgeOptions):
   const allowed = new Set(options.allowedOrigins);
   // One hook for both checks: Fastify builds the route's options afresh each time they are read.
   app.addHook('onRequest', (request, reply, done) => {
+    // HTTP/1.1 makes Host mandatory (HTTP/1.0 predates it).
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      request.failure = 'no_host';
+      void sendPlain(reply.headers(headers), 400, 'Bad request');
+      return;
+    }
     if (request.routeOptions.url !== options.replyPath) {
       // Pages and their files get the policy; a reply is plain text that no browser runs or frames,
       // and twelve headers on every reply cost more than they guard.

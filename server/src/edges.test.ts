@@ -107,7 +107,7 @@ describe('headers and origins', () => {
     const response = await fetch(`${server.url}/healthz`);
     const policy = response.headers.get('content-security-policy') ?? '';
     assert.match(policy, /default-src 'self'/);
-    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'(;|$)/);
+    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
     assert.match(policy, /worker-src 'self'(;|$)/);
     assert.match(policy, /frame-ancestors 'none'/);
     assert.doesNotMatch(policy, /https?:|\*/);

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readStorage, seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
+import { policyRefusals } from './support/policyRefusals';
 
 const fixtures = join(__dirname, 'fixtures');
 const NO_TEXT = "Please upload a screenshot of your match's profile/chat.";
@@ -35,6 +36,8 @@ async function storedHistory(page: Page): Promise<StoredEntry[]> {
 test.beforeEach(({ context }) => keepOffline(context));
 
 test('uploads drawn screenshots through the file chooser, reads their names on the device, and keeps them on Home', async ({ page }) => {
+  // The recognizer's worker and wasm load under the service's content security policy.
+  const refused = policyRefusals(page);
   const foreign: string[] = [];
   page.on('request', (request) => {
     const { hostname } = new URL(request.url());
@@ -92,6 +95,7 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
   expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
   expect(fetched).toContain('/vendor/tesseract/lang/fra.traineddata.gz');
+  expect(refused).toEqual([]);
 });
 
 test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {

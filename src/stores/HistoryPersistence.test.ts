@@ -120,7 +120,7 @@ describe.each<[string, () => DeviceHistory]>([
 
       expect(await storedAfterRestart()).toEqual(stored);
       expect([...(await launch().load()).thumbnails.keys()]).toEqual(thumbnails);
-      expect([...(await device.keptAside()).values()]).toEqual(aside.length > 0 ? [serializeHistory(aside)] : []);
+      expect([...(await device.keptAside()).values()]).toEqual(aside.map((e) => serializeHistory([e])));
       expect(failures).toBe(0);
     },
   );

@@ -139,7 +139,10 @@ export class HistoryPersistence {
     } else if (stored.kind === 'records') {
       const shown = new Set(replacement.map((entry) => entry.id));
       const unseen = stored.entries.filter((entry) => !shown.has(entry.id));
-      if (unseen.length > 0) await this.keepAside(await asideText(unseen));
+      // A copy for each entry: one copy of them all would grow with the history, past the size
+      // a browser takes in one value, and then no change could ever replace it.
+      const copies = await Promise.all(unseen.map((entry) => asideText([entry])));
+      for (const copy of copies) await this.keepAside(copy);
       if (stored.unreadable.length > 0) await this.keepAside(JSON.stringify(stored.unreadable));
     }
     this.seen = true;

@@ -156,6 +156,24 @@ describe('unreadable storage', () => {
     expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
   });
 
+  it('keeps a history it could not read aside entry by entry, so no copy outgrows what storage takes', async () => {
+    const history = createMemoryHistoryStorage();
+    const stored = [3, 2, 1].map((id) => makeEntry(id, `N${id}`, 'info', `data:image/jpg;base64,${String(id).repeat(400)}`));
+    await history.load();
+    await history.save(stored);
+    // A value may hold one of these photos, not all of them.
+    history.valueLimit = 1000;
+    history.failReads = true;
+    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
+
+    history.failReads = false;
+    await store.addNewHistory(4, 'Dy', 'info', 'data:image/jpg;base64,RHk=');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toast.shown).toEqual([]);
+    expect([...history.keptAside.values()].flatMap((value) => JSON.parse(String(value)) as unknown[])).toEqual(stored);
+    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([4]);
+  });
+
   it('ends loading when a read never answers, and clears its time-outs once answered', async () => {
     const storage: KeyValueStore = { ...createMemoryKeyValueStore(), getItem: () => new Promise(() => undefined) };
     const { store } = start(storage);

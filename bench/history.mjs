@@ -1,5 +1,6 @@
 // The history at scale. Part 1, the web build in Chromium (412 by 915) with 300 screenshots:
-// start to Home, JS heap once Home shows, scrolling Home through every tile, and taking in a reply,
+// start to Home, JS heap once Home shows and 10 s later, scrolling Home through every tile, a tap on
+// the oldest tile until its conversation shows, and taking in a reply,
 // against a naive store (JSON.stringify of the whole history and one IndexedDB put) in the same page.
 // Part 2, the stores under Node: addRizz at 300 screenshots against a naive stringify. Part 3,
 // 1,000 screenshots with emoji in their replies, stored and read back whole on the web and in the
@@ -112,6 +113,31 @@ async function scrollHome(page) {
   }, from);
 }
 
+/**
+ * From the release of a tap on tile `index` until its conversation's screenshot is on the page,
+ * ms; then a picture of that screen, taken once its photo has had time to draw.
+ */
+async function openTile(page, index, picture) {
+  const tile = page.getByTestId(`home.tile.${index}`);
+  await tile.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    window.__opened = new Promise((resolve) => {
+      const listen = () => {
+        const from = performance.now();
+        const tick = () =>
+          document.querySelector('[data-testid="profile.screenshot"]') ? resolve(performance.now() - from) : requestAnimationFrame(tick);
+        tick();
+      };
+      addEventListener('pointerup', listen, { once: true, capture: true });
+    });
+  });
+  await tile.click();
+  const opened = await page.evaluate(() => window.__opened);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: picture });
+  return opened;
+}
+
 /** The longest task from each answer of "Generate More" until 700 ms later. */
 async function replyBlocks(page) {
   await page.getByTestId('home.tile.0').click();
@@ -182,7 +208,14 @@ async function webAtScale(browser, url, label) {
   await page.waitForTimeout(1000);
   const { heap, renderer } = await memoryMb(page);
   progress(`${label}: starts ${starts.map((s) => s.home.toFixed(0)).join(', ')} ms, heap ${heap.toFixed(0)} MB, renderers ${renderer.toFixed(0)} MB`);
+  // By now every photo a load reads in the background has arrived.
+  await page.waitForTimeout(9000);
+  const later = await memoryMb(page);
+  progress(`${label}: 10 s after Home: heap ${later.heap.toFixed(0)} MB, renderers ${later.renderer.toFixed(0)} MB`);
   const scroll = await scrollHome(page);
+  // The oldest entry: its photo is not among those read ahead, so the tap reads it.
+  const oldTile = await openTile(page, ENTRIES - 1, join(tmpdir(), `tandemly-old-tile-${label}.png`));
+  progress(`${label}: oldest tile → conversation ${oldTile.toFixed(0)} ms`);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor();
   progress(`${label}: scrolled`);
@@ -204,6 +237,8 @@ async function webAtScale(browser, url, label) {
     startLongTasks: median(starts.map((s) => s.longTasks)),
     heap,
     renderer,
+    later,
+    oldTile,
     scroll,
     replyFirst: blocks[0],
     replyLater: median(blocks.slice(1)),
@@ -455,6 +490,8 @@ try {
     line('long tasks during start, median', (r) => ms(r.startLongTasks));
     line('JS heap after Home shows (after GC), MB', (r) => ms(r.heap));
     line('renderer processes, resident, MB', (r) => ms(r.renderer));
+    line('JS heap / renderer processes 10 s after Home shows, MB', (r) => `${ms(r.later.heap)} / ${ms(r.later.renderer)}`);
+    line('tap on the oldest tile (photo not read ahead) → conversation shown, ms', (r) => ms(r.oldTile));
     line('scrolling Home through every tile: longest task, ms', (r) => ms(r.scroll.longest));
     line('scrolling Home: tasks over 50 ms', (r) => String(r.scroll.over50));
     line('taking in a reply: longest task, first / later median / max, ms', (r) => `${ms(r.replyFirst)} / ${ms(r.replyLater)} / ${ms(r.replyMax)}`);
@@ -465,6 +502,7 @@ try {
     const now = rows.at(-1);
     console.log(`\nTaking in a reply: the naive store blocks ${ms(now.naive / Math.max(1, now.replyLater), 1)}x longer than the app's longest task.`);
     console.log(`Home with ${ENTRIES} tiles: ${join(tmpdir(), 'tandemly-home-300-records.png')}`);
+    console.log(`The oldest entry's conversation: ${join(tmpdir(), 'tandemly-old-tile-records.png')}`);
   }
   if (only('node')) {
     const node = await nodeAddRizz();

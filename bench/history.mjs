@@ -21,6 +21,7 @@ import { loadSource, transpileSources } from './support/loadSource.mjs';
 import { serveApp } from './support/serveApp.mjs';
 import { startServiceProcess } from './support/serviceProcess.mjs';
 import { longestTaskOfNextReply } from './support/replyLongestTask.mjs';
+import { rendererFootprintMb } from './support/rendererMemory.mjs';
 
 const ENTRIES = 300;
 const PHOTO_CHARS = 330_000;
@@ -48,6 +49,18 @@ function seededHistory(photo, count = ENTRIES) {
     photo,
     rizz: [`You’re fun — coffee after the hike? 😄 (${i})`, `s’more by the fire? (${i})`],
   }));
+}
+
+/**
+ * `photo` made distinct for entry `i` by a JPEG comment after its start marker: screenshots differ,
+ * and the browser may hold equal texts decoded from equal bytes only once.
+ */
+function numberedPhoto(photo, i) {
+  const prefix = 'data:image/jpg;base64,';
+  const bytes = Buffer.from(photo.slice(prefix.length), 'base64');
+  const note = Buffer.from(`entry ${i}`);
+  const comment = Buffer.concat([Buffer.from([0xff, 0xfe, 0, note.length + 2]), note]);
+  return prefix + Buffer.concat([bytes.subarray(0, 2), comment, bytes.subarray(2)]).toString('base64');
 }
 
 /** Installs probes before the app runs: long tasks, and every gap between two turns of a message loop. */
@@ -189,11 +202,11 @@ async function naiveStore(page) {
 async function webAtScale(browser, url, label) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await probe(context);
-  const page = await context.newPage();
+  let page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 60_000 });
   const photo = await drawJpegPhoto(page, PHOTO_CHARS);
-  const historyText = asStored(seededHistory(photo));
+  const historyText = asStored(seededHistory(photo).map((entry, i) => ({ ...entry, photo: numberedPhoto(photo, i) })));
   // Seeded the old way, one value, as a user updating the app has it.
   await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: historyText });
   progress(`${label}: seeded`);
@@ -208,10 +221,19 @@ async function webAtScale(browser, url, label) {
   await page.waitForTimeout(1000);
   const { heap, renderer } = await memoryMb(page);
   progress(`${label}: starts ${starts.map((s) => s.home.toFixed(0)).join(', ')} ms, heap ${heap.toFixed(0)} MB, renderers ${renderer.toFixed(0)} MB`);
-  // By now every photo a load reads in the background has arrived.
+  // A renderer keeps the memory earlier pages of the origin freed, so this start is measured in a
+  // tab of its own, in a process of its own: at Home, then 10 s later, when every photo a load
+  // reads in the background has arrived.
+  const tab = await context.newPage();
+  await page.close();
+  page = tab;
+  await startToHome(page, url);
+  await page.waitForTimeout(1000);
+  const atHome = { ...(await memoryMb(page)), footprint: await rendererFootprintMb(browser) };
   await page.waitForTimeout(9000);
-  const later = await memoryMb(page);
-  progress(`${label}: 10 s after Home: heap ${later.heap.toFixed(0)} MB, renderers ${later.renderer.toFixed(0)} MB`);
+  const later = { ...(await memoryMb(page)), footprint: await rendererFootprintMb(browser) };
+  const held = (m) => `heap ${m.heap.toFixed(0)}, renderers' footprint ${m.footprint.toFixed(0)} MB`;
+  progress(`${label}: own tab at Home: ${held(atHome)}; 10 s later: ${held(later)}`);
   const scroll = await scrollHome(page);
   // The oldest entry: its photo is not among those read ahead, so the tap reads it.
   const oldTile = await openTile(page, ENTRIES - 1, join(tmpdir(), `tandemly-old-tile-${label}.png`));
@@ -237,6 +259,7 @@ async function webAtScale(browser, url, label) {
     startLongTasks: median(starts.map((s) => s.longTasks)),
     heap,
     renderer,
+    atHome,
     later,
     oldTile,
     scroll,
@@ -490,7 +513,8 @@ try {
     line('long tasks during start, median', (r) => ms(r.startLongTasks));
     line('JS heap after Home shows (after GC), MB', (r) => ms(r.heap));
     line('renderer processes, resident, MB', (r) => ms(r.renderer));
-    line('JS heap / renderer processes 10 s after Home shows, MB', (r) => `${ms(r.later.heap)} / ${ms(r.later.renderer)}`);
+    line('a tab of its own: JS heap at Home → 10 s after Home shows, MB', (r) => `${ms(r.atHome.heap)} → ${ms(r.later.heap)}`);
+    line("a tab of its own: renderers' private footprint at Home → 10 s after, MB", (r) => `${ms(r.atHome.footprint)} → ${ms(r.later.footprint)}`);
     line('tap on the oldest tile (photo not read ahead) → conversation shown, ms', (r) => ms(r.oldTile));
     line('scrolling Home through every tile: longest task, ms', (r) => ms(r.scroll.longest));
     line('scrolling Home: tasks over 50 ms', (r) => String(r.scroll.over50));

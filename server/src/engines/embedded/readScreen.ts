@@ -30,13 +30,20 @@ const USER_MARK = ' ‡ ';
 const WEEKDAY = '(?:Mon|Tue|Tues|Wed|Thu|Thur|Thurs|Fri|Sat|Sun)(?:day|nesday|rsday|urday)?';
 const CLOCK = '\\d{1,2}[:.][\\dlO]{2}(?:\\s?[AaPp]\\.?[Mm]\\.?)?';
 
-/** Interface text, in the order it is taken out; the chat and receipt marks leave a break. */
-const CHAT_STAMPS: ReadonlyArray<[RegExp, string]> = [
+/** A clock's hour runs into ":" or ".": a text without that holds no time stamp at all. */
+const MAY_HOLD_CLOCK = /\d[:.]/;
+const MAY_HOLD_DAY = /Today|Yesterday/;
+
+/**
+ * Interface text, in the order it is taken out; the chat and receipt marks leave a break. The
+ * third pattern of each is a cheap test every match passes: most texts skip the costly pass.
+ */
+const CHAT_STAMPS: ReadonlyArray<[RegExp, string, RegExp | null]> = [
   // Read receipts follow the user's own message.
-  [new RegExp(`\\b(?:Delivered|Seen|Read|Sent)(?:\\s+(?:${CLOCK}|at ${CLOCK}|just now|\\d+[mhd] ago))?(?=\\s|$)`, 'g'), USER_MARK],
-  [new RegExp(`\\b(?:Today|Yesterday|${WEEKDAY})\\s+(?:at\\s+)?${CLOCK}`, 'g'), BREAK],
-  [new RegExp(`(?:^|(?<=\\s))(?:Today|Yesterday)(?=\\s+[\\p{Lu}\\p{Extended_Pictographic}]|\\s*$)`, 'gu'), BREAK],
-  [new RegExp(`\\b${CLOCK}(?=\\s|$)`, 'g'), BREAK],
+  [new RegExp(`\\b(?:Delivered|Seen|Read|Sent)(?:\\s+(?:${CLOCK}|at ${CLOCK}|just now|\\d+[mhd] ago))?(?=\\s|$)`, 'g'), USER_MARK, null],
+  [new RegExp(`\\b(?:Today|Yesterday|${WEEKDAY})\\s+(?:at\\s+)?${CLOCK}`, 'g'), BREAK, MAY_HOLD_CLOCK],
+  [new RegExp(`(?:^|(?<=\\s))(?:Today|Yesterday)(?=\\s+[\\p{Lu}\\p{Extended_Pictographic}]|\\s*$)`, 'gu'), BREAK, MAY_HOLD_DAY],
+  [new RegExp(`\\b${CLOCK}(?=\\s|$)`, 'g'), BREAK, MAY_HOLD_CLOCK],
 ];
 
 // Two passes rather than one per pattern: the case-blind ones, then those that look at capitals.
@@ -317,7 +324,9 @@ export function readScreen(information: string): ScreenReading {
   const raw = collapse(mend(information));
   const name = /\bYou matched with\s+(\p{Lu}[\p{Ll}'’-]+)/u.exec(raw)?.[1] ?? null;
   let text = raw;
-  for (const [pattern, replacement] of CHAT_STAMPS) text = text.replace(pattern, replacement);
+  for (const [pattern, replacement, needs] of CHAT_STAMPS) {
+    if (needs === null || needs.test(text)) text = text.replace(pattern, replacement);
+  }
   for (const pattern of CLUTTER) text = text.replace(pattern, ' ');
   text = text.replace(SECTION_LABELS, ' ¦ ');
   text = trimEdgeWords(collapse(text)).replace(/\s*([¦‡])\s*/g, ' $1 ');

@@ -12,6 +12,7 @@ import {
   TOPIC_FOLLOW_UPS,
 } from './phrasebook.js';
 import { type Detail, type Reading, parrots, readDetails } from './readDetails.js';
+import { plainWords } from './plainWords.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
 import { hashText, seededRandom } from './seededRandom.js';
@@ -55,16 +56,16 @@ function capitalise(text: string): string {
 }
 
 /** Compares replies as a reader would: case, spacing and punctuation do not make a new reply. */
-export function normaliseReply(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim();
-}
+export const normaliseReply = plainWords;
+
+const SENTENCE_BREAK = /(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u;
+/** What every sentence break starts with: most texts have none, and this is a tenth of the split. */
+const MAY_BREAK = /[.!?]["'”’)]*\s/;
 
 /** Sentences as a reader counts them; a "?" inside a quotation does not end one. */
 export function countSentences(text: string): number {
-  return text.trim().split(/(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u).length;
+  const trimmed = text.trim();
+  return MAY_BREAK.test(trimmed) ? trimmed.split(SENTENCE_BREAK).length : 1;
 }
 
 /** The first three words: two replies that open alike read as the same reply. */
@@ -215,6 +216,8 @@ function partsOf(template: string): readonly string[] {
   return parts;
 }
 
+const LOOSE_SPACING = /\s[\s!,?.;:]/;
+
 /** Fills a template, or gives null when it needs a slot this detail does not have. */
 function fill(template: string, slots: Slots): string | null {
   const parts = partsOf(template);
@@ -225,7 +228,8 @@ function fill(template: string, slots: Slots): string | null {
     if (value === undefined) return null;
     text += (key.charAt(0) === key.charAt(0).toUpperCase() ? capitalise(value) : value) + (parts[i + 1] ?? '');
   }
-  return text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
+  // Only a space before a mark or beside another space needs mending, and few texts have one.
+  return LOOSE_SPACING.test(text) ? text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ') : text;
 }
 
 function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
@@ -470,9 +474,14 @@ const PLAIN_WORDS = new Set([
   'think',
 ]);
 
+// In lower-case ASCII the only letters are a-z, and the pattern without Unicode runs faster.
+const LONG_WORD = /\p{L}{5,}/gu;
+const LONG_ASCII_WORD = /[a-z]{5,}/g;
+const BEYOND_ASCII = /[^\x00-\x7f]/;
+
 function saysTwice(lower: string): boolean {
   const seen = new Set<string>();
-  for (const word of lower.match(/\p{L}{5,}/gu) ?? []) {
+  for (const word of lower.match(BEYOND_ASCII.test(lower) ? LONG_WORD : LONG_ASCII_WORD) ?? []) {
     if (PLAIN_WORDS.has(word)) continue;
     if (seen.has(word)) return true;
     seen.add(word);

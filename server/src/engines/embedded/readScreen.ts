@@ -234,8 +234,7 @@ const isTrailingButton = (word: string): boolean => EDGE_WORDS.has(word.toLowerC
 
 /** Takes buttons and tab labels off both ends of the text (and off both sides of each break). */
 function trimEdgeWords(text: string): string {
-  return text
-    .split(/([¦‡])/)
+  return (hasMarks(text) ? text.split(/([¦‡])/) : [text])
     .map((part) => {
       if (part === '¦' || part === '‡') return part;
       const trimmed = part.trim();
@@ -252,15 +251,30 @@ function trimEdgeWords(text: string): string {
 }
 
 /** Ends a sentence where a message block ended without punctuation ("…my kind of Saturday Right?"). */
+const BLOCK_END = /([\p{Ll}\p{N}'’)\p{Extended_Pictographic}\uFE0F])\s+(?=(\p{Lu}[\p{L}'’]*))/gu;
+
 function markBlockEnds(text: string): string {
-  return text.replace(/([\p{Ll}\p{N}'’)\p{Extended_Pictographic}\uFE0F])\s+(?=(\p{Lu}[\p{L}'’]*))/gu, (whole, before: string, word: string) =>
-    SENTENCE_STARTERS.has(word.toLowerCase()) ? `${before}. ` : whole,
-  );
+  // Most of the places the pattern finds are no block end: the text is copied only when one is.
+  let marked = '';
+  let copied = 0;
+  BLOCK_END.lastIndex = 0;
+  for (let match = BLOCK_END.exec(text); match !== null; match = BLOCK_END.exec(text)) {
+    const [whole, before = '', word = ''] = match;
+    if (!SENTENCE_STARTERS.has(word.toLowerCase())) continue;
+    marked += `${text.slice(copied, match.index)}${before}. `;
+    copied = match.index + whole.length;
+  }
+  return copied === 0 ? text : marked + text.slice(copied);
+}
+
+/** Whether a text holds a break or a receipt mark: most profiles hold neither, and the passes for them can be left out. */
+function hasMarks(text: string): boolean {
+  return text.includes('¦') || text.includes('‡');
 }
 
 export function splitSentences(text: string): string[] {
   return text
-    .split(/(?<=[.!?…])\s+|\s*[¦‡]\s*/)
+    .split(hasMarks(text) ? /(?<=[.!?…])\s+|\s*[¦‡]\s*/ : /(?<=[.!?…])\s+/)
     .map((sentence) => sentence.trim())
     .filter((sentence) => /\p{L}/u.test(sentence));
 }
@@ -329,13 +343,14 @@ export function readScreen(information: string): ScreenReading {
   }
   for (const pattern of CLUTTER) text = text.replace(pattern, ' ');
   text = text.replace(SECTION_LABELS, ' ¦ ');
-  text = trimEdgeWords(collapse(text)).replace(/\s*([¦‡])\s*/g, ' $1 ');
-  text = collapse(markBlockEnds(text))
-    .replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '')
-    .trim();
+  text = trimEdgeWords(collapse(text));
+  if (hasMarks(text)) text = text.replace(/\s*([¦‡])\s*/g, ' $1 ');
+  text = collapse(markBlockEnds(text));
+  if (hasMarks(text)) text = text.replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '');
+  text = text.trim();
 
   if (!looksLikeChat(raw, text)) {
-    const plain = splitSentences(text.replace(/‡/g, '¦')).join(' ');
+    const plain = splitSentences(text.includes('‡') ? text.replace(/‡/g, '¦') : text).join(' ');
     return { kind: 'profile', text: plain, turns: [], latest: null, userWentLast: false, name };
   }
   const { turns, userWentLast } = readTurns(text);

@@ -58,14 +58,25 @@ function capitalise(text: string): string {
 /** Compares replies as a reader would: case, spacing and punctuation do not make a new reply. */
 export const normaliseReply = plainWords;
 
-const SENTENCE_BREAK = /(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u;
-/** What every sentence break starts with: most texts have none, and this is a tenth of the split. */
-const MAY_BREAK = /[.!?]["'”’)]*\s/;
+/** Where a sentence may end: its mark, any closing quotes or brackets, then space. */
+const SENTENCE_END = /[.!?]["'”’)]*\s+/g;
+/** What must follow for it to end there: a capital, an opening quote or bracket, or a digit. */
+const SENTENCE_START = /[\p{Lu}"'“‘(\d]/uy;
 
-/** Sentences as a reader counts them; a "?" inside a quotation does not end one. */
+/**
+ * Sentences as a reader counts them; a "?" inside a quotation does not end one. Each end is
+ * found by its mark and then checked for what follows, which costs half of splitting on a
+ * pattern that looks behind and ahead at every character.
+ */
 export function countSentences(text: string): number {
   const trimmed = text.trim();
-  return MAY_BREAK.test(trimmed) ? trimmed.split(SENTENCE_BREAK).length : 1;
+  let sentences = 1;
+  SENTENCE_END.lastIndex = 0;
+  while (SENTENCE_END.exec(trimmed) !== null) {
+    SENTENCE_START.lastIndex = SENTENCE_END.lastIndex;
+    if (SENTENCE_START.test(trimmed)) sentences += 1;
+  }
+  return sentences;
 }
 
 /** The first three words: two replies that open alike read as the same reply. */

@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
 export const ACCESS_CODE_PATTERN = /^[a-z0-9]{20}$/;
 
@@ -8,11 +8,10 @@ export const ACCESS_CODE_PATTERN = /^[a-z0-9]{20}$/;
  * length of what was presented either.
  */
 export function createAccessCheck(expected: string): (presented: string | undefined) => boolean {
-  const expectedDigest = createHash('sha256').update(expected, 'utf8').digest();
+  const expectedDigest = hash('sha256', expected, 'buffer');
   return (presented) => {
-    const presentedDigest = createHash('sha256')
-      .update(presented ?? '', 'utf8')
-      .digest();
+    // The one-shot form: a hash object per request cost more than the rest of the check.
+    const presentedDigest = hash('sha256', presented ?? '', 'buffer');
     return timingSafeEqual(expectedDigest, presentedDigest) && presented !== undefined;
   };
 }

@@ -195,11 +195,17 @@ describe('POST /charmwick/', () => {
   });
 });
 
+const crash = (message: string): never => {
+  throw new Error(message);
+};
+
 describe('engine failures', () => {
   const failing: Array<[string, ReplyEngine, number]> = [
     ['throws', { name: 'broken', reply: () => Promise.reject(new Error('secret upstream detail')) }, 502],
     ['answers blank text', { name: 'blank', reply: () => Promise.resolve(' \n ') }, 502],
     ['never answers', { name: 'stuck', reply: () => new Promise<string>(() => undefined) }, 504],
+    ['throws on the spot', { name: 'brokenNow', reply: () => Promise.resolve('unused'), replyNow: () => crash('secret engine detail') }, 502],
+    ['answers blank text on the spot', { name: 'blankNow', reply: () => Promise.resolve('unused'), replyNow: () => ' \n ' }, 502],
   ];
   for (const [name, engine, status] of failing) {
     it(`answers ${status} with a fixed reason when the engine ${name}`, async () => {

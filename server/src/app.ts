@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createAccessCheck } from './accessCode.js';
 import {
   CONNECTION_CHECK_MS,
@@ -194,6 +194,15 @@ function replyWithin(engine: ReplyEngine, request: ReplyRequest, timeoutMs: numb
   });
 }
 
+/** A fault of an engine that answers on the spot is an engine failure like any other's. */
+function replyOnTheSpot(replyNow: (request: ReplyRequest) => string, request: ReplyRequest): string {
+  try {
+    return replyNow(request);
+  } catch (error) {
+    throw new UpstreamError('engine_failed', { cause: error });
+  }
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const engine: ReplyEngine = options.engine ?? new EmbeddedEngine();
   const accessCheck = createAccessCheck(options.accessCode);
@@ -223,6 +232,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const dependencies: Dependency[] = [];
   const engineReady = engine.isReady?.bind(engine);
+  const replyNow = engine.replyNow?.bind(engine);
   if (engineReady !== undefined) dependencies.push({ name: 'engine', isReady: engineReady });
   const notice = (text: string): void => log(JSON.stringify({ time: new Date().toISOString(), notice: text }));
   const shared = options.redisUrl === undefined ? undefined : createSharedRateLimit(options.redisUrl, notice);
@@ -231,13 +241,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     app.addHook('onClose', () => shared.close());
   }
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // Hooks on every reply take a callback rather than a promise: one microtask less per hook.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
-    return payload;
+    done(null, payload);
   });
 
   const logLevel = options.logLevel ?? 'info';
-  app.addHook('onResponse', async (request, reply) => {
+  const logAnswer = (request: FastifyRequest, reply: FastifyReply): void => {
     const path = loggablePath(request.url);
     if (!shouldLog(logLevel, { path, status: reply.statusCode }, REPLY_PATH)) return;
     const requestBytes = Number(request.headers['content-length'] ?? 0);
@@ -251,15 +262,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ms: reply.elapsedTime,
     };
     log(formatLogEntry(request.failure === null ? entry : { ...entry, failure: request.failure }));
-    if (metrics !== undefined) {
-      const route = request.routeOptions.url ?? 'unmatched';
-      metrics.answered(route, reply.statusCode);
-      if (route === REPLY_PATH && request.method === 'POST') {
-        metrics.replied(reply.elapsedTime / 1000);
-        if (reply.statusCode === 429) metrics.limited();
-        if (request.failure?.startsWith('upstream_') === true) metrics.engineFailed(request.failure.slice('upstream_'.length));
-      }
+  };
+  // Counted whatever the log level: a request the log leaves out (a health check) is still served.
+  const count = (request: FastifyRequest, reply: FastifyReply, counters: ServiceMetrics): void => {
+    const route = request.routeOptions.url ?? 'unmatched';
+    counters.answered(route, reply.statusCode);
+    if (route === REPLY_PATH && request.method === 'POST') {
+      counters.replied(reply.elapsedTime / 1000);
+      if (reply.statusCode === 429) counters.limited();
+      if (request.failure?.startsWith('upstream_') === true) counters.engineFailed(request.failure.slice('upstream_'.length));
     }
+  };
+  app.addHook('onResponse', (request, reply, done) => {
+    logAnswer(request, reply);
+    if (metrics !== undefined) count(request, reply, metrics);
+    done();
   });
 
   await registerEdges(app, {
@@ -298,11 +315,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     };
     const replyRequest = parseReplyForm(replyForm);
 
-    const stop = new AbortController();
-    reply.raw.once('close', () => {
-      if (!reply.raw.writableFinished) stop.abort();
-    });
-    const text = (await replyWithin(engine, replyRequest, replyTimeoutMs, stop)).trim();
+    let text: string;
+    if (replyNow !== undefined) {
+      text = replyOnTheSpot(replyNow, replyRequest).trim();
+    } else {
+      const stop = new AbortController();
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) stop.abort();
+      });
+      text = (await replyWithin(engine, replyRequest, replyTimeoutMs, stop)).trim();
+    }
     if (text === '') throw new UpstreamError('empty_reply');
     return sendText(reply, 200, text);
   });

@@ -174,6 +174,8 @@ describe('health, readiness and metrics', () => {
       assert.equal((await server.post({ spcfc: TEST_CODE })).status, 400);
       assert.equal((await server.post(firstReplyFields('Biscuit the corgi'))).status, 429);
       await fetch(`${server.url}/no/such/page/Biscuit`).then((r) => r.text());
+      // Left out of the log at its usual level, but counted all the same.
+      await fetch(`${server.url}/healthz`).then((r) => r.text());
       const text = await metrics.text();
       for (const line of [
         'tandemly_http_requests_total{route="/charmwick/",status="200"} 1',
@@ -181,6 +183,7 @@ describe('health, readiness and metrics', () => {
         'tandemly_http_requests_total{route="/charmwick/",status="400"} 1',
         'tandemly_http_requests_total{route="/charmwick/",status="429"} 1',
         'tandemly_http_requests_total{route="unmatched",status="404"} 1',
+        'tandemly_http_requests_total{route="/healthz",status="200"} 1',
         'tandemly_reply_duration_seconds_count 4',
         'tandemly_engine_errors_total{kind="engine_failed"} 1',
         'tandemly_rate_limited_total 1',

@@ -130,28 +130,35 @@ export function isAllowedOrigin(origin: string | undefined, host: string, allowe
 /** Security headers, the reply route's origin policy and the saturation guard. */
 export async function registerEdges(app: FastifyInstance, options: EdgeOptions): Promise<void> {
   const headers = securityHeaders();
-  // Pages and their files get the policy; a reply is plain text that no browser runs or frames,
-  // and twelve headers on every reply cost more than they guard.
-  app.addHook('onRequest', (request, reply, done) => {
-    if (request.routeOptions.url !== options.replyPath) reply.headers(headers);
-    done();
-  });
-
   const allowed = new Set(options.allowedOrigins);
-  await app.register(fastifyCors, {
-    origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
-    methods: ['POST'],
-    maxAge: 600,
+  // One hook for both checks: Fastify builds the route's options afresh each time they are read.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.routeOptions.url !== options.replyPath) {
+      // Pages and their files get the policy; a reply is plain text that no browser runs or frames,
+      // and twelve headers on every reply cost more than they guard.
+      reply.headers(headers);
+      done();
+      return;
+    }
+    // A cross-site form post needs no preflight, so a header alone would still let another site
+    // spend a visitor's rate limit: the reply route refuses it before reading the body.
+    if (request.method !== 'POST' || isAllowedOrigin(request.headers.origin, request.host, allowed)) {
+      done();
+      return;
+    }
+    request.failure = 'origin_refused';
+    void sendPlain(reply, 403, 'Origin not allowed');
   });
 
-  // A cross-site form post needs no preflight, so a header alone would still let another site
-  // spend a visitor's rate limit: the reply route refuses it before reading the body.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.url !== options.replyPath || request.method !== 'POST') return;
-    if (isAllowedOrigin(request.headers.origin, request.host, allowed)) return;
-    request.failure = 'origin_refused';
-    return sendPlain(reply, 403, 'Origin not allowed');
-  });
+  // With no other origin allowed, no answer depends on the caller's origin: the plugin would only
+  // add work to every request.
+  if (allowed.size > 0) {
+    await app.register(fastifyCors, {
+      origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
+      methods: ['POST'],
+      maxAge: 600,
+    });
+  }
 
   await app.register(fastifyUnderPressure, {
     maxEventLoopDelay: options.maxEventLoopDelayMs,

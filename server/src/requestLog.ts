@@ -44,9 +44,22 @@ export function loggablePath(url: string): string {
   return path.length > MAX_PATH_LENGTH ? `${path.slice(0, MAX_PATH_LENGTH)}…` : path;
 }
 
-export function formatLogEntry(entry: RequestLogEntry, now: Date = new Date()): string {
+let clockMs = -1;
+let clockText = '';
+
+/** Under load many lines share a millisecond, and writing the time out was half a line's cost. */
+function currentTime(): string {
+  const ms = Date.now();
+  if (ms !== clockMs) {
+    clockMs = ms;
+    clockText = new Date(ms).toISOString();
+  }
+  return clockText;
+}
+
+export function formatLogEntry(entry: RequestLogEntry, now?: Date): string {
   const fields: Record<string, string | number> = {
-    time: now.toISOString(),
+    time: now === undefined ? currentTime() : now.toISOString(),
     method: entry.method,
     path: entry.path,
     status: entry.status,

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { createLinking, initialConversation } from '../navigation/linking';
-import { arrivedPhoto, makeEntry, photoText } from '../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry } from '../platform/historyStorage/HistoryEntry';
 import { profileParams } from '../screens/home/profileParams';
 import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { keepForOffline } from './registerServiceWorker';
 import { preloadEveryScreen, preloadScreen, screens } from './screens';
 import { ToastHost } from './ToastHost';
+import { useWaitForPhoto } from './useWaitForPhoto';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -90,21 +91,8 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
 
   // A conversation addressed at start opens with its picture: loading lasts until it is read.
   const [addressed] = useState(initialConversation);
-  const [addressedRead, setAddressedRead] = useState(false);
   const addressedEntry = addressed === undefined ? undefined : userStore.history.find((entry) => entry.id === addressed);
-  const addressedPhoto = addressedRead || addressedEntry === undefined ? undefined : addressedEntry.photo;
-  const waitsForPhoto = addressedPhoto !== undefined && arrivedPhoto(addressedPhoto) === undefined;
-  useEffect(() => {
-    if (addressedPhoto === undefined) return;
-    let mounted = true;
-    const done = () => {
-      if (mounted) setAddressedRead(true);
-    };
-    photoText(addressedPhoto).then(done, done);
-    return () => {
-      mounted = false;
-    };
-  }, [addressedPhoto]);
+  const waitsForPhoto = useWaitForPhoto(addressedEntry?.photo);
 
   if (userStore.isLoading || waitsForPhoto) return <LoadingScreen random={random} />;
 

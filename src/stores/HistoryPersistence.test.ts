@@ -141,6 +141,23 @@ describe.each<[string, () => DeviceHistory]>([
     expect(arrivedPhoto(b!.photo)).toBe(bo.photo);
   });
 
+  it('stops reading the photos of a history that has been deleted', async () => {
+    const first = launch();
+    await first.load();
+    first.save([cy, ana, bo]);
+    await first.whenIdle();
+
+    const release = device.holdPhotos();
+    const p = launch();
+    await p.load();
+    p.remove();
+    release();
+    await p.whenIdle();
+    await p.whenPhotosArrived();
+    // The one read already asked for, and none after the removal.
+    expect(device.photosRead()).toBe(1);
+  });
+
   it('stores replies and new entries and reads them back whole, emoji included', async () => {
     const p = launch();
     await p.load();

@@ -30,6 +30,8 @@ export class HistoryPersistence {
   private seen = true;
   private lastAside = 0;
   private arrivals: Promise<void> = Promise.resolve();
+  /** Counts loads and removals: photos still arriving from an earlier one are no longer wanted. */
+  private photosFor = 0;
 
   constructor(deps: HistoryPersistenceDeps) {
     this.deps = deps;
@@ -40,7 +42,9 @@ export class HistoryPersistence {
     return this.enqueue(async () => {
       try {
         const loaded = await this.readAndRepair();
-        this.arrivals = fetchPhotos(loaded.entries);
+        this.photosFor += 1;
+        const wanted = this.photosFor;
+        this.arrivals = fetchPhotos(loaded.entries, () => wanted === this.photosFor);
         return loaded;
       } catch {
         console.warn('storage: the history could not be read');
@@ -67,6 +71,7 @@ export class HistoryPersistence {
   }
 
   remove(): void {
+    this.photosFor += 1;
     this.run('history was not removed', async () => {
       await this.keepUnseenAside([]);
       await this.deps.storage.remove();
@@ -161,9 +166,10 @@ export class HistoryPersistence {
 }
 
 /** Reads the photos one after another, in the list's order: the newest, likeliest opened, first. */
-async function fetchPhotos(entries: readonly HistoryEntry[]): Promise<void> {
+async function fetchPhotos(entries: readonly HistoryEntry[], wanted: () => boolean): Promise<void> {
   let unreadable = 0;
   for (const entry of entries) {
+    if (!wanted()) break;
     if (typeof entry.photo === 'string') continue;
     await entry.photo.read().catch(() => (unreadable += 1));
   }

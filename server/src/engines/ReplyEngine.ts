@@ -9,6 +9,12 @@ export interface ReplyOptions {
 export interface ReplyEngine {
   readonly name: string;
   reply(request: ReplyRequest, options?: ReplyOptions): Promise<string>;
+  /**
+   * The same reply written on the spot, for an engine that never waits on anything: nothing can
+   * interrupt it, so the service calls it without a time limit or a hang-up watch, which under
+   * load cost more than a short reply takes to write.
+   */
+  replyNow?(request: ReplyRequest): string;
   /** Whether the engine can answer now; an engine without the check is always ready. */
   isReady?(): Promise<boolean>;
 }

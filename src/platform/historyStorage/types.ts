@@ -3,7 +3,10 @@ import type { HistoryEntry } from './HistoryEntry';
 /** What the device holds of the history when the app starts. */
 export type StoredHistory =
   | { kind: 'empty' }
-  /** The history kept one record per entry. `unreadable` holds the raw text of records that could not be read. */
+  /**
+   * The history kept one record per entry, each entry's photo still in storage (a `StoredPhoto`).
+   * `unreadable` holds the raw text of records that could not be read.
+   */
   | { kind: 'records'; entries: HistoryEntry[]; thumbnails: ReadonlyMap<number, string>; unreadable: readonly string[] }
   /** A history kept the old way, as one stored value: usually its JSON text, but it may be anything. */
   | { kind: 'legacy'; value: unknown };

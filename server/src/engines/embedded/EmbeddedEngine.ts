@@ -9,4 +9,8 @@ export class EmbeddedEngine implements ReplyEngine {
   reply(request: ReplyRequest): Promise<string> {
     return Promise.resolve(composeReply(request));
   }
+
+  replyNow(request: ReplyRequest): string {
+    return composeReply(request);
+  }
 }

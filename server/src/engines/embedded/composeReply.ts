@@ -33,8 +33,12 @@ interface Piece {
   words: ReadonlySet<string>;
   /** Filled on first use: most pieces are never compared word by word. */
   grams: Set<string> | null;
-  /** The text lower case with its punctuation as spaces, the form every comparison uses. */
-  plain: string;
+  /**
+   * The text lower case with its punctuation as spaces, the form every comparison uses. Filled
+   * on first use: without earlier replies, only a piece that could win is compared.
+   */
+  plain: string | null;
+  /** Its first three plain words; only read against earlier replies, so only worked out with the words. */
   frame: string;
   /** Whether its wording rules it out, worked out once and only for a piece that could win. */
   unfit?: boolean;
@@ -285,8 +289,8 @@ const NO_WORDS: ReadonlySet<string> = new Set();
 
 /** `withWords` only when there are earlier replies to compare with: it is the costly part. */
 function analyse(text: string, withWords: boolean): Piece {
-  const plain = normaliseReply(text);
-  const words = withWords ? plain.split(' ') : null;
+  const plain = withWords ? normaliseReply(text) : null;
+  const words = plain === null ? null : plain.split(' ');
   return {
     text,
     lower: text.toLowerCase(),
@@ -296,8 +300,13 @@ function analyse(text: string, withWords: boolean): Piece {
     words: words === null ? NO_WORDS : new Set(words.filter((word) => word.length > 2)),
     grams: null,
     plain,
-    frame: plain.split(' ', 3).join(' '),
+    frame: words === null ? '' : words.slice(0, 3).join(' '),
   };
+}
+
+function plainOf(piece: Piece): string {
+  piece.plain ??= normaliseReply(piece.text);
+  return piece.plain;
 }
 
 /** What a slot-free template reads as, worked out once per process: its text never changes. */
@@ -310,6 +319,8 @@ function analyseFilled(template: string, text: string, withWords: boolean): Piec
   let fixed = FIXED_PIECES.get(key);
   if (fixed === undefined) {
     fixed = analyse(text, withWords);
+    // Kept with the piece, so that no request works it out again.
+    plainOf(fixed);
     FIXED_PIECES.set(key, fixed);
   }
   return { ...fixed, grams: null };
@@ -317,7 +328,7 @@ function analyseFilled(template: string, text: string, withWords: boolean): Piec
 
 function gramsOf(piece: Piece): Set<string> {
   if (piece.grams === null) {
-    const words = piece.plain.split(' ');
+    const words = plainOf(piece).split(' ');
     piece.grams = new Set();
     for (let i = 0; i + 2 < words.length; i += 1) piece.grams.add(`${words[i]} ${words[i + 1]} ${words[i + 2]}`);
   }
@@ -330,8 +341,14 @@ function repeatsItself(opening: Piece, second: Piece, slotValues: string[]): boo
   const openingGrams = gramsOf(opening);
   for (const gram of gramsOf(second)) if (openingGrams.has(gram)) return true;
   // "…and a sunset, just us? …the perfect sunset.": a telling word twice is a repeat too.
-  const openingWords = new Set(opening.plain.split(' ').filter((word) => word.length >= 6 && !PLAIN_WORDS.has(word)));
-  return second.plain.split(' ').some((word) => openingWords.has(word));
+  const openingWords = new Set(
+    plainOf(opening)
+      .split(' ')
+      .filter((word) => word.length >= 6 && !PLAIN_WORDS.has(word)),
+  );
+  return plainOf(second)
+    .split(' ')
+    .some((word) => openingWords.has(word));
 }
 
 function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
@@ -371,7 +388,7 @@ function unfitWording(judge: Judge, piece: Piece): boolean {
     (piece.spicy && tone.spicy < 50) ||
     (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
     (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
-    parrots(piece.plain, reading.phrases()) ||
+    parrots(plainOf(piece), reading.phrases()) ||
     mentionsRuledOut(text, reading.negations);
   return piece.unfit;
 }
@@ -543,7 +560,9 @@ export function composeReply(request: ReplyRequest): string {
   const reading = readDetails(request.information, request.earlierReplies);
   const { details } = reading;
   const given = request.earlierReplies.length;
-  const focus = (request.kind === 'tone' ? Math.max(0, given - 1) : given) % details.length;
+  const turn = request.kind === 'tone' ? Math.max(0, given - 1) : given;
+  // A first reply starts at the top, which needs no count: the rest of the list may go unread.
+  const focus = turn === 0 ? 0 : turn % details.count();
   const random = seededRandom(seedFor(request));
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
@@ -560,10 +579,11 @@ export function composeReply(request: ReplyRequest): string {
 
   const search = (modes: readonly ReplyMode[]): string | null => {
     const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1 };
-    for (let distance = 0; distance < details.length; distance += 1) {
+    for (let distance = 0; ; distance += 1) {
       if (best.text !== null && best.score <= distance * 4) break;
-      const detail = details[(focus + distance) % details.length];
-      if (detail !== undefined) searchDetail(detail, distance, modes, judge, repeated, random, best);
+      const detail = focus === 0 ? details.at(distance) : distance < details.count() ? details.at((focus + distance) % details.count()) : undefined;
+      if (detail === undefined) break;
+      searchDetail(detail, distance, modes, judge, repeated, random, best);
     }
     return best.text;
   };

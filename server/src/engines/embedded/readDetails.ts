@@ -2,6 +2,7 @@ import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, readMessage, readSerious, shortPhrase } from './readMessage.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
+import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
 
@@ -33,13 +34,37 @@ export type Detail =
 
 export type DetailType = Detail['type'];
 
+/**
+ * What a reply can pick up, best first. A first reply searches from the top and usually stops at
+ * the first detail, so the costlier readers behind the first ones run only once a search gets to
+ * their part of the list, or asks how long it is.
+ */
+export interface Details {
+  /** The detail at this place, or undefined past the end. */
+  at(index: number): Detail | undefined;
+  /** How many there are; this reads them all. */
+  count(): number;
+}
+
 export interface Reading {
   screen: ScreenReading;
   negations: Negations;
   /** The match's words, worked out when first asked for: a reply holding five of them in a row quotes instead of answering. */
   phrases: () => Phrases;
-  details: Detail[];
+  details: Details;
   serious: boolean;
+}
+
+function listOf(details: readonly Detail[]): Details {
+  return { at: (index) => details[index], count: () => details.length };
+}
+
+/** `head`, then what `rest` reads, cut to `limit`; `rest` runs only when the list gets past `head`. */
+function listWithRest(head: readonly Detail[], rest: () => readonly Detail[], limit: number): Details {
+  let all: readonly Detail[] | null = null;
+  const whole = (): readonly Detail[] => (all ??= [...head, ...rest()].slice(0, limit));
+  const sure = Math.min(head.length, limit);
+  return { at: (index) => (index < sure ? head[index] : whole()[index]), count: () => whole().length };
 }
 
 const MAX_DETAILS = 6;
@@ -68,16 +93,11 @@ function plainWords(text: string): string {
 /** Whether a reply (in its plain form) repeats five words in a row of the match's text. */
 export function parrots(plainReply: string, phrases: Phrases): boolean {
   const list = plainReply.split(' ');
-  // Five of the match's words in a row must be there before any run is looked up.
   let run = 0;
-  let longest = 0;
-  for (const word of list) {
-    run = phrases.words.has(word) ? run + 1 : 0;
-    if (run > longest) longest = run;
-  }
-  if (longest < QUOTE_WORDS) return false;
-  for (let i = 0; i + QUOTE_WORDS <= list.length; i += 1) {
-    if (phrases.spaced.includes(` ${list.slice(i, i + QUOTE_WORDS).join(' ')} `)) return true;
+  for (let i = 0; i < list.length; i += 1) {
+    run = phrases.words.has(list[i] ?? '') ? run + 1 : 0;
+    // A quote is five of the match's own words in a row: only such a run is worth looking up.
+    if (run >= QUOTE_WORDS && phrases.spaced.includes(` ${list.slice(i + 1 - QUOTE_WORDS, i + 1).join(' ')} `)) return true;
   }
   return false;
 }
@@ -206,38 +226,40 @@ function petName(text: string): string | undefined {
   return undefined;
 }
 
-/** All the patterns of a list as one, to ask once whether any of them matches. */
-function scanner(patterns: readonly RegExp[]): RegExp {
-  return new RegExp(patterns.map((pattern) => pattern.source).join('|'));
+/** Each entry's pattern with the word openings it needs, worked out once. */
+function withHeads<T extends { pattern: RegExp }>(entries: readonly T[]): ReadonlyArray<{ entry: T; heads: readonly string[] | null }> {
+  return entries.map((entry) => ({ entry, heads: headsOf(entry.pattern) }));
 }
 
-/**
- * The first place each entry matches. One pass of all the patterns together tells whether any
- * entry matches at all (most texts name few of them); only then is each entry looked up.
- */
+/** The first place each entry matches; an entry whose word openings the text lacks is not run. */
 function firstMatches<T extends { pattern: RegExp }>(
-  entries: readonly T[],
-  scan: RegExp | null,
+  entries: ReadonlyArray<{ entry: T; heads: readonly string[] | null }>,
   lower: string,
+  openings: ReadonlySet<string>,
 ): Array<{ entry: T; word: string; at: number }> {
-  if (scan !== null && !scan.test(lower)) return [];
   const found: Array<{ entry: T; word: string; at: number }> = [];
-  for (const entry of entries) {
+  for (const { entry, heads } of entries) {
+    if (!mayMatch(heads, openings)) continue;
     const match = entry.pattern.exec(lower);
     if (match !== null) found.push({ entry, word: match[0], at: match.index });
   }
   return found;
 }
 
-// Nearly every profile names a topic, so asking first would only add a pass; jobs are rarer.
-const TOPIC_SCAN = null;
-const JOB_SCAN = scanner(JOBS.map((job) => job.pattern));
+const TOPIC_HEADS = withHeads(TOPICS);
+const JOB_HEADS = withHeads(JOBS);
 
-function readTopics(text: string, negations: Negations): { specific: Found[]; broad: Found[] } {
+/** The text lower case and the openings of its words, shared by the lexicon's readers. */
+interface Lowered {
+  lower: string;
+  openings: ReadonlySet<string>;
+}
+
+function readTopics(text: string, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
   const name = petName(text);
-  for (const { entry: topic, word, at } of firstMatches(TOPICS, TOPIC_SCAN, text.toLowerCase())) {
+  for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const detail: TopicDetail =
       name !== undefined && (topic.id === 'dogs' || topic.id === 'cats')
@@ -249,8 +271,8 @@ function readTopics(text: string, negations: Negations): { specific: Found[]; br
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
 }
 
-function readJobs(text: string, negations: Negations): Found[] {
-  return firstMatches(JOBS, JOB_SCAN, text.toLowerCase())
+function readJobs(lowered: Lowered, negations: Negations): Found[] {
+  return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)
     .filter(({ at }) => !insideRuledOut(at, negations))
     .map(({ entry: job, at }): Found => ({ detail: { type: 'job', job }, at }))
     .sort((a, b) => a.at - b.at);
@@ -300,13 +322,15 @@ function questionFamily(text: string): QuestionFamily | null {
 
 /** The things a message or a profile holds, best first. */
 function readThings(text: string, negations: Negations): Detail[] {
-  const topics = readTopics(text, negations);
+  const lower = text.toLowerCase();
+  const lowered: Lowered = { lower, openings: wordOpenings(lower) };
+  const topics = readTopics(text, lowered, negations);
   const team = TEAM.exec(text);
   const teamName = team?.[1] ?? team?.[2] ?? null;
   const things: Detail[] = [];
   const ordered = [
     ...(teamName === null ? [] : [{ detail: { type: 'team', team: teamName } as Detail, at: team?.index ?? 0 }]),
-    ...readJobs(text, negations),
+    ...readJobs(lowered, negations),
     ...topics.specific,
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));
@@ -360,7 +384,8 @@ export function readDetails(information: string, earlierReplies: readonly string
   const negations = readNegations(screen.text);
   let known: Phrases | null = null;
   const phrases = (): Phrases => (known ??= phrasesOf(screen.text));
-  const done = (details: Detail[], serious = false): Reading => ({ screen, negations, phrases, details: details.slice(0, MAX_DETAILS), serious });
+  const reading = (details: Details, serious: boolean): Reading => ({ screen, negations, phrases, details, serious });
+  const done = (details: Detail[], serious = false): Reading => reading(listOf(details.slice(0, MAX_DETAILS)), serious);
 
   if (screen.text === '' || (screen.kind === 'chat' && screen.latest === null && !screen.userWentLast)) {
     return done([{ type: 'opener', name: nameFor(screen, earlierReplies) }]);
@@ -396,10 +421,22 @@ export function readDetails(information: string, earlierReplies: readonly string
     if (move !== null && move.type !== 'greeting' && move.type !== 'news') details.push({ type: 'move', move });
   }
   if (details.length === 0 && /^(?:hey|hi|hello|hiya)\b/i.test(screen.text)) details.push({ type: 'move', move: { type: 'greeting' } });
-  const twoTruths = readTwoTruths(screen.text);
-  if (twoTruths !== null) details.push(twoTruths);
-  details.push(...readAnswers(screen.text).slice(0, 2));
-  details.push(...readThings(screen.text, negations));
+  const rest = (): Detail[] => {
+    const found: Detail[] = [];
+    const twoTruths = readTwoTruths(screen.text);
+    if (twoTruths !== null) found.push(twoTruths);
+    found.push(...readAnswers(screen.text).slice(0, 2));
+    found.push(...readThings(screen.text, negations));
+    return found;
+  };
   // Something is always left to say, however little the text gives.
-  return done([...details.slice(0, MAX_DETAILS - 1), { type: 'generic' }]);
+  const generic: Detail = { type: 'generic' };
+  const spoken = listWithRest(details, rest, MAX_DETAILS - 1);
+  return reading(
+    {
+      at: (index) => spoken.at(index) ?? (index === spoken.count() ? generic : undefined),
+      count: () => spoken.count() + 1,
+    },
+    false,
+  );
 }

@@ -221,22 +221,24 @@ function collapse(text: string): string {
   return LOOSE_SPACE.test(text) ? text.replace(/\s+/g, ' ').trim() : text.trim();
 }
 
+// "About me" is a label; "Message me anytime" is not: only a capitalised word is a button.
+const isLeadingButton = (word: string): boolean => EDGE_WORDS.has(word.toLowerCase().replace(/[.!:]+$/, '')) && /^\p{Lu}/u.test(word);
+const isTrailingButton = (word: string): boolean => EDGE_WORDS.has(word.toLowerCase().replace(/[.!:…]+$/, '')) && /^\p{Lu}/u.test(word);
+
 /** Takes buttons and tab labels off both ends of the text (and off both sides of each break). */
 function trimEdgeWords(text: string): string {
   return text
     .split(/([¦‡])/)
     .map((part) => {
       if (part === '¦' || part === '‡') return part;
-      const words = part.trim().split(' ');
-      while (words.length > 0 && EDGE_WORDS.has((words[0] ?? '').toLowerCase().replace(/[.!:]+$/, ''))) {
-        // "About me" is a label; "Message me anytime" is not: only a capitalised word is a button.
-        if (!/^\p{Lu}/u.test(words[0] ?? '')) break;
-        words.shift();
-      }
-      while (words.length > 0 && EDGE_WORDS.has((words[words.length - 1] ?? '').toLowerCase().replace(/[.!:…]+$/, ''))) {
-        if (!/^\p{Lu}/u.test(words[words.length - 1] ?? '')) break;
-        words.pop();
-      }
+      const trimmed = part.trim();
+      // Most parts neither open nor end on a button: then there is nothing to cut.
+      const firstSpace = trimmed.indexOf(' ');
+      const first = firstSpace === -1 ? trimmed : trimmed.slice(0, firstSpace);
+      if (!isLeadingButton(first) && !isTrailingButton(trimmed.slice(trimmed.lastIndexOf(' ') + 1))) return trimmed;
+      const words = trimmed.split(' ');
+      while (words.length > 0 && isLeadingButton(words[0] ?? '')) words.shift();
+      while (words.length > 0 && isTrailingButton(words[words.length - 1] ?? '')) words.pop();
       return words.join(' ');
     })
     .join('');

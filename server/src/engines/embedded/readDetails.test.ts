@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { type Detail, type Details, readDetails } from './readDetails.js';
+
+function inOrder(details: Details): Detail[] {
+  const read: Detail[] = [];
+  for (let index = 0; details.at(index) !== undefined; index += 1) read.push(details.at(index) as Detail);
+  return read;
+}
+
+function countedFirst(details: Details): Detail[] {
+  return Array.from({ length: details.count() }, (_, index) => details.at(index) as Detail);
+}
+
+describe('the details of a text', () => {
+  // Six questions fill the list before the readers behind them are reached.
+  const manyQuestions =
+    'Cats or dogs? Beach or mountains? Would you rather fly or be invisible? Coffee or tea? ' +
+    "What's your favourite movie? Pineapple on pizza? Hiker, sushi snob and dog mom to Biscuit.";
+  const texts = [...loadReplyCorpus().map((entry) => entry.information), manyQuestions, ''];
+
+  it('are the same list whether they are read one by one or counted first', () => {
+    for (const text of texts) {
+      const read = inOrder(readDetails(text, []).details);
+      assert.deepEqual(read, countedFirst(readDetails(text, []).details), text.slice(0, 60));
+      assert.ok(read.length >= 1 && read.length <= 6, `${read.length} details for ${text.slice(0, 60)}`);
+    }
+  });
+
+  it('end on something to say however much the text holds', () => {
+    const details = countedFirst(readDetails(manyQuestions, []).details);
+    assert.equal(details.length, 6);
+    assert.equal(details.at(-1)?.type, 'generic');
+    assert.equal(readDetails(manyQuestions, []).details.at(6), undefined);
+  });
+});

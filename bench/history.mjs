@@ -377,6 +377,10 @@ async function pageCloses(browser, url) {
     const photo = await drawJpegPhoto(page, 100_000);
     const seed = seededHistory(photo, 20);
     await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: JSON.stringify(seed) });
+    // The first start moves the seeded value to records; the second reads the list alone, its
+    // photos still in storage while the conversation opens and its replies are saved.
+    await page.goto(url);
+    await page.getByTestId('home.tile.0').waitFor();
     await page.goto(url);
     await page.getByTestId('home.tile.0').click();
     await page.getByTestId('profile.reply.0').waitFor();
@@ -410,7 +414,8 @@ async function pageCloses(browser, url) {
     await page.getByTestId('home.tile.0').waitFor({ timeout: 30_000 });
     const stored = JSON.parse((await readStoredHistory(page)) ?? '[]');
     await context.close();
-    if (stored.length !== seed.length) lostEntries += 1;
+    // An entry whose photo is not the one seeded counts as lost too.
+    if (stored.length !== seed.length || stored.some((entry) => entry.photo !== photo)) lostEntries += 1;
     const storedReplies = stored[0]?.rizz?.length ?? 0;
     replies += onScreen - seed[0].rizz.length;
     if (storedReplies < onScreen) lostReplies += onScreen - storedReplies;

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readStorage, seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
+import { policyRefusals } from './support/policyRefusals';
 
 test.beforeEach(({ context }) => keepOffline(context));
 
@@ -16,6 +17,8 @@ async function launchWith(page: Page, values: Record<string, string>) {
 }
 
 test('a fresh profile walks the three slides with "Continue" to Home, and the next launch starts there', async ({ page }) => {
+  // The animation player loads and draws under the service's content security policy.
+  const refused = policyRefusals(page);
   await page.goto('/');
   await expect(slide(page, 1)).toBeInViewport({ ratio: 0.9 });
 
@@ -47,6 +50,7 @@ test('a fresh profile walks the three slides with "Continue" to Home, and the ne
   await page.reload();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('onboarding.screen')).toHaveCount(0);
+  expect(refused).toEqual([]);
 });
 
 test('"Delete all history" asks first: Cancel keeps the history, "Delete it" empties it', async ({ page }) => {

@@ -4,17 +4,21 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readStorage, seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
+import { policyRefusals } from './support/policyRefusals';
 
 const fixtures = join(__dirname, 'fixtures');
 const NO_TEXT = "Please upload a screenshot of your match's profile/chat.";
 
 type StoredEntry = { id: number; name: string; information: string; photo: string };
 
-/** Home after onboarding, on a launch too early for the review overlay. */
+/**
+ * Home after onboarding, on a launch too early for the review overlay. The values go in from a
+ * file of the app's origin that runs no app, so the page's one start of the app is Home's.
+ */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/manifest.webmanifest');
   await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0' });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByTestId('home.screen')).toBeVisible();
 }
 
@@ -32,6 +36,8 @@ async function storedHistory(page: Page): Promise<StoredEntry[]> {
 test.beforeEach(({ context }) => keepOffline(context));
 
 test('uploads drawn screenshots through the file chooser, reads their names on the device, and keeps them on Home', async ({ page }) => {
+  // The recognizer's worker and wasm load under the service's content security policy.
+  const refused = policyRefusals(page);
   const foreign: string[] = [];
   page.on('request', (request) => {
     const { hostname } = new URL(request.url());
@@ -44,10 +50,9 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/vendor/tesseract/')) vendor.push(pathname);
   });
-  await openHome(page);
   // The recognizer's files are fetched once Home shows, before any upload; one worker then
   // serves every upload of the page.
-  vendor.length = 0;
+  await openHome(page);
   await expect(page.getByTestId('home.empty')).toContainText('Upload a screenshot');
 
   await chooseScreenshot(page, 'profile.png');
@@ -90,6 +95,7 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
   expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
   expect(fetched).toContain('/vendor/tesseract/lang/fra.traineddata.gz');
+  expect(refused).toEqual([]);
 });
 
 test('a picture without text shows the alert and makes no entry; leaving the chooser does nothing', async ({ page }) => {

@@ -18,3 +18,9 @@ export function historyAtStep(makeEntry, step) {
   }
   return entries;
 }
+
+/** The step a stored history stands for, read off its list alone: its photos need not be read. */
+export function stepOf(entries) {
+  if (entries.length === 0) return 0;
+  return 2 * entries.length - 1 + (entries[0].rizz?.length ?? 0);
+}

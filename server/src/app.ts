@@ -219,7 +219,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: (FORM_FIELDS.length - 1) * MAX_FIELD_BYTES + MAX_HISTORY_BODY_BYTES + 16 * 1024,
     // A slow sender must not hold a connection for ever: these bound the client's side only,
     // the engine's time is bounded by the reply time limit.
-    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(CONNECTION_CHECK_MS, timeouts.headersMs) },
+    // Node would answer an HTTP/1.1 request without Host with an empty 400 of its own; the
+    // edges answer it with the service's fixed reason instead.
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: Math.min(CONNECTION_CHECK_MS, timeouts.headersMs),
+      requireHostHeader: false,
+    },
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     connectionTimeout: replyTimeoutMs + timeouts.requestMs,

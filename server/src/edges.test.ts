@@ -50,6 +50,7 @@ describe('answers to requests that never reach the reply route', () => {
     ['headers past the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, /^HTTP\/1\.1 431 /, 'Headers too large'],
     ['bad %-encoding in the path', 'GET /%E0%A4%A<script> HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
     ['an unknown path', 'GET /wp-login.php?x=<script> HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 404 /, 'Not found'],
+    ['an HTTP/1.1 request without Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
   ];
   for (const [name, request, status, reason] of cases) {
     it(`answers ${name} with a fixed plain reason`, async () => {
@@ -106,7 +107,7 @@ describe('headers and origins', () => {
     const response = await fetch(`${server.url}/healthz`);
     const policy = response.headers.get('content-security-policy') ?? '';
     assert.match(policy, /default-src 'self'/);
-    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'(;|$)/);
+    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
     assert.match(policy, /worker-src 'self'(;|$)/);
     assert.match(policy, /frame-ancestors 'none'/);
     assert.doesNotMatch(policy, /https?:|\*/);

@@ -52,16 +52,16 @@ export function answerFrameworkError(_error: unknown, request: FastifyRequest, r
   void sendPlain(reply, 400, 'Bad request');
 }
 
-// The web app loads its scripts, styles, images, text-recognition worker and the wasm of both
+// The web app loads its scripts, styles, images, text-recognition worker and that worker's wasm
 // from its own origin and talks only to it; screenshots travel as data: and blob: URLs. Nothing else may
 // load, and no other site may frame it.
 const CONTENT_SECURITY_POLICY = {
   useDefaults: false,
   directives: {
     defaultSrc: ["'self'"],
-    // The animation player's wasm bindings build their call wrappers with `new Function`, so
-    // script evaluation is allowed; scripts still come from this origin only, never inline.
-    scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+    // The recognizer compiles its wasm; no script is inline or evaluated from a string (the
+    // web's animation player draws SVG and has no expression engine).
+    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
     workerSrc: ["'self'"],
     connectSrc: ["'self'", 'data:', 'blob:'],
     imgSrc: ["'self'", 'data:', 'blob:'],
@@ -133,6 +133,12 @@ export async function registerEdges(app: FastifyInstance, options: EdgeOptions):
   const allowed = new Set(options.allowedOrigins);
   // One hook for both checks: Fastify builds the route's options afresh each time they are read.
   app.addHook('onRequest', (request, reply, done) => {
+    // HTTP/1.1 makes Host mandatory (HTTP/1.0 predates it).
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      request.failure = 'no_host';
+      void sendPlain(reply.headers(headers), 400, 'Bad request');
+      return;
+    }
     if (request.routeOptions.url !== options.replyPath) {
       // Pages and their files get the policy; a reply is plain text that no browser runs or frames,
       // and twelve headers on every reply cost more than they guard.

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
+import { MAX_HISTORY_BYTES } from './app.js';
+import { followUpFields } from './testSupport/replyForm.js';
 import {
   type Answer,
   type Started,
@@ -107,6 +109,17 @@ describe('nginx in front of two service processes sharing one Redis', { skip }, 
       `each process answered some: ${served.join(', ')}`,
     );
     assert.equal((await replyFrom(balancer, '127.0.0.3')).status, 200, 'another client is not limited');
+  });
+
+  it('passes a long conversation on to the service, which answers it from its newest turns', async () => {
+    const replies = Array.from(
+      { length: Math.ceil((2 * MAX_HISTORY_BYTES) / 100) },
+      (_, i) => `Reply number ${i} about kayaking, ramen and a sunny weekend`,
+    );
+    const fields = followUpFields('Loves kayaking and ramen', replies);
+    assert.ok(Buffer.byteLength(fields.history ?? '') > 2 * MAX_HISTORY_BYTES);
+    const answer = await replyFrom(balancer, '127.0.0.5', {}, fields);
+    assert.equal(answer.status, 200, answer.text);
   });
 
   it('goes on with a limit in each process when Redis stops, and says so once', async () => {

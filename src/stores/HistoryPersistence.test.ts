@@ -120,7 +120,7 @@ describe.each<[string, () => DeviceHistory]>([
 
       expect(await storedAfterRestart()).toEqual(stored);
       expect([...(await launch().load()).thumbnails.keys()]).toEqual(thumbnails);
-      expect([...(await device.keptAside()).values()]).toEqual(aside.length > 0 ? [serializeHistory(aside)] : []);
+      expect([...(await device.keptAside()).values()]).toEqual(aside.map((e) => serializeHistory([e])));
       expect(failures).toBe(0);
     },
   );
@@ -156,6 +156,25 @@ describe.each<[string, () => DeviceHistory]>([
     await p.whenPhotosArrived();
     // The one read already asked for, and none after the removal.
     expect(device.photosRead()).toBe(1);
+  });
+
+  it('never hands a deleted entry a photo stored after the deletion', async () => {
+    const first = launch();
+    await first.load();
+    first.save([ana, bo]);
+    await first.whenIdle();
+
+    const release = device.holdPhotos();
+    const p = launch();
+    const [, b] = (await p.load()).entries;
+    p.remove();
+    p.save([cy]);
+    p.save([entry(4, 'Dy'), cy]);
+    release();
+    await p.whenIdle();
+    // Bo's photo was never read, and its record is gone with the rest.
+    await expect(photoText(b!.photo)).rejects.toThrow('PhotoMissing');
+    expect(await storedAfterRestart()).toEqual([entry(4, 'Dy'), cy]);
   });
 
   it('stores replies and new entries and reads them back whole, emoji included', async () => {
@@ -251,6 +270,57 @@ it('lists an entry whose photo record in the browser is not text, and stores wha
     [1, undefined],
   ]);
   expect(await photoText(again[1]!.photo)).toBe(bo.photo);
+});
+
+it('a photo file gone from the folder, then a reply, costs that photo alone: the rest stays and the text is kept aside', async () => {
+  const device = androidDevice(dir);
+  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+  const first = launch();
+  await first.load();
+  first.save([ana, bo]);
+  await first.whenIdle();
+
+  const release = device.holdPhotos();
+  const p = launch();
+  const [a, b] = (await p.load()).entries;
+  // The records of [ana, bo]: p4 is Bo's photo, not read yet while Ana's is held.
+  await fs.rm(join(dir, 'history', 'p4.rec'));
+  release();
+  await p.whenPhotosArrived();
+  await expect(photoText(b!.photo)).rejects.toThrow('PhotoMissing');
+  p.save([cy, a!, withReply(b!, 'still here')]);
+  await p.whenIdle();
+
+  expect(await storedAfterRestart()).toEqual([cy, ana]);
+  const aside = [...(await device.keptAside()).values()].map((value) => JSON.parse(String(value)) as string[]);
+  expect(aside.flat().map((text) => JSON.parse(text) as unknown)).toEqual([
+    { id: bo.id, name: bo.name, information: bo.information, rizz: ['still here'] },
+  ]);
+
+  async function storedAfterRestart() {
+    return wholeHistory((await launch().load()).entries);
+  }
+});
+
+it('two tabs saving in turn never give one entry the photo of another: the last change stands whole', async () => {
+  const device = webDevice();
+  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+  const first = launch();
+  await first.load();
+  first.save([ana, bo]);
+  await first.whenIdle();
+
+  const [tabA, tabB] = [launch(), launch()];
+  const [loadedA, loadedB] = await Promise.all([tabA.load(), tabB.load()]);
+  tabA.save([cy, ...loadedA.entries]);
+  await tabA.whenIdle();
+  const dy = entry(4, 'Dy');
+  tabB.save([dy, ...loadedB.entries]);
+  await tabB.whenIdle();
+  tabA.save([withReply(cy, 'hi'), ...loadedA.entries]);
+  await tabA.whenIdle();
+
+  expect(await wholeHistory((await launch().load()).entries)).toEqual([withReply(cy, 'hi'), ana, bo]);
 });
 
 describe('values the browser may hold under "history"', () => {

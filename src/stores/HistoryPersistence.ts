@@ -1,5 +1,5 @@
 import type { HistoryStorage } from '../platform/historyStorage/types';
-import { makeEntry, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, PhotoGoneError, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
 import { parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey } from './storageKeys';
 
@@ -139,7 +139,10 @@ export class HistoryPersistence {
     } else if (stored.kind === 'records') {
       const shown = new Set(replacement.map((entry) => entry.id));
       const unseen = stored.entries.filter((entry) => !shown.has(entry.id));
-      if (unseen.length > 0) await this.keepAside(await asideText(unseen));
+      // A copy for each entry: one copy of them all would grow with the history, past the size
+      // a browser takes in one value, and then no change could ever replace it.
+      const copies = await Promise.all(unseen.map((entry) => asideText([entry])));
+      for (const copy of copies) await this.keepAside(copy);
       if (stored.unreadable.length > 0) await this.keepAside(JSON.stringify(stored.unreadable));
     }
     this.seen = true;
@@ -176,13 +179,20 @@ async function fetchPhotos(entries: readonly HistoryEntry[], wanted: () => boole
   if (unreadable > 0) console.warn(`storage: ${unreadable} photo(s) could not be read`);
 }
 
-/** The entries as history JSON; an entry whose photo cannot be read is kept with its text alone. */
+/**
+ * The entries as history JSON. An entry whose photo is gone from storage is kept with its text
+ * alone; a photo that merely could not be read this time fails the copy, so that what replaces
+ * the stored history waits until the photo can be kept with it.
+ */
 async function asideText(entries: readonly HistoryEntry[]): Promise<string> {
   const parts = await Promise.all(
     entries.map((entry) =>
       photoText(entry.photo).then(
         (photo) => serializeHistory([makeEntry(entry.id, entry.name, entry.information, photo, entry.rizz)]).slice(1, -1),
-        () => JSON.stringify({ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz }),
+        (error: unknown) => {
+          if (!(error instanceof PhotoGoneError)) throw error;
+          return JSON.stringify({ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz });
+        },
       ),
     ),
   );

@@ -115,6 +115,65 @@ describe('unreadable storage', () => {
     expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
   });
 
+  it('replaces a history it could not read only once its photos can be kept aside with it', async () => {
+    const history = createMemoryHistoryStorage();
+    const ana = makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi']);
+    await history.load();
+    await history.save([ana]);
+    history.failReads = true;
+    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
+    expect(store.history).toEqual([]);
+
+    // The list reads again, its photos do not yet: nothing may replace them.
+    history.failReads = false;
+    history.failPhotoReads = true;
+    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,Q3k=');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toast.shown).toEqual([SAVE_FAILED_TOAST]);
+    expect([...history.keptAside.values()]).toEqual([]);
+
+    history.failPhotoReads = false;
+    await store.addRizz(3, 'hello');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...history.keptAside.values()]).toEqual([JSON.stringify([ana])]);
+    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
+  });
+
+  it('keeps aside the text of an entry whose stored photo holds no text, and stores the change', async () => {
+    const history = createMemoryHistoryStorage();
+    await history.load();
+    await history.save([makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi'])]);
+    // The records of [Ana]: p2 is her photo.
+    history.records.set('p2', 42);
+    history.failReads = true;
+    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
+
+    history.failReads = false;
+    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,Q3k=');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toast.shown).toEqual([]);
+    expect([...history.keptAside.values()]).toEqual([JSON.stringify([{ id: 2, name: 'Ana', information: 'info Ana', rizz: ['hi'] }])]);
+    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
+  });
+
+  it('keeps a history it could not read aside entry by entry, so no copy outgrows what storage takes', async () => {
+    const history = createMemoryHistoryStorage();
+    const stored = [3, 2, 1].map((id) => makeEntry(id, `N${id}`, 'info', `data:image/jpg;base64,${String(id).repeat(400)}`));
+    await history.load();
+    await history.save(stored);
+    // A value may hold one of these photos, not all of them.
+    history.valueLimit = 1000;
+    history.failReads = true;
+    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
+
+    history.failReads = false;
+    await store.addNewHistory(4, 'Dy', 'info', 'data:image/jpg;base64,RHk=');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(toast.shown).toEqual([]);
+    expect([...history.keptAside.values()].flatMap((value) => JSON.parse(String(value)) as unknown[])).toEqual(stored);
+    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([4]);
+  });
+
   it('ends loading when a read never answers, and clears its time-outs once answered', async () => {
     const storage: KeyValueStore = { ...createMemoryKeyValueStore(), getItem: () => new Promise(() => undefined) };
     const { store } = start(storage);

@@ -16,6 +16,10 @@ export type MemoryHistoryStorage = HistoryStorage & {
   /** Makes the next changes fail, as a full disk does, until set back. */
   failWrites: boolean;
   failReads: boolean;
+  /** Makes photo reads alone fail, as a storage that is not answering well does, until set back. */
+  failPhotoReads: boolean;
+  /** The longest text one stored value may be: a browser refuses a value too large. */
+  valueLimit: number;
   /** Keeps every photo read from finishing until the returned release is called. */
   holdPhotos(): () => void;
   /** The stored history as the JSON text it stands for, or null when none is stored. */
@@ -27,7 +31,13 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const records = new Map<string, unknown>();
   const keptAside = new Map<string, unknown>();
   const log: MemoryHistoryStorage['log'] = [];
-  const state = { legacy: legacy === undefined ? null : { value: legacy }, failWrites: false, failReads: false };
+  const state = {
+    legacy: legacy === undefined ? null : { value: legacy },
+    failWrites: false,
+    failReads: false,
+    failPhotoReads: false,
+    valueLimit: Infinity,
+  };
   let held: Promise<void> | null = null;
 
   const backend: HistoryRecordBackend = {
@@ -39,12 +49,12 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
     },
     async readPhoto(key) {
       if (held) await held;
-      if (state.failReads) throw new Error('read failed');
+      if (state.failReads || state.failPhotoReads) throw new Error('read failed');
       return records.get(key);
     },
     async apply(batch) {
       log.push({ op: 'apply', batch });
-      if (state.failWrites) throw new Error('QuotaExceededError');
+      if (state.failWrites || batch.put.some(([, value]) => value.length > state.valueLimit)) throw new Error('QuotaExceededError');
       if (batch.clear) records.clear();
       for (const key of batch.remove) records.delete(key);
       for (const [key, value] of batch.put) records.set(key, value);
@@ -52,7 +62,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
     },
     async keepAside(key, value) {
       log.push({ op: 'keepAside', key });
-      if (state.failWrites) throw new Error('QuotaExceededError');
+      if (state.failWrites || (typeof value === 'string' && value.length > state.valueLimit)) throw new Error('QuotaExceededError');
       keptAside.set(key, value);
     },
   };

@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { request as httpRequest } from 'node:http';
 import { type AddressInfo, createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { TEST_CODE, firstReplyFields, formOf } from './replyForm.js';
+import { type FormFields, TEST_CODE, firstReplyFields, formOf } from './replyForm.js';
 
 export const MAIN = fileURLToPath(new URL('../main.js', import.meta.url));
 
@@ -88,8 +88,8 @@ export interface Answer {
   text: string;
 }
 
-const encoded = async (): Promise<{ body: Buffer; type: string }> => {
-  const response = new Response(formOf(firstReplyFields('Loves kayaking and ramen')));
+const encoded = async (fields: FormFields): Promise<{ body: Buffer; type: string }> => {
+  const response = new Response(formOf(fields));
   return { body: Buffer.from(await response.arrayBuffer()), type: response.headers.get('content-type') ?? '' };
 };
 
@@ -97,8 +97,13 @@ const encoded = async (): Promise<{ body: Buffer; type: string }> => {
  * Posts one reply request from a given loopback address (127.0.0.0/8 is all this machine), on a
  * fresh connection, so that a test can be several clients at once.
  */
-export async function replyFrom(url: string, localAddress: string, headers: Record<string, string> = {}): Promise<Answer> {
-  const { body, type } = await encoded();
+export async function replyFrom(
+  url: string,
+  localAddress: string,
+  headers: Record<string, string> = {},
+  fields: FormFields = firstReplyFields('Loves kayaking and ramen'),
+): Promise<Answer> {
+  const { body, type } = await encoded(fields);
   return new Promise((resolve, reject) => {
     const request = httpRequest(
       `${url}/charmwick/`,

@@ -1,4 +1,15 @@
 /**
+ * A photo whose record is not stored, or holds no text: reading it again cannot help. Any other
+ * failed read may go through the next time.
+ */
+export class PhotoGoneError extends Error {
+  constructor(reason: 'PhotoMissing' | 'PhotoUnreadable') {
+    super(reason);
+    this.name = 'PhotoGoneError';
+  }
+}
+
+/**
  * A photo kept in storage. The list of entries is read without the pictures (they are nearly all
  * of the history's size), and each picture's text arrives afterwards: in the background, or at
  * once when something asks for it. It is never text itself, so it cannot be written where a

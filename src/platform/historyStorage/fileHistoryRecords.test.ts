@@ -91,3 +91,61 @@ it('removes what a crash left at start, before any write can reuse its name', as
   await next.save([bo, ana]);
   expect(await entriesAfterRestart()).toEqual([bo, ana]);
 });
+
+/** File operations whose next removal can be made to fail, as a file the system will not delete does. */
+function stubbornRemovals(files: HistoryFileOps): HistoryFileOps & { failNextRemoval(): void } {
+  let failing = false;
+  return {
+    ...files,
+    remove: async (name) => {
+      if (!failing) return files.remove(name);
+      failing = false;
+      throw Object.assign(new Error('EIO'), { code: 'EIO' });
+    },
+    failNextRemoval: () => (failing = true),
+  };
+}
+
+it.each<[string, boolean, WholeEntry[]]>([
+  ['cut short by a full disk', true, [cy, ana, bo]],
+  ['completed', false, [boReplied, cy, ana]],
+])('a change whose clean-up failed after its index was in place keeps its records when the next change is %s', async (_next, diskFull, expected) => {
+  const stubborn = stubbornRemovals(nodeHistoryFiles(dir));
+  let full = false;
+  const files: HistoryFileOps = {
+    ...stubborn,
+    async write(name, text) {
+      if (!full) return stubborn.write(name, text);
+      // Part of the file, then the error.
+      await stubborn.write(name, text.slice(0, 5));
+      throw Object.assign(new Error('ENOSPC'), { code: 'ENOSPC' });
+    },
+  };
+  const storage = open(files);
+  await storage.load();
+  await storage.save([ana, bo]);
+  stubborn.failNextRemoval();
+  // Stored, though it is reported as failed: its index went in before the removal failed.
+  await expect(storage.save([cy, ana, bo])).rejects.toThrow('EIO');
+  full = diskFull;
+  await storage.save([boReplied, cy, ana]).catch(() => undefined);
+
+  const loaded = await open(nodeHistoryFiles(dir)).load();
+  expect(loaded.kind === 'records' && loaded.unreadable).toEqual([]);
+  expect(await entriesAfterRestart()).toEqual(expected);
+});
+
+it.each<[string, (names: string[]) => string, WholeEntry[]]>([
+  ['a photo', (names) => names.find((name) => name.startsWith('p'))!, [bo]],
+  ['a thumbnail', (names) => names.find((name) => name.startsWith('t'))!, [ana, bo]],
+])('a file missing from the folder costs %s alone, never the rest of the history', async (_what, missing, expected) => {
+  const files = nodeHistoryFiles(dir);
+  const first = open(files);
+  await first.load();
+  await first.save([ana, bo]);
+  await first.saveThumbnail(ana.id, 'data:image/jpeg;base64,dGh1bWI=');
+  await fs.rm(join(dir, missing((await fs.readdir(dir)).sort())));
+
+  const loaded = await open(files).load();
+  expect(loaded.kind === 'records' && (await wholeHistory(loaded.entries))).toEqual(expected);
+});

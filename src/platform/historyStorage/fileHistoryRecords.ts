@@ -20,8 +20,9 @@ const recordFile = (key: string) => `${key}.rec`;
 /**
  * The history's records as files in one folder. Nothing is ever renamed or written over: records
  * get fresh names, and each change ends with a new generation of the index. At start the newest
- * index that is complete (it parses and every file it names is there) wins, and whatever it does
- * not name (a half-written file, an older index, a stray temporary file) is removed. So a crash at
+ * index that is complete (it parses and every file it names is there) wins, or when none is, the
+ * newest that parses; whatever it does not name (a half-written file, an older index, a stray
+ * temporary file) is removed. So a crash at
  * any instant leaves the last completed change or the one before it, never nothing. A photo's file
  * is only checked to be there at start and read when asked for: a file an index names was written
  * whole before that index was.
@@ -32,7 +33,14 @@ const recordFile = (key: string) => `${key}.rec`;
 export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: KeyValueStore, legacyKey: string): HistoryRecordBackend {
   let generation = 0;
 
-  async function newestComplete(): Promise<{ generation: number; records: Map<string, unknown>; photos: Set<string> } | null> {
+  type Found = { generation: number; records: Map<string, unknown>; photos: Set<string> };
+
+  /**
+   * The newest complete index; when none is, the newest that parses, with the files of it that are
+   * there: a file lost from the folder costs its entry (or its thumbnail) alone, not the history.
+   */
+  async function newestComplete(): Promise<Found | null> {
+    let newestParsed: Found | null = null;
     const names = await files.list();
     const present = new Set(names);
     const generations = names
@@ -49,18 +57,19 @@ export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: Key
       let complete = true;
       for (const key of keys) {
         if (isPhotoKey(key)) {
-          complete = present.has(recordFile(key));
-          photos.add(key);
+          if (present.has(recordFile(key))) photos.add(key);
+          else complete = false;
         } else {
           const value = await files.read(recordFile(key));
-          complete = value !== null;
-          records.set(key, value);
+          if (value !== null) records.set(key, value);
+          else complete = false;
         }
-        if (!complete) break;
       }
-      if (complete) return { generation: candidate, records, photos };
+      const found = { generation: candidate, records, photos };
+      if (complete) return found;
+      newestParsed ??= found;
     }
-    return null;
+    return newestParsed;
   }
 
   async function sweep(keep: ReadonlySet<string>): Promise<void> {

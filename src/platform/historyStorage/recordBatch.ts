@@ -11,7 +11,23 @@ export type RecordBatch = {
   /** Every record goes, not only those listed. */
   clear: boolean;
   dropLegacy: boolean;
+  /**
+   * The stored index this change was worked out from (its text; null when none was stored). A
+   * backend that other writers share, the browser's tabs, refuses a change that is not a clear
+   * when the stored index is another one: its new keys could be keys the other writer used.
+   */
+  base: string | null;
 };
+
+export const HISTORY_CHANGED = 'HistoryChanged';
+
+/** A change refused because another writer changed the history since it was read. */
+export class HistoryChangedError extends Error {
+  constructor() {
+    super(HISTORY_CHANGED);
+    this.name = HISTORY_CHANGED;
+  }
+}
 
 /** The old single value, where the app kept its whole history before records. */
 export type LegacyValue = { found: false } | { found: true; value: unknown };

@@ -1,4 +1,4 @@
-import { PHOTO_PREFIX, type StoredRecords } from './recordBatch';
+import { HistoryChangedError, INDEX_KEY, PHOTO_PREFIX, type StoredRecords } from './recordBatch';
 import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME, type WireBatch, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 /** The part of a worker's global scope this needs, so tests can run it in Node. */
@@ -44,17 +44,25 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
     return database;
   }
 
-  function transaction<T>(mode: IDBTransactionMode, body: (store: IDBObjectStore, done: (value: T) => void) => void): Promise<T> {
+  function transaction<T>(
+    mode: IDBTransactionMode,
+    body: (store: IDBObjectStore, done: (value: T) => void, refuse: (error: Error) => void) => void,
+  ): Promise<T> {
     return open().then(
       (db) =>
         new Promise<T>((resolve, reject) => {
           const tx = db.transaction(STORE_NAME, mode);
           let result: T | undefined;
+          let refused: Error | null = null;
           tx.oncomplete = () => resolve(result as T);
-          tx.onerror = () => reject(tx.error ?? new Error('TransactionFailed'));
-          tx.onabort = () => reject(tx.error ?? new Error('AbortError'));
+          tx.onerror = () => reject(refused ?? tx.error ?? new Error('TransactionFailed'));
+          tx.onabort = () => reject(refused ?? tx.error ?? new Error('AbortError'));
+          const refuse = (error: Error) => {
+            refused = error;
+            tx.abort();
+          };
           try {
-            body(tx.objectStore(STORE_NAME), (value) => (result = value));
+            body(tx.objectStore(STORE_NAME), (value) => (result = value), refuse);
           } catch (error) {
             // Nothing of a change that failed halfway may stay.
             tx.abort();
@@ -91,11 +99,21 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
   }
 
   function apply(batch: WireBatch): Promise<void> {
-    return transaction<void>('readwrite', (store) => {
-      if (batch.clear) store.delete(RECORDS(keyRange));
-      for (const [key, value] of batch.put) store.put(value, RECORD_PREFIX + key);
-      for (const key of batch.remove) store.delete(RECORD_PREFIX + key);
-      if (batch.dropLegacy) store.delete(LEGACY_KEY);
+    return transaction<void>('readwrite', (store, _done, refuse) => {
+      const write = () => {
+        if (batch.clear) store.delete(RECORDS(keyRange));
+        for (const [key, value] of batch.put) store.put(value, RECORD_PREFIX + key);
+        for (const key of batch.remove) store.delete(RECORD_PREFIX + key);
+        if (batch.dropLegacy) store.delete(LEGACY_KEY);
+      };
+      if (batch.clear) return write();
+      // Another tab may have written since this one read: checked and written in one transaction.
+      const stored = store.get(RECORD_PREFIX + INDEX_KEY);
+      stored.onsuccess = () => {
+        const index = typeof stored.result === 'string' ? stored.result : null;
+        if (index === batch.base) write();
+        else refuse(new HistoryChangedError());
+      };
     });
   }
 

@@ -1,4 +1,4 @@
-import type { HistoryRecordBackend } from './recordBatch';
+import { HISTORY_CHANGED, HistoryChangedError, type HistoryRecordBackend } from './recordBatch';
 import type { WireBatch, WorkerReply, WorkerRequest } from './workerProtocol';
 
 /** The page's end of a channel to the storage worker (a Worker, or a port in tests). */
@@ -24,7 +24,7 @@ export function createWorkerHistoryRecords(port: WorkerPort): HistoryRecordBacke
     const reply = event.data;
     const request = waiting.get(reply.n);
     waiting.delete(reply.n);
-    if (reply.kind === 'failed') request?.reject(new Error(`storage: ${reply.error}`));
+    if (reply.kind === 'failed') request?.reject(reply.error === HISTORY_CHANGED ? new HistoryChangedError() : new Error(`storage: ${reply.error}`));
     else request?.resolve(reply);
   };
 

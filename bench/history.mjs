@@ -1,5 +1,6 @@
 // The history at scale. Part 1, the web build in Chromium (412 by 915) with 300 screenshots:
-// start to Home, JS heap once Home shows, scrolling Home through every tile, and taking in a reply,
+// start to Home, JS heap once Home shows and 10 s later, scrolling Home through every tile, a tap on
+// the oldest tile until its conversation shows, and taking in a reply,
 // against a naive store (JSON.stringify of the whole history and one IndexedDB put) in the same page.
 // Part 2, the stores under Node: addRizz at 300 screenshots against a naive stringify. Part 3,
 // 1,000 screenshots with emoji in their replies, stored and read back whole on the web and in the
@@ -20,6 +21,7 @@ import { loadSource, transpileSources } from './support/loadSource.mjs';
 import { serveApp } from './support/serveApp.mjs';
 import { startServiceProcess } from './support/serviceProcess.mjs';
 import { longestTaskOfNextReply } from './support/replyLongestTask.mjs';
+import { rendererFootprintMb } from './support/rendererMemory.mjs';
 
 const ENTRIES = 300;
 const PHOTO_CHARS = 330_000;
@@ -47,6 +49,18 @@ function seededHistory(photo, count = ENTRIES) {
     photo,
     rizz: [`You’re fun — coffee after the hike? 😄 (${i})`, `s’more by the fire? (${i})`],
   }));
+}
+
+/**
+ * `photo` made distinct for entry `i` by a JPEG comment after its start marker: screenshots differ,
+ * and the browser may hold equal texts decoded from equal bytes only once.
+ */
+function numberedPhoto(photo, i) {
+  const prefix = 'data:image/jpg;base64,';
+  const bytes = Buffer.from(photo.slice(prefix.length), 'base64');
+  const note = Buffer.from(`entry ${i}`);
+  const comment = Buffer.concat([Buffer.from([0xff, 0xfe, 0, note.length + 2]), note]);
+  return prefix + Buffer.concat([bytes.subarray(0, 2), comment, bytes.subarray(2)]).toString('base64');
 }
 
 /** Installs probes before the app runs: long tasks, and every gap between two turns of a message loop. */
@@ -112,6 +126,31 @@ async function scrollHome(page) {
   }, from);
 }
 
+/**
+ * From the release of a tap on tile `index` until its conversation's screenshot is on the page,
+ * ms; then a picture of that screen, taken once its photo has had time to draw.
+ */
+async function openTile(page, index, picture) {
+  const tile = page.getByTestId(`home.tile.${index}`);
+  await tile.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    window.__opened = new Promise((resolve) => {
+      const listen = () => {
+        const from = performance.now();
+        const tick = () =>
+          document.querySelector('[data-testid="profile.screenshot"]') ? resolve(performance.now() - from) : requestAnimationFrame(tick);
+        tick();
+      };
+      addEventListener('pointerup', listen, { once: true, capture: true });
+    });
+  });
+  await tile.click();
+  const opened = await page.evaluate(() => window.__opened);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: picture });
+  return opened;
+}
+
 /** The longest task from each answer of "Generate More" until 700 ms later. */
 async function replyBlocks(page) {
   await page.getByTestId('home.tile.0').click();
@@ -163,11 +202,11 @@ async function naiveStore(page) {
 async function webAtScale(browser, url, label) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await probe(context);
-  const page = await context.newPage();
+  let page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 60_000 });
   const photo = await drawJpegPhoto(page, PHOTO_CHARS);
-  const historyText = asStored(seededHistory(photo));
+  const historyText = asStored(seededHistory(photo).map((entry, i) => ({ ...entry, photo: numberedPhoto(photo, i) })));
   // Seeded the old way, one value, as a user updating the app has it.
   await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: historyText });
   progress(`${label}: seeded`);
@@ -182,7 +221,23 @@ async function webAtScale(browser, url, label) {
   await page.waitForTimeout(1000);
   const { heap, renderer } = await memoryMb(page);
   progress(`${label}: starts ${starts.map((s) => s.home.toFixed(0)).join(', ')} ms, heap ${heap.toFixed(0)} MB, renderers ${renderer.toFixed(0)} MB`);
+  // A renderer keeps the memory earlier pages of the origin freed, so this start is measured in a
+  // tab of its own, in a process of its own: at Home, then 10 s later, when every photo a load
+  // reads in the background has arrived.
+  const tab = await context.newPage();
+  await page.close();
+  page = tab;
+  await startToHome(page, url);
+  await page.waitForTimeout(1000);
+  const atHome = { ...(await memoryMb(page)), footprint: await rendererFootprintMb(browser) };
+  await page.waitForTimeout(9000);
+  const later = { ...(await memoryMb(page)), footprint: await rendererFootprintMb(browser) };
+  const held = (m) => `heap ${m.heap.toFixed(0)}, renderers' footprint ${m.footprint.toFixed(0)} MB`;
+  progress(`${label}: own tab at Home: ${held(atHome)}; 10 s later: ${held(later)}`);
   const scroll = await scrollHome(page);
+  // The oldest entry: its photo is not among those read ahead, so the tap reads it.
+  const oldTile = await openTile(page, ENTRIES - 1, join(tmpdir(), `tandemly-old-tile-${label}.png`));
+  progress(`${label}: oldest tile → conversation ${oldTile.toFixed(0)} ms`);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor();
   progress(`${label}: scrolled`);
@@ -204,6 +259,9 @@ async function webAtScale(browser, url, label) {
     startLongTasks: median(starts.map((s) => s.longTasks)),
     heap,
     renderer,
+    atHome,
+    later,
+    oldTile,
     scroll,
     replyFirst: blocks[0],
     replyLater: median(blocks.slice(1)),
@@ -455,6 +513,9 @@ try {
     line('long tasks during start, median', (r) => ms(r.startLongTasks));
     line('JS heap after Home shows (after GC), MB', (r) => ms(r.heap));
     line('renderer processes, resident, MB', (r) => ms(r.renderer));
+    line('a tab of its own: JS heap at Home → 10 s after Home shows, MB', (r) => `${ms(r.atHome.heap)} → ${ms(r.later.heap)}`);
+    line("a tab of its own: renderers' private footprint at Home → 10 s after, MB", (r) => `${ms(r.atHome.footprint)} → ${ms(r.later.footprint)}`);
+    line('tap on the oldest tile (photo not read ahead) → conversation shown, ms', (r) => ms(r.oldTile));
     line('scrolling Home through every tile: longest task, ms', (r) => ms(r.scroll.longest));
     line('scrolling Home: tasks over 50 ms', (r) => String(r.scroll.over50));
     line('taking in a reply: longest task, first / later median / max, ms', (r) => `${ms(r.replyFirst)} / ${ms(r.replyLater)} / ${ms(r.replyMax)}`);
@@ -465,6 +526,7 @@ try {
     const now = rows.at(-1);
     console.log(`\nTaking in a reply: the naive store blocks ${ms(now.naive / Math.max(1, now.replyLater), 1)}x longer than the app's longest task.`);
     console.log(`Home with ${ENTRIES} tiles: ${join(tmpdir(), 'tandemly-home-300-records.png')}`);
+    console.log(`The oldest entry's conversation: ${join(tmpdir(), 'tandemly-old-tile-records.png')}`);
   }
   if (only('node')) {
     const node = await nodeAddRizz();

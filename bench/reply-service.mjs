@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -17,7 +17,13 @@ import { startServiceProcess } from './support/serviceProcess.mjs';
 
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);
-const WARMUP_S = 2;
+// From a cold start the service reached its steady rate only in its third 2 s window of load
+// (1,649, 1,992, then 2,594 req/s): a shorter warm-up counts compile time against it alone.
+const WARMUP_S = 5;
+// The service and the comparison routes take turns in rounds, the order reversed each round, so
+// that a burst of other work on the machine falls on all of them alike rather than on one.
+const ROUNDS = 3;
+const ROUND_S = Math.max(1, Math.round(DURATION_S / ROUNDS));
 const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 const SOAK_S = Number(process.env.BENCH_SOAK_S ?? 0);
 // A process per core answers faster than three load workers can ask: give the load more of them.
@@ -154,12 +160,43 @@ async function soak(url, pid, rate, seconds, workers) {
   };
 }
 
-async function measure(name, url, extra = {}) {
-  await load(url, WARMUP_S, extra);
-  const result = await load(url, DURATION_S, extra);
+function checked(name, result) {
   const bad = result.non2xx + result.errors + result.timeouts;
   if (bad > 0) throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} timeouts`);
+  return result;
+}
+
+async function measure(name, url, extra = {}) {
+  await load(url, WARMUP_S, extra);
+  const result = checked(name, await load(url, DURATION_S, extra));
   return { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, total: result.requests.total };
+}
+
+/**
+ * Each target warmed up, then all of them in turns: ROUNDS rounds of ROUND_S each.
+ * Requests per second over all rounds; p50 the median round's, p99 the worst round's.
+ */
+async function measureInTurns(targets) {
+  for (const target of targets) checked(target.name, await load(target.url, WARMUP_S));
+  const rounds = targets.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const order = targets.map((_, index) => index);
+    if (round % 2 === 1) order.reverse();
+    for (const index of order) rounds[index].push(checked(targets[index].name, await load(targets[index].url, ROUND_S)));
+  }
+  return targets.map((target, index) => {
+    const results = rounds[index];
+    const total = results.reduce((sum, result) => sum + result.requests.total, 0);
+    const p50s = results.map((result) => result.latency.p50).sort((a, b) => a - b);
+    return {
+      name: target.name,
+      rps: total / (ROUND_S * ROUNDS),
+      roundRps: results.map((result) => result.requests.total / ROUND_S),
+      p50: p50s[Math.floor(p50s.length / 2)],
+      p99: Math.max(...results.map((result) => result.latency.p99)),
+      total,
+    };
+  });
 }
 
 const mainPath = await ensureServerBuilt();
@@ -179,13 +216,16 @@ try {
   if (probe.status !== 200) throw new Error(`the service answered ${probe.status} to the benchmark form`);
   console.log(`sample reply: ${await probe.text()}`);
 
-  const embedded = await measure('reply service, embedded engine, POST /charmwick/', `${service.url}/charmwick/`);
-  const parsed = await measure('Fastify route parsing the same form (@fastify/multipart)', `${bare.url}/multipart/`);
-  const floor = await measure('bare Fastify route reading the body', `${bare.url}/bare/`);
+  const [embedded, parsed, floor] = await measureInTurns([
+    { name: 'reply service, embedded engine, POST /charmwick/', url: `${service.url}/charmwick/` },
+    { name: 'Fastify route parsing the same form (@fastify/multipart)', url: `${bare.url}/multipart/` },
+    { name: 'bare Fastify route reading the body', url: `${bare.url}/bare/` },
+  ]);
 
   const row = (r) => `| ${r.name} | ${Math.round(r.rps).toLocaleString('en-US')} | ${r.p50} | ${r.p99} | ${r.total.toLocaleString('en-US')} |`;
   console.log(
-    `\n${CONNECTIONS} connections, ${DURATION_S} s after ${WARMUP_S} s warm-up, ${WORKERS} load worker(s), ${availableParallelism()} cores, Node ${process.version}\n`,
+    `\n${CONNECTIONS} connections, ${WARMUP_S} s warm-up each, then ${ROUNDS} rounds of ${ROUND_S} s in turns, ` +
+      `${WORKERS} load worker(s), ${availableParallelism()} cores, load average ${loadavg()[0].toFixed(1)}, Node ${process.version}\n`,
   );
   console.log('| target | req/s | p50 ms | p99 ms | requests |');
   console.log('| --- | ---: | ---: | ---: | ---: |');
@@ -196,7 +236,10 @@ try {
     `\nembedded / bare: ${(embedded.rps / floor.rps).toFixed(2)}x the requests per second, ` +
       `p50 ${(embedded.p50 / Math.max(floor.p50, 0.001)).toFixed(2)}x, p99 ${(embedded.p99 / Math.max(floor.p99, 0.001)).toFixed(2)}x`,
   );
-  console.log(`embedded / multipart-only route: ${(embedded.rps / parsed.rps).toFixed(2)}x the requests per second`);
+  console.log(
+    `embedded / multipart-only route: ${(embedded.rps / parsed.rps).toFixed(2)}x the requests per second ` +
+      `(rounds: ${embedded.roundRps.map((rps, round) => (rps / parsed.roundRps[round]).toFixed(2)).join(', ')})`,
+  );
 } finally {
   await Promise.all([service.stop(), bare.stop()]);
 }

@@ -11,9 +11,9 @@ export interface TextFormLimits {
   longValue?: { name: string; maxBytes: number; keptBytes: number };
 }
 
-const CRLF = Buffer.from('\r\n');
-const HEADERS_END = Buffer.from('\r\n\r\n');
+const HEADERS_END = '\r\n\r\n';
 const DASH = 0x2d;
+const ASCII = /^[\x00-\x7f]*$/;
 const BOUNDARY = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i;
 const PLAIN_DISPOSITION = /^content-disposition: form-data; name="([^"\\\r\n]*)"$/i;
 const PARAM = /;\s*([a-z*]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;\s]*))/gi;
@@ -50,18 +50,26 @@ function dispositionOf(headerText: string, maxHeaders: number): { name: string |
   throw new HttpError(400, 'Malformed form');
 }
 
+const CR = 0x0d;
+const LF = 0x0a;
+
 /**
  * Reads a small multipart/form-data body of text fields, held whole in memory (the body limit
- * keeps it small). The form is five short fields, so one pass of native searches over the
- * buffer costs far less than a streaming parser's events, and the checks come in the order a
- * streaming reader would meet them: too many parts, a file, an unknown or repeated name, a value
- * too large, a body cut short.
+ * keeps it small). The form is five short fields, so one pass of searches over the body costs
+ * far less than a streaming parser's events, and the checks come in the order a streaming reader
+ * would meet them: too many parts, a file, an unknown or repeated name, a value too large, a body
+ * cut short. The searches run over the body read as latin1, one character per byte, so that a
+ * position in the text is the same byte's offset: a string search costs a fraction of a Buffer's,
+ * whose every call crosses into native code.
  */
 export function parseTextForm(body: Buffer, boundary: string, limits: TextFormLimits): Map<string, string> {
-  const opening = Buffer.from(`--${boundary}`);
-  const between = Buffer.from(`\r\n--${boundary}`);
+  const text = body.toString('latin1');
+  // The boundary as the bytes it is sent as, one character per byte like the text.
+  const delimiter = ASCII.test(boundary) ? boundary : Buffer.from(boundary).toString('latin1');
+  const opening = `--${delimiter}`;
+  const between = `\r\n--${delimiter}`;
   const fields = new Map<string, string>();
-  let at = body.indexOf(opening);
+  let at = text.indexOf(opening);
   if (at === -1) throw new HttpError(400, 'Incomplete form');
   at += opening.length;
   let parts = 0;
@@ -69,21 +77,21 @@ export function parseTextForm(body: Buffer, boundary: string, limits: TextFormLi
     if (body[at] === DASH && body[at + 1] === DASH) return fields;
     // Transport padding may follow a boundary before its line ends.
     while (body[at] === 0x20 || body[at] === 0x09) at += 1;
-    if (body.indexOf(CRLF, at) !== at) throw new HttpError(400, at >= body.length ? 'Incomplete form' : 'Malformed form');
-    at += CRLF.length;
+    if (body[at] !== CR || body[at + 1] !== LF) throw new HttpError(400, at >= body.length ? 'Incomplete form' : 'Malformed form');
+    at += 2;
 
     let contentStart: number;
     let headerText: string;
-    if (body.indexOf(CRLF, at) === at) {
+    if (body[at] === CR && body[at + 1] === LF) {
       headerText = '';
-      contentStart = at + CRLF.length;
+      contentStart = at + 2;
     } else {
-      const headersEnd = body.indexOf(HEADERS_END, at);
+      const headersEnd = text.indexOf(HEADERS_END, at);
       if (headersEnd === -1) throw new HttpError(400, 'Incomplete form');
-      headerText = body.toString('latin1', at, headersEnd);
+      headerText = text.slice(at, headersEnd);
       contentStart = headersEnd + HEADERS_END.length;
     }
-    const contentEnd = body.indexOf(between, contentStart);
+    const contentEnd = text.indexOf(between, contentStart);
     if (contentEnd === -1) throw new HttpError(400, 'Incomplete form');
 
     parts += 1;

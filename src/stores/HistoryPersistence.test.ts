@@ -7,12 +7,13 @@ import {
   arrivedPhoto,
   makeEntry,
   photoText,
+  photoTextWithoutKeeping,
   wholeHistory,
   type EntryPhoto,
   type HistoryEntry,
   type WholeEntry,
 } from '../platform/historyStorage/HistoryEntry';
-import { HistoryPersistence } from './HistoryPersistence';
+import { HistoryPersistence, PHOTOS_READ_AHEAD } from './HistoryPersistence';
 import { serializeHistory } from './historyJson';
 
 const NOW = 1_766_000_000_000;
@@ -124,6 +125,55 @@ describe.each<[string, () => DeviceHistory]>([
       expect(failures).toBe(0);
     },
   );
+
+  describe('with more entries than the photos read ahead', () => {
+    const count = PHOTOS_READ_AHEAD + 16;
+    const many = Array.from({ length: count }, (_, i) => entry(count - i, `M${i}x`));
+    const top = entry(1000, 'Top');
+
+    async function loadMany() {
+      const first = launch();
+      await first.load();
+      first.save(many);
+      await first.whenIdle();
+      const p = launch();
+      const { entries } = await p.load();
+      await p.whenPhotosArrived();
+      return { p, entries };
+    }
+
+    it('reads ahead only the newest photos; an older one is read when opened, for the opener alone', async () => {
+      const { entries } = await loadMany();
+      expect(entries.map((e) => arrivedPhoto(e.photo))).toEqual(many.map((e, i) => (i < PHOTOS_READ_AHEAD ? e.photo : undefined)));
+      expect(device.photosRead()).toBe(PHOTOS_READ_AHEAD);
+      const oldest = entries.at(-1)!;
+      expect(await photoTextWithoutKeeping(oldest.photo)).toBe(many.at(-1)!.photo);
+      expect(arrivedPhoto(oldest.photo)).toBeUndefined();
+    });
+
+    it.each<[string, (loaded: readonly HistoryEntry[]) => Promise<readonly HistoryEntry[]>, WholeEntry[]]>([
+      [
+        'a reply to the oldest entry, whose photo was never read',
+        async (loaded) => [...loaded.slice(0, -1), withReply(loaded.at(-1)!, 'hi ✨')],
+        [...many.slice(0, -1), withReply(many.at(-1)!, 'hi ✨')],
+      ],
+      [
+        'an old entry opened, then replied to',
+        async (loaded) => {
+          await photoTextWithoutKeeping(loaded[30]!.photo);
+          return loaded.map((e, i) => (i === 30 ? withReply(e, 'opened') : e));
+        },
+        many.map((e, i) => (i === 30 ? withReply(e, 'opened') : e)),
+      ],
+      ['a new screenshot on top', async (loaded) => [top, ...loaded], [top, ...many]],
+    ])('%s keeps every photo record: a restart reads the same photos', async (_case, change, expected) => {
+      const { p, entries } = await loadMany();
+      p.save(await change(entries));
+      await p.whenIdle();
+      expect(await storedAfterRestart()).toEqual(expected);
+      expect(failures).toBe(0);
+    });
+  });
 
   it('hands a photo that has not arrived to whoever asks, at once, ahead of the others', async () => {
     const first = launch();

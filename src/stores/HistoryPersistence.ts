@@ -19,9 +19,9 @@ export type HistoryPersistenceDeps = {
  * A value that could not be read whole is copied aside as the first step after the load, before
  * anything can replace it, and the history kept the old way (one value) is moved to records then.
  *
- * A load hands over the entries before their photos: the photos then arrive one at a time. Reads
- * need no place in the queue, since a stored record never changes once written; a change waits
- * behind one photo's read at most.
+ * A load hands over the entries before their photos: the newest photos then arrive one at a time,
+ * the others when asked for. Reads need no place in the queue, since a stored record never
+ * changes once written; a change waits behind one photo's read at most.
  */
 export class HistoryPersistence {
   private readonly deps: HistoryPersistenceDeps;
@@ -83,7 +83,7 @@ export class HistoryPersistence {
     this.enqueue(() => this.deps.storage.saveThumbnail(id, uri)).catch(() => console.warn('storage: a thumbnail was not written'));
   }
 
-  /** Settles once every photo of the last load has arrived or could not be read. */
+  /** Settles once the photos the last load reads ahead have arrived or could not be read. */
   whenPhotosArrived(): Promise<void> {
     return this.arrivals;
   }
@@ -168,10 +168,18 @@ export class HistoryPersistence {
   }
 }
 
-/** Reads the photos one after another, in the list's order: the newest, likeliest opened, first. */
+/**
+ * Photos read ahead after a load: the tiles of Home's first screen on a tall phone (four columns,
+ * six rows at 412 by 915), which open without a wait. Every other photo is read when its entry is
+ * opened, one read of a few milliseconds, so the photos' text held in memory stays the same
+ * however long the history grows.
+ */
+export const PHOTOS_READ_AHEAD = 24;
+
+/** Reads the newest photos one after another, in the list's order: the likeliest opened first. */
 async function fetchPhotos(entries: readonly HistoryEntry[], wanted: () => boolean): Promise<void> {
   let unreadable = 0;
-  for (const entry of entries) {
+  for (const entry of entries.slice(0, PHOTOS_READ_AHEAD)) {
     if (!wanted()) break;
     if (typeof entry.photo === 'string') continue;
     await entry.photo.read().catch(() => (unreadable += 1));

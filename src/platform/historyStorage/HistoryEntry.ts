@@ -29,7 +29,7 @@ export class StoredPhoto {
     return this.text;
   }
 
-  /** The photo's text, read once; a failed read is tried again at the next call. */
+  /** The photo's text, read once and kept; a failed read is tried again at the next call. */
   read(): Promise<string> {
     if (this.text !== undefined) return Promise.resolve(this.text);
     this.reading ??= this.fetchText().then(
@@ -44,6 +44,16 @@ export class StoredPhoto {
       },
     );
     return this.reading;
+  }
+
+  /**
+   * The photo's text for whoever holds it from now on (a conversation on screen), not kept here:
+   * the history would otherwise gather the text of every photo ever opened. Shares a read that
+   * is already on its way to being kept.
+   */
+  readWithoutKeeping(): Promise<string> {
+    if (this.text !== undefined) return Promise.resolve(this.text);
+    return this.reading ?? this.fetchText();
   }
 }
 
@@ -82,6 +92,11 @@ export function arrivedPhoto(photo: EntryPhoto): string | undefined {
 
 export function photoText(photo: EntryPhoto): Promise<string> {
   return typeof photo === 'string' ? Promise.resolve(photo) : photo.read();
+}
+
+/** The photo's text, without keeping it in the entry when it is still in storage. */
+export function photoTextWithoutKeeping(photo: EntryPhoto): Promise<string> {
+  return typeof photo === 'string' ? Promise.resolve(photo) : photo.readWithoutKeeping();
 }
 
 export function isWhole(entry: HistoryEntry): entry is WholeEntry {

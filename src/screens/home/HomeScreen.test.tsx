@@ -10,6 +10,7 @@ import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { renderApp } from '../../../test/renderApp';
 import type { ReplyClient } from '../../services/ReplyService';
 import type { WholeEntry } from '../../platform/historyStorage/HistoryEntry';
+import { PHOTOS_READ_AHEAD } from '../../stores/HistoryPersistence';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 
 beforeEach(() => jest.useFakeTimers());
@@ -82,6 +83,23 @@ it('opens an entry whose photo is still in storage once it is read, and one whos
   fireEvent.press(await screen.findByTestId('home.tile.4'));
   expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: '' });
   warn.mockRestore();
+});
+
+it('opens an old entry, whose photo is not read ahead, with its picture each time', async () => {
+  const many = Array.from({ length: PHOTOS_READ_AHEAD + 6 }, (_, i) => entry(PHOTOS_READ_AHEAD + 6 - i, `N${i}`));
+  const historyStorage = createMemoryHistoryStorage(JSON.stringify(many));
+  await showHome({}, { historyStorage });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  screen.unmount();
+
+  await showHome({}, { historyStorage });
+  const last = many.length - 1;
+  for (let round = 0; round < 2; round += 1) {
+    fireEvent.press(screen.getByTestId(`home.tile.${last}`));
+    expect(await screen.findByTestId('profile.screenshot')).toHaveProp('source', { uri: many[last]!.photo });
+    fireEvent.press(screen.getByTestId('profile.back'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  }
 });
 
 it('shows the empty view without history, and again once the history is cleared', async () => {

@@ -12,7 +12,7 @@ import settingImage from '../../assets/setting.png';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import { arrivedPhoto, makeEntry, photoText, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry, photoTextWithoutKeeping, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { appWindow } from '../../theme/appWindow';
@@ -87,7 +87,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       if (ready !== undefined) return open(ready);
       // A photo still in storage is read first: the conversation opens with its picture, not
       // before it. One that cannot be read opens without it, as a picture that cannot be shown.
-      photoText(entry.photo)
+      // The conversation holds the text; once it is closed, the text goes with it.
+      photoTextWithoutKeeping(entry.photo)
         .catch(() => {
           console.warn('home: a stored photo could not be read');
           return '';

@@ -269,3 +269,24 @@ describe('embedded reply composer', () => {
     }
   });
 });
+
+describe('counting the sentences of a reply', () => {
+  const counted: Array<[string, number]> = [
+    ['I love it.  Do you?', 2],
+    ['She said "go." Then left', 2],
+    ['Really?! "Yes," I said', 2],
+    ['Wait... 3 more to go', 2],
+    ['Why? because', 1],
+    ['(Honestly.) (Yes.)', 2],
+    ['One. ', 1],
+    ['Mr. Brightside? Yes!', 3],
+    ['Is it ’80s? ‘Yes’ it is', 2],
+    ['Ende. Élan vital', 2],
+    ['no end at all', 1],
+  ];
+  for (const [text, sentences] of counted) {
+    it(`counts ${sentences} in ${JSON.stringify(text)}`, () => {
+      assert.equal(countSentences(text), sentences);
+    });
+  }
+});

@@ -12,6 +12,7 @@ import {
   TOPIC_FOLLOW_UPS,
 } from './phrasebook.js';
 import { type Detail, type Reading, parrots, readDetails } from './readDetails.js';
+import { plainWords } from './plainWords.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
 import { hashText, seededRandom } from './seededRandom.js';
@@ -41,9 +42,9 @@ interface Piece {
   /** Its first three plain words; only read against earlier replies, so only worked out with the words. */
   frame: string;
   /** Whether its wording rules it out, worked out once and only for a piece that could win. */
-  unfit?: boolean;
+  unfit: boolean | undefined;
   /** Whether it says a word twice, worked out once. */
-  twice?: boolean;
+  twice: boolean | undefined;
 }
 
 interface Second extends Piece {
@@ -55,16 +56,27 @@ function capitalise(text: string): string {
 }
 
 /** Compares replies as a reader would: case, spacing and punctuation do not make a new reply. */
-export function normaliseReply(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim();
-}
+export const normaliseReply = plainWords;
 
-/** Sentences as a reader counts them; a "?" inside a quotation does not end one. */
+/** Where a sentence may end: its mark, any closing quotes or brackets, then space. */
+const SENTENCE_END = /[.!?]["'”’)]*\s+/g;
+/** What must follow for it to end there: a capital, an opening quote or bracket, or a digit. */
+const SENTENCE_START = /[\p{Lu}"'“‘(\d]/uy;
+
+/**
+ * Sentences as a reader counts them; a "?" inside a quotation does not end one. Each end is
+ * found by its mark and then checked for what follows, which costs half of splitting on a
+ * pattern that looks behind and ahead at every character.
+ */
 export function countSentences(text: string): number {
-  return text.trim().split(/(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u).length;
+  const trimmed = text.trim();
+  let sentences = 1;
+  SENTENCE_END.lastIndex = 0;
+  while (SENTENCE_END.exec(trimmed) !== null) {
+    SENTENCE_START.lastIndex = SENTENCE_END.lastIndex;
+    if (SENTENCE_START.test(trimmed)) sentences += 1;
+  }
+  return sentences;
 }
 
 /** The first three words: two replies that open alike read as the same reply. */
@@ -202,30 +214,61 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
   }
 }
 
-/** A template cut at its slots: even-numbered parts are its own text, odd-numbered ones slot names. */
-const TEMPLATE_PARTS = new Map<string, readonly string[]>();
+/** A template cut at its slots, with what filling it takes worked out once. */
+interface CutTemplate {
+  /** Its own text around the slots: one more than there are slots. */
+  texts: readonly string[];
+  /** Each slot's name; the value may also stand under the name with a lower-case first letter. */
+  names: readonly string[];
+  fallbacks: readonly string[];
+  /** Whether each slot's value is capitalised, as its name is. */
+  capitals: readonly boolean[];
+  /** A template without slots always reads the same: its text, mended once. */
+  fixedText: string | null;
+  /** Whether it opens on the detail's own line rather than on a frame that any topic could fill. */
+  ownLine: boolean;
+}
 
-function partsOf(template: string): readonly string[] {
-  let parts = TEMPLATE_PARTS.get(template);
-  if (parts === undefined) {
-    // The phrasebooks are fixed, so this holds one entry per template and is cut once.
-    parts = template.split(/\{(\w+)\}/);
-    TEMPLATE_PARTS.set(template, parts);
+const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
+const LOOSE_SPACING = /\s[\s!,?.;:]/;
+
+/** Spaces before a mark and runs of spaces, as filling slots leaves them; only a text with one needs the passes. */
+function mendSpacing(text: string): string {
+  return LOOSE_SPACING.test(text) ? text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ') : text;
+}
+
+/** The phrasebooks are fixed, so this holds one entry per template and each is cut once. */
+const CUT_TEMPLATES = new Map<string, CutTemplate>();
+
+function cutOf(template: string): CutTemplate {
+  let cut = CUT_TEMPLATES.get(template);
+  if (cut === undefined) {
+    const parts = template.split(/\{(\w+)\}/);
+    const names = parts.filter((_, index) => index % 2 === 1);
+    cut = {
+      texts: parts.filter((_, index) => index % 2 === 0),
+      names,
+      fallbacks: names.map((name) => name.charAt(0).toLowerCase() + name.slice(1)),
+      capitals: names.map((name) => name.charAt(0) === name.charAt(0).toUpperCase()),
+      fixedText: names.length === 0 ? mendSpacing(template) : null,
+      ownLine: OWN_LINES.test(template),
+    };
+    CUT_TEMPLATES.set(template, cut);
   }
-  return parts;
+  return cut;
 }
 
 /** Fills a template, or gives null when it needs a slot this detail does not have. */
 function fill(template: string, slots: Slots): string | null {
-  const parts = partsOf(template);
-  let text = parts[0] ?? '';
-  for (let i = 1; i < parts.length; i += 2) {
-    const key = parts[i] ?? '';
-    const value = slots[key] ?? slots[key.charAt(0).toLowerCase() + key.slice(1)];
+  const cut = cutOf(template);
+  if (cut.fixedText !== null) return cut.fixedText;
+  let text = cut.texts[0] ?? '';
+  for (let i = 0; i < cut.names.length; i += 1) {
+    const value = slots[cut.names[i] ?? ''] ?? slots[cut.fallbacks[i] ?? ''];
     if (value === undefined) return null;
-    text += (key.charAt(0) === key.charAt(0).toUpperCase() ? capitalise(value) : value) + (parts[i + 1] ?? '');
+    text += (cut.capitals[i] === true ? capitalise(value) : value) + (cut.texts[i + 1] ?? '');
   }
-  return text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ');
+  return mendSpacing(text);
 }
 
 function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
@@ -301,6 +344,8 @@ function analyse(text: string, withWords: boolean): Piece {
     grams: null,
     plain,
     frame: words === null ? '' : words.slice(0, 3).join(' '),
+    unfit: undefined,
+    twice: undefined,
   };
 }
 
@@ -311,19 +356,59 @@ function plainOf(piece: Piece): string {
 
 /** What a slot-free template reads as, worked out once per process: its text never changes. */
 const FIXED_PIECES = new Map<string, Piece>();
+const FIXED_PIECES_WITH_WORDS = new Map<string, Piece>();
 
 /** `analyse` for a text filled from `template`; a fresh piece each time, since a request marks its pieces. */
 function analyseFilled(template: string, text: string, withWords: boolean): Piece {
-  if (partsOf(template).length > 1) return analyse(text, withWords);
-  const key = withWords ? `1${text}` : `0${text}`;
-  let fixed = FIXED_PIECES.get(key);
+  if (cutOf(template).fixedText === null) return analyse(text, withWords);
+  // A template without slots fills to the same text every time: its piece is keyed by the template.
+  const pieces = withWords ? FIXED_PIECES_WITH_WORDS : FIXED_PIECES;
+  let fixed = pieces.get(template);
   if (fixed === undefined) {
     fixed = analyse(text, withWords);
     // Kept with the piece, so that no request works it out again.
     plainOf(fixed);
-    FIXED_PIECES.set(key, fixed);
+    pieces.set(template, fixed);
   }
-  return { ...fixed, grams: null };
+  return copyOf(fixed);
+}
+
+/**
+ * A fresh copy of a piece, its fields written out rather than spread: every piece then has one
+ * shape (spreading one into another cost more than analysing it), and the marks a request
+ * leaves on it start clear.
+ */
+function copyOf(piece: Piece): Piece {
+  return {
+    text: piece.text,
+    lower: piece.lower,
+    sentences: piece.sentences,
+    romantic: piece.romantic,
+    spicy: piece.spicy,
+    words: piece.words,
+    grams: null,
+    plain: piece.plain,
+    frame: piece.frame,
+    unfit: undefined,
+    twice: undefined,
+  };
+}
+
+function secondOf(piece: Piece, kind: SecondKind): Second {
+  return {
+    text: piece.text,
+    lower: piece.lower,
+    sentences: piece.sentences,
+    romantic: piece.romantic,
+    spicy: piece.spicy,
+    words: piece.words,
+    grams: piece.grams,
+    plain: piece.plain,
+    frame: piece.frame,
+    unfit: piece.unfit,
+    twice: piece.twice,
+    kind,
+  };
 }
 
 function gramsOf(piece: Piece): Set<string> {
@@ -470,9 +555,14 @@ const PLAIN_WORDS = new Set([
   'think',
 ]);
 
+// In lower-case ASCII the only letters are a-z, and the pattern without Unicode runs faster.
+const LONG_WORD = /\p{L}{5,}/gu;
+const LONG_ASCII_WORD = /[a-z]{5,}/g;
+const BEYOND_ASCII = /[^\x00-\x7f]/;
+
 function saysTwice(lower: string): boolean {
   const seen = new Set<string>();
-  for (const word of lower.match(/\p{L}{5,}/gu) ?? []) {
+  for (const word of lower.match(BEYOND_ASCII.test(lower) ? LONG_WORD : LONG_ASCII_WORD) ?? []) {
     if (PLAIN_WORDS.has(word)) continue;
     if (seen.has(word)) return true;
     seen.add(word);
@@ -487,7 +577,6 @@ function seedFor(request: ReplyRequest): number {
   );
 }
 
-const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
 const FRAMED_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair', 'move']);
 
 interface Best {
@@ -511,15 +600,18 @@ function searchDetail(
   const withWords = judge.earlier.length > 0;
   const { tone } = judge.request;
   const serious = judge.reading.serious;
-  const slotValues = Object.values(slots)
-    .filter((value) => value.length >= 3)
-    .map((value) => value.toLowerCase());
+  // Only a reply that would win is checked for saying a value twice: most searches never ask.
+  let values: string[] | null = null;
+  const slotValues = (): string[] =>
+    (values ??= Object.values(slots)
+      .filter((value) => value.length >= 3)
+      .map((value) => value.toLowerCase()));
   for (const mode of modes) {
     const seconds: Second[] = [];
     if (tone.long >= 50) {
       for (const second of secondsFor(detail, mode, tone, serious)) {
         const text = fill(second.text, slots);
-        if (text !== null) seconds.push({ ...analyseFilled(second.text, text, withWords), kind: second.kind });
+        if (text !== null) seconds.push(secondOf(analyseFilled(second.text, text, withWords), second.kind));
       }
     }
     for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
@@ -529,7 +621,7 @@ function searchDetail(
       const opening = analyseFilled(template, text, withWords);
       if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.
-      const framed = OWN_LINES.test(template) ? 0 : FRAMED_TYPES.has(detail.type) ? 1 : 0;
+      const framed = cutOf(template).ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? 1 : 0;
       for (const second of [null, ...seconds]) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
@@ -537,7 +629,7 @@ function searchDetail(
         const tieBreak = random();
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
         // The costly checks, only for a reply that would win.
-        if (second !== null && repeatsItself(opening, second, slotValues)) continue;
+        if (second !== null && repeatsItself(opening, second, slotValues())) continue;
         if (unfitWording(judge, opening) || (second !== null && unfitWording(judge, second))) continue;
         const reply = join(mode, opening.text, second?.text ?? null, serious);
         if (repeated.size > 0 && repeated.has(normaliseReply(reply))) continue;

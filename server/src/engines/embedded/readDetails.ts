@@ -1,6 +1,8 @@
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, readMessage, readSerious, shortPhrase } from './readMessage.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
+import { matchesOf } from './matchesOf.js';
+import { plainWords } from './plainWords.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
 import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 
@@ -71,33 +73,63 @@ const MAX_DETAILS = 6;
 const QUOTE_WORDS = 5;
 const MIGHT_ASK = /\?|\b(?:tell me|give me|ask me|recommend|send me|rather|free|want to|wanna|let(?:'|’)?s|come|never been|i(?:'|’)?ve never)\b/i;
 
-/** The match's words, spaced (so that a run of a reply's words can be looked up in them) and as a set. */
+/** The match's words, spaced (so that a run of a reply's words can be looked up in them), and which words occur. */
 export interface Phrases {
   spaced: string;
-  words: ReadonlySet<string>;
+  /** One bit per word's hash (see `wordBit`): a word whose bit is clear is none of the match's. */
+  filter: number[];
+}
+
+const FILTER_BITS = 1024;
+const FNV_OFFSET = 0x811c9dc5 | 0;
+const FNV_PRIME = 0x01000193;
+const SPACE = 0x20;
+
+/** Where a word's hash falls in the filter: FNV-1a over its characters. */
+function wordBit(hash: number): number {
+  return hash & (FILTER_BITS - 1);
 }
 
 function phrasesOf(text: string): Phrases {
   const plain = plainWords(text);
-  return { spaced: ` ${plain} `, words: new Set(plain.split(' ')) };
-}
-
-/** Lower case, punctuation as spaces: the form replies are compared in. */
-function plainWords(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim();
+  // A set of the words cost more than all the lookups it served; a filter of their hashes is
+  // built in one pass, and a word that slips through it is still looked up in the text itself.
+  // Written out: a literal costs a twentieth of filling a new array.
+  const filter = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  let hash = FNV_OFFSET;
+  for (let i = 0; i <= plain.length; i += 1) {
+    const code = i < plain.length ? plain.charCodeAt(i) : SPACE;
+    if (code !== SPACE) {
+      hash = Math.imul(hash ^ code, FNV_PRIME);
+      continue;
+    }
+    const bit = wordBit(hash);
+    filter[bit >>> 5] = (filter[bit >>> 5] ?? 0) | (1 << (bit & 31));
+    hash = FNV_OFFSET;
+  }
+  return { spaced: ` ${plain} `, filter };
 }
 
 /** Whether a reply (in its plain form) repeats five words in a row of the match's text. */
 export function parrots(plainReply: string, phrases: Phrases): boolean {
-  const list = plainReply.split(' ');
+  const { filter, spaced } = phrases;
+  const starts: number[] = [];
   let run = 0;
-  for (let i = 0; i < list.length; i += 1) {
-    run = phrases.words.has(list[i] ?? '') ? run + 1 : 0;
+  let hash = FNV_OFFSET;
+  let start = 0;
+  for (let i = 0; i <= plainReply.length; i += 1) {
+    const code = i < plainReply.length ? plainReply.charCodeAt(i) : SPACE;
+    if (code !== SPACE) {
+      hash = Math.imul(hash ^ code, FNV_PRIME);
+      continue;
+    }
+    const bit = wordBit(hash);
+    run = ((filter[bit >>> 5] ?? 0) & (1 << (bit & 31))) !== 0 ? run + 1 : 0;
+    starts.push(start);
     // A quote is five of the match's own words in a row: only such a run is worth looking up.
-    if (run >= QUOTE_WORDS && phrases.spaced.includes(` ${list.slice(i + 1 - QUOTE_WORDS, i + 1).join(' ')} `)) return true;
+    if (run >= QUOTE_WORDS && spaced.includes(` ${plainReply.slice(starts[starts.length - QUOTE_WORDS], i)} `)) return true;
+    hash = FNV_OFFSET;
+    start = i + 1;
   }
   return false;
 }
@@ -285,10 +317,10 @@ const NEAR_PREPOSITION =
 
 function readPlaces(text: string, team: string | null): Found[] {
   const found = new Map<string, number>();
-  for (const match of text.matchAll(KNOWN_PLACE)) {
+  for (const match of matchesOf(KNOWN_PLACE, text)) {
     if (match[0] !== team && !found.has(match[0])) found.set(match[0], match.index);
   }
-  for (const match of text.matchAll(NEAR_PREPOSITION)) {
+  for (const match of matchesOf(NEAR_PREPOSITION, text)) {
     const place = match[1];
     if (place === undefined || NOT_A_PLACE.has(place.split(' ')[0] ?? '') || place === team) continue;
     if (![...found.keys()].some((known) => known.includes(place) || place.includes(known))) found.set(place, match.index);
@@ -296,11 +328,12 @@ function readPlaces(text: string, team: string | null): Found[] {
   return [...found].map(([place, at]): Found => ({ detail: { type: 'place', place }, at })).sort((a, b) => a.at - b.at);
 }
 
+const PASSION =
+  /\b(?:i love|loves|i(?:'|’)m into|into|obsessed with|passionate about|i enjoy|addicted to|big fan of)\s+([\p{L}][\p{L}'’ -]{2,40}?)(?=[.,!?;]|\sand\s|\sbut\s|$)/giu;
+
 function readPassions(text: string, negations: Negations): Found[] {
   const passions: Found[] = [];
-  const pattern =
-    /\b(?:i love|loves|i(?:'|’)m into|into|obsessed with|passionate about|i enjoy|addicted to|big fan of)\s+([\p{L}][\p{L}'’ -]{2,40}?)(?=[.,!?;]|\sand\s|\sbut\s|$)/giu;
-  for (const match of text.matchAll(pattern)) {
+  for (const match of matchesOf(PASSION, text)) {
     const thing = shortPhrase(match[1] ?? '', 3);
     if (thing === null || insideRuledOut(match.index, negations)) continue;
     const thingLower = thing.toLowerCase();

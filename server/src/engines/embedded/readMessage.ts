@@ -100,7 +100,11 @@ const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
 const WHO =
   /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner))\b/i;
 
+/** Any of them at all: most texts hold none, and one pass over them costs less than four. */
+const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'i');
+
 export function readSerious(text: string): Serious | null {
+  if (!ANY_SERIOUS.test(text)) return null;
   for (const [pattern, kind] of SERIOUS) {
     if (!pattern.test(text)) continue;
     const who = WHO.exec(text)?.[1]?.toLowerCase() ?? null;

@@ -1,5 +1,6 @@
 import winkNLP, { type ItemToken } from 'wink-nlp';
 import model from 'wink-eng-lite-web-model';
+import { matchesOf } from './matchesOf.js';
 
 /**
  * What the match rules out: "Not a dog person", "I don't drink", "Swipe left if you take gym
@@ -91,7 +92,7 @@ export function readNegations(text: string): Negations {
   const stems = new Set<string>();
   const spans: Array<[number, number]> = [];
 
-  for (const match of text.matchAll(DISLIKE)) {
+  for (const match of matchesOf(DISLIKE, text)) {
     const start = match.index + match[0].length;
     const rest = text.slice(start);
     const end = CLAUSE_END.exec(rest);

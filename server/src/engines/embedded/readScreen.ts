@@ -30,13 +30,20 @@ const USER_MARK = ' ‡ ';
 const WEEKDAY = '(?:Mon|Tue|Tues|Wed|Thu|Thur|Thurs|Fri|Sat|Sun)(?:day|nesday|rsday|urday)?';
 const CLOCK = '\\d{1,2}[:.][\\dlO]{2}(?:\\s?[AaPp]\\.?[Mm]\\.?)?';
 
-/** Interface text, in the order it is taken out; the chat and receipt marks leave a break. */
-const CHAT_STAMPS: ReadonlyArray<[RegExp, string]> = [
+/** A clock's hour runs into ":" or ".": a text without that holds no time stamp at all. */
+const MAY_HOLD_CLOCK = /\d[:.]/;
+const MAY_HOLD_DAY = /Today|Yesterday/;
+
+/**
+ * Interface text, in the order it is taken out; the chat and receipt marks leave a break. The
+ * third pattern of each is a cheap test every match passes: most texts skip the costly pass.
+ */
+const CHAT_STAMPS: ReadonlyArray<[RegExp, string, RegExp | null]> = [
   // Read receipts follow the user's own message.
-  [new RegExp(`\\b(?:Delivered|Seen|Read|Sent)(?:\\s+(?:${CLOCK}|at ${CLOCK}|just now|\\d+[mhd] ago))?(?=\\s|$)`, 'g'), USER_MARK],
-  [new RegExp(`\\b(?:Today|Yesterday|${WEEKDAY})\\s+(?:at\\s+)?${CLOCK}`, 'g'), BREAK],
-  [new RegExp(`(?:^|(?<=\\s))(?:Today|Yesterday)(?=\\s+[\\p{Lu}\\p{Extended_Pictographic}]|\\s*$)`, 'gu'), BREAK],
-  [new RegExp(`\\b${CLOCK}(?=\\s|$)`, 'g'), BREAK],
+  [new RegExp(`\\b(?:Delivered|Seen|Read|Sent)(?:\\s+(?:${CLOCK}|at ${CLOCK}|just now|\\d+[mhd] ago))?(?=\\s|$)`, 'g'), USER_MARK, null],
+  [new RegExp(`\\b(?:Today|Yesterday|${WEEKDAY})\\s+(?:at\\s+)?${CLOCK}`, 'g'), BREAK, MAY_HOLD_CLOCK],
+  [new RegExp(`(?:^|(?<=\\s))(?:Today|Yesterday)(?=\\s+[\\p{Lu}\\p{Extended_Pictographic}]|\\s*$)`, 'gu'), BREAK, MAY_HOLD_DAY],
+  [new RegExp(`\\b${CLOCK}(?=\\s|$)`, 'g'), BREAK, MAY_HOLD_CLOCK],
 ];
 
 // Two passes rather than one per pattern: the case-blind ones, then those that look at capitals.
@@ -227,8 +234,7 @@ const isTrailingButton = (word: string): boolean => EDGE_WORDS.has(word.toLowerC
 
 /** Takes buttons and tab labels off both ends of the text (and off both sides of each break). */
 function trimEdgeWords(text: string): string {
-  return text
-    .split(/([¦‡])/)
+  return (hasMarks(text) ? text.split(/([¦‡])/) : [text])
     .map((part) => {
       if (part === '¦' || part === '‡') return part;
       const trimmed = part.trim();
@@ -245,15 +251,30 @@ function trimEdgeWords(text: string): string {
 }
 
 /** Ends a sentence where a message block ended without punctuation ("…my kind of Saturday Right?"). */
+const BLOCK_END = /([\p{Ll}\p{N}'’)\p{Extended_Pictographic}\uFE0F])\s+(?=(\p{Lu}[\p{L}'’]*))/gu;
+
 function markBlockEnds(text: string): string {
-  return text.replace(/([\p{Ll}\p{N}'’)\p{Extended_Pictographic}\uFE0F])\s+(?=(\p{Lu}[\p{L}'’]*))/gu, (whole, before: string, word: string) =>
-    SENTENCE_STARTERS.has(word.toLowerCase()) ? `${before}. ` : whole,
-  );
+  // Most of the places the pattern finds are no block end: the text is copied only when one is.
+  let marked = '';
+  let copied = 0;
+  BLOCK_END.lastIndex = 0;
+  for (let match = BLOCK_END.exec(text); match !== null; match = BLOCK_END.exec(text)) {
+    const [whole, before = '', word = ''] = match;
+    if (!SENTENCE_STARTERS.has(word.toLowerCase())) continue;
+    marked += `${text.slice(copied, match.index)}${before}. `;
+    copied = match.index + whole.length;
+  }
+  return copied === 0 ? text : marked + text.slice(copied);
+}
+
+/** Whether a text holds a break or a receipt mark: most profiles hold neither, and the passes for them can be left out. */
+function hasMarks(text: string): boolean {
+  return text.includes('¦') || text.includes('‡');
 }
 
 export function splitSentences(text: string): string[] {
   return text
-    .split(/(?<=[.!?…])\s+|\s*[¦‡]\s*/)
+    .split(hasMarks(text) ? /(?<=[.!?…])\s+|\s*[¦‡]\s*/ : /(?<=[.!?…])\s+/)
     .map((sentence) => sentence.trim())
     .filter((sentence) => /\p{L}/u.test(sentence));
 }
@@ -317,16 +338,19 @@ export function readScreen(information: string): ScreenReading {
   const raw = collapse(mend(information));
   const name = /\bYou matched with\s+(\p{Lu}[\p{Ll}'’-]+)/u.exec(raw)?.[1] ?? null;
   let text = raw;
-  for (const [pattern, replacement] of CHAT_STAMPS) text = text.replace(pattern, replacement);
+  for (const [pattern, replacement, needs] of CHAT_STAMPS) {
+    if (needs === null || needs.test(text)) text = text.replace(pattern, replacement);
+  }
   for (const pattern of CLUTTER) text = text.replace(pattern, ' ');
   text = text.replace(SECTION_LABELS, ' ¦ ');
-  text = trimEdgeWords(collapse(text)).replace(/\s*([¦‡])\s*/g, ' $1 ');
-  text = collapse(markBlockEnds(text))
-    .replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '')
-    .trim();
+  text = trimEdgeWords(collapse(text));
+  if (hasMarks(text)) text = text.replace(/\s*([¦‡])\s*/g, ' $1 ');
+  text = collapse(markBlockEnds(text));
+  if (hasMarks(text)) text = text.replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '');
+  text = text.trim();
 
   if (!looksLikeChat(raw, text)) {
-    const plain = splitSentences(text.replace(/‡/g, '¦')).join(' ');
+    const plain = splitSentences(text.includes('‡') ? text.replace(/‡/g, '¦') : text).join(' ');
     return { kind: 'profile', text: plain, turns: [], latest: null, userWentLast: false, name };
   }
   const { turns, userWentLast } = readTurns(text);

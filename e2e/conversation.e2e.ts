@@ -160,6 +160,27 @@ test('a failed request ends loading with a toast, and Generate More asks for the
   expect((await storedEntries(page))[0]?.rizz).toEqual([reply]);
 });
 
+test('a reply asked for far down the list is brought into view at the top of the cards', async ({ page }) => {
+  const rizz = Array.from({ length: 8 }, (_, i) => `Stored reply ${i}: the long way round, past the lake and up the hill, then coffee?`);
+  const entry = { id: 1766400000003, name: 'Cy', information: 'Trail runs and espresso', photo: 'data:image/jpg;base64,AAAA', rizz };
+  await page.goto('/');
+  await seedStorage(page, { onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true', history: JSON.stringify([entry]) });
+  await page.reload();
+  await page.getByTestId('home.tile.0').click();
+  await expect(page.getByTestId('profile.reply.7')).toHaveText(rizz[7]!);
+  await page.getByTestId('profile.reply.3').hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByTestId('profile.reply.0')).not.toBeInViewport();
+
+  await pressPulsing(page, 'profile.generateMore');
+  await expect(page.getByTestId('profile.reply.8')).toHaveText(rizz[7]!);
+  const newest = page.getByTestId('profile.reply.0');
+  await expect(newest).toBeInViewport();
+  // Scrolled to where the cards begin: the screenshot above them has left the view.
+  await expect(page.getByTestId('profile.screenshot')).not.toBeInViewport();
+  await expect.poll(async () => (await newest.boundingBox())!.y).toBeLessThan(60);
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 

@@ -36,8 +36,13 @@ export function stopGapProbe(page) {
 export async function longestTaskOfNextReply(page) {
   const shown = await page.getByTestId(/^profile\.reply\.\d+$/).count();
   await startGapProbe(page);
+  // The reply is awaited from outside the page: polling the page for the new card would query and
+  // measure its elements in the very tasks that are being timed.
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/charmwick/');
   await page.getByTestId('profile.generateMore').click({ force: true });
-  await page.getByTestId(`profile.reply.${shown}`).waitFor();
+  await answered;
   await page.waitForTimeout(800);
-  return stopGapProbe(page);
+  const longest = await stopGapProbe(page);
+  await page.getByTestId(`profile.reply.${shown}`).waitFor();
+  return longest;
 }

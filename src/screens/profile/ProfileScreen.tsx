@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../navigation/routes';
+import type { ProfileParams, RootScreenProps } from '../../navigation/routes';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -22,16 +22,27 @@ const WINDOW: Size = appWindow();
 
 /** The conversation for one screenshot: the picture, its replies newest first, and ways to ask for more. */
 export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>) {
-  const { uri, information } = route.params;
+  const { id, information, uri, rizz } = route.params;
+  return <Conversation key={id} id={id} information={information} uri={uri} rizz={rizz} navigation={navigation} />;
+}
+
+type ConversationProps = Pick<ProfileParams, 'id' | 'information' | 'uri' | 'rizz'> & Pick<RootScreenProps<'Profile'>, 'navigation'>;
+
+// The conversation draws its own list from the replies it opened with; the route's `rizz` only
+// follows that list, so a change of it alone does not draw the screen again.
+const sameConversation = (before: ConversationProps, after: ConversationProps) =>
+  before.id === after.id && before.information === after.information && before.uri === after.uri && before.navigation === after.navigation;
+
+const Conversation = memo(function Conversation({ id, information, uri, rizz, navigation }: ConversationProps) {
   const { imageSize } = usePlatform();
-  const list = useRef<FlatList<string>>(null);
+  const list = useRef<ScrollView>(null);
   const headerHeight = useRef(0);
   const [shownSize, setShownSize] = useState<Size>({ width: layout.screenshotStart, height: layout.screenshotStart });
 
   const conversation = useConversation({
-    params: route.params,
+    params: { id, information, rizz },
     setRizz: (next) => navigation.setParams({ rizz: next }),
-    scrollToNewest: () => list.current?.scrollToOffset({ offset: headerHeight.current, animated: true }),
+    scrollToNewest: () => list.current?.scrollTo({ y: headerHeight.current, animated: true }),
   });
   const { replies, isLoading, aiMode } = conversation;
   const gradient = MODE_GRADIENTS[aiMode];
@@ -51,10 +62,6 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
   }, [imageSize, uri]);
 
   const keys = listKeys(replies);
-  const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => <ReplyCard text={item} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />,
-    [gradient],
-  );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const keepHeaderHeight = useCallback((event: LayoutChangeEvent) => {
     headerHeight.current = event.nativeEvent.layout.height;
@@ -62,29 +69,25 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
 
   return (
     <SafeAreaView style={styles.screen} testID="profile.screen">
-      <FlatList
-        ref={list}
-        data={replies}
-        keyExtractor={(_, index) => keys[index] ?? String(index)}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <ProfileHeader
-            uri={uri}
-            information={information}
-            aiMode={aiMode}
-            isLoading={isLoading}
-            shownSize={shownSize}
-            onBack={goBack}
-            onOpenTone={conversation.openSettings}
-            onChangeMode={conversation.changeAi}
-            onLayout={keepHeaderHeight}
-          />
-        }
-        ListFooterComponent={LIST_END}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        style={styles.list}
-      />
+      {/* Every card is drawn, none measured: a screenshot gathers a few dozen replies at most, and a
+          virtualised list measured each card in a task of its own whenever a typed line wrapped. */}
+      <ScrollView ref={list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false} style={styles.list}>
+        <ProfileHeader
+          uri={uri}
+          information={information}
+          aiMode={aiMode}
+          isLoading={isLoading}
+          shownSize={shownSize}
+          onBack={goBack}
+          onOpenTone={conversation.openSettings}
+          onChangeMode={conversation.changeAi}
+          onLayout={keepHeaderHeight}
+        />
+        {replies.map((text, index) => (
+          <ReplyCard key={keys[index]} text={text} colors={gradient} typewriter={index === 0} testID={`profile.reply.${index}`} />
+        ))}
+        {LIST_END}
+      </ScrollView>
       <View style={styles.panel}>
         {isLoading && conversation.isSlow && (
           <View style={styles.stillWorking} testID="profile.stillWorking">
@@ -109,7 +112,7 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
       <ToneSheetOnDemand visible={conversation.isSettingsVisible} onClose={conversation.closeSettings} onConfirm={conversation.confirmSettings} />
     </SafeAreaView>
   );
-}
+}, sameConversation);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground, minHeight: WINDOW.height },
@@ -144,5 +147,5 @@ const styles = StyleSheet.create({
   giveUp: { color: colors.accent, fontSize: 14, fontWeight: '700', marginLeft: space.s, paddingVertical: space.hairline },
 });
 
-// One element for every render: the list does not redraw its footer when a reply arrives.
+// One element for every render: a reply arriving does not redraw the space after the last card.
 const LIST_END = <View style={styles.listEnd} />;

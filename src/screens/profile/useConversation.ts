@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useStableCallback } from '../../components/useStableCallback';
 
@@ -27,7 +27,8 @@ export function replyFailedToast(text: string) {
 export const STILL_WORKING_MS = 10_000;
 
 type Options = {
-  params: ProfileParams;
+  /** The entry as the screen opened it; its replies are read when the screen mounts. */
+  params: Pick<ProfileParams, 'id' | 'information' | 'rizz'>;
   /** Replaces the route's `rizz`. */
   setRizz: (rizz: readonly string[]) => void;
   /** Brings the newest card into view. */
@@ -84,9 +85,13 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     void userStore.addRizz(id, result.text);
     if (!open.current) return;
     shown.current = [result.text, ...shown.current];
-    setReplies(shown.current);
+    const taken = shown.current;
+    // Drawn as a transition: React then builds the new card in slices and lets input in between.
+    startTransition(() => {
+      setReplies(taken);
+      setIsLoading(false);
+    });
     if (arrival === 'more') scrollToNewest();
-    setIsLoading(false);
     if (arrival === 'more') haptics.tap('notificationSuccess');
     // The route learns of the reply one task later: redrawing the navigator in the same task as the
     // new card kept the page from answering input for longer than a frame.

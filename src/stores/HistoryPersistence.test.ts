@@ -25,6 +25,17 @@ const cy = entry(3, 'Cy');
 const withReply = <P extends EntryPhoto>(e: HistoryEntry & { photo: P }, reply: string) =>
   makeEntry(e.id, e.name, e.information, e.photo, [reply, ...(e.rizz ?? [])]);
 
+/** Launches of the app over one device, each with its own persistence; failures go unreported. */
+const launcher = (device: DeviceHistory) => () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+
+/** An earlier launch that stored `entries` and is done. */
+async function storedByAnEarlierLaunch(launch: () => HistoryPersistence, entries: readonly HistoryEntry[]): Promise<void> {
+  const earlier = launch();
+  await earlier.load();
+  earlier.save(entries);
+  await earlier.whenIdle();
+}
+
 let dir: string;
 let warn: jest.SpyInstance;
 beforeEach(async () => {
@@ -61,10 +72,7 @@ describe.each<[string, () => DeviceHistory]>([
     ['two adds and a reply in the same tick', (p) => (p.save([cy, ana, bo]), p.save([cy, ana])), [cy, ana]],
     ['delete, add, reply', (p) => (p.remove(), p.save([bo]), p.save([entry(1, 'Bo', ['hi'])])), [entry(1, 'Bo', ['hi'])]],
   ])('applies %s in the order called', async (_case, calls, expected) => {
-    const first = launch();
-    await first.load();
-    first.save([ana, bo]);
-    await first.whenIdle();
+    await storedByAnEarlierLaunch(launch, [ana, bo]);
 
     const second = launch();
     await second.load();
@@ -102,10 +110,7 @@ describe.each<[string, () => DeviceHistory]>([
   ])(
     '%s, made before the photos arrived, keeps every photo whole',
     async (_case, calls, { stored, aside = [], thumbnails = [], readsPhotos = false }) => {
-      const first = launch();
-      await first.load();
-      first.save([ana, bo]);
-      await first.whenIdle();
+      await storedByAnEarlierLaunch(launch, [ana, bo]);
 
       const release = device.holdPhotos();
       const p = launch();
@@ -132,10 +137,7 @@ describe.each<[string, () => DeviceHistory]>([
     const top = entry(1000, 'Top');
 
     async function loadMany() {
-      const first = launch();
-      await first.load();
-      first.save(many);
-      await first.whenIdle();
+      await storedByAnEarlierLaunch(launch, many);
       const p = launch();
       const { entries } = await p.load();
       await p.whenPhotosArrived();
@@ -176,10 +178,7 @@ describe.each<[string, () => DeviceHistory]>([
   });
 
   it('hands a photo that has not arrived to whoever asks, at once, ahead of the others', async () => {
-    const first = launch();
-    await first.load();
-    first.save([ana, bo]);
-    await first.whenIdle();
+    await storedByAnEarlierLaunch(launch, [ana, bo]);
 
     const release = device.holdPhotos();
     const p = launch();
@@ -192,10 +191,7 @@ describe.each<[string, () => DeviceHistory]>([
   });
 
   it('stops reading the photos of a history that has been deleted', async () => {
-    const first = launch();
-    await first.load();
-    first.save([cy, ana, bo]);
-    await first.whenIdle();
+    await storedByAnEarlierLaunch(launch, [cy, ana, bo]);
 
     const release = device.holdPhotos();
     const p = launch();
@@ -209,10 +205,7 @@ describe.each<[string, () => DeviceHistory]>([
   });
 
   it('never hands a deleted entry a photo stored after the deletion', async () => {
-    const first = launch();
-    await first.load();
-    first.save([ana, bo]);
-    await first.whenIdle();
+    await storedByAnEarlierLaunch(launch, [ana, bo]);
 
     const release = device.holdPhotos();
     const p = launch();
@@ -300,11 +293,8 @@ describe.each<[string, () => DeviceHistory]>([
 
 it('lists an entry whose photo record in the browser is not text, and stores what is done with it', async () => {
   const device = webDevice();
-  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
-  const first = launch();
-  await first.load();
-  first.save([ana, bo]);
-  await first.whenIdle();
+  const launch = launcher(device);
+  await storedByAnEarlierLaunch(launch, [ana, bo]);
   // The records of [ana, bo]: m1 and p2 are Ana's text and photo.
   await device.putRecord('p2', 42);
 
@@ -324,11 +314,8 @@ it('lists an entry whose photo record in the browser is not text, and stores wha
 
 it('a photo file gone from the folder, then a reply, costs that photo alone: the rest stays and the text is kept aside', async () => {
   const device = androidDevice(dir);
-  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
-  const first = launch();
-  await first.load();
-  first.save([ana, bo]);
-  await first.whenIdle();
+  const launch = launcher(device);
+  await storedByAnEarlierLaunch(launch, [ana, bo]);
 
   const release = device.holdPhotos();
   const p = launch();
@@ -354,11 +341,8 @@ it('a photo file gone from the folder, then a reply, costs that photo alone: the
 
 it('two tabs saving in turn never give one entry the photo of another: the last change stands whole', async () => {
   const device = webDevice();
-  const launch = () => new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
-  const first = launch();
-  await first.load();
-  first.save([ana, bo]);
-  await first.whenIdle();
+  const launch = launcher(device);
+  await storedByAnEarlierLaunch(launch, [ana, bo]);
 
   const [tabA, tabB] = [launch(), launch()];
   const [loadedA, loadedB] = await Promise.all([tabA.load(), tabB.load()]);
@@ -381,7 +365,7 @@ describe('values the browser may hold under "history"', () => {
   ])('keeps %s aside before replacing it', async (_reason, value) => {
     const device = webDevice();
     await device.writeLegacy(value);
-    const p = new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+    const p = launcher(device)();
     expect((await p.load()).entries).toEqual([]);
     p.save([cy]);
     await p.whenIdle();

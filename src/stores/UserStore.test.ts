@@ -93,6 +93,16 @@ describe('load sequence', () => {
 
 describe('unreadable storage', () => {
   const good = entryJson(2, 'Ana', ['hi']);
+  const storedIds = async (history: MemoryHistoryStorage) => (JSON.parse((await history.storedJson()) ?? '') as { id: number }[]).map((e) => e.id);
+
+  /** Starts while `history` cannot be read, so the history shown is empty; then it reads again. */
+  async function startUnread(history: MemoryHistoryStorage) {
+    history.failReads = true;
+    const started = await startLoaded(createMemoryKeyValueStore(), history);
+    expect(started.store.history).toEqual([]);
+    history.failReads = false;
+    return started;
+  }
 
   it.each(['onboardingCompleted', 'loginCount'])('ends loading when reading "%s" fails', async (key) => {
     const storage = createMemoryKeyValueStore({ onboardingCompleted: 'true', loginCount: '4' });
@@ -104,15 +114,12 @@ describe('unreadable storage', () => {
 
   it('ends loading when the history cannot be read, and keeps it aside before the first change', async () => {
     const history = createMemoryHistoryStorage(`[${good}]`);
-    history.failReads = true;
-    const { store } = await startLoaded(createMemoryKeyValueStore(), history);
-    expect(store.history).toEqual([]);
+    const { store } = await startUnread(history);
 
-    history.failReads = false;
     await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
     await jest.advanceTimersByTimeAsync(0);
     expect([...history.keptAside.values()]).toEqual([`[${good}]`]);
-    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
+    expect(await storedIds(history)).toEqual([3]);
   });
 
   it('replaces a history it could not read only once its photos can be kept aside with it', async () => {
@@ -120,12 +127,9 @@ describe('unreadable storage', () => {
     const ana = makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi']);
     await history.load();
     await history.save([ana]);
-    history.failReads = true;
-    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
-    expect(store.history).toEqual([]);
+    const { store, toast } = await startUnread(history);
 
     // The list reads again, its photos do not yet: nothing may replace them.
-    history.failReads = false;
     history.failPhotoReads = true;
     await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,Q3k=');
     await jest.advanceTimersByTimeAsync(0);
@@ -136,7 +140,7 @@ describe('unreadable storage', () => {
     await store.addRizz(3, 'hello');
     await jest.advanceTimersByTimeAsync(0);
     expect([...history.keptAside.values()]).toEqual([JSON.stringify([ana])]);
-    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
+    expect(await storedIds(history)).toEqual([3]);
   });
 
   it('keeps aside the text of an entry whose stored photo holds no text, and stores the change', async () => {
@@ -145,15 +149,13 @@ describe('unreadable storage', () => {
     await history.save([makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi'])]);
     // The records of [Ana]: p2 is her photo.
     history.records.set('p2', 42);
-    history.failReads = true;
-    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
+    const { store, toast } = await startUnread(history);
 
-    history.failReads = false;
     await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,Q3k=');
     await jest.advanceTimersByTimeAsync(0);
     expect(toast.shown).toEqual([]);
     expect([...history.keptAside.values()]).toEqual([JSON.stringify([{ id: 2, name: 'Ana', information: 'info Ana', rizz: ['hi'] }])]);
-    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([3]);
+    expect(await storedIds(history)).toEqual([3]);
   });
 
   it('keeps a history it could not read aside entry by entry, so no copy outgrows what storage takes', async () => {
@@ -163,15 +165,13 @@ describe('unreadable storage', () => {
     await history.save(stored);
     // A value may hold one of these photos, not all of them.
     history.valueLimit = 1000;
-    history.failReads = true;
-    const { store, toast } = await startLoaded(createMemoryKeyValueStore(), history);
+    const { store, toast } = await startUnread(history);
 
-    history.failReads = false;
     await store.addNewHistory(4, 'Dy', 'info', 'data:image/jpg;base64,RHk=');
     await jest.advanceTimersByTimeAsync(0);
     expect(toast.shown).toEqual([]);
     expect([...history.keptAside.values()].flatMap((value) => JSON.parse(String(value)) as unknown[])).toEqual(stored);
-    expect(JSON.parse((await history.storedJson()) ?? '').map((e: { id: number }) => e.id)).toEqual([4]);
+    expect(await storedIds(history)).toEqual([4]);
   });
 
   it('ends loading when a read never answers, and clears its time-outs once answered', async () => {

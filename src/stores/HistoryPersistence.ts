@@ -141,7 +141,7 @@ export class HistoryPersistence {
       const unseen = stored.entries.filter((entry) => !shown.has(entry.id));
       // A copy for each entry: one copy of them all would grow with the history, past the size
       // a browser takes in one value, and then no change could ever replace it.
-      const copies = await Promise.all(unseen.map((entry) => asideText([entry])));
+      const copies = await Promise.all(unseen.map((entry) => asideText(entry)));
       for (const copy of copies) await this.keepAside(copy);
       if (stored.unreadable.length > 0) await this.keepAside(JSON.stringify(stored.unreadable));
     }
@@ -188,21 +188,15 @@ async function fetchPhotos(entries: readonly HistoryEntry[], wanted: () => boole
 }
 
 /**
- * The entries as history JSON. An entry whose photo is gone from storage is kept with its text
- * alone; a photo that merely could not be read this time fails the copy, so that what replaces
- * the stored history waits until the photo can be kept with it.
+ * The entry as a one-entry history JSON list. An entry whose photo is gone from storage is kept
+ * with its text alone; a photo that merely could not be read this time fails the copy, so that
+ * what replaces the stored history waits until the photo can be kept with it.
  */
-async function asideText(entries: readonly HistoryEntry[]): Promise<string> {
-  const parts = await Promise.all(
-    entries.map((entry) =>
-      photoText(entry.photo).then(
-        (photo) => serializeHistory([makeEntry(entry.id, entry.name, entry.information, photo, entry.rizz)]).slice(1, -1),
-        (error: unknown) => {
-          if (!(error instanceof PhotoGoneError)) throw error;
-          return JSON.stringify({ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz });
-        },
-      ),
-    ),
-  );
-  return `[${parts.join(',')}]`;
+async function asideText(entry: HistoryEntry): Promise<string> {
+  try {
+    return serializeHistory([makeEntry(entry.id, entry.name, entry.information, await photoText(entry.photo), entry.rizz)]);
+  } catch (error) {
+    if (!(error instanceof PhotoGoneError)) throw error;
+    return JSON.stringify([{ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz }]);
+  }
 }

@@ -39,7 +39,7 @@ export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: Key
    * The newest complete index; when none is, the newest that parses, with the files of it that are
    * there: a file lost from the folder costs its entry (or its thumbnail) alone, not the history.
    */
-  async function newestComplete(): Promise<Found | null> {
+  async function newestIndex(): Promise<Found | null> {
     let newestParsed: Found | null = null;
     const names = await files.list();
     const present = new Set(names);
@@ -80,7 +80,7 @@ export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: Key
 
   return {
     async read(): Promise<StoredRecords> {
-      const found = await newestComplete();
+      const found = await newestIndex();
       generation = found?.generation ?? (await highestGeneration(files));
       const records = found?.records ?? new Map<string, unknown>();
       const photos = found?.photos ?? new Set<string>();

@@ -200,6 +200,8 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
           // so that its new records take keys no one uses. The last change made stands whole.
           if (!(error instanceof HistoryChangedError) || attempt === 3) throw error;
           await read();
+          // What that read finds unreadable has not been kept aside (only a load's findings are):
+          // it stays stored rather than go with this change.
           orphans = [];
         }
       }

@@ -85,10 +85,9 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     void userStore.addRizz(id, result.text);
     if (!open.current) return;
     shown.current = [result.text, ...shown.current];
-    const taken = shown.current;
     // Drawn as a transition: React then builds the new card in slices and lets input in between.
     startTransition(() => {
-      setReplies(taken);
+      setReplies(shown.current);
       setIsLoading(false);
     });
     if (arrival === 'more') scrollToNewest();

@@ -90,8 +90,10 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
       setReplies(shown.current);
       setIsLoading(false);
     });
-    if (arrival === 'more') scrollToNewest();
-    if (arrival === 'more') haptics.tap('notificationSuccess');
+    if (arrival === 'more') {
+      scrollToNewest();
+      haptics.tap('notificationSuccess');
+    }
     // The route learns of the reply one task later: redrawing the navigator in the same task as the
     // new card kept the page from answering input for longer than a frame.
     clearTimeout(routeUpdate.current);

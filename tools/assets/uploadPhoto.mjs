@@ -188,6 +188,32 @@ function uploadComp() {
   return compAsset('comp_upload', 'Upload', layers);
 }
 
+/**
+ * A shape that pops out of the badge at frame `at`, flies `reach` along `angle` and shrinks away;
+ * `grow` holds the scale keys between its start and its end.
+ */
+function flyOut(nm, name, drawing, size, colour, angle, reach, at, grow, extra = {}) {
+  const a = (angle * Math.PI) / 180;
+  const to = [BADGE_AT[0] + Math.cos(a) * reach, BADGE_AT[1] + Math.sin(a) * reach];
+  return shapeLayer({
+    nm,
+    ip: 0,
+    op: OP,
+    shapes: [
+      group(name, [path(placeShape(drawing, 0, 0, size)), fill(colour)], {
+        p: keys([
+          [0, BADGE_AT, 'hold'],
+          [at, BADGE_AT, 'out'],
+          [at + 10, to, 'hold'],
+          [OP, to],
+        ]),
+        s: keys([[0, [0, 0], 'hold'], [at, [0, 0], 'out'], ...grow, [at + 11, [0, 0], 'hold'], [OP, [0, 0]]]),
+        ...extra,
+      }),
+    ],
+  });
+}
+
 function sparklesComp() {
   const bursts = [
     [-150, 46, 8, '#FFFFFF', 48],
@@ -197,66 +223,23 @@ function sparklesComp() {
     [60, 44, 6, '#FFFFFF', 50],
     [150, 40, 7, goldLight, 50],
   ];
-  const layers = bursts.map(([angle, reach, size, colour, at], n) => {
-    const a = (angle * Math.PI) / 180;
-    const to = [BADGE_AT[0] + Math.cos(a) * reach, BADGE_AT[1] + Math.sin(a) * reach];
-    return shapeLayer({
-      nm: `Sparkle ${n + 1}`,
-      ip: 0,
-      op: OP,
-      shapes: [
-        group('sparkle', [path(placeShape(sparkle, 0, 0, size)), fill(colour)], {
-          p: keys([
-            [0, BADGE_AT, 'hold'],
-            [at, BADGE_AT, 'out'],
-            [at + 10, to, 'hold'],
-            [OP, to],
-          ]),
-          s: keys([
-            [0, [0, 0], 'hold'],
-            [at, [0, 0], 'out'],
-            [at + 5, [100, 100], 'in'],
-            [at + 11, [0, 0], 'hold'],
-            [OP, [0, 0]],
-          ]),
-          r: keys([
-            [at, 0, 'linear'],
-            [at + 11, 90],
-          ]),
-        }),
-      ],
-    });
-  });
+  const layers = bursts.map(([angle, reach, size, colour, at], n) =>
+    flyOut(`Sparkle ${n + 1}`, 'sparkle', sparkle, size, colour, angle, reach, at, [[at + 5, [100, 100], 'in']], {
+      r: keys([
+        [at, 0, 'linear'],
+        [at + 11, 90],
+      ]),
+    }),
+  );
   const hearts = [
     [-70, 42, 8, 49],
     [35, 58, 6, 50],
-  ].map(([angle, reach, size, at], n) => {
-    const a = (angle * Math.PI) / 180;
-    const to = [BADGE_AT[0] + Math.cos(a) * reach, BADGE_AT[1] + Math.sin(a) * reach];
-    return shapeLayer({
-      nm: `Heart ${n + 1}`,
-      ip: 0,
-      op: OP,
-      shapes: [
-        group('heart', [path(placeShape(heart, 0, 0, size)), fill(accent)], {
-          p: keys([
-            [0, BADGE_AT, 'hold'],
-            [at, BADGE_AT, 'out'],
-            [at + 10, to, 'hold'],
-            [OP, to],
-          ]),
-          s: keys([
-            [0, [0, 0], 'hold'],
-            [at, [0, 0], 'out'],
-            [at + 4, [100, 100], 'hold'],
-            [at + 7, [100, 100], 'in'],
-            [at + 11, [0, 0], 'hold'],
-            [OP, [0, 0]],
-          ]),
-        }),
-      ],
-    });
-  });
+  ].map(([angle, reach, size, at], n) =>
+    flyOut(`Heart ${n + 1}`, 'heart', heart, size, accent, angle, reach, at, [
+      [at + 4, [100, 100], 'hold'],
+      [at + 7, [100, 100], 'in'],
+    ]),
+  );
   return compAsset('comp_sparkles', 'Sparkles', numbered([...layers, ...hearts]));
 }
 

@@ -29,9 +29,10 @@ export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>)
 type ConversationProps = Pick<ProfileParams, 'id' | 'information' | 'uri' | 'rizz'> & Pick<RootScreenProps<'Profile'>, 'navigation'>;
 
 // The conversation draws its own list from the replies it opened with; the route's `rizz` only
-// follows that list, so a change of it alone does not draw the screen again.
+// follows that list, so a change of it alone does not draw the screen again. Another entry's id is
+// another key, a conversation of its own.
 const sameConversation = (before: ConversationProps, after: ConversationProps) =>
-  before.id === after.id && before.information === after.information && before.uri === after.uri && before.navigation === after.navigation;
+  before.information === after.information && before.uri === after.uri && before.navigation === after.navigation;
 
 const Conversation = memo(function Conversation({ id, information, uri, rizz, navigation }: ConversationProps) {
   const { imageSize } = usePlatform();

@@ -85,14 +85,15 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     void userStore.addRizz(id, result.text);
     if (!open.current) return;
     shown.current = [result.text, ...shown.current];
-    const taken = shown.current;
     // Drawn as a transition: React then builds the new card in slices and lets input in between.
     startTransition(() => {
-      setReplies(taken);
+      setReplies(shown.current);
       setIsLoading(false);
     });
-    if (arrival === 'more') scrollToNewest();
-    if (arrival === 'more') haptics.tap('notificationSuccess');
+    if (arrival === 'more') {
+      scrollToNewest();
+      haptics.tap('notificationSuccess');
+    }
     // The route learns of the reply one task later: redrawing the navigator in the same task as the
     // new card kept the page from answering input for longer than a frame.
     clearTimeout(routeUpdate.current);

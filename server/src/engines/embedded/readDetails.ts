@@ -81,11 +81,12 @@ export interface Phrases {
 }
 
 const FILTER_BITS = 1024;
+// A word's hash is FNV-1a over its characters, worked out as the text is walked: no word is cut out to hash it.
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
 const SPACE = 0x20;
 
-/** Where a word's hash falls in the filter: FNV-1a over its characters. */
+/** Where a word's hash falls in the filter. */
 function wordBit(hash: number): number {
   return hash & (FILTER_BITS - 1);
 }

@@ -344,9 +344,11 @@ export function readScreen(information: string): ScreenReading {
   for (const pattern of CLUTTER) text = text.replace(pattern, ' ');
   text = text.replace(SECTION_LABELS, ' ¦ ');
   text = trimEdgeWords(collapse(text));
-  if (hasMarks(text)) text = text.replace(/\s*([¦‡])\s*/g, ' $1 ');
+  // Ending blocks and collapsing spaces neither add a mark nor take one away.
+  const marked = hasMarks(text);
+  if (marked) text = text.replace(/\s*([¦‡])\s*/g, ' $1 ');
   text = collapse(markBlockEnds(text));
-  if (hasMarks(text)) text = text.replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '');
+  if (marked) text = text.replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '');
   text = text.trim();
 
   if (!looksLikeChat(raw, text)) {

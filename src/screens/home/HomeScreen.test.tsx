@@ -9,7 +9,7 @@ import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { renderApp } from '../../../test/renderApp';
 import type { ReplyClient } from '../../services/ReplyService';
-import type { WholeEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, type WholeEntry } from '../../platform/historyStorage/HistoryEntry';
 import { PHOTOS_READ_AHEAD } from '../../stores/HistoryPersistence';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 
@@ -171,6 +171,39 @@ it('shows the photo itself on a tile whose thumbnail cannot be made', async () =
   await showHome({ history: JSON.stringify([entry(1, 'Ann')]) }, { photoEncoder });
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(tilePicture(0)).toBe(entry(1, 'Ann').photo);
+  warn.mockRestore();
+});
+
+it.each([
+  ['made: the tile shows it, and the photo read for it is not kept', false],
+  ['not made: the tile shows the photo itself', true],
+])('a thumbnail made again from a photo still in storage, %s', async (_case, fails) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const many = Array.from({ length: PHOTOS_READ_AHEAD + 6 }, (_, i) => entry(PHOTOS_READ_AHEAD + 6 - i, `N${i}`));
+  const historyStorage = createMemoryHistoryStorage(JSON.stringify(many));
+  // A first start whose thumbnails all fail leaves none stored, so the next start makes them from
+  // photos it has not read.
+  const failing = createFakePhotoEncoder();
+  failing.failThumbnails = true;
+  await showHome({}, { historyStorage, photoEncoder: failing });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  screen.unmount();
+
+  const photoEncoder = createFakePhotoEncoder();
+  photoEncoder.failThumbnails = fails;
+  const { stores } = await showHome({}, { historyStorage, photoEncoder });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const last = many.length - 1;
+  expect(photoEncoder.thumbnailsOf).toContain(many[last]!.photo);
+  const shown = screen.getByTestId(`home.tile.${last}.photo`).props.source?.uri as string;
+  const kept = arrivedPhoto(stores.userStore.history[last]!.photo);
+  if (fails) {
+    expect(shown).toBe(many[last]!.photo);
+    expect(kept).toBe(many[last]!.photo);
+  } else {
+    expect(shown).toBe(`data:image/jpeg;base64,thumb-${many[last]!.photo.length}`);
+    expect(kept).toBeUndefined();
+  }
   warn.mockRestore();
 });
 

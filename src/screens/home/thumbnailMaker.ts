@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import type { PhotoEncoder } from '../../platform/photoEncoder/types';
-import { photoText, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { photoText, photoTextWithoutKeeping, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
 
 export type ThumbnailMaker = {
   /** Asks for the entry's thumbnail; it arrives through `keep`. The result withdraws the request. */
@@ -30,14 +30,19 @@ export function createThumbnailMaker(encoder: PhotoEncoder, keep: (id: number, u
       const entry = first.value;
       waiting.delete(entry.id);
       running.add(entry.id);
-      photoText(entry.photo)
+      // The photo is read for the thumbnail alone: kept, every tile scrolled past would hold its
+      // full-size text. Only a tile whose thumbnail fails shows the photo, so that one keeps it.
+      photoTextWithoutKeeping(entry.photo)
         .then((photo) => encoder.toThumbnail(photo))
         .then(
           (uri) => keep(entry.id, uri),
-          () => {
-            console.warn('home: a thumbnail could not be made');
-            runInAction(() => failed.add(entry.id));
-          },
+          () =>
+            photoText(entry.photo)
+              .catch(() => undefined)
+              .then(() => {
+                console.warn('home: a thumbnail could not be made');
+                runInAction(() => failed.add(entry.id));
+              }),
         )
         .finally(() => {
           running.delete(entry.id);

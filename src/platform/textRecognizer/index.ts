@@ -2,6 +2,7 @@ import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
 import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { inkGreyMap } from './inkGreyMap';
+import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
 
@@ -102,7 +103,7 @@ export function createTextRecognizer({
     readLines,
     async recognizeText(uri) {
       const page = await readLines(uri);
-      return page && groupLinesIntoBlocks(page);
+      return page && labelBubbleSides(groupLinesIntoBlocks(page), { width: page.width / page.scale, height: page.height / page.scale });
     },
   };
 }

@@ -117,7 +117,8 @@ async function drawnScreens(derive) {
     if (keys.some((key) => seen.has(key))) continue;
     for (const key of keys) seen.add(key);
     if (chatLayout) {
-      if (chat === undefined) throw new Error(`${id}: a chat this writer does not know`);
+      // The generated corpus draws chats from a wider pool; only those with known facts are kept.
+      if (chat === undefined) continue;
       screens.push({ id, kind: 'chat', blocks, facts: { about: chat.latest, latest: chat.latest, userLines: chat.userLines } });
       continue;
     }

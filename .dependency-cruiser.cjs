@@ -35,6 +35,29 @@ module.exports = {
       to: { path: '^src/(screens|components|app)/' },
     },
     {
+      name: 'components-stay-below-screens',
+      severity: 'error',
+      comment: 'A shared component serves every screen; it never imports one, nor the entry.',
+      from: { path: '^src/components/', pathNot: TESTS },
+      to: { path: '^src/(screens|app)/' },
+    },
+    {
+      name: 'platform-draws-nothing',
+      severity: 'error',
+      comment:
+        'What draws on screen lives in src/components or in the screen that owns it; a facility in src/platform only talks to the device (its React context aside).',
+      from: { path: '^src/platform/.+\\.tsx$', pathNot: `^src/platform/PlatformContext\\.tsx$|${TESTS}` },
+      to: {},
+    },
+    {
+      name: 'one-twin-convention',
+      severity: 'error',
+      comment:
+        'A module with a web and an Android form is a folder: index.ts(x) for the web and tests, index.native.ts(x) for Android. Any other suffix or name is a second convention to learn.',
+      from: { path: '\\.(web|android)\\.[cm]?[jt]sx?$|\\.native\\.tsx?$', pathNot: '/index\\.native\\.tsx?$' },
+      to: {},
+    },
+    {
       name: 'theme-is-values-only',
       severity: 'error',
       comment: 'Colours and sizes depend on nothing but the protocol words they are keyed by.',
@@ -71,8 +94,10 @@ module.exports = {
     },
   ],
   options: {
+    // Packages stay in the graph as leaves, never followed, so that a rule can see what a file
+    // draws with (react-native, a player) and not only which of our own files it reads.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|dist-test|build)/' },
+    exclude: { path: '(^|/)(dist|dist-test|build)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,8 +1,8 @@
-import { ReviewModal } from '../components/ReviewModal';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { ReviewModal } from '../../components/ReviewModal';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { OnboardingScreen } from '../../screens/onboarding/OnboardingScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 
 /** Android loads the whole bundle at once: every screen is at hand from the start. */
 export const screens = {

@@ -1,10 +1,10 @@
 import { lazy, memo, Suspense, useState, type ComponentProps } from 'react';
 
-import type { ToneSheet as ToneSheetComponent } from './ToneSheet';
+import type { ToneSheet as ToneSheetComponent } from '../ToneSheet';
 
 type Props = ComponentProps<typeof ToneSheetComponent>;
 
-const ToneSheet = lazy(() => import('./ToneSheet').then((m) => ({ default: m.ToneSheet })));
+const ToneSheet = lazy(() => import('../ToneSheet').then((m) => ({ default: m.ToneSheet })));
 
 /**
  * In the browser the sheet and its sliders are fetched when the tone button is first pressed.

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { appDialogs } from './appDialogs';
-import type { PendingDialog } from './dialogQueue';
+import { appDialogs } from '../../platform/alerts/appDialogs';
+import type { PendingDialog } from '../../platform/alerts/dialogQueue';
 
 /** Draws the adapter's dialogs above the app, one at a time. Placed last in the root view. */
 export function DialogHost() {

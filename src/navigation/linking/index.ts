@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { parseAddress, pathOfRoute, stackForAddress, type AddressContext } from './addresses';
-import type { RootStackParamList } from './routes';
+import { parseAddress, pathOfRoute, stackForAddress, type AddressContext } from '../addresses';
+import type { RootStackParamList } from '../routes';
 
 type StateLike = NavigationState | PartialState<NavigationState>;
 

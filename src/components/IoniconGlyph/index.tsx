@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { IoniconGlyphProps } from './ioniconGlyphProps';
+import type { IoniconGlyphProps } from './types';
 
 // The set's map of glyph names is larger than the screens that use it; it is fetched with the
 // first of them rather than with the first screen, which draws none of its glyphs.

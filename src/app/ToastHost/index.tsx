@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toastConfig';
+import { toastConfig } from '../toastConfig';
 
 // Overlays in the browser are drawn in layers of their own at the end of the page, above the
 // app's root; a toast drawn inside the root would lie under their backdrop. The toast gets a

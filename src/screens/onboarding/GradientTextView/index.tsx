@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { brandGradient } from '../../theme/colors';
+import { brandGradient } from '../../../theme/colors';
 
 // A mask view drops its children in the browser, so the web clips a CSS gradient to the glyphs.
 // react-native-web hands these CSS properties to the element's style as they are; the gradient

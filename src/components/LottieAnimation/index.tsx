@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './types';
+import type { LottieAnimationProps } from './types';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
 type Playing = ReturnType<Player['loadAnimation']>;
@@ -22,7 +22,7 @@ function loadPlayer(): Promise<Player> {
 }
 
 /** Draws into the element react-native-web renders for the View, sized like it. */
-export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
+export function LottieAnimation({ source, width, height, testID }: LottieAnimationProps) {
   const host = useRef<View>(null);
 
   useEffect(() => {

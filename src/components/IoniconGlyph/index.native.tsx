@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { IoniconGlyphProps } from './ioniconGlyphProps';
+import type { IoniconGlyphProps } from './types';
 
 /** One glyph of the Ionicons set. */
 export function IoniconGlyph(props: IoniconGlyphProps) {

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { AddressContext } from './addresses';
-import type { RootStackParamList } from './routes';
+import type { AddressContext } from '../addresses';
+import type { RootStackParamList } from '../routes';
 
 /** Android has no address bar: the stack starts on its first route and keeps its parameters. */
 export function createLinking(_context: () => AddressContext): LinkingOptions<RootStackParamList> | undefined {

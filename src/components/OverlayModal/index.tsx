@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { OverlayModalProps } from './overlayModalProps';
+import type { OverlayModalProps } from './types';
 
 // Fetched with the first overlay that opens: the review overlay and the tone sheet share it,
 // and as a shared part of two later scripts it would otherwise come with the first screen.

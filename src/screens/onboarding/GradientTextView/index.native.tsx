@@ -2,8 +2,8 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { brandGradient } from '../../theme/colors';
-import { horizontal } from '../../theme/gradientDirections';
+import { brandGradient } from '../../../theme/colors';
+import { horizontal } from '../../../theme/gradientDirections';
 
 /**
  * Text whose glyphs are filled with the brand gradient. The gradient covers the whole box the text

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { useStores } from '../stores/StoresContext';
-import { colors } from '../theme/colors';
+import type { RootScreenProps, RootStackParamList } from '../../navigation/routes';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { useStores } from '../../stores/StoresContext';
+import { colors } from '../../theme/colors';
 
 type ScreenName = keyof RootStackParamList;
 
@@ -33,9 +33,9 @@ function lazyScreen<Name extends ScreenName>(load: () => Promise<ComponentType<R
   return { Screen, preload };
 }
 
-const onboarding = lazyScreen<'Onboarding'>(() => import('../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
-const profile = lazyScreen<'Profile'>(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
-const settings = lazyScreen<'Settings'>(() => import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
+const onboarding = lazyScreen<'Onboarding'>(() => import('../../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
+const profile = lazyScreen<'Profile'>(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const settings = lazyScreen<'Settings'>(() => import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen));
 
 export const screens = {
   Home: HomeScreen,
@@ -62,7 +62,7 @@ export function preloadEveryScreen(): void {
   preloadScreen('Settings');
 }
 
-const reviewModal = lazy(() => import('../components/ReviewModal').then((m) => ({ default: m.ReviewModal })));
+const reviewModal = lazy(() => import('../../components/ReviewModal').then((m) => ({ default: m.ReviewModal })));
 
 /** The review overlay, fetched the first time it is asked for and kept from then on. */
 export const ReviewOverlay = observer(function ReviewOverlay() {

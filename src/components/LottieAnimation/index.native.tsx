@@ -2,10 +2,10 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './types';
+import type { LottieAnimationProps } from './types';
 
 /** Android plays Lottie documents natively, sized by `style`, as soon as the document is at hand. */
-export function LottiePlayer({ source, width, height, testID }: LottiePlayerProps) {
+export function LottieAnimation({ source, width, height, testID }: LottieAnimationProps) {
   const [document, setDocument] = useState<AnimationObject | null>(null);
 
   useEffect(() => {

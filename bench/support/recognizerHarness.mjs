@@ -20,7 +20,9 @@ const isModule = (name) => name.endsWith('.ts') && !name.endsWith('.test.ts') &&
 /** `{ module name: source }` of the recognizer and the derivation, from the work tree or a revision. */
 export function recognizerSources(revision = null) {
   const read = (path) =>
-    revision ? execFileSync('git', ['show', `${revision}:${path}`], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }) : readFileSync(join(root, path), 'utf8');
+    revision
+      ? execFileSync('git', ['show', `${revision}:${path}`], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+      : readFileSync(join(root, path), 'utf8');
   const names = revision
     ? execFileSync('git', ['ls-tree', '--name-only', `${revision}:${RECOGNIZER}`], { cwd: root, encoding: 'utf8' }).split('\n')
     : readdirSync(join(root, RECOGNIZER));

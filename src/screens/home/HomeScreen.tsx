@@ -47,20 +47,14 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const [reading, setReading] = useState<string | null>(null);
 
   useEffect(() => {
-    let cancelled = false;
     void runReviewPolicy({
       loginCount: userStore.loginCount,
       storage: platform.storage,
       storeReview: platform.storeReview,
       modalStore,
       analytics: platform.analytics,
-      isCancelled: () => cancelled,
     });
-    return () => {
-      cancelled = true;
-    };
-    // The stores and adapters never change while the app runs, so this runs once per mount; the
-    // launch count is final before Home can show.
+    // The launch count is final before Home can show; the policy itself runs once per launch.
   }, [userStore, modalStore, platform]);
 
   const _upload = () =>

@@ -31,11 +31,14 @@ test('Back and Forward move between Home, a conversation and Settings as the in-
   // The address names the screen and the entry, nothing the user wrote or picked.
   expect(path(page)).toBe(`/conversation/${bo.id}`);
   expect(page.url()).not.toMatch(/Bo|Chess|base64/);
+  // The tab names the screen, not the match.
+  await expect(page).toHaveTitle('Conversation · Tandemly');
 
   await page.goBack();
   await expect(page.getByTestId('profile.screen')).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   expect(path(page)).toBe('/');
+  await expect(page).toHaveTitle('Tandemly');
 
   await page.goForward();
   await expect(page.getByTestId('profile.reply.0')).toHaveText('Check mate?');
@@ -48,6 +51,7 @@ test('Back and Forward move between Home, a conversation and Settings as the in-
   await page.getByTestId('home.settings').click();
   await expect(page.getByTestId('settings.screen')).toBeVisible();
   expect(path(page)).toBe('/settings');
+  await expect(page).toHaveTitle('Settings · Tandemly');
 
   await page.goBack();
   await expect(page.getByTestId('settings.screen')).toHaveCount(0);
@@ -152,5 +156,6 @@ test.describe('on a laptop screen', () => {
     await page.getByTestId('profile.back').click();
     await page.getByTestId('home.settings').click();
     await expectColumn('settings.screen');
+    expect(await page.getByTestId('settings.screen').evaluate((screen) => getComputedStyle(screen).backgroundColor)).toBe('rgb(23, 21, 27)');
   });
 });

@@ -13,10 +13,13 @@ declare global {
 export async function countReviewShowings(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
     window.reviewShowings = 0;
-    const isCard = (node: Node) =>
-      node instanceof Element && (node.matches('[data-testid="review.card"]') || node.querySelector('[data-testid="review.card"]') !== null);
-    new MutationObserver((changes) => {
-      for (const change of changes) for (const node of change.addedNodes) if (isCard(node)) window.reviewShowings! += 1;
+    // A showing is the card coming onto a page that had none: the modal moves its nodes as it
+    // opens, which must not count twice.
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="review.card"]') !== null;
+      if (now && !shown) window.reviewShowings! += 1;
+      shown = now;
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => window.reviewShowings ?? 0);

@@ -63,6 +63,13 @@ module.exports = {
       to: { path: '^server/' },
     },
     {
+      name: 'service-ships-without-its-tools',
+      severity: 'error',
+      comment: 'The corpus, its scorecard and the samples are for working on the engine; the service never builds them in.',
+      from: { path: '^server/src/', pathNot: TESTS },
+      to: { path: '^server/tools/' },
+    },
+    {
       name: 'server-shares-only-the-protocol',
       severity: 'error',
       comment: 'Of the app the server may read the protocol words alone, never UI code.',
@@ -72,7 +79,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|dist-test|build)/' },
+    exclude: { path: '(^|/)(node_modules|dist|dist-test|dist-tools|build)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,3 +1,4 @@
+import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import type { ReplyMode, ReplyRequest, Tone } from '../../replyRequest.js';
 import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS, UNFIT_WHEN_SERIOUS } from './movePhrasebook.js';
@@ -681,7 +682,7 @@ export function composeReply(request: ReplyRequest): string {
   };
 
   // A very long history can use up a mode's phrasebook; borrowing from the others beats repeating.
-  return search([request.mode]) ?? search([1, 2, 3]) ?? lastResort(reading, repeated);
+  return search([request.mode]) ?? search(REPLY_MODES) ?? lastResort(reading, repeated);
 }
 
 const LAST_RESORT = ['Still here, and still glad we matched.', "I'm all ears, tell me more.", 'Go on, I want to hear more.'];

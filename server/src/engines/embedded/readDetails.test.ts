@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { loadReplyCorpus } from '../../../tools/replyCorpus/replyCorpus.js';
 import { type Detail, type Details, readDetails } from './readDetails.js';
 
 function inOrder(details: Details): Detail[] {

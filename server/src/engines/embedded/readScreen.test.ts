@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { loadReplyCorpus } from '../../../tools/replyCorpus/replyCorpus.js';
 import { readScreen } from './readScreen.js';
 
 // The texts exactly as the app sends them: its own derivation over a phone's blocks.

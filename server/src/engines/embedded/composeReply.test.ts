@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { type ReplyRequest, parseReplyForm } from '../../replyRequest.js';
 import { type FormFields, type Tone, firstReplyFields, followUpFields } from '../../testSupport/replyForm.js';
-import { composeReply, countSentences, normaliseReply } from './composeReply.js';
+import { composeReply } from './composeReply.js';
+import { countSentences, normaliseReply } from './scoreReply.js';
 
 function requestOf(fields: FormFields): ReplyRequest {
   return parseReplyForm({

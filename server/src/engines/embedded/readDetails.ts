@@ -4,6 +4,7 @@ import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from 
 import { matchesOf } from './matchesOf.js';
 import { plainWords } from './plainWords.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
+import { HASH_START, hashStep } from './textHash.js';
 import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
@@ -81,9 +82,6 @@ export interface Phrases {
 }
 
 const FILTER_BITS = 1024;
-// A word's hash is FNV-1a over its characters, worked out as the text is walked: no word is cut out to hash it.
-const FNV_OFFSET = 0x811c9dc5 | 0;
-const FNV_PRIME = 0x01000193;
 const SPACE = 0x20;
 
 /** Where a word's hash falls in the filter. */
@@ -97,16 +95,16 @@ function phrasesOf(text: string): Phrases {
   // built in one pass, and a word that slips through it is still looked up in the text itself.
   // Written out: a literal costs a twentieth of filling a new array.
   const filter = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-  let hash = FNV_OFFSET;
+  let hash = HASH_START;
   for (let i = 0; i <= plain.length; i += 1) {
     const code = i < plain.length ? plain.charCodeAt(i) : SPACE;
     if (code !== SPACE) {
-      hash = Math.imul(hash ^ code, FNV_PRIME);
+      hash = hashStep(hash, code);
       continue;
     }
     const bit = wordBit(hash);
     filter[bit >>> 5] = (filter[bit >>> 5] ?? 0) | (1 << (bit & 31));
-    hash = FNV_OFFSET;
+    hash = HASH_START;
   }
   return { spaced: ` ${plain} `, filter };
 }
@@ -116,12 +114,12 @@ export function parrots(plainReply: string, phrases: Phrases): boolean {
   const { filter, spaced } = phrases;
   const starts: number[] = [];
   let run = 0;
-  let hash = FNV_OFFSET;
+  let hash = HASH_START;
   let start = 0;
   for (let i = 0; i <= plainReply.length; i += 1) {
     const code = i < plainReply.length ? plainReply.charCodeAt(i) : SPACE;
     if (code !== SPACE) {
-      hash = Math.imul(hash ^ code, FNV_PRIME);
+      hash = hashStep(hash, code);
       continue;
     }
     const bit = wordBit(hash);
@@ -129,7 +127,7 @@ export function parrots(plainReply: string, phrases: Phrases): boolean {
     starts.push(start);
     // A quote is five of the match's own words in a row: only such a run is worth looking up.
     if (run >= QUOTE_WORDS && spaced.includes(` ${plainReply.slice(starts[starts.length - QUOTE_WORDS], i)} `)) return true;
-    hash = FNV_OFFSET;
+    hash = HASH_START;
     start = i + 1;
   }
   return false;

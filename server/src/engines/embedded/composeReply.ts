@@ -1,10 +1,17 @@
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import type { ReplyMode, ReplyRequest } from '../../replyRequest.js';
-import { type Reading, readDetails } from './readDetails.js';
+import { type Details, type Reading, readDetails } from './readDetails.js';
 import { type Judge, WEIGHTS, analyse, frameOf, normaliseReply } from './scoreReply.js';
 import { type Best, searchDetail } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
 import { hashText } from './textHash.js';
+
+/** How many details come before the fallback that closes the list: "Generate More" goes round these first. */
+function freshCount(details: Details): number {
+  const count = details.count();
+  const last = details.at(count - 1)?.type;
+  return count > 1 && (last === 'generic' || last === 'chatGeneric') ? count - 1 : count;
+}
 
 function seedFor(request: ReplyRequest): number {
   const { long, romantic, spicy } = request.tone;
@@ -26,7 +33,7 @@ export function composeReply(request: ReplyRequest): string {
   const given = request.earlierReplies.length;
   const turn = request.kind === 'tone' ? Math.max(0, given - 1) : given;
   // A first reply starts at the top, which needs no count: the rest of the list may go unread.
-  const focus = turn === 0 ? 0 : turn % details.count();
+  const focus = turn === 0 ? 0 : turn % freshCount(details);
   const random = seededRandom(seedFor(request));
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.

@@ -41,7 +41,7 @@ byMode('yes or no', MOVE_OPENINGS.yesNo, [
   move({ type: 'yesNo', about: 'do you like dancing' }),
   move({ type: 'yesNo', about: 'have you tried that ramen place' }),
 ]);
-byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite' })]);
+byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
 byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);
 byMode('plans', MOVE_OPENINGS.plans, [move({ type: 'plans', when: 'tonight' })]);
 byMode('how is your', MOVE_OPENINGS.howIsYour, [move({ type: 'howIsYour', period: 'week', past: false })]);
@@ -52,6 +52,15 @@ byMode('proposal', MOVE_OPENINGS.proposal, [
   move({ type: 'proposal', day: 'friday', thing: null }),
   move({ type: 'proposal', day: 'friday', thing: 'the new wall' }),
 ]);
+byMode('outing', MOVE_OPENINGS.outing, [
+  move({ type: 'proposal', day: null, thing: null }),
+  move({ type: 'proposal', day: null, thing: 'the food market' }),
+]);
+byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
+byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
+byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
+byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);
 byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' }), move({ type: 'news', thing: 'celebratory drinks' })]);
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);

@@ -105,7 +105,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     }
     case 'favourite':
     case 'recommend': {
-      const answers = move.type === 'favourite' ? favouriteAnswers(move.thing) : tipAnswers(move.thing);
+      const answers = move.type === 'favourite' ? favouriteAnswers(move.thing, move.taste) : tipAnswers(move.thing);
       const answer = pick(
         answers.filter((a) => !mentionsRuledOut(`${a.answer} ${a.why}`, negations)),
         random,
@@ -128,7 +128,15 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { pet: pick(['Mochi', 'Biscuit', 'Pickle', 'Noodle'], random) ?? 'Mochi', pronoun: move.pronoun };
     case 'askAbout':
       return { thing: move.thing };
+    case 'howWas':
+    case 'remark':
+      return { thing: move.thing };
+    case 'openQuestion':
+      return move.thing === null ? {} : { thing: move.thing };
+    case 'guess':
+      return {};
     case 'proposal': {
+      if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return move.thing === null ? { day } : { day, thing: move.thing };
     }

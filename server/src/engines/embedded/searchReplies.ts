@@ -27,6 +27,9 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
       case 'question':
         return QUESTION_OPENINGS[detail.family][mode];
       case 'move':
+        // Without a day, the day's lines have nothing to name: the outing's own lines answer it.
+        if (detail.move.type === 'proposal' && detail.move.day === null) return MOVE_OPENINGS.outing[mode];
+        if (detail.move.type === 'openQuestion' && detail.move.thing === null) return MOVE_OPENINGS.askedBack[mode];
         return MOVE_OPENINGS[detail.move.type][mode];
       case 'nudge':
       case 'opener':

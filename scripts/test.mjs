@@ -1,5 +1,6 @@
-// Every check the project has, in one command. Independent checks run side by side and print
-// their output when they end; the browser tests run last, on the web build.
+// Every check the project has, in one command. Independent checks run side by side; each prints
+// one line when it ends, and its whole output only when it fails, so a green run reads as green.
+// The browser tests run last, on the web build.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,9 +16,10 @@ async function step(name, command, args, options = {}) {
   const t0 = Date.now();
   const { code, output } = await run(command, args, { capture: true, ...options });
   const seconds = ((Date.now() - t0) / 1000).toFixed(1);
-  process.stdout.write(`\n── ${name}: ${code === 0 ? 'ok' : `FAILED (exit ${code})`} in ${seconds} s\n${output}`);
-  results.push({ name, ok: code === 0, seconds });
-  return code === 0;
+  const ok = code === 0;
+  process.stdout.write(ok ? `ok   ${name} (${seconds} s)\n` : `FAIL ${name} (exit ${code}, ${seconds} s)\n${output}\n`);
+  results.push({ name, ok });
+  return ok;
 }
 
 async function serverTests() {
@@ -47,6 +49,6 @@ let ok = checks.every(Boolean);
 if (ok) ok = await step('browser tests', 'npx', ['playwright', 'test']);
 
 const failed = results.filter((r) => !r.ok);
-console.log(`\n${results.map((r) => `${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`).join('\n')}`);
-console.log(`${failed.length === 0 ? 'every step ok' : `${failed.length} step(s) failed`}, ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
+const total = `${((Date.now() - started) / 1000).toFixed(0)} s in all`;
+console.log(failed.length === 0 ? `every step ok, ${total}` : `failed: ${failed.map((r) => r.name).join(', ')}; ${total}`);
 process.exit(ok ? 0 : 1);

@@ -1,6 +1,6 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/alerts/DialogHost';
+import { DialogHost } from '../components/DialogHost';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { ReplyClientProvider } from '../services/ReplyClientContext';

@@ -1,3 +1,4 @@
+import { captureWarnings } from '../../test/captureWarnings';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { createMemoryHistoryStorage, type MemoryHistoryStorage } from '../../test/fakes/memoryHistoryStorage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../test/fakes/memoryKeyValueStore';
@@ -9,6 +10,12 @@ import { makeEntry, wholeHistory } from '../platform/historyStorage/HistoryEntry
 import { LOADING_GRACE_MS, READ_TIMEOUT_MS } from './UserStore';
 
 const NOW = 1_766_000_000_000;
+
+// A storage failure is logged as what failed, never with a stored value.
+const warnings = captureWarnings();
+afterEach(() => {
+  for (const line of warnings.lines) expect(line).toMatch(/^storage: (reading "\w+" failed|the history could not be read|history was not written)$/);
+});
 
 function start(storage: KeyValueStore, historyStorage: MemoryHistoryStorage = createMemoryHistoryStorage()) {
   const analytics = createRecordingAnalytics();

@@ -3,7 +3,7 @@ import type { Alerts } from './types';
 
 // react-native-web's Alert does nothing at all, and the browser's own confirm() runs the title
 // into the message and has only "OK" and "Cancel": dialogs are drawn in the app instead, by the
-// host in ./DialogHost.
+// host in components/DialogHost.
 
 export const alerts: Alerts = {
   showMessage(message) {

@@ -28,7 +28,11 @@ const FIVE = [entry(5, 'Eve'), entry(4, 'Dana', ['hi']), entry(3, 'Cleo'), entry
 const silentReplyService: ReplyClient = { getText: () => new Promise(() => {}) };
 
 async function showHome(stored: Record<string, string>, platform: Parameters<typeof renderApp>[1] = {}) {
-  const view = renderApp({ onboardingCompleted: 'true', ...stored }, { imageSize: createFakeImageSize(), ...platform }, silentReplyService);
+  const view = renderApp(
+    { onboardingCompleted: 'true', ...stored },
+    { imageSize: createFakeImageSize({}, { width: 1080, height: 2400 }), ...platform },
+    silentReplyService,
+  );
   await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
   return view;
 }
@@ -118,7 +122,11 @@ it('leads to the settings', async () => {
 
 it('opens a conversation again with the replies it took in meanwhile', async () => {
   const replyService: ReplyClient = { getText: () => Promise.resolve({ ok: true, text: 'a reply taken in' }) };
-  renderApp({ onboardingCompleted: 'true', history: JSON.stringify(FIVE) }, { imageSize: createFakeImageSize() }, replyService);
+  renderApp(
+    { onboardingCompleted: 'true', history: JSON.stringify(FIVE) },
+    { imageSize: createFakeImageSize({}, { width: 1080, height: 2400 }) },
+    replyService,
+  );
   await act(() => jest.advanceTimersByTimeAsync(LOADING_GRACE_MS));
   fireEvent.press(screen.getByTestId('home.tile.1'));
   fireEvent.press(await screen.findByTestId('profile.generateMore'));

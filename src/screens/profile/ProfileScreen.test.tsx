@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { captureWarnings } from '../../../test/captureWarnings';
 import type { HeldRequest } from '../../../test/loopbackReplyServer';
 import { refusingLoopbackUrl } from '../../../test/loopbackReplyServer';
 import { ACCESS_CODE, renderConversation, shownReplies, type Entry } from '../../../test/renderConversation';
@@ -16,6 +17,13 @@ const WARM = ['#FF7A00', '#FF0000'];
 
 let harness: Awaited<ReturnType<typeof renderConversation>>;
 afterEach(() => harness.server.close());
+
+// Failures are logged by their kind alone: never a reply, a server's text or the screenshot's.
+const warnings = captureWarnings();
+afterEach(() => {
+  for (const line of warnings.lines)
+    expect(line).toMatch(/^(reply service: no reply \(\w+( \d{3})?\)|screenshot: its pixel size could not be read)$/);
+});
 
 async function open(entry: Entry, options: Omit<Parameters<typeof renderConversation>[0], 'entry'> = {}) {
   harness = await renderConversation({ entry, ...options });
@@ -97,6 +105,8 @@ describe('opening', () => {
       expect(style.width).toBeCloseTo(width, 1);
       expect(style.height).toBeCloseTo(height, 1);
     });
+    // The reply types itself out meanwhile; the test ends once it has.
+    await waitFor(() => expect(shownReplies()).toEqual(['Hi']));
   });
 });
 
@@ -193,6 +203,7 @@ describe('tone', () => {
     const sent = form(await nextRequest());
     expect(sent.history).toBe(turns(['a', 'Give me different one!']));
     expect(sent.settings).toBe('{"long":50,"romantic":50,"spicy":50}');
+    await sheetClosed();
   });
 
   it('is dropped while the first reply is still on its way, which then arrives as usual', async () => {
@@ -220,6 +231,7 @@ describe('tone', () => {
       aiType: '1',
       settings: '{"long":50,"romantic":90,"spicy":50}',
     });
+    await sheetClosed();
   });
 });
 
@@ -255,6 +267,7 @@ describe('overlapping requests', () => {
     press('profile.toneSheet.confirm');
     const tone = await nextRequest();
     expect(form(tone).history).toBe(turns(['a', 'Give me different one!']));
+    await sheetClosed();
 
     tone.respond(200, 'from tone');
     await waitFor(() => expect(shownReplies()).toEqual(['from tone', 'a']));

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TouchableWithoutFeedback } from 'react-native';
 
+import type { Tone, ToneKey } from '../../protocol/tone';
 import { ToneSheet } from './ToneSheet';
-
-type Key = 'long' | 'romantic' | 'spicy';
 
 // The sheet's slide and the button's pulse run only when a test moves the clock.
 beforeEach(() => jest.useFakeTimers());
@@ -24,28 +23,28 @@ async function renderSheet() {
   return { onClose, onConfirm, setVisible };
 }
 
-const slider = (key: Key) => screen.getByTestId(`profile.toneSheet.${key}`);
+const slider = (key: ToneKey) => screen.getByTestId(`profile.toneSheet.${key}`);
 
 // What the native slider reports while the user drags it or taps its track.
-function moveSlider(key: Key, value: number) {
+function moveSlider(key: ToneKey, value: number) {
   fireEvent(slider(key), 'RNCSliderValueChange', { nativeEvent: { value } });
 }
 
 const confirm = () => fireEvent.press(screen.getByTestId('profile.toneSheet.confirm'));
 
-it.each<{ moves: Partial<Record<Key, number>>; handed: [number, number, number]; reason: string }>([
-  { moves: {}, handed: [50, 50, 50], reason: 'untouched sliders stay neutral' },
-  { moves: { long: 72.5 }, handed: [72.5, 50, 50], reason: 'one moved slider leaves the others at 50' },
+it.each<{ moves: Partial<Tone>; handed: Tone; reason: string }>([
+  { moves: {}, handed: { long: 50, romantic: 50, spicy: 50 }, reason: 'untouched sliders stay neutral' },
+  { moves: { long: 72.5 }, handed: { long: 72.5, romantic: 50, spicy: 50 }, reason: 'one moved slider leaves the others at 50' },
   {
     moves: { long: 12.25, romantic: 50.01, spicy: 99.9 },
-    handed: [12.25, 50.01, 99.9],
+    handed: { long: 12.25, romantic: 50.01, spicy: 99.9 },
     reason: 'each value goes to its own place, fractions kept',
   },
 ])('Confirm hands back the values: $reason', async ({ moves, handed }) => {
   const { onConfirm, onClose } = await renderSheet();
-  for (const [key, value] of Object.entries(moves)) moveSlider(key as Key, value);
+  for (const [key, value] of Object.entries(moves)) moveSlider(key as ToneKey, value);
   confirm();
-  expect(onConfirm.mock.calls).toEqual([handed]);
+  expect(onConfirm.mock.calls).toEqual([[handed]]);
   // The screen hides the sheet when it takes the values; the sheet does not ask to close.
   expect(onClose).not.toHaveBeenCalled();
 });
@@ -65,10 +64,7 @@ it('keeps moved values after closing and reopening, and after Confirm', async ()
   await setVisible(false);
   await setVisible(true);
   confirm();
-  expect(onConfirm.mock.calls).toEqual([
-    [50, 72.5, 50],
-    [50, 72.5, 50],
-  ]);
+  expect(onConfirm.mock.calls).toEqual([[{ long: 50, romantic: 72.5, spicy: 50 }], [{ long: 50, romantic: 72.5, spicy: 50 }]]);
 });
 
 it.each([

@@ -27,7 +27,7 @@ type Props = {
    * "Confirm", with the values as they stand: 0 to 100, fractions kept, 50 neutral. The sheet does
    * not hide itself; the caller turns `visible` off.
    */
-  onConfirm: (long: number, romantic: number, spicy: number) => void;
+  onConfirm: (tone: Tone) => void;
 };
 
 /** The bottom sheet with the Longer, Romantic and Spicy sliders that steer the next reply. */
@@ -71,7 +71,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
         ))}
         <GradientButton
           label="Confirm"
-          onPress={() => onConfirm(tone.long, tone.romantic, tone.spicy)}
+          onPress={() => onConfirm(tone)}
           gradient={brandGradient}
           pulsing
           style={styles.confirmContainer}

@@ -9,6 +9,7 @@ import type { JsonValue } from '../../services/JsonValue';
 import { firstReplyPrompt } from '../../protocol/firstReplyPrompt';
 import type { ReplyMode } from '../../protocol/replyFields';
 import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../protocol/requestLine';
+import type { Tone } from '../../protocol/tone';
 import { useReplyClient } from '../../services/ReplyClientContext';
 import type { ReplyResult } from '../../services/ReplyService';
 import { readIsReviewed } from '../../stores/appFlags';
@@ -134,18 +135,17 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
     else request(information, chatHistory(shown.current, PLAIN_REQUEST_LINE), undefined, 'more');
   });
 
-  const confirmSettings = useStableCallback((long: number, romantic: number, spicy: number) => {
+  const confirmSettings = useStableCallback((tone: Tone) => {
     setIsSettingsVisible(false);
-    const settings = { long, romantic, spicy };
     if (shown.current.length === 0) {
       // Without replies the tone can only shape a first reply; while that one is on its way, it stands.
       if (isLoading) return;
       setIsLoading(true);
-      askFirst(settings, 'more');
+      askFirst(tone, 'more');
       return;
     }
     setIsLoading(true);
-    request(information, chatHistory(shown.current, toneRequestLine(settings)), settings, 'more');
+    request(information, chatHistory(shown.current, toneRequestLine(tone)), tone, 'more');
   });
 
   // The handlers keep their identity for the screen's life, so the parts drawn with them are not

@@ -382,8 +382,6 @@ export const MOVE_OPENINGS = {
   },
 } as const satisfies Record<string, ByMode>;
 
-export type MoveKind = keyof typeof MOVE_OPENINGS;
-
 /** Second sentences for an opener, when "Longer" asks for more and the text gives little to pick up. */
 export const OPENER_FOLLOW_UPS: ByMode = {
   1: [

@@ -179,8 +179,6 @@ export const OPENINGS = {
   },
 } as const satisfies Record<string, ByMode>;
 
-export type OpeningKind = keyof typeof OPENINGS;
-
 /** What a reply says back to the match's answer to a profile prompt. */
 export const PROMPT_REACTIONS: Readonly<Record<PromptKind, readonly string[]>> = {
   pleasures: ['Those are the best kind of simple pleasures', 'Honestly, same'],

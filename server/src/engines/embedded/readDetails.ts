@@ -36,8 +36,6 @@ export type Detail =
   | { type: 'chatGeneric' }
   | { type: 'generic' };
 
-export type DetailType = Detail['type'];
-
 /**
  * What a reply can pick up, best first. A first reply searches from the top and usually stops at
  * the first detail, so the costlier readers behind the first ones run only once a search gets to

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+
+import type { OverlayModalProps } from './types';
+
+// Fetched with the first overlay that opens: the review overlay and the tone sheet share it,
+// and as a shared part of two later scripts it would otherwise come with the first screen.
+const Modal = lazy(() => import('react-native-modal'));
+
+/** The overlay layer: a dimmed backdrop, backdrop-tap and back-action events, slide in from the bottom. */
+export function OverlayModal({ children, ...props }: OverlayModalProps) {
+  return (
+    <Suspense fallback={null}>
+      <Modal {...props}>{children}</Modal>
+    </Suspense>
+  );
+}

@@ -8,6 +8,6 @@ module.exports = {
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-community|@react-native-firebase|@react-native-ml-kit|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|lottie-react-native|@lottiefiles|idb-keyval|react-native-animatable|react-native-modal|react-native-toast-message|react-native-haptic-feedback|react-native-screens|react-native-safe-area-context))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-community|@react-native-firebase|@react-native-ml-kit|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|lottie-react-native|idb-keyval|react-native-animatable|react-native-modal|react-native-toast-message|react-native-haptic-feedback|react-native-screens|react-native-safe-area-context))',
   ],
 };

@@ -15,6 +15,7 @@ import { readStoredHistory } from './support/appHistory.mjs';
 import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
+import { startNodeUserStore } from './support/nodeUserStore.mjs';
 import { longestTaskOfNextReply } from './support/replyLongestTask.mjs';
 
 const LATENCY_RUNS = 12;
@@ -95,36 +96,13 @@ async function firstReplyLatency(browser, serverUrl) {
 async function storeBlock(history) {
   // mobx without its development checks, as the app's release build runs it.
   process.env.NODE_ENV = 'production';
-  const { module, cleanup, dir } = loadSource('src/stores/UserStore.ts');
-  const { HistoryPersistence } = loadSource('src/stores/HistoryPersistence.ts', dir).module;
-  const { createRecordHistoryStorage } = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', dir).module;
-  const { serializeHistory } = loadSource('src/stores/historyJson.ts', dir).module;
+  const text = JSON.stringify(history);
+  let writes = 0;
+  const { store, persistence, load, dir, cleanup } = await startNodeUserStore(text, () => {
+    writes += 1;
+  });
   try {
-    const text = JSON.stringify(history);
-    let legacy = { found: true, value: text };
-    const records = new Map();
-    let writes = 0;
-    // The records store over a map: what the worker or the files would be handed.
-    const backend = {
-      read: async () => ({ records: new Map(records), legacy }),
-      apply: async (batch) => {
-        writes += 1;
-        for (const [key, value] of batch.put) records.set(key, value);
-        for (const key of batch.remove) records.delete(key);
-        if (batch.dropLegacy) legacy = { found: false };
-      },
-      keepAside: async () => undefined,
-    };
-    const storage = createRecordHistoryStorage(backend);
-    const persistence = new HistoryPersistence({ storage, now: Date.now, onSaveFailed: () => {} });
-    const store = new module.UserStore({
-      storage: { getItem: async (key) => (key === 'onboardingCompleted' ? 'true' : null), setItem: async () => {}, removeItem: async () => {} },
-      history: persistence,
-      analytics: { logEvent() {}, setUserProperty() {} },
-      timers: { setTimeout: (callback, delay) => (delay === 800 ? setTimeout(callback, 0) : undefined), clearTimeout() {} },
-    });
-    while (store.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
-    await persistence.whenIdle();
+    const { serializeHistory } = loadSource('src/stores/historyJson.ts', dir).module;
 
     const cached = [];
     const naive = [];
@@ -139,7 +117,7 @@ async function storeBlock(history) {
       JSON.stringify(store.history);
       naive.push(performance.now() - t1);
     }
-    const loaded = await createRecordHistoryStorage(backend).load();
+    const loaded = await load();
     if (serializeHistory(loaded.entries) !== serializeHistory(store.history)) {
       throw new Error('the stored history is not the list the store holds');
     }

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { buildBaseline } from './support/baseline.mjs';
 import { serveApp } from './support/serveApp.mjs';
-import { startServiceProcess } from './support/serviceProcess.mjs';
+import { startServiceProcess } from '../scripts/serviceProcess.mjs';
 import { root } from '../scripts/envLocal.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

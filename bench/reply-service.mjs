@@ -13,7 +13,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { ensureServerBuilt, serverDir } from '../scripts/serverPackage.mjs';
-import { startServiceProcess } from './support/serviceProcess.mjs';
+import { startServiceProcess } from '../scripts/serviceProcess.mjs';
 
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 10);

@@ -13,7 +13,7 @@ import { buildWeb } from './buildWeb.mjs';
 import { DEBIAN_PROGRAMS } from './debianPackages.mjs';
 import { ensureEnvLocal, root } from './envLocal.mjs';
 import { ensureServerBuilt, serverDir } from './serverPackage.mjs';
-import { startServiceProcess } from '../bench/support/serviceProcess.mjs';
+import { startServiceProcess } from './serviceProcess.mjs';
 
 const NGINX = DEBIAN_PROGRAMS.find((p) => p.pkg === 'nginx').path;
 const REDIS = DEBIAN_PROGRAMS.find((p) => p.pkg === 'redis-server').path;

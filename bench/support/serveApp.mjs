@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { ensureEnvLocal, root } from '../../scripts/envLocal.mjs';
 import { ensureServerBuilt } from '../../scripts/serverPackage.mjs';
-import { startServiceProcess } from './serviceProcess.mjs';
+import { startServiceProcess } from '../../scripts/serviceProcess.mjs';
 
 /** Resolves with `{ url, stop, accessCode }` once the service listens. */
 export async function serveApp({ outputDir = join(root, 'dist') } = {}) {

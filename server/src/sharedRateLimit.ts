@@ -1,24 +1,48 @@
-import { createRequire } from 'node:module';
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import { Redis } from 'ioredis';
+import { Redis, type Result } from 'ioredis';
+
+import { createWindowCounter, type WindowCount } from './windowCounter.js';
 
 type RateLimitStore = FastifyRateLimitStore;
 type Done = Parameters<RateLimitStore['incr']>[1];
 type RouteOptions = Parameters<RateLimitStore['child']>[0];
 
-// The plugin's own stores are not in its typings; they are the tested counting code we build on.
-const require = createRequire(import.meta.url);
-const LocalStore = require('@fastify/rate-limit/store/LocalStore.js') as new (
-  continueExceeding: boolean,
-  exponentialBackoff: boolean,
-  cache?: number,
-) => RateLimitStore;
-const RedisStore = require('@fastify/rate-limit/store/RedisStore.js') as new (
-  continueExceeding: boolean,
-  exponentialBackoff: boolean,
-  redis: Redis,
-  key?: string,
-) => RateLimitStore;
+// One round trip and atomic: the count and the window's expiry can never be apart, whichever
+// process counts. A key left without an expiry is given one rather than counting for ever.
+const COUNT_IN_WINDOW = `
+local current = redis.call('INCR', KEYS[1])
+local ttl = redis.call('PTTL', KEYS[1])
+if current == 1 or ttl < 0 then
+  ttl = tonumber(ARGV[1])
+  redis.call('PEXPIRE', KEYS[1], ttl)
+end
+return {current, ttl}
+`;
+
+declare module 'ioredis' {
+  interface RedisCommander<Context> {
+    countInWindow(key: string, windowMs: number): Result<unknown, Context>;
+  }
+}
+
+// The plugin's typings name less than it hands over: the options a store is made with, and the
+// route a child counts for, are read as the README describes them and checked.
+function countsFixedWindows(options: object): boolean {
+  const asked = (name: string) => name in options && Reflect.get(options, name) === true;
+  return !asked('continueExceeding') && !asked('exponentialBackoff');
+}
+
+function routeKeyOf(routeOptions: object): string {
+  const info: unknown = Reflect.get(routeOptions, 'routeInfo');
+  if (typeof info === 'object' && info !== null && 'method' in info && 'url' in info) return `${String(info.method)}${String(info.url)}-`;
+  throw new Error('rate limit: a route came without its method and address');
+}
+
+function windowCountOf(reply: unknown): WindowCount | null {
+  if (!Array.isArray(reply) || reply.length !== 2) return null;
+  const [current, ttl] = reply as unknown[];
+  return typeof current === 'number' && typeof ttl === 'number' ? { current, ttl } : null;
+}
 
 const KEY_PREFIX = 'tandemly-rate-';
 
@@ -68,43 +92,51 @@ export function createSharedRateLimit(redisUrl: string, say: (line: string) => v
   redis.on('error', () => become('local'));
   redis.on('end', () => become('local'));
 
-  class FallbackStore implements RateLimitStore {
-    constructor(
-      private readonly shared: RateLimitStore,
-      private readonly local: RateLimitStore,
-    ) {}
+  redis.defineCommand('countInWindow', { numberOfKeys: 1, lua: COUNT_IN_WINDOW });
+  // While Redis is away every route counts here, under the key it has in Redis.
+  const local = createWindowCounter();
 
-    incr(key: string, done: Done, timeWindow: number, max: number): void {
+  /** Counts in Redis when it answers, else in this process; the plugin's public store shape. */
+  class SharedStore implements RateLimitStore {
+    private readonly prefix: string;
+
+    constructor(options: object, prefix = KEY_PREFIX) {
+      // The counting here is the plain fixed window: a limit that asks for more would be kept
+      // differently than it reads, so it is refused when the service starts.
+      if (!countsFixedWindows(options)) {
+        throw new Error('rate limit: the shared store counts fixed windows only (no continueExceeding, no exponentialBackoff)');
+      }
+      this.prefix = prefix;
+    }
+
+    incr(key: string, done: Done, timeWindow: number): void {
+      const shared = `${this.prefix}${key}`;
+      const countHere = () => done(null, local.count(shared, timeWindow));
       if (redis.status !== 'ready') {
         if (everReady) become('local');
-        this.local.incr(key, done, timeWindow, max);
+        countHere();
         return;
       }
-      this.shared.incr(
-        key,
-        (error, counted) => {
-          if (error === null && counted !== undefined) {
+      redis.countInWindow(shared, timeWindow).then(
+        (reply) => {
+          const counted = windowCountOf(reply);
+          if (counted !== null) {
             done(null, counted);
             return;
           }
           become('local');
-          this.local.incr(key, done, timeWindow, max);
+          countHere();
         },
-        timeWindow,
-        max,
+        () => {
+          become('local');
+          countHere();
+        },
       );
     }
 
     child(routeOptions: RouteOptions): RateLimitStore {
-      return new FallbackStore(this.shared.child(routeOptions), this.local.child(routeOptions));
-    }
-  }
-
-  class SharedStore extends FallbackStore {
-    constructor(options: { continueExceeding?: boolean | undefined; exponentialBackoff?: boolean | undefined }) {
-      const continueExceeding = options.continueExceeding ?? false;
-      const exponentialBackoff = options.exponentialBackoff ?? false;
-      super(new RedisStore(continueExceeding, exponentialBackoff, redis, KEY_PREFIX), new LocalStore(continueExceeding, exponentialBackoff));
+      // Each route counts apart, under the same keys as the plugin's own Redis store uses.
+      return new SharedStore(routeOptions, `${this.prefix}${routeKeyOf(routeOptions)}`);
     }
   }
 

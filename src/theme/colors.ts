@@ -29,6 +29,10 @@ export const colors = {
   /** In-app dialogs on the web: the dimmed page behind them, and the label of an answer that cannot be undone. */
   dialogBackdrop: palette.blackDim,
   destructive: palette.coral,
+  /** The screenshot being read: the veil over Home, the light trailing the scanning line, the picture's tint. */
+  readingBackdrop: palette.inkVeil,
+  readingScanGlow: palette.magentaGlow,
+  readingTint: palette.electricVioletTint,
 } as const;
 
 export type GradientPair = readonly [string, string];

@@ -5,7 +5,7 @@
 export const palette = {
   black: '#000000',
   white: '#FFFFFF',
-  /** The dark of every screen. Onboarding once had #17161B, a digit apart and no different to see. */
+  /** The dark of every screen. */
   ink: '#17151B',
   /** The ink, fully transparent: the start of a fade into it. */
   inkClear: 'rgba(23, 21, 27, 0)',
@@ -13,7 +13,7 @@ export const palette = {
   plum: '#2C2933',
   /** The settings rows' surface, a step darker than plum so it reads apart on the ink. */
   plumDeep: '#24212B',
-  /** Accent of glyphs, the sliders and the review gradient's end. The sliders once had #DF4572: the same colour to the eye. */
+  /** Accent of glyphs, the sliders and the review gradient's end. */
   rose: '#DD4575',
   violet: '#7235F4',
   lilac: '#A9A4B4',
@@ -28,6 +28,10 @@ export const palette = {
   red: '#FF0000',
   whiteHalf: 'rgba(255, 255, 255, 0.5)',
   blackDim: 'rgba(0, 0, 0, 0.6)',
+  /** Ink that lets a trace of the page through, and the brand's two ends thinned to light and tint. */
+  inkVeil: 'rgba(23, 21, 27, 0.94)',
+  magentaGlow: 'rgba(250, 0, 255, 0.35)',
+  electricVioletTint: 'rgba(112, 0, 255, 0.12)',
   /** A warning red that reads on plum: the label of an answer that cannot be undone. */
   coral: '#FF5A5F',
 } as const;

@@ -44,8 +44,7 @@ export const homeLayout = {
   tileGap: { margin: space.xs, min: space.xxs, max: space.l },
   gridFooter: 120,
   emptyImage: { width: 320, height: 300 },
-  /** Windows taller than this get the taller bottom panel. */
-  tallWindow: 800,
+  /** The bottom panel, taller in a tall window (see forWindowHeight). */
   panel: { tall: 140, short: 120, radius: 30 },
   uploadButtonWidthDivisor: 1.1,
   uploadButtonHeight: 58,
@@ -94,9 +93,8 @@ export const conversationLayout = {
 export const onboardingLayout = {
   pagerHeightShare: 0.88,
   columnWidthShare: 0.9,
-  /** Screens this high or lower get the shorter intro animation. */
-  smallScreen: 800,
-  introAnimation: { width: 280, height: 400, smallHeight: 300 },
+  /** Shorter on a small screen, so the headings still fit above "Continue". */
+  introAnimation: { width: 280, height: { tall: 400, short: 300 } },
   slideAnimation: 280,
   gap: space.m,
   headingSize: { intro: fontSizes.hero, other: fontSizes.headline },
@@ -123,8 +121,7 @@ export const reviewLayout = {
 
 /** Settings: space above the header, the panels and their rows. */
 export const settingsLayout = {
-  /** Windows higher than this get the larger space above the header. */
-  tallWindow: 800,
+  /** A tall window has room to bring the header down from its top edge. */
   headerSpace: { tall: 60, short: 20 },
   backGlyph: 25,
   titleSize: fontSizes.heading,

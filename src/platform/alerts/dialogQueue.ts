@@ -58,5 +58,3 @@ export function createDialogQueue() {
     },
   };
 }
-
-export type DialogQueue = ReturnType<typeof createDialogQueue>;

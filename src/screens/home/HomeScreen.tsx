@@ -16,8 +16,8 @@ import { arrivedPhoto, makeEntry, photoTextWithoutKeeping, type HistoryEntry } f
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { appWindow } from '../../theme/appWindow';
+import { forWindowHeight } from '../../theme/forWindowHeight';
 import { fontSizes, homeLayout, space } from '../../theme/sizes';
-import { bottomPanelHeight } from './bottomPanelHeight';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
 import { createThumbnailMaker } from './thumbnailMaker';
@@ -117,7 +117,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
         </Touchable>
       </View>
       <HistoryGrid history={history} renderTile={_renderTile} />
-      <View style={[styles.panel, { height: bottomPanelHeight(windowSize.height) + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View style={[styles.panel, { height: forWindowHeight(windowSize.height, homeLayout.panel) + insets.bottom, paddingBottom: insets.bottom }]}>
         <GradientButton
           label="Upload a screenshot"
           onPress={_upload}

@@ -35,7 +35,7 @@ export function ReadingScreenshot({ uri, width, height }: Props) {
         <Image source={{ uri }} style={styles.picture} resizeMode="cover" testID="home.reading.picture" />
         <View style={styles.tint} />
         <Animated.View style={[styles.scan, { transform: [{ translateY }] }]}>
-          <LinearGradient colors={['transparent', 'rgba(250, 0, 255, 0.35)']} style={styles.glow} />
+          <LinearGradient colors={['transparent', colors.readingScanGlow]} style={styles.glow} />
           <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.line} />
         </Animated.View>
       </View>
@@ -52,14 +52,14 @@ const SCAN_LINE_HEIGHT = 64;
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(23, 21, 27, 0.94)',
+    backgroundColor: colors.readingBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
   frame: { borderRadius: 18, overflow: 'hidden', backgroundColor: colors.historyTile, borderWidth: 2, borderColor: colors.panel },
   picture: { width: '100%', height: '100%' },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(112, 0, 255, 0.12)' },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: colors.readingTint },
   scan: { position: 'absolute', left: 0, right: 0, top: 0, height: SCAN_LINE_HEIGHT },
   glow: { flex: 1 },
   line: { height: 3 },

@@ -16,13 +16,13 @@ import { requestReviewWhereAvailable } from '../../platform/storeReview/requestR
 import { completeOnboarding } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { appWindow } from '../../theme/appWindow';
+import { forWindowHeight } from '../../theme/forWindowHeight';
 import { brandGradient, colors, onboardingFade } from '../../theme/colors';
 import { onboardingLayout as layout } from '../../theme/sizes';
 import { GradientTextView } from './GradientTextView';
-import { introAnimationHeight } from './introAnimationHeight';
 
 // The whole screen's height, not the window's, read once when the app starts.
-const introHeight = introAnimationHeight(Dimensions.get('screen').height);
+const introHeight = forWindowHeight(Dimensions.get('screen').height, layout.introAnimation.height);
 
 /** `index` after "Continue" on the third slide: onboarding is complete. */
 const DONE = 3;

@@ -12,12 +12,12 @@ import { appLinks } from '../../config/appLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStores } from '../../stores/StoresContext';
 import { appWindow } from '../../theme/appWindow';
+import { forWindowHeight } from '../../theme/forWindowHeight';
 import { colors } from '../../theme/colors';
 import { settingsLayout as layout } from '../../theme/sizes';
-import { headerSpace } from './headerSpace';
 
 // The window's height, read once when the app starts.
-const topSpace = headerSpace(appWindow().height);
+const topSpace = forWindowHeight(appWindow().height, layout.headerSpace);
 
 const DELETE_DIALOG = {
   title: 'Delete',

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { root } from '../../scripts/envLocal.mjs';
+import { root } from './envLocal.mjs';
 
 const READY = /Tandemly is running at (http:\/\/\S+)/;
 

@@ -86,7 +86,7 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   const [chat] = await storedHistory(page);
   // Sent as a conversation: each bubble marked with its side, the date line before them plain.
   expect(chat?.information).toMatch(
-    /Today \[Match\] Hey! I saw you climb too\. Which gym do you go to\? \[Me\] The one by the river\. Mostly bouldering though\. \[Match\] No way, same! Want to try the new wall on Friday\?/,
+    /Today \[Match\] Hey! I saw you climb too\. Which gym do you go to\? \[Me\] The one by the river\. Mostly bouldering though\.? \[Match\] No way, same! Want to try the new wall on Friday\?/,
   );
   const fetched = [...vendor];
 

@@ -187,9 +187,14 @@ const LABEL_GAP_IN_HEIGHTS = 1.5;
  * larger, as a name is. A name beside the chevron ("‹ Leo", over "Active now") is neither.
  */
 function isBackLabel(label: Segment, row: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
-  const centred = row.some(
-    (p) => p !== label && p.box.x0 > label.box.x1 && isWordy(p) && Math.abs((p.box.x0 + p.box.x1) / 2 - page.width / 2) < CENTRED_SHARE * page.width,
-  );
+  const centred = row.some((p) => {
+    if (p === label || p.box.x0 <= label.box.x1 || !isWordy(p)) return false;
+    // The title's own words, without the icons read as a letter or two at the end of its row.
+    let end = p.words.length;
+    while (end > 1 && [...(p.words[end - 1]?.text ?? '')].length <= 2) end -= 1;
+    const title = boxOf(p.words.slice(0, end));
+    return Math.abs((title.x0 + title.x1) / 2 - page.width / 2) < CENTRED_SHARE * page.width;
+  });
   if (centred) return true;
   const rowBottom = Math.max(...row.map((p) => p.box.y1));
   const below = pieces.filter((p) => p.box.y0 >= rowBottom).sort((a, b) => a.box.y0 - b.box.y0)[0];

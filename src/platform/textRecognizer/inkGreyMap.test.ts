@@ -12,7 +12,8 @@ it('is a binary greymap of the picture, one byte a pixel, row after row', () => 
 
 it('gives a mostly dark picture as its negative, so its text is dark on light', () => {
   // White text on a dark background, and on a purple bubble.
-  expect(pixels(inkGreyMap([255, 255, 255, 255, 16, 16, 20, 255, 16, 16, 20, 255, 0x7b, 0x3f, 0xe4, 255], 4, 1))).toEqual([0, 239, 239, 192]);
+  // The purple by its lightness: by its darkest channel it would be as dark as the ground.
+  expect(pixels(inkGreyMap([255, 255, 255, 255, 16, 16, 20, 255, 16, 16, 20, 255, 0x7b, 0x3f, 0xe4, 255], 4, 1))).toEqual([0, 239, 239, 155]);
 });
 
 // Dark theme: white text on a purple bubble beside white text on the background.
@@ -58,4 +59,10 @@ it.each<[what: string, page: Rgb, fill: Rgb, ink: Rgb]>([
   expect(at(4, 30)).toBeGreaterThan(200);
   expect(at(5, 30)).toBeGreaterThan(150);
   expect(at(30, 5)).toBeGreaterThan(200);
+});
+
+it('gives the rows asked for plain, by the darkest channel, where a fill would be whitened', () => {
+  const rgba = [...[0xfd, 0x50, 0x68, 255], ...[0xfd, 0x50, 0x68, 255], ...[255, 255, 255, 255], ...[255, 255, 255, 255]];
+  expect(pixels(inkGreyMap(rgba, 2, 2))).toEqual([255, 255, 255, 255]);
+  expect(pixels(inkGreyMap(rgba, 2, 2, 1))).toEqual([0x50, 0x50, 255, 255]);
 });

@@ -1,6 +1,7 @@
 import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
 import { groupLinesIntoBlocks, STATUS_BAR_SHARE, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
@@ -103,6 +104,7 @@ export function createTextRecognizer({
     readLines,
     async recognizeText(uri) {
       const page = await readLines(uri);
+      if (page && !hasLegibleWord(page.lines)) return [];
       return page && labelBubbleSides(groupLinesIntoBlocks(page), { width: page.width / page.scale, height: page.height / page.scale });
     },
   };

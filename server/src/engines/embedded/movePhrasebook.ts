@@ -281,18 +281,15 @@ export const MOVE_OPENINGS = {
       'Congrats, let me take you out to celebrate this week.',
     ],
   },
+  // No name is made up: the reply could never know it, and a made-up one would be a lie to keep.
   petName: {
-    1: ['{Pet}, and {pronoun} runs the whole house.', "{Pet}, and {pronoun}'s the laziest, happiest pet alive.", '{Pet}, and {pronoun} knows it.'],
-    2: [
-      '{Pet}! Want to guess what {pronoun} knocked over this morning?',
-      "{Pet}, and {pronoun}'s very picky about people; think you'd pass?",
-      '{Pet}! Good name, right?',
+    1: [
+      "Guess, and if you get it right {pronoun}'ll be very impressed.",
+      '{Pronoun} has a very serious name for someone so silly.',
+      '{Pronoun} answers to treats more than to a name.',
     ],
-    3: [
-      "{Pet}, and {pronoun}'d like to meet you; this weekend?",
-      '{Pet}, and {pronoun} says you should come over for a proper introduction soon.',
-      '{Pet}, and {pronoun} wants to meet you.',
-    ],
+    2: ["Three guesses, and if you get it, I'm impressed?", '{Pronoun} has a very serious name; want three guesses?', 'Guess first?'],
+    3: ["{Pronoun}'d rather tell you in person; this weekend?", 'Come say hi and find out, this weekend?', 'Meet us and find out?'],
   },
   neverBeen: {
     1: [

@@ -20,13 +20,14 @@ export interface Negations {
 const MAX_SCOPE_WORDS = 4;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again)\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
   /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreaker|deal breaker|no[- ]go)|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
+const MAY_HOLD_VERDICT = /swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /** Ruling out pets rules out every kind of pet the replies know. */
 const ANY_PET = /^(?:pet|animal)$/;
@@ -109,7 +110,8 @@ export function readNegations(text: string): Negations {
     addWords(scope, stems);
   }
 
-  for (const match of matchesOf(VERDICT_AFTER, text)) {
+  // The verdict pattern may start anywhere; the words it needs are a cheap first look.
+  for (const match of MAY_HOLD_VERDICT.test(text) ? matchesOf(VERDICT_AFTER, text) : []) {
     const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS), match.index);
     // The clause it judges starts after the last stop before it; the verdict's own mark ("Camping? Not for me") is not in `before`.
     const scope = before.replace(/^.*[.;!?](?=\s|$)\s*/s, '');

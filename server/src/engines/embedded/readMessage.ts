@@ -157,13 +157,16 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
 }
 
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
-  [/\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b|had to put (?:him|her|my \w+) down|miscarriage)/i, 'loss'],
   [
-    /\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b|in the er\b|a&e|accident|injured|broke my (?:arm|leg|wrist|ankle))/i,
+    /\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b|had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|(?:she|he) passed\b|lost (?:him|her)\b|miss (?:him|her|them) so much)/i,
+    'loss',
+  ],
+  [
+    /\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b|in the er\b|a&e|accident|injured|broke my (?:arm|leg|wrist|ankle)|at the vet|not doing (?:well|great|good))/i,
     'illness',
   ],
   [
-    /\b(?:laid off|got fired|lost my job|(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year)|been awful|has been awful|been a lot|breakdown|panic attacks?|anxiety|anxious|depress\w*|burnt? out|so stressed|really stressed|having a hard time|struggling|crying|cried|dumped|broke up|break-?up|feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|so lonely|exhausted|not okay|not ok|falling apart)\b/i,
+    /\b(?:laid off|got fired|lost my job|(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year)|been awful|has been awful|been a lot|breakdown|panic attacks?|anxiety|anxious|depress\w*|burnt? out|so stressed|really stressed|having a hard time|struggling|crying|cried|dumped|broke up|break-?up|feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|so lonely|exhausted|not okay|not ok|falling apart|failed (?:my|the) \w+|didn(?:'|’)?t get (?:the|that) \w+|got rejected|rejection|heartbroken|devastated|gutted|bad news|(?:rough|hard|tough) time|in a bad place|divorc\w*|split up|been hard)\b/i,
     'badDay',
   ],
   [

@@ -26,11 +26,15 @@ export function storedHistoryInPage() {
         open.result.close();
         const index = records.get('index');
         if (typeof index !== 'string') return resolve(typeof legacy === 'string' ? legacy : null);
-        // Photos are kept as the bytes of their text.
+        // Photos are kept as the bytes of their text; a record may open with a line that holds its
+        // length and checksum.
         const decoder = new TextDecoder();
-        const text = (value) => (typeof value === 'string' ? value : decoder.decode(value));
-        const entries = JSON.parse(index).slots.map(([meta, photo]) => {
-          const { id, name, information, rizz } = JSON.parse(records.get(meta));
+        const text = (value) => {
+          const whole = typeof value === 'string' ? value : decoder.decode(value);
+          return whole.startsWith('#1:') ? whole.slice(whole.indexOf('\n') + 1) : whole;
+        };
+        const entries = JSON.parse(text(index)).slots.map(([meta, photo]) => {
+          const { id, name, information, rizz } = JSON.parse(text(records.get(meta)));
           const entry = { id, name, information, photo: text(records.get(photo)) };
           return rizz === undefined ? entry : { ...entry, rizz };
         });

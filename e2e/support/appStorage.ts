@@ -32,12 +32,16 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
             open.result.close();
             const index = records.get('index');
             if (typeof index === 'string') {
-              const { slots } = JSON.parse(index) as { slots: [string, string][] };
-              // Photos are kept as the bytes of their text.
+              // Photos are kept as the bytes of their text; a record may open with a line that
+              // holds its length and checksum.
               const decoder = new TextDecoder();
-              const text = (value: unknown) => (value instanceof Uint8Array ? decoder.decode(value) : value);
+              const text = (value: unknown) => {
+                const whole = value instanceof Uint8Array ? decoder.decode(value) : String(value);
+                return whole.startsWith('#1:') ? whole.slice(whole.indexOf('\n') + 1) : whole;
+              };
+              const { slots } = JSON.parse(text(index)) as { slots: [string, string][] };
               const entries = slots.map(([meta, photo]) => {
-                const { id, name, information, rizz } = JSON.parse(String(records.get(meta))) as Record<string, unknown>;
+                const { id, name, information, rizz } = JSON.parse(text(records.get(meta))) as Record<string, unknown>;
                 const picture = text(records.get(photo));
                 return rizz === undefined ? { id, name, information, photo: picture } : { id, name, information, photo: picture, rizz };
               });

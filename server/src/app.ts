@@ -9,6 +9,7 @@ import {
   DEFAULT_MAX_EVENT_LOOP_DELAY_MS,
   type EdgeTimeouts,
   answerClientError,
+  answerConnect,
   answerFrameworkError,
   registerEdges,
   sendPlain,
@@ -232,6 +233,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors: answerFrameworkError,
   });
 
+  app.server.on('connect', answerConnect);
   app.decorateRequest('failure', null);
 
   const dependencies: Dependency[] = [];

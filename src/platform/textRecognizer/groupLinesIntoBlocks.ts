@@ -154,7 +154,9 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   const left = row[0];
   const mark = left?.words[0];
   if (!left || !mark || mark.box.x0 > CHEVRON_SHARE * page.width) return { chevron: null, rest: pieces };
-  if ([...mark.text].length !== 1) return { chevron: null, rest: withoutUnreadChevronLabel(left, pieces, page) };
+  // "2 km away": a number before its unit, no chevron.
+  if (/^\p{N}$/u.test(mark.text) && /^(km|mi|miles?|m)$/u.test(left.words[1]?.text ?? '')) return { chevron: null, rest: pieces };
+  if ([...mark.text].length !== 1) return { chevron: null, rest: withoutUnreadChevronLabel(left, row, pieces, page) };
   const others = left.words.slice(1);
   if (others.length === 0 && row.length === 1) return { chevron: null, rest: pieces };
   const chevronLine: Segment = { words: [{ ...mark, text: '<' }], box: mark.box, lineHeight: left.lineHeight };
@@ -184,9 +186,12 @@ function isLegible(word: Word): boolean {
  * edge, in the same piece as a title centred on the screen further along the row. The title stays,
  * the label goes.
  */
-function withoutUnreadChevronLabel(left: Segment, pieces: Segment[], page: OcrPage): Segment[] {
+function withoutUnreadChevronLabel(left: Segment, row: readonly Segment[], pieces: Segment[], page: OcrPage): Segment[] {
   const gapAt = left.words.findIndex((w, k) => k > 0 && w.box.x0 - (left.words[k - 1]?.box.x1 ?? w.box.x0) > LABEL_GAP_IN_HEIGHTS * left.lineHeight);
-  if (gapAt <= 0) return pieces;
+  if (gapAt <= 0) {
+    const titled = left.words.length <= MAX_LABEL_WORDS && row.some((p) => p !== left && isWordy(p) && isCentredTitle(p, left, page));
+    return titled ? pieces.filter((p) => p !== left) : pieces;
+  }
   const title: Segment = { words: left.words.slice(gapAt), box: boxOf(left.words.slice(gapAt)), lineHeight: left.lineHeight };
   const label: Segment = { words: left.words.slice(0, gapAt), box: boxOf(left.words.slice(0, gapAt)), lineHeight: left.lineHeight };
   if (!isWordy(title) || !isCentredTitle(title, label, page)) return pieces;
@@ -201,6 +206,8 @@ function isWordy(piece: Segment): boolean {
 function lettersOf(text: string): number {
   return [...text].filter((c) => /\p{L}/u.test(c)).length;
 }
+/** A back label is a word or two. */
+const MAX_LABEL_WORDS = 2;
 /** Words this close after a chevron belong to its control. */
 const LABEL_GAP_IN_HEIGHTS = 1.5;
 
@@ -371,7 +378,8 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
   }
   const toBlock = (block: Block): TextBlock => ({ text: block.lines.map(textOf).join('\n'), frame: toFrame(block.box, page.scale) });
   const ordered = inReadingOrder(blocks.map((block) => ({ block, frame: toFrame(block.box, 1) }))).map(({ block }) => block);
-  const body = withoutBadgeMark(withoutHeaderChrome(ordered, page));
+  // Behind a back chevron the title names what was opened: no app's header stands before it.
+  const body = withoutBadgeMark(chevron ? ordered : withoutHeaderChrome(ordered, page));
   // A phone reads its status bar as two blocks, and the name is found by its place after them:
   // the side of the bar that could not be read (white over a light photo) still takes its place.
   const unread = status.blocks.length === 1 ? STATUS_BLOCKS - 1 : 0;
@@ -407,12 +415,19 @@ function withoutHeaderChrome(blocks: readonly Block[], page: OcrPage): Block[] {
     const line = head?.lines[0];
     if (!head || !line || !next || head.lines.length > 1 || head.box.y1 > HEADER_SHARE * page.height) break;
     // A photo between the header and a line set no smaller: the header is the app's, the line the name.
-    const apart = next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height && next.lineHeight >= line.lineHeight;
+    const nextBlock = blocks[from + 1];
+    const apart =
+      next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height &&
+      next.lineHeight >= line.lineHeight &&
+      (nextBlock?.lines.length ?? 0) >= 2 &&
+      line.words.length <= MAX_HEADER_WORDS;
     if (next.lineHeight < TITLE_SIZE_RATIO * line.lineHeight && !apart) break;
     from += 1;
   }
   return blocks.slice(from);
 }
 const MAX_HEADER_LINES_DROPPED = 2;
+/** An app's title or tabs are a few words. */
+const MAX_HEADER_WORDS = 3;
 /** A gap this share of the screen's height holds a photo. */
 const PHOTO_GAP_SHARE = 0.2;

@@ -38,8 +38,9 @@ for (const family of ['fun', 'work', 'lookingFor', 'whereFrom'] as const)
   byMode(`question ${family}`, QUESTION_OPENINGS[family], [{ type: 'question', family }]);
 byMode('either', MOVE_OPENINGS.either, [move({ type: 'either', options: ['pizza', 'tacos'] })]);
 byMode('yes or no', MOVE_OPENINGS.yesNo, [
-  move({ type: 'yesNo', about: 'do you like dancing' }),
-  move({ type: 'yesNo', about: 'have you tried that ramen place' }),
+  move({ type: 'yesNo', about: 'do you like dancing', topic: null }),
+  move({ type: 'yesNo', about: 'have you tried that ramen place', topic: null }),
+  move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
 ]);
 byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
 byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);
@@ -58,6 +59,7 @@ byMode('outing', MOVE_OPENINGS.outing, [
 ]);
 byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
 byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
 byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
 byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
 byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);

@@ -96,9 +96,14 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
         /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(
           move.about,
         )?.[1];
-      // With a thing to say yes to, the reply names it rather than giving a stock twist.
+      // With a thing to say yes to, the reply names it rather than giving a stock twist; with
+      // only a topic, the twist comes with the topic named.
       if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
         slots['object'] = flipPerson(object);
+        delete slots['twist'];
+      } else if (move.topic !== null && !mentionsRuledOut(move.topic, negations)) {
+        slots['topic'] = move.topic;
+        slots['topicTwist'] = twist;
         delete slots['twist'];
       }
       return slots;
@@ -134,6 +139,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'openQuestion':
       return move.thing === null ? {} : { thing: move.thing };
     case 'guess':
+    case 'theirJoke':
       return {};
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };

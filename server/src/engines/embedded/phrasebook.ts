@@ -20,6 +20,7 @@ export const OPENINGS = {
       '{Label}? You have my full attention.',
       '{Label}? {Quip}.',
       '{Label} is a very good sign, honestly.',
+      'Anyone into {label} is my kind of person.',
     ],
     2: [
       '{Quip}, but first, {ask}',

@@ -1,9 +1,9 @@
 import { makeEntry, type WholeEntry } from '../platform/historyStorage/HistoryEntry';
 
-// Every change of the history rewrites the whole list, screenshots included (tens of megabytes
-// for a long history). Entries are immutable, so each one's JSON text is made once: when it is
-// first written, or taken straight from the stored text when the history is read at start.
-// Adding a reply then costs one entry's serialisation and a join, not a stringify of everything.
+// The history as one JSON text: the form of a history kept as one stored value (read once, when
+// it moves to records), the form an entry is kept aside in, and the form tests and benchmarks
+// compare histories by. Entries are immutable, so each one's text is made once: when it is first
+// written, or taken straight from the stored text it was read from.
 const entryJson = new WeakMap<WholeEntry, string>();
 
 // Outside ASCII, characters are written as \u escapes. The text means the same JSON, and it

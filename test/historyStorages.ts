@@ -7,7 +7,7 @@ import { createFileKeyValueStore } from '../src/platform/keyValueStore/fileKeyVa
 import { createFileHistoryRecords, type HistoryFileOps } from '../src/platform/historyStorage/fileHistoryRecords';
 import { createRecordHistoryStorage } from '../src/platform/historyStorage/recordHistoryStorage';
 import { serveHistoryRecords, type WorkerScope } from '../src/platform/historyStorage/serveHistoryRecords';
-import type { HistoryStorage } from '../src/platform/historyStorage/types';
+import type { HistoryAnnouncer, HistoryStorage } from '../src/platform/historyStorage/types';
 import { createWorkerHistoryRecords, type WorkerPort } from '../src/platform/historyStorage/workerHistoryRecords';
 import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME } from '../src/platform/historyStorage/workerProtocol';
 import { nodeFileOps } from './nodeFileOps';
@@ -25,6 +25,16 @@ export type DeviceHistory = {
   holdPhotos(): () => void;
   /** Photo reads that have finished, for as long as the device lives. */
   photosRead(): number;
+  /**
+   * The stored records by name, as anything on the device could reach them: "m2", "p1", "t5", and
+   * the index ("index" in the browser, "index.<generation>" for each file on Android).
+   */
+  records: {
+    names(): Promise<string[]>;
+    get(name: string): Promise<string | undefined>;
+    put(name: string, text: string): Promise<void>;
+    delete(name: string): Promise<void>;
+  };
 };
 
 /** A gate photo reads wait at while it is closed. */
@@ -74,8 +84,26 @@ export type WebDeviceHistory = DeviceHistory & {
   putRecord(key: string, value: unknown): Promise<void>;
 };
 
+/** Tabs of one browser: each hears what the others announce, a moment later, never itself. */
+function announcerHub(): () => HistoryAnnouncer {
+  const listeners = new Set<{ listener: () => void }>();
+  return () => {
+    const own = { listener: () => {} };
+    return {
+      announce: () => {
+        for (const other of listeners) if (other !== own) setImmediate(other.listener);
+      },
+      listen: (listener) => {
+        own.listener = listener;
+        listeners.add(own);
+      },
+    };
+  };
+}
+
 export function webDevice(): WebDeviceHistory {
   const indexedDB = new IDBFactory();
+  const tab = announcerHub();
   const gate = photoGate();
   let failures = 0;
   const failing = new Proxy(indexedDB, {
@@ -119,7 +147,7 @@ export function webDevice(): WebDeviceHistory {
     open() {
       const { port, scope } = workerChannel(gate);
       serveHistoryRecords(scope, failing, IDBKeyRange);
-      return createRecordHistoryStorage(createWorkerHistoryRecords(port));
+      return createRecordHistoryStorage(createWorkerHistoryRecords(port), tab());
     },
     writeLegacy: (value) => withStore('readwrite', (store) => void store.put(value, LEGACY_KEY)),
     putRecord: (key, value) => withStore('readwrite', (store) => void store.put(value, RECORD_PREFIX + key)),
@@ -141,6 +169,29 @@ export function webDevice(): WebDeviceHistory {
     },
     holdPhotos: () => gate.hold(),
     photosRead: () => gate.read(),
+    records: {
+      async names() {
+        const names: string[] = [];
+        await withStore('readonly', (store) => {
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) if (String(key).startsWith(RECORD_PREFIX)) names.push(String(key).slice(RECORD_PREFIX.length));
+          };
+        });
+        return names;
+      },
+      async get(name) {
+        let value: unknown;
+        await withStore('readonly', (store) => {
+          const request = store.get(RECORD_PREFIX + name);
+          request.onsuccess = () => (value = request.result);
+        });
+        if (value instanceof Uint8Array) return new TextDecoder().decode(value);
+        return typeof value === 'string' ? value : undefined;
+      },
+      put: (name, text) => withStore('readwrite', (store) => void store.put(text, RECORD_PREFIX + name)),
+      delete: (name) => withStore('readwrite', (store) => void store.delete(RECORD_PREFIX + name)),
+    },
   };
 }
 
@@ -189,14 +240,17 @@ export function androidDevice(dir: string): DeviceHistory {
   let failures = 0;
   const gate = photoGate();
   const files = nodeHistoryFiles(join(dir, 'history'));
+  // A file's first read after its write is the store checking the write, not a photo being read.
+  const unchecked = new Set<string>();
   const breakable: HistoryFileOps = {
     ...files,
     async read(name) {
       const text = await files.read(name);
-      if (/^p\d+\.rec$/.test(name)) await gate.pass();
+      if (/^p\d+\.rec$/.test(name) && !unchecked.delete(name)) await gate.pass();
       return text;
     },
     async write(name, text) {
+      unchecked.add(name);
       if (failures > 0) {
         failures -= 1;
         // A full disk: part of the file, then the error.
@@ -231,5 +285,18 @@ export function androidDevice(dir: string): DeviceHistory {
     },
     holdPhotos: () => gate.hold(),
     photosRead: () => gate.read(),
+    records: {
+      async names() {
+        return (await files.list()).flatMap((name) => {
+          const match = /^(index\.\d+)\.json$|^([mpt]\d+)\.rec$/.exec(name);
+          return match ? [match[1] ?? match[2] ?? name] : [];
+        });
+      },
+      get: async (name) => (await files.read(fileOf(name))) ?? undefined,
+      put: (name, text) => files.write(fileOf(name), text),
+      delete: (name) => files.remove(fileOf(name)),
+    },
   };
 }
+
+const fileOf = (name: string) => (name.startsWith('index.') ? `${name}.json` : `${name}.rec`);

@@ -13,6 +13,7 @@ import {
   type HistoryEntry,
   type WholeEntry,
 } from '../platform/historyStorage/HistoryEntry';
+import type { HistoryOperation } from '../platform/historyStorage/historyOperation';
 import { HistoryPersistence, PHOTOS_READ_AHEAD } from './HistoryPersistence';
 import { serializeHistory } from './historyJson';
 
@@ -295,8 +296,8 @@ it('lists an entry whose photo record in the browser is not text, and stores wha
   const device = webDevice();
   const launch = launcher(device);
   await storedByAnEarlierLaunch(launch, [ana, bo]);
-  // The records of [ana, bo]: m1 and p2 are Ana's text and photo.
-  await device.putRecord('p2', 42);
+  // The records of [ana, bo]: p1 and m2 are Ana's photo and text.
+  await device.putRecord('p1', 42);
 
   const p = launch();
   const [a, b] = (await p.load()).entries;
@@ -312,7 +313,7 @@ it('lists an entry whose photo record in the browser is not text, and stores wha
   expect(await photoText(again[1]!.photo)).toBe(bo.photo);
 });
 
-it('a photo file gone from the folder, then a reply, costs that photo alone: the rest stays and the text is kept aside', async () => {
+it('a photo file gone from the folder, then a reply, costs that photo alone: the entry and its replies stay', async () => {
   const device = androidDevice(dir);
   const launch = launcher(device);
   await storedByAnEarlierLaunch(launch, [ana, bo]);
@@ -320,23 +321,22 @@ it('a photo file gone from the folder, then a reply, costs that photo alone: the
   const release = device.holdPhotos();
   const p = launch();
   const [a, b] = (await p.load()).entries;
-  // The records of [ana, bo]: p4 is Bo's photo, not read yet while Ana's is held.
-  await fs.rm(join(dir, 'history', 'p4.rec'));
+  // The records of [ana, bo]: p3 is Bo's photo, not read yet while Ana's is held.
+  await fs.rm(join(dir, 'history', 'p3.rec'));
   release();
   await p.whenPhotosArrived();
   await expect(photoText(b!.photo)).rejects.toThrow('PhotoMissing');
   p.save([cy, a!, withReply(b!, 'still here')]);
   await p.whenIdle();
 
-  expect(await storedAfterRestart()).toEqual([cy, ana]);
-  const aside = [...(await device.keptAside()).values()].map((value) => JSON.parse(String(value)) as string[]);
-  expect(aside.flat().map((text) => JSON.parse(text) as unknown)).toEqual([
-    { id: bo.id, name: bo.name, information: bo.information, rizz: ['still here'] },
+  const again = (await launch().load()).entries;
+  expect(again.map((e) => [e.id, e.rizz?.[0]])).toEqual([
+    [cy.id, undefined],
+    [ana.id, ana.rizz?.[0]],
+    [bo.id, 'still here'],
   ]);
-
-  async function storedAfterRestart() {
-    return wholeHistory((await launch().load()).entries);
-  }
+  await expect(photoText(again[2]!.photo)).rejects.toThrow('PhotoMissing');
+  expect(await photoText(again[1]!.photo)).toBe(ana.photo);
 });
 
 it('two tabs saving in turn never give one entry the photo of another: the last change stands whole', async () => {
@@ -370,5 +370,61 @@ describe('values the browser may hold under "history"', () => {
     p.save([cy]);
     await p.whenIdle();
     expect([...(await device.keptAside()).values()]).toEqual([value]);
+  });
+});
+
+describe('two tabs of one history', () => {
+  type Tab = { p: HistoryPersistence; shown: () => readonly HistoryEntry[] };
+  const dy = entry(4, 'Dy');
+  const ids = (entries: readonly HistoryEntry[]) => entries.map((e) => e.id).sort();
+  const replies = (entries: readonly HistoryEntry[]) => Object.fromEntries(entries.map((e) => [e.id, [...(e.rizz ?? [])].sort()]));
+
+  async function openTab(device: DeviceHistory, failed: () => void): Promise<Tab> {
+    const p = new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: failed });
+    let shown = (await p.load()).entries;
+    p.onChanged((entries) => (shown = entries));
+    return { p, shown: () => shown };
+  }
+  /** Until both queues are idle and every announcement has been heard. */
+  async function settled(...tabs: Tab[]): Promise<void> {
+    for (let round = 0; round < 3; round += 1) {
+      await Promise.all(tabs.map((tab) => tab.p.whenIdle()));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  it.each<[string, HistoryOperation, HistoryOperation, number[], Record<number, string[]>]>([
+    ['add / add', { kind: 'add', entry: cy }, { kind: 'add', entry: dy }, [1, 2, 3, 4], { 1: [], 2: ana.rizz!.slice(), 3: [], 4: [] }],
+    ['add / delete all', { kind: 'add', entry: cy }, { kind: 'deleteAll', ids: [2, 1] }, [3], { 3: [] }],
+    ['reply / delete all', { kind: 'reply', id: 1, text: 'late' }, { kind: 'deleteAll', ids: [2, 1] }, [], {}],
+    ['delete all / delete all', { kind: 'deleteAll', ids: [2, 1] }, { kind: 'deleteAll', ids: [2, 1] }, [], {}],
+    [
+      'reply / reply to one entry',
+      { kind: 'reply', id: 1, text: 'from A' },
+      { kind: 'reply', id: 1, text: 'from B' },
+      [1, 2],
+      { 1: ['from A', 'from B'], 2: ana.rizz!.slice() },
+    ],
+    ['delete one / reply to it', { kind: 'delete', id: 1 }, { kind: 'reply', id: 1, text: 'gone' }, [2], { 2: ana.rizz!.slice() }],
+  ])('%s at once: both changes are kept, both tabs show them, none fails', async (_case, first, second, expectedIds, expectedReplies) => {
+    const device = webDevice();
+    await storedByAnEarlierLaunch(launcher(device), [ana, bo]);
+    let failures = 0;
+    const [a, b] = [await openTab(device, () => (failures += 1)), await openTab(device, () => (failures += 1))];
+
+    a.p.apply(first);
+    b.p.apply(second);
+    await settled(a, b);
+
+    const stored = (await launcher(device)().load()).entries;
+    expect([ids(stored), replies(stored)]).toEqual([expectedIds, expectedReplies]);
+    for (const tab of [a, b]) expect([ids(tab.shown()), replies(tab.shown())]).toEqual([expectedIds, expectedReplies]);
+    expect(failures).toBe(0);
+
+    // Each tab goes on saving over what it was shown.
+    a.p.apply({ kind: 'add', entry: entry(9, 'Ez') });
+    await settled(a, b);
+    expect(ids((await launcher(device)().load()).entries)).toEqual([...expectedIds, 9]);
+    expect(ids(b.shown())).toEqual([...expectedIds, 9]);
   });
 });

@@ -1,5 +1,6 @@
-import type { HistoryStorage } from '../platform/historyStorage/types';
+import type { HistoryStorage, UnreadablePiece } from '../platform/historyStorage/types';
 import { makeEntry, PhotoGoneError, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { applyOperation, type HistoryOperation } from '../platform/historyStorage/historyOperation';
 import { parseHistory, serializeHistory } from './historyJson';
 import { corruptHistoryKey } from './storageKeys';
 
@@ -32,9 +33,56 @@ export class HistoryPersistence {
   private arrivals: Promise<void> = Promise.resolve();
   /** Counts loads and removals: photos still arriving from an earlier one are no longer wanted. */
   private photosFor = 0;
+  /** Changes called for whose turn in the queue has not come: what is shown has them already. */
+  private waiting: HistoryOperation[] = [];
+  private listener: ((entries: readonly HistoryEntry[]) => void) | null = null;
+  /** The old single value's entries while they could not be moved to records: a change waits for them. */
+  private unmoved: readonly HistoryEntry[] | null = null;
 
   constructor(deps: HistoryPersistenceDeps) {
     this.deps = deps;
+    deps.storage.onChangedElsewhere(() => this.refresh());
+  }
+
+  /**
+   * Told the history to show whenever what is stored turns out to hold changes made elsewhere
+   * (another tab): those changes, with this one's own still on their way over them.
+   */
+  onChanged(listener: (entries: readonly HistoryEntry[]) => void): void {
+    this.listener = listener;
+  }
+
+  /**
+   * Stores one change over whatever is stored by then. Fire and forget: a failure is reported
+   * through `onSaveFailed`, and the change is made again with the next one.
+   */
+  apply(operation: HistoryOperation): void {
+    if (operation.kind === 'deleteAll') this.photosFor += 1;
+    this.waiting.push(operation);
+    this.run('history was not written', async () => {
+      this.waiting.shift();
+      const unseen = !this.seen;
+      await this.keepUnseenAside(null);
+      if (this.unmoved) {
+        await this.deps.storage.save(this.unmoved);
+        this.unmoved = null;
+      }
+      const { entries, merged } = await this.deps.storage.change(operation);
+      // After a failed load the history comes back with the first change that could be stored.
+      if (merged || unseen) this.tell(entries);
+    });
+  }
+
+  /** Reads again what another writer stored, and shows it. */
+  private refresh(): void {
+    this.enqueue(async () => {
+      if (!this.seen) return;
+      this.tell(await this.deps.storage.current());
+    }).catch(() => console.warn('storage: changes made elsewhere could not be read'));
+  }
+
+  private tell(stored: readonly HistoryEntry[]): void {
+    this.listener?.(this.waiting.reduce(applyOperation, stored));
   }
 
   /** Reads the stored history; an empty one when it cannot be read. */
@@ -101,34 +149,51 @@ export class HistoryPersistence {
     const stored = await storage.load();
     if (stored.kind === 'empty') return { entries: [], thumbnails: new Map() };
     if (stored.kind === 'records') {
-      if (stored.unreadable.length > 0) await this.repair(JSON.stringify(stored.unreadable), stored.entries);
+      const { unreadable } = stored;
+      if (unreadable.length > 0 || stored.rebuilt) await this.repair(() => Promise.all(unreadable.map(pieceText)), stored.entries);
       return { entries: stored.entries, thumbnails: stored.thumbnails };
     }
     // The old single value: kept aside unless it reads whole, then moved to records.
     const parsed = typeof stored.value === 'string' ? parseHistory(stored.value) : { entries: [], intact: false };
-    await this.repair(parsed.intact ? undefined : stored.value, parsed.entries);
+    const moved = await this.repair(async () => (parsed.intact ? [] : [stored.value]), parsed.entries);
+    if (!moved) this.unmoved = parsed.entries;
     return { entries: parsed.entries, thumbnails: new Map() };
   }
 
-  /** Keeps `damaged` aside, then stores what could be read in its place. */
-  private async repair(damaged: unknown, entries: readonly HistoryEntry[]): Promise<void> {
+  /** Keeps each damaged value or piece aside, then stores what could be read in their place. */
+  /** False when what could be read was not stored; what is stored then stays as it is. */
+  private async repair(copies: () => Promise<readonly unknown[]>, entries: readonly HistoryEntry[]): Promise<boolean> {
     try {
-      if (damaged !== undefined) await this.keepAside(damaged);
+      for (const value of await copies()) await this.keepAside(value);
     } catch {
       // Nothing may replace it until it is kept aside: the first change tries again.
       console.warn('storage: a damaged history could not be kept aside; it is left in place');
       this.seen = false;
-      return;
+      return true;
     }
-    await this.deps.storage.save(entries).catch(() => {
-      // What is stored stays as it is and is read the same way at the next start.
-      console.warn('storage: the history could not be moved to records yet');
-    });
+    return this.deps.storage.save(entries).then(
+      () => true,
+      () => {
+        console.warn('storage: the history could not be moved to records yet');
+        return false;
+      },
+    );
   }
 
-  /** After a failed load, whatever is stored is kept aside before the first change replaces it. */
-  private async keepUnseenAside(replacement: readonly HistoryEntry[]): Promise<void> {
+  /**
+   * After a failed load, whatever is stored is kept aside before the first change replaces it.
+   * `replacement` is the list that will stand, or null for a change made over what is stored.
+   */
+  private async keepUnseenAside(replacement: readonly HistoryEntry[] | null): Promise<void> {
     if (this.seen) return;
+    if (replacement === null) {
+      // A change over what is stored keeps it: it is read as a load reads it, damaged pieces kept
+      // aside and the old single value moved to records, and the change waits until that is done.
+      this.seen = true;
+      await this.readAndRepair();
+      if (!this.seen) throw new Error('NotKeptAside');
+      return;
+    }
     const stored = await this.deps.storage.load();
     if (stored.kind === 'legacy') {
       const parsed = typeof stored.value === 'string' ? parseHistory(stored.value) : null;
@@ -143,7 +208,7 @@ export class HistoryPersistence {
       // a browser takes in one value, and then no change could ever replace it.
       const copies = await Promise.all(unseen.map((entry) => asideText(entry)));
       for (const copy of copies) await this.keepAside(copy);
-      if (stored.unreadable.length > 0) await this.keepAside(JSON.stringify(stored.unreadable));
+      for (const piece of stored.unreadable) await this.keepAside(await pieceText(piece));
     }
     this.seen = true;
   }
@@ -199,4 +264,20 @@ async function asideText(entry: HistoryEntry): Promise<string> {
     if (!(error instanceof PhotoGoneError)) throw error;
     return JSON.stringify([{ id: entry.id, name: entry.name, information: entry.information, rizz: entry.rizz }]);
   }
+}
+
+/**
+ * What is kept of a piece that could not be read: its raw text, and the photo that belonged to it
+ * when that can be read (a photo that merely failed this time fails the copy, so it is tried again).
+ */
+async function pieceText({ key, text, photo }: UnreadablePiece): Promise<string> {
+  let picture: string | null = null;
+  if (photo) {
+    try {
+      picture = await photoText(photo);
+    } catch (error) {
+      if (!(error instanceof PhotoGoneError)) throw error;
+    }
+  }
+  return JSON.stringify({ record: key, text, photo: picture });
 }

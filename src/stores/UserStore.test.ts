@@ -119,66 +119,58 @@ describe('unreadable storage', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('ends loading when the history cannot be read, and keeps it aside before the first change', async () => {
+  it('ends loading when the history cannot be read; the first change moves the old value over and shows it', async () => {
     const history = createMemoryHistoryStorage(`[${good}]`);
     const { store } = await startUnread(history);
 
     await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
     await jest.advanceTimersByTimeAsync(0);
-    expect([...history.keptAside.values()]).toEqual([`[${good}]`]);
-    expect(await storedIds(history)).toEqual([3]);
-  });
-
-  it('replaces a history it could not read only once its photos can be kept aside with it', async () => {
-    const history = createMemoryHistoryStorage();
-    const ana = makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi']);
-    await history.load();
-    await history.save([ana]);
-    const { store, toast } = await startUnread(history);
-
-    // The list reads again, its photos do not yet: nothing may replace them.
-    history.failPhotoReads = true;
-    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,Q3k=');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(toast.shown).toEqual([SAVE_FAILED_TOAST]);
     expect([...history.keptAside.values()]).toEqual([]);
-
-    history.failPhotoReads = false;
-    await store.addRizz(3, 'hello');
-    await jest.advanceTimersByTimeAsync(0);
-    expect([...history.keptAside.values()]).toEqual([JSON.stringify([ana])]);
-    expect(await storedIds(history)).toEqual([3]);
+    expect(await storedIds(history)).toEqual([3, 2]);
+    expect(store.history.map((e) => e.id)).toEqual([3, 2]);
   });
 
-  it('keeps aside the text of an entry whose stored photo holds no text, and stores the change', async () => {
-    const history = createMemoryHistoryStorage();
-    await history.load();
-    await history.save([makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi'])]);
-    // The records of [Ana]: p2 is her photo.
-    history.records.set('p2', 42);
-    const { store, toast } = await startUnread(history);
+  it('keeps aside an old value it could not read whole before the first change moves what it could', async () => {
+    const damaged = `[${good},{"id":`;
+    const history = createMemoryHistoryStorage(damaged);
+    const { store } = await startUnread(history);
 
-    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,Q3k=');
+    await store.addNewHistory(3, 'Cy', 'info', 'data:image/jpg;base64,x');
     await jest.advanceTimersByTimeAsync(0);
-    expect(toast.shown).toEqual([]);
-    expect([...history.keptAside.values()]).toEqual([JSON.stringify([{ id: 2, name: 'Ana', information: 'info Ana', rizz: ['hi'] }])]);
-    expect(await storedIds(history)).toEqual([3]);
+    expect([...history.keptAside.values()]).toEqual([damaged]);
+    expect(await storedIds(history)).toEqual([3, 2]);
   });
 
-  it('keeps a history it could not read aside entry by entry, so no copy outgrows what storage takes', async () => {
+  it('makes a change after a failed load over the stored history, whose photos it need not read or copy', async () => {
     const history = createMemoryHistoryStorage();
     const stored = [3, 2, 1].map((id) => makeEntry(id, `N${id}`, 'info', `data:image/jpg;base64,${String(id).repeat(400)}`));
     await history.load();
     await history.save(stored);
-    // A value may hold one of these photos, not all of them.
-    history.valueLimit = 1000;
     const { store, toast } = await startUnread(history);
 
+    history.failPhotoReads = true;
     await store.addNewHistory(4, 'Dy', 'info', 'data:image/jpg;base64,RHk=');
     await jest.advanceTimersByTimeAsync(0);
     expect(toast.shown).toEqual([]);
-    expect([...history.keptAside.values()].flatMap((value) => JSON.parse(String(value)) as unknown[])).toEqual(stored);
-    expect(await storedIds(history)).toEqual([4]);
+    expect([...history.keptAside.values()]).toEqual([]);
+    history.failPhotoReads = false;
+    expect(await storedIds(history)).toEqual([4, 3, 2, 1]);
+  });
+
+  it('keeps an entry whose stored photo holds no text, the photo shown as unreadable', async () => {
+    const history = createMemoryHistoryStorage();
+    await history.load();
+    await history.save([makeEntry(2, 'Ana', 'info Ana', 'data:image/jpg;base64,QW5h', ['hi'])]);
+    // The records of [Ana]: p1 is her photo.
+    history.records.set('p1', 42);
+    const { store } = await startLoaded(createMemoryKeyValueStore(), history);
+
+    const [ana] = store.history;
+    expect(ana?.rizz).toEqual(['hi']);
+    await expect(typeof ana?.photo === 'string' ? Promise.resolve(ana.photo) : ana?.photo.read()).rejects.toThrow('PhotoUnreadable');
+    await store.addRizz(2, 'again');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(history.records.get('p1')).toBe(42);
   });
 
   it('ends loading when a read never answers, and clears its time-outs once answered', async () => {
@@ -248,7 +240,7 @@ describe('history operations', () => {
     await store.deleteAllHistory();
     expect(store.history).toEqual([]);
     await jest.advanceTimersByTimeAsync(0);
-    expect(await stored()).toBeNull();
+    expect(await stored()).toEqual([]);
     expect(Object.fromEntries(storage.data)).toEqual({ onboardingCompleted: 'true', isReviewed: 'true', loginCount: '1' });
 
     const { store: next } = await startLoaded(storage, historyStorage);

@@ -37,6 +37,7 @@ export class UserStore {
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
     makeAutoObservable<UserStore, 'deps'>(this, { history: observableRef, deps: false, thumbnails: false });
+    deps.history.onChanged((entries) => this.showStored(entries));
     void this.getData();
   }
 
@@ -73,8 +74,9 @@ export class UserStore {
   }
 
   addNewHistory(id: number, name: string, information: string, photo: string): Promise<void> {
-    this.history = [makeEntry(id, name, information, photo), ...this.history];
-    this.deps.history.save(this.history);
+    const entry = makeEntry(id, name, information, photo);
+    this.history = [entry, ...this.history];
+    this.deps.history.apply({ kind: 'add', entry });
     return Promise.resolve();
   }
 
@@ -85,15 +87,33 @@ export class UserStore {
     const next = this.history.slice();
     next[index] = makeEntry(entry.id, entry.name, entry.information, entry.photo, [text, ...(entry.rizz ?? [])]);
     this.history = next;
-    this.deps.history.save(this.history);
+    this.deps.history.apply({ kind: 'reply', id, text });
     return Promise.resolve();
   }
 
+  /** Deletes the entries shown now; one another tab adds meanwhile stays. */
   deleteAllHistory(): Promise<void> {
+    const ids = this.history.map((entry) => entry.id);
     this.history = [];
     this.thumbnails.clear();
-    this.deps.history.remove();
+    this.deps.history.apply({ kind: 'deleteAll', ids });
     return Promise.resolve();
+  }
+
+  /**
+   * Shows the history as stored after changes made elsewhere. An entry that is the same as one
+   * shown keeps the object shown, with its photo's text if it has it.
+   */
+  private showStored(entries: readonly HistoryEntry[]): void {
+    const shown = new Map(this.history.map((entry) => [entry.id, entry]));
+    const same = (a: HistoryEntry, b: HistoryEntry) =>
+      a.name === b.name && a.information === b.information && (a.rizz ?? []).join('\u0000') === (b.rizz ?? []).join('\u0000');
+    this.history = entries.map((entry) => {
+      const earlier = shown.get(entry.id);
+      return earlier && same(earlier, entry) ? earlier : entry;
+    });
+    const ids = new Set(entries.map((entry) => entry.id));
+    for (const id of [...this.thumbnails.keys()]) if (!ids.has(id)) this.thumbnails.delete(id);
   }
 
   /** Keeps a tile's picture for the entries with this id, in memory and beside the stored history. */

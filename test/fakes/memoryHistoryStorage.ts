@@ -1,5 +1,5 @@
 import { createRecordHistoryStorage } from '../../src/platform/historyStorage/recordHistoryStorage';
-import { isPhotoKey, type HistoryRecordBackend, type RecordBatch } from '../../src/platform/historyStorage/recordBatch';
+import { INDEX_KEY, isPhotoKey, type HistoryRecordBackend, type RecordBatch } from '../../src/platform/historyStorage/recordBatch';
 import type { HistoryStorage } from '../../src/platform/historyStorage/types';
 import { wholeHistory } from '../../src/platform/historyStorage/HistoryEntry';
 import { serializeHistory } from '../../src/stores/historyJson';
@@ -43,9 +43,10 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const backend: HistoryRecordBackend = {
     async read() {
       if (state.failReads) throw new Error('read failed');
-      const texts = new Map([...records].filter(([key]) => !isPhotoKey(key)));
+      const texts = new Map([...records].filter(([key]) => !isPhotoKey(key) && key !== INDEX_KEY));
       const photos = new Set([...records.keys()].filter(isPhotoKey));
-      return { records: texts, photos, legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+      const indexes = records.has(INDEX_KEY) ? [records.get(INDEX_KEY)] : [];
+      return { records: texts, indexes, photos, legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
     },
     async readPhoto(key) {
       if (held) await held;
@@ -55,7 +56,6 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
     async apply(batch) {
       log.push({ op: 'apply', batch });
       if (state.failWrites || batch.put.some(([, value]) => value.length > state.valueLimit)) throw new Error('QuotaExceededError');
-      if (batch.clear) records.clear();
       for (const key of batch.remove) records.delete(key);
       for (const [key, value] of batch.put) records.set(key, value);
       if (batch.dropLegacy) state.legacy = null;

@@ -12,6 +12,7 @@ const ana = makeEntry(2, 'Ana', 'Hiking ⛰️', 'data:image/jpg;base64,QUFB', [
 const bo = makeEntry(1, 'Bo', 'Chess', 'data:image/jpg;base64,QkJC');
 const cy = makeEntry(3, 'Cy', 'Jazz', 'data:image/jpg;base64,Q0ND');
 const boReplied = makeEntry(1, 'Bo', 'Chess', 'data:image/jpg;base64,QkJC', ['Checkmate?']);
+const cy4 = makeEntry(4, 'Cy', 'Jazz', 'data:image/jpg;base64,Q0ND');
 
 let dir: string;
 beforeEach(async () => {
@@ -50,46 +51,59 @@ it.each<[string, WholeEntry[], WholeEntry[]]>([
   ['a new screenshot', [ana, bo], [cy, ana, bo]],
   ['a reply', [ana, bo], [ana, boReplied]],
   ['an emptied list', [ana, bo], []],
-])('a crash at any step of storing %s leaves the old list or the new one, and no stray file', async (_change, before, after) => {
-  for (let budget = 0; ; budget += 1) {
-    await fs.rm(dir, { recursive: true, force: true });
-    const first = open(nodeHistoryFiles(dir));
-    await first.load();
-    await first.save(before);
+])(
+  'a crash at any step of storing %s leaves the old list or the new one, and no stray file after the next change',
+  async (_change, before, after) => {
+    for (let budget = 0; ; budget += 1) {
+      await fs.rm(dir, { recursive: true, force: true });
+      const first = open(nodeHistoryFiles(dir));
+      await first.load();
+      await first.save(before);
 
-    const dying = open(dyingAfter(nodeHistoryFiles(dir), budget));
-    await dying.load();
-    const finished = await dying.save(after).then(
-      () => true,
-      () => false,
-    );
+      const dying = open(dyingAfter(nodeHistoryFiles(dir), budget));
+      await dying.load();
+      const finished = await dying.save(after).then(
+        () => true,
+        () => false,
+      );
 
-    const seen = await entriesAfterRestart();
-    expect([before, after]).toContainEqual(seen);
-    if (finished) expect(seen).toEqual(after);
-    const files = await fs.readdir(dir);
-    expect(files.filter((name) => name.startsWith('index.'))).toHaveLength(1);
-    // An index, and a text and a photo for each entry.
-    expect(files).toHaveLength(1 + 2 * seen.length);
-    if (finished) break;
-  }
-});
+      const restarted = open(nodeHistoryFiles(dir));
+      const loaded = await restarted.load();
+      const seen = loaded.kind === 'records' ? await wholeHistory(loaded.entries) : [];
+      expect([before, after]).toContainEqual(seen);
+      if (finished) expect(seen).toEqual(after);
+      await restarted.change({ kind: 'add', entry: cy4 });
+      const files = await fs.readdir(dir);
+      expect(files.filter((name) => name.startsWith('index.'))).toHaveLength(1);
+      // An index, and a text and a photo for each entry.
+      expect(files).toHaveLength(1 + 2 * (seen.length + 1));
+      if (finished) break;
+    }
+  },
+);
 
-it('removes what a crash left at start, before any write can reuse its name', async () => {
+it('leaves what a crash left at start, and removes it with the next change, never onto its name', async () => {
   const files = nodeHistoryFiles(dir);
   const storage = open(files);
   await storage.load();
   await storage.save([ana]);
-  await files.write('m9.rec', '{"id":9,"na');
+  await files.write('p9.rec', 'data:image/jpg;base64,half');
   await files.write('index.99.json', '{"next":10,"slots":[["m9","p9"');
   await files.write('kv.tmp', 'x');
 
   const next = open(files);
   const loaded = await next.load();
   expect(loaded.kind === 'records' && (await wholeHistory(loaded.entries))).toEqual([ana]);
-  expect((await fs.readdir(dir)).sort()).toEqual(['index.1.json', 'm1.rec', 'p2.rec'].sort());
+  expect((await fs.readdir(dir)).sort()).toEqual(['index.1.json', 'index.99.json', 'kv.tmp', 'm2.rec', 'p1.rec', 'p9.rec']);
   await next.save([bo, ana]);
   expect(await entriesAfterRestart()).toEqual([bo, ana]);
+  // Beside a damaged index, what it may have named stays; the next start's change takes it.
+  expect(await fs.readdir(dir)).toContain('p9.rec');
+  const third = open(files);
+  await third.load();
+  await third.change({ kind: 'add', entry: cy4 });
+  expect((await fs.readdir(dir)).filter((name) => name.startsWith('p9') || name.startsWith('index.99') || name === 'kv.tmp')).toEqual(['kv.tmp']);
+  expect(await entriesAfterRestart()).toEqual([cy4, bo, ana]);
 });
 
 /** File operations whose next removal can be made to fail, as a file the system will not delete does. */
@@ -125,8 +139,8 @@ it.each<[string, boolean, WholeEntry[]]>([
   await storage.load();
   await storage.save([ana, bo]);
   stubborn.failNextRemoval();
-  // Stored, though it is reported as failed: its index went in before the removal failed.
-  await expect(storage.save([cy, ana, bo])).rejects.toThrow('EIO');
+  // Stored: its index went in before the removal failed.
+  await storage.save([cy, ana, bo]);
   full = diskFull;
   await storage.save([boReplied, cy, ana]).catch(() => undefined);
 
@@ -135,10 +149,10 @@ it.each<[string, boolean, WholeEntry[]]>([
   expect(await entriesAfterRestart()).toEqual(expected);
 });
 
-it.each<[string, (names: string[]) => string, WholeEntry[]]>([
-  ['a photo', (names) => names.find((name) => name.startsWith('p'))!, [bo]],
-  ['a thumbnail', (names) => names.find((name) => name.startsWith('t'))!, [ana, bo]],
-])('a file missing from the folder costs %s alone, never the rest of the history', async (_what, missing, expected) => {
+it.each<[string, (names: string[]) => string]>([
+  ['a photo', (names) => names.find((name) => name.startsWith('p'))!],
+  ['a thumbnail', (names) => names.find((name) => name.startsWith('t'))!],
+])('a file missing from the folder costs %s alone, never an entry', async (what, missing) => {
   const files = nodeHistoryFiles(dir);
   const first = open(files);
   await first.load();
@@ -147,5 +161,12 @@ it.each<[string, (names: string[]) => string, WholeEntry[]]>([
   await fs.rm(join(dir, missing((await fs.readdir(dir)).sort())));
 
   const loaded = await open(files).load();
-  expect(loaded.kind === 'records' && (await wholeHistory(loaded.entries))).toEqual(expected);
+  if (loaded.kind !== 'records') throw new Error(loaded.kind);
+  expect(loaded.entries.map((entry) => [entry.id, entry.rizz])).toEqual([
+    [ana.id, ana.rizz],
+    [bo.id, undefined],
+  ]);
+  const photo = loaded.entries[0]!.photo;
+  if (what === 'a photo') await expect(typeof photo === 'string' ? photo : photo.read()).rejects.toThrow('PhotoMissing');
+  else expect(loaded.thumbnails.has(ana.id)).toBe(false);
 });

@@ -14,18 +14,19 @@ export type HistoryFileOps = {
 };
 
 const INDEX_FILE = /^index\.(\d+)\.json$/;
+const RECORD_FILE = /^([mpt]\d+)\.rec$/;
 const indexFile = (generation: number) => `index.${generation}.json`;
 const recordFile = (key: string) => `${key}.rec`;
 
 /**
  * The history's records as files in one folder. Nothing is ever renamed or written over: records
- * get fresh names, and each change ends with a new generation of the index. At start the newest
- * index that is complete (it parses and every file it names is there) wins, or when none is, the
- * newest that parses; whatever it does not name (a half-written file, an older index, a stray
- * temporary file) is removed. So a crash at
- * any instant leaves the last completed change or the one before it, never nothing. A photo's file
- * is only checked to be there at start and read when asked for: a file an index names was written
- * whole before that index was.
+ * get fresh names, and each change ends with a new generation of the index.
+ *
+ * The platform offers no fsync, so each file is read back and compared after it is written, and
+ * the next index generation is written only once every record it names has come back whole; the
+ * previous generation stays until the new one has come back whole too. A start reads every
+ * generation and every record and leaves the choice between them to the store: nothing is
+ * removed then, only by a later change, of records a verified newer index does not name.
  *
  * The old single value lives in the key-value store under "history", which also takes values
  * kept aside.
@@ -33,61 +34,44 @@ const recordFile = (key: string) => `${key}.rec`;
 export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: KeyValueStore, legacyKey: string): HistoryRecordBackend {
   let generation = 0;
 
-  type Found = { generation: number; records: Map<string, unknown>; photos: Set<string> };
-
-  /**
-   * The newest complete index; when none is, the newest that parses, with the files of it that are
-   * there: a file lost from the folder costs its entry (or its thumbnail) alone, not the history.
-   */
-  async function newestIndex(): Promise<Found | null> {
-    let newestParsed: Found | null = null;
-    const names = await files.list();
-    const present = new Set(names);
-    const generations = names
+  const generationsIn = (names: readonly string[]) =>
+    names
       .map((name) => INDEX_FILE.exec(name)?.[1])
       .filter((g): g is string => g !== undefined)
       .map(Number)
       .sort((a, b) => b - a);
-    for (const candidate of generations) {
-      const text = await files.read(indexFile(candidate));
-      const keys = text === null ? null : namedKeys(text);
-      if (!keys || text === null) continue;
-      const records = new Map<string, unknown>([[INDEX_KEY, text]]);
-      const photos = new Set<string>();
-      let complete = true;
-      for (const key of keys) {
-        if (isPhotoKey(key)) {
-          if (present.has(recordFile(key))) photos.add(key);
-          else complete = false;
-        } else {
-          const value = await files.read(recordFile(key));
-          if (value !== null) records.set(key, value);
-          else complete = false;
-        }
-      }
-      const found = { generation: candidate, records, photos };
-      if (complete) return found;
-      newestParsed ??= found;
-    }
-    return newestParsed;
-  }
 
-  async function sweep(keep: ReadonlySet<string>): Promise<void> {
-    for (const name of await files.list()) {
-      if (!keep.has(name)) await files.remove(name);
+  async function writeVerified(name: string, text: string): Promise<void> {
+    try {
+      await files.write(name, text);
+      if ((await files.read(name)) !== text) throw new Error('WriteNotVerified');
+    } catch (error) {
+      // No index names a file of a change that did not finish: what a full disk left of it goes.
+      await files.remove(name).catch(() => undefined);
+      throw error;
     }
   }
 
   return {
     async read(): Promise<StoredRecords> {
-      const found = await newestIndex();
-      generation = found?.generation ?? (await highestGeneration(files));
-      const records = found?.records ?? new Map<string, unknown>();
-      const photos = found?.photos ?? new Set<string>();
-      const keep = new Set([...records.keys(), ...photos].map((key) => (key === INDEX_KEY ? indexFile(generation) : recordFile(key))));
-      await sweep(found ? keep : new Set());
+      const names = await files.list();
+      const generations = generationsIn(names);
+      generation = Math.max(generation, generations[0] ?? 0);
+      const indexes: unknown[] = [];
+      for (const candidate of generations) indexes.push((await files.read(indexFile(candidate))) ?? undefined);
+      const records = new Map<string, unknown>();
+      const photos = new Set<string>();
+      for (const name of names) {
+        const key = RECORD_FILE.exec(name)?.[1];
+        if (key === undefined) continue;
+        if (isPhotoKey(key)) photos.add(key);
+        else {
+          const text = await files.read(name);
+          if (text !== null) records.set(key, text);
+        }
+      }
       const legacy = await legacyStore.getItem(legacyKey);
-      return { records, photos, legacy: legacy === null ? { found: false } : { found: true, value: legacy } };
+      return { records, indexes, photos, legacy: legacy === null ? { found: false } : { found: true, value: legacy } };
     },
 
     async readPhoto(key) {
@@ -96,47 +80,26 @@ export function createFileHistoryRecords(files: HistoryFileOps, legacyStore: Key
 
     async apply(batch) {
       const names = await files.list();
+      generation = Math.max(generation, generationsIn(names)[0] ?? 0);
       for (const [key, text] of batch.put) {
-        if (key !== INDEX_KEY) await files.write(recordFile(key), text);
+        if (key !== INDEX_KEY) await writeVerified(recordFile(key), text);
       }
-      const index = batch.clear ? JSON.stringify({ next: 1, slots: [] }) : batch.put.find(([key]) => key === INDEX_KEY)?.[1];
-      if (index !== undefined) {
-        await files.write(indexFile(generation + 1), index);
-        generation += 1;
-      }
-      // The new index is complete: what only the older ones named can go.
+      const index = batch.put.find(([key]) => key === INDEX_KEY)?.[1];
+      if (index === undefined) return;
+      await writeVerified(indexFile(generation + 1), index);
+      generation += 1;
+      // The new index is whole: what only the older ones named can go.
       if (batch.dropLegacy) await legacyStore.removeItem(legacyKey);
       const older = names.filter((name) => INDEX_FILE.test(name) && name !== indexFile(generation));
-      const unwanted = batch.clear ? names.filter((name) => name !== indexFile(generation)) : batch.remove.map(recordFile);
-      for (const name of new Set([...older, ...unwanted])) await files.remove(name);
+      try {
+        for (const name of new Set([...older, ...batch.remove.map(recordFile)])) await files.remove(name);
+      } catch {
+        // The change is stored: a file left over is no index's, and a later start's first change removes it.
+      }
     },
 
     keepAside(key, value) {
       return legacyStore.setItem(key, typeof value === 'string' ? value : String(value));
     },
   };
-}
-
-/** The record keys an index names, or null when its text is not a whole index. */
-function namedKeys(text: string): string[] | null {
-  try {
-    const parsed = JSON.parse(text) as { next?: unknown; slots?: unknown };
-    if (typeof parsed.next !== 'number' || !Array.isArray(parsed.slots)) return null;
-    const keys: string[] = [];
-    for (const slot of parsed.slots) {
-      if (!Array.isArray(slot)) return null;
-      for (const key of slot) {
-        if (typeof key !== 'string') return null;
-        keys.push(key);
-      }
-    }
-    return keys;
-  } catch {
-    return null;
-  }
-}
-
-async function highestGeneration(files: HistoryFileOps): Promise<number> {
-  const generations = (await files.list()).map((name) => Number(INDEX_FILE.exec(name)?.[1] ?? 0));
-  return Math.max(0, ...generations);
 }

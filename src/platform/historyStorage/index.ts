@@ -1,7 +1,9 @@
+import { createBroadcastAnnouncer } from './broadcastAnnouncer';
 import { createRecordHistoryStorage } from './recordHistoryStorage';
 import { serveHistoryRecords, type WorkerScope } from './serveHistoryRecords';
 import type { HistoryStorage } from './types';
 import { createWorkerHistoryRecords, type WorkerPort } from './workerHistoryRecords';
+import { DATABASE_NAME } from './workerProtocol';
 
 /**
  * The storage worker, or where workers cannot start, the same code on the page behind a channel
@@ -24,5 +26,5 @@ function storagePort(): WorkerPort {
 
 /** Made on first use, so importing this module starts no worker. */
 export function createHistoryStorage(): HistoryStorage {
-  return createRecordHistoryStorage(createWorkerHistoryRecords(storagePort()));
+  return createRecordHistoryStorage(createWorkerHistoryRecords(storagePort()), createBroadcastAnnouncer(`${DATABASE_NAME}-history`));
 }

@@ -4,17 +4,18 @@
  * or none of it visible.
  */
 export type RecordBatch = {
-  /** Records to write, by key; `index` among them is the one that makes the others visible. */
+  /**
+   * Records to write, by key, in the order given (a photo before the entry text that names it);
+   * `index` among them is the one that makes the others visible.
+   */
   put: [string, string][];
   /** Records no longer referenced once the new index is in place. */
   remove: string[];
-  /** Every record goes, not only those listed. */
-  clear: boolean;
   dropLegacy: boolean;
   /**
    * The stored index this change was worked out from (its text; null when none was stored). A
-   * backend that other writers share, the browser's tabs, refuses a change that is not a clear
-   * when the stored index is another one: its new keys could be keys the other writer used.
+   * backend that other writers share, the browser's tabs, refuses a change when the stored index
+   * is another one: its new keys could be keys the other writer used.
    */
   base: string | null;
 };
@@ -33,8 +34,10 @@ export class HistoryChangedError extends Error {
 export type LegacyValue = { found: false } | { found: true; value: unknown };
 
 export type StoredRecords = {
-  /** The records the index names but photos, the index itself under `INDEX_KEY`. */
+  /** Every stored record but the photos and the index, whether an index names it or not. */
   records: Map<string, unknown>;
+  /** The stored index values, newest first: one in the browser, a generation per change on Android. */
+  indexes: unknown[];
   /** Keys of the photo records that are stored; their values are read one by one, later. */
   photos: ReadonlySet<string>;
   legacy: LegacyValue;
@@ -54,3 +57,10 @@ export const INDEX_KEY = 'index';
 /** Photo records' keys start with this, and no other record's key does. */
 export const PHOTO_PREFIX = 'p';
 export const isPhotoKey = (key: string) => key.startsWith(PHOTO_PREFIX);
+
+const RECORD_KEY = /^[mpt](\d+)$/;
+/** The counter value a record key was made from: keys are handed out in increasing order. */
+export function keyNumber(key: string): number | null {
+  const match = RECORD_KEY.exec(key);
+  return match ? Number(match[1]) : null;
+}

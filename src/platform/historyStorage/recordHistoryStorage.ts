@@ -1,6 +1,8 @@
-import { makeEntry, PhotoGoneError, StoredPhoto, type EntryPhoto, type HistoryEntry } from './HistoryEntry';
-import { HistoryChangedError, INDEX_KEY, PHOTO_PREFIX, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
-import type { HistoryStorage, StoredHistory } from './types';
+import { makeEntry, PhotoGoneError, StoredPhoto, type HistoryEntry } from './HistoryEntry';
+import { applyOperation, type HistoryOperation } from './historyOperation';
+import { HistoryChangedError, INDEX_KEY, keyNumber, PHOTO_PREFIX, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
+import { openRecord, sealRecord } from './sealedRecord';
+import type { HistoryAnnouncer, HistoryStorage, StoredHistory, UnreadablePiece } from './types';
 
 /**
  * Where one entry lives: its text without the photo, the photo, and a thumbnail once made. Record
@@ -17,13 +19,14 @@ function indexText(next: number, slots: readonly Slot[]): string {
     next,
     slots: slots.map((slot) => (slot.thumb ? [slot.meta, slot.photo, slot.thumb] : [slot.meta, slot.photo])),
   };
-  return JSON.stringify(file);
+  return sealRecord(JSON.stringify(file));
 }
 
 function readIndex(value: unknown): IndexFile | null {
-  if (typeof value !== 'string') return null;
+  const text = openRecord(value);
+  if (text === null) return null;
   try {
-    const parsed: unknown = JSON.parse(value);
+    const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return null;
     const { next, slots } = parsed as Partial<IndexFile>;
     if (typeof next !== 'number' || !Array.isArray(slots)) return null;
@@ -36,28 +39,38 @@ function readIndex(value: unknown): IndexFile | null {
   }
 }
 
-/** An entry's text without its photo; the photo is a record of its own. */
-function metaText(entry: HistoryEntry): string {
+/**
+ * An entry's text without its photo, and the key of its photo record: with it, the entries can be
+ * put together again from their records alone when no index can be read.
+ */
+function metaText(entry: HistoryEntry, photo: string): string {
   const { id, name, information, rizz } = entry;
-  return JSON.stringify(rizz === undefined ? { id, name, information } : { id, name, information, rizz });
+  return sealRecord(JSON.stringify(rizz === undefined ? { id, name, information, photo } : { id, name, information, rizz, photo }));
 }
 
-function readMeta(value: unknown, photo: EntryPhoto | null): HistoryEntry | null {
-  if (typeof value !== 'string' || photo === null) return null;
+type Meta = { id: number; name: string; information: string; rizz?: string[]; photo?: string };
+
+function readMeta(value: unknown): Meta | null {
+  const text = openRecord(value);
+  if (text === null) return null;
   try {
-    const v = JSON.parse(value) as Record<string, unknown>;
+    const v = JSON.parse(text) as Record<string, unknown>;
     if (typeof v !== 'object' || v === null) return null;
     if (typeof v.id !== 'number' || typeof v.name !== 'string' || typeof v.information !== 'string') return null;
-    let rizz: string[] | undefined;
+    if (v.photo !== undefined && typeof v.photo !== 'string') return null;
+    const meta: Meta = { id: v.id, name: v.name, information: v.information, photo: v.photo };
     if (v.rizz !== undefined) {
       if (!Array.isArray(v.rizz) || v.rizz.length === 0 || !v.rizz.every((r): r is string => typeof r === 'string')) return null;
-      rizz = v.rizz;
+      meta.rizz = v.rizz;
     }
-    return makeEntry(v.id, v.name, v.information, photo, rizz);
+    return meta;
   } catch {
     return null;
   }
 }
+
+const rawText = (value: unknown): string | null => (value === undefined ? null : typeof value === 'string' ? value : String(value));
+const keysOf = (slot: Slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])];
 
 /**
  * The history as records: one per entry, one per photo, one per thumbnail, and an ordered index.
@@ -68,15 +81,22 @@ function readMeta(value: unknown, photo: EntryPhoto | null): HistoryEntry | null
  * A load reads every record but the photos: each entry's photo is a `StoredPhoto` that reads its
  * record when asked. An entry whose photo has not arrived is saved as any other: its photo record
  * is named again by key, and no photo is ever written from anything but text.
+ *
+ * Nothing is deleted on the strength of damage. A record goes only when a whole index written
+ * after it does not name it; with no such index the history is put together from the entry
+ * records themselves, and whatever cannot be read is handed over to be kept aside.
  */
-export function createRecordHistoryStorage(backend: HistoryRecordBackend): HistoryStorage {
+export function createRecordHistoryStorage(backend: HistoryRecordBackend, announcer?: HistoryAnnouncer): HistoryStorage {
   let slots: Slot[] = [];
   let next = 1;
-  // Keys of records that are stored but no longer wanted (unreadable ones, or left by a crash).
+  // Keys of records that are stored but no longer wanted: a whole index written after them does
+  // not name them.
   let orphans: string[] = [];
   let legacyStored = false;
   // The stored index as this store last read or wrote it: each change is worked out from it.
   let storedIndex: string | null = null;
+  // Changes asked for and not stored yet: a failed one is made again with the next.
+  let pending: HistoryOperation[] = [];
   // The record behind each photo this store has handed out, so that saving an entry whose photo
   // is still in storage names that record again.
   const photoKeys = new WeakMap<StoredPhoto, string>();
@@ -84,8 +104,10 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
   function storedPhoto(key: string): StoredPhoto {
     const photo = new StoredPhoto(async () => {
       const value = await backend.readPhoto(key);
-      if (typeof value !== 'string') throw new PhotoGoneError(value === undefined ? 'PhotoMissing' : 'PhotoUnreadable');
-      return value;
+      if (value === undefined) throw new PhotoGoneError('PhotoMissing');
+      const text = openRecord(value);
+      if (text === null) throw new PhotoGoneError('PhotoUnreadable');
+      return text;
     });
     photoKeys.set(photo, key);
     return photo;
@@ -102,45 +124,189 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
     await backend.apply(batch);
     slots = nextSlots;
     orphans = [];
-    storedIndex = batch.clear ? null : (batch.put.find(([key]) => key === INDEX_KEY)?.[1] ?? storedIndex);
+    storedIndex = batch.put.find(([key]) => key === INDEX_KEY)?.[1] ?? storedIndex;
     if (batch.dropLegacy) legacyStored = false;
+    announcer?.announce();
   }
 
   async function read(): Promise<StoredHistory> {
-    const { records, photos, legacy } = await backend.read();
+    const { records, indexes, photos, legacy } = await backend.read();
     legacyStored = legacy.found;
-    const stored = records.get(INDEX_KEY);
-    storedIndex = typeof stored === 'string' ? stored : null;
-    const index = readIndex(stored);
+    storedIndex = typeof indexes[0] === 'string' ? indexes[0] : null;
+    const unreadable: UnreadablePiece[] = [];
+    const parsed = indexes.map(readIndex);
+    indexes.forEach((raw, i) => {
+      if (!parsed[i]) unreadable.push({ key: INDEX_KEY, text: rawText(raw) });
+    });
+    const namesWhole = (index: IndexFile) =>
+      index.slots.every(
+        ([meta, , thumb]) => readMeta(records.get(meta)) !== null && (thumb === undefined || openRecord(records.get(thumb)) !== null),
+      );
+    const readable = parsed.filter((index): index is IndexFile => index !== null);
+    // The newest index whose entry texts all read; else the newest that parses at all.
+    const whole = readable.find(namesWhole);
+    const chosen = whole ?? readable[0] ?? null;
+    const highest = Math.max(0, ...[...records.keys(), ...photos].map((key) => keyNumber(key) ?? 0));
+    // Never below what this store has handed out already, nor onto a key that is stored.
+    next = Math.max(next, chosen?.next ?? 1, highest + 1);
     slots = [];
     orphans = [];
-    if (!index) {
-      // Records without an index are what a crash left before its first index: never visible.
-      orphans = [...records.keys()].filter((key) => key !== INDEX_KEY);
-      if (legacy.found) return { kind: 'legacy', value: legacy.value };
-      return { kind: 'empty' };
-    }
-    // Never below what this store has handed out already.
-    next = Math.max(next, index.next);
-    const unreadable: string[] = [];
+    // Records beside the old single value and no index are a move to records cut short: the
+    // single value is still whole.
+    if (!chosen && legacy.found) return { kind: 'legacy', value: legacy.value };
+
+    const claimed = new Set<string>();
     const thumbnails = new Map<number, string>();
-    for (const [meta, photo, thumb] of index.slots) {
-      const entry = readMeta(records.get(meta), photos.has(photo) ? storedPhoto(photo) : null);
-      if (!entry) {
-        const raw = records.get(meta);
-        unreadable.push(typeof raw === 'string' ? raw : String(raw));
-        orphans.push(meta, photo, ...(thumb ? [thumb] : []));
+    const found: Slot[] = [];
+    for (const [meta, photo, thumb] of chosen?.slots ?? []) {
+      const fields = readMeta(records.get(meta));
+      claimed.add(meta).add(photo);
+      if (thumb) claimed.add(thumb);
+      if (!fields) {
+        // The photo goes aside with the text it belonged to.
+        unreadable.push({ key: meta, text: rawText(records.get(meta)), ...(photos.has(photo) ? { photo: storedPhoto(photo) } : {}) });
         continue;
       }
-      const thumbnail = thumb === undefined ? undefined : records.get(thumb);
-      const slot: Slot = { entry, meta, photo };
-      if (typeof thumbnail === 'string' && thumb) {
+      // A photo that is missing or damaged keeps its entry: the tile shows that it cannot be drawn.
+      const slot: Slot = { entry: makeEntry(fields.id, fields.name, fields.information, storedPhoto(photo), fields.rizz), meta, photo };
+      const thumbnail = thumb === undefined ? null : openRecord(records.get(thumb));
+      if (thumb && thumbnail !== null) {
         slot.thumb = thumb;
-        thumbnails.set(entry.id, thumbnail);
+        thumbnails.set(fields.id, thumbnail);
       }
-      slots.push(slot);
+      found.push(slot);
     }
-    return { kind: 'records', entries: slots.map((slot) => slot.entry), thumbnails, unreadable };
+
+    // Entry texts written after the index (or all of them, when no index reads) are the changes
+    // that index does not know of: a change cut off before its index, or an index since damaged.
+    // Each names its photo; the newest text of an entry wins.
+    const floor = chosen?.next ?? 0;
+    const later = [...records.keys()]
+      .filter((key) => key.startsWith('m') && !claimed.has(key) && (keyNumber(key) ?? -1) >= floor)
+      .sort((a, b) => (keyNumber(a) ?? 0) - (keyNumber(b) ?? 0));
+    let adopted = 0;
+    for (const meta of later) {
+      const fields = readMeta(records.get(meta));
+      if (!fields) {
+        unreadable.push({ key: meta, text: rawText(records.get(meta)) });
+        claimed.add(meta);
+        continue;
+      }
+      // A text from before photos were named sits just before its photo.
+      const photo = fields.photo ?? `${PHOTO_PREFIX}${(keyNumber(meta) ?? 0) + 1}`;
+      // Beside a readable index, a text whose photo never arrived is a change that did not finish.
+      if (chosen && !photos.has(photo)) continue;
+      claimed.add(meta).add(photo);
+      const slot: Slot = { entry: makeEntry(fields.id, fields.name, fields.information, storedPhoto(photo), fields.rizz), meta, photo };
+      const same = found.findIndex((earlier) => earlier.entry.id === fields.id);
+      if (same >= 0) found[same] = { ...slot, ...(found[same]?.thumb ? { thumb: found[same]?.thumb } : {}) };
+      else found.push(slot);
+      adopted += 1;
+    }
+    if (adopted > 0) found.sort((a, b) => b.entry.id - a.entry.id);
+
+    const present = [...records.keys(), ...photos];
+    slots = found;
+    if (whole && whole === readable[0] && unreadable.length === 0) {
+      // Named by no entry shown: older records the index no longer names, texts a later one
+      // replaced, or pieces of a change cut off before its index. They go with the next change,
+      // once its index, written after them, is in place.
+      const inUse = new Set(found.flatMap(keysOf));
+      orphans = present.filter((key) => !inUse.has(key));
+    } else if (!chosen) {
+      // Photos no entry text names are kept aside before a new index can leave them behind.
+      for (const key of photos) if (!claimed.has(key)) unreadable.push({ key, text: null, photo: storedPhoto(key) });
+    }
+
+    if (!chosen && found.length === 0 && unreadable.length === 0) return { kind: 'empty' };
+    return {
+      kind: 'records',
+      entries: found.map((slot) => slot.entry),
+      thumbnails,
+      unreadable,
+      rebuilt: adopted > 0 || !chosen || chosen !== readable[0] || whole !== chosen,
+    };
+  }
+
+  /** The slots after `operation`, adding to `put` the records it writes. */
+  function applyToSlots(current: Slot[], operation: HistoryOperation, put: [string, string][]): Slot[] {
+    switch (operation.kind) {
+      case 'add': {
+        let { entry } = operation;
+        // Made again after a failure that came once its index was in place: it is there already.
+        const same = (slot: Slot) => slot.entry.id === entry.id && slot.entry.name === entry.name && slot.entry.information === entry.information;
+        const picture = entry.photo;
+        if (current.some(same) || typeof picture !== 'string') return current;
+        // Two tabs may add in the same millisecond: the later keeps its entry under the next free id.
+        const taken = new Set(current.map((slot) => slot.entry.id));
+        let id = entry.id;
+        while (taken.has(id)) id += 1;
+        if (id !== entry.id) entry = makeEntry(id, entry.name, entry.information, entry.photo, entry.rizz);
+        const photo = newKey(PHOTO_PREFIX);
+        const meta = newKey('m');
+        put.push([photo, sealRecord(picture)], [meta, metaText(entry, photo)]);
+        return [{ entry, meta, photo }, ...current];
+      }
+      case 'reply':
+        return current.map((slot) => {
+          if (slot.entry.id !== operation.id) return slot;
+          const [entry] = applyOperation([slot.entry], operation);
+          if (!entry) return slot;
+          const meta = newKey('m');
+          put.push([meta, metaText(entry, slot.photo)]);
+          return { ...slot, entry, meta };
+        });
+      case 'delete':
+      case 'deleteAll': {
+        const kept = new Set(
+          applyOperation(
+            current.map((slot) => slot.entry),
+            operation,
+          ),
+        );
+        return current.filter((slot) => kept.has(slot.entry));
+      }
+    }
+  }
+
+  function batchFor(put: [string, string][], nextSlots: Slot[]): RecordBatch {
+    put.push([INDEX_KEY, indexText(next, nextSlots)]);
+    const kept = new Set(nextSlots.flatMap(keysOf));
+    const remove = [...orphans, ...slots.flatMap(keysOf)].filter((key) => !kept.has(key));
+    return { put, remove: [...new Set(remove)], dropLegacy: legacyStored, base: storedIndex };
+  }
+
+  /** Stores every pending change over the slots as last read. */
+  async function storePending(): Promise<void> {
+    // The old single value goes with the first index written: it must be moved into it first.
+    if (legacyStored && storedIndex === null && slots.length === 0) throw new Error('LegacyNotMoved');
+    const put: [string, string][] = [];
+    let nextSlots = slots;
+    for (const operation of pending) nextSlots = applyToSlots(nextSlots, operation, put);
+    // The keys stay spent even if the batch fails: a backend may report a failure after its new
+    // index is in place, and a key reused then would write over a record that index names.
+    await commit(batchFor(put, nextSlots), nextSlots);
+    pending = [];
+  }
+
+  /**
+   * Runs `attempt` until no other writer has changed the history since this store read it: each
+   * time one has, the history is read again and the attempt is worked out over that. True when
+   * it had to read again.
+   */
+  async function overLatest(attempt: () => Promise<void>): Promise<boolean> {
+    for (let tries = 1; ; tries += 1) {
+      try {
+        await attempt();
+        return tries > 1;
+      } catch (error) {
+        if (!(error instanceof HistoryChangedError) || tries === 5) throw error;
+        await read();
+        // What that read finds unreadable has not been kept aside (only a load's findings are):
+        // it stays stored rather than go with this change.
+        orphans = [];
+      }
+    }
   }
 
   function saveOnce(entries: readonly HistoryEntry[]): Promise<void> {
@@ -153,21 +319,26 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
     const slotOf = (entry: HistoryEntry): Slot => {
       const same = byEntry.get(entry);
       if (same) return same;
-      const meta = newKey('m');
-      put.push([meta, metaText(entry)]);
-      // A changed entry (a new reply) keeps its photo and thumbnail records.
+      let photo: string;
+      let thumb: string | undefined;
       if (typeof entry.photo !== 'string') {
+        // A changed entry (a new reply) keeps its photo and thumbnail records.
         const key = photoKeys.get(entry.photo);
         const earlier = key === undefined ? undefined : byPhoto.get(key);
         // Only a record the stored index names is certain to be there.
         if (!earlier) throw new Error('PhotoNotStored');
-        return { entry, meta, photo: earlier.photo, thumb: earlier.thumb };
+        ({ photo, thumb } = earlier);
+      } else {
+        const earlier = byId.get(entry.id)?.find((slot) => slot.entry.photo === entry.photo);
+        if (earlier) ({ photo, thumb } = earlier);
+        else {
+          photo = newKey(PHOTO_PREFIX);
+          put.push([photo, sealRecord(entry.photo)]);
+        }
       }
-      const earlier = byId.get(entry.id)?.find((slot) => slot.entry.photo === entry.photo);
-      if (earlier) return { entry, meta, photo: earlier.photo, thumb: earlier.thumb };
-      const photo = newKey(PHOTO_PREFIX);
-      put.push([photo, entry.photo]);
-      return { entry, meta, photo };
+      const meta = newKey('m');
+      put.push([meta, metaText(entry, photo)]);
+      return thumb ? { entry, meta, photo, thumb } : { entry, meta, photo };
     };
     let nextSlots: Slot[];
     try {
@@ -176,41 +347,28 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
       next = counter;
       return Promise.reject(error instanceof Error ? error : new Error('PhotoNotStored'));
     }
-    put.push([INDEX_KEY, indexText(next, nextSlots)]);
-    const kept = new Set(nextSlots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])]));
-    const remove = [...orphans, ...slots.flatMap((slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])])].filter(
-      (key) => !kept.has(key),
-    );
-    // The keys stay spent even if the batch fails: a backend may report a failure after its new
-    // index is in place (a clean-up that could not finish), and a key reused then would write over
-    // a record that index names.
-    return commit({ put, remove: [...new Set(remove)], clear: false, dropLegacy: legacyStored, base: storedIndex }, nextSlots);
+    return commit(batchFor(put, nextSlots), nextSlots);
+  }
+
+  async function change(operation: HistoryOperation) {
+    // Only a picture's text can be written as a new photo; anything else would stay pending for good.
+    if (operation.kind === 'add' && typeof operation.entry.photo !== 'string') throw new Error('PhotoNotText');
+    pending.push(operation);
+    const merged = await overLatest(storePending);
+    return { entries: slots.map((slot) => slot.entry), merged };
   }
 
   return {
     load: read,
+    change,
 
     async save(entries) {
-      for (let attempt = 1; ; attempt += 1) {
-        try {
-          await saveOnce(entries);
-          return;
-        } catch (error) {
-          // Another tab wrote since this one read: read again and work the change out over that,
-          // so that its new records take keys no one uses. The last change made stands whole.
-          if (!(error instanceof HistoryChangedError) || attempt === 3) throw error;
-          await read();
-          // What that read finds unreadable has not been kept aside (only a load's findings are):
-          // it stays stored rather than go with this change.
-          orphans = [];
-        }
-      }
+      // The whole list stands, over whatever another writer stored since.
+      await overLatest(() => saveOnce(entries));
     },
 
-    remove() {
-      // The counter goes on: a photo handed out before the removal must not find a later entry's
-      // record under its key.
-      return commit({ put: [], remove: [], clear: true, dropLegacy: true, base: storedIndex }, []);
+    async remove() {
+      await change({ kind: 'deleteAll', ids: slots.map((slot) => slot.entry.id) });
     },
 
     keepAside(key, value) {
@@ -218,21 +376,23 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend): Histo
     },
 
     async saveThumbnail(id, uri) {
-      const targets = slots.filter((slot) => slot.entry.id === id && !slot.thumb);
-      if (targets.length === 0) return;
-      const thumb = newKey('t');
-      const nextSlots = slots.map((slot) => (targets.includes(slot) ? { ...slot, thumb } : slot));
-      const batch: RecordBatch = {
-        put: [
-          [thumb, uri],
-          [INDEX_KEY, indexText(next, nextSlots)],
-        ],
-        remove: [],
-        clear: false,
-        dropLegacy: false,
-        base: storedIndex,
-      };
-      await commit(batch, nextSlots);
+      await overLatest(async () => {
+        const targets = slots.filter((slot) => slot.entry.id === id && !slot.thumb);
+        if (targets.length === 0) return;
+        const thumb = newKey('t');
+        const nextSlots = slots.map((slot) => (targets.includes(slot) ? { ...slot, thumb } : slot));
+        await commit(batchFor([[thumb, sealRecord(uri)]], nextSlots), nextSlots);
+      });
+    },
+
+    onChangedElsewhere(listener) {
+      announcer?.listen(listener);
+    },
+
+    async current() {
+      const stored = await read();
+      if (stored.kind !== 'records') return [];
+      return pending.reduce(applyOperation, stored.entries);
     },
   };
 }

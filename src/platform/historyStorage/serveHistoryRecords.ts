@@ -1,14 +1,15 @@
 import { HistoryChangedError, INDEX_KEY, PHOTO_PREFIX, type StoredRecords } from './recordBatch';
 import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME, type WireBatch, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
+/** What the worker reads: the index travels among the records, under its key. */
+type WorkerRecords = Omit<StoredRecords, 'indexes'>;
+
 /** The part of a worker's global scope this needs, so tests can run it in Node. */
 export type WorkerScope = {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
   postMessage(reply: WorkerReply, transfer?: Transferable[]): void;
 };
 
-// Every record key ends before this character, so one key range covers them all.
-const RECORDS = (factory: typeof IDBKeyRange) => factory.bound(RECORD_PREFIX, `${RECORD_PREFIX}\uffff`);
 // Photo keys sort together, between the records before them and those after.
 const PHOTO_START = `${RECORD_PREFIX}${PHOTO_PREFIX}`;
 const PHOTO_END = `${RECORD_PREFIX}${String.fromCharCode(PHOTO_PREFIX.charCodeAt(0) + 1)}`;
@@ -73,8 +74,8 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
   }
 
   /** Every record but the photos, whose keys alone are read: they are nearly all of the bytes. */
-  function read(): Promise<StoredRecords> {
-    return transaction<StoredRecords>('readonly', (store, done) => {
+  function read(): Promise<WorkerRecords> {
+    return transaction<WorkerRecords>('readonly', (store, done) => {
       const below = keyRange.bound(RECORD_PREFIX, PHOTO_START, false, true);
       const above = keyRange.bound(PHOTO_END, `${RECORD_PREFIX}\uffff`);
       const parts = [below, above].map((range) => ({ keys: store.getAllKeys(range), values: store.getAll(range) }));
@@ -101,12 +102,10 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
   function apply(batch: WireBatch): Promise<void> {
     return transaction<void>('readwrite', (store, _done, refuse) => {
       const write = () => {
-        if (batch.clear) store.delete(RECORDS(keyRange));
         for (const [key, value] of batch.put) store.put(value, RECORD_PREFIX + key);
         for (const key of batch.remove) store.delete(RECORD_PREFIX + key);
         if (batch.dropLegacy) store.delete(LEGACY_KEY);
       };
-      if (batch.clear) return write();
       // Another tab may have written since this one read: checked and written in one transaction.
       const stored = store.get(RECORD_PREFIX + INDEX_KEY);
       stored.onsuccess = () => {
@@ -123,9 +122,9 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
 
   // The first request of a start is the read: it begins as the worker does, while the page is
   // still starting up, and is used unless something was written in between.
-  let prefetched: Promise<StoredRecords> | null = read();
+  let prefetched: Promise<WorkerRecords> | null = read();
   prefetched.catch(() => undefined);
-  function takeRead(): Promise<StoredRecords> {
+  function takeRead(): Promise<WorkerRecords> {
     const pending = prefetched;
     prefetched = null;
     return pending ? pending.catch(() => read()) : read();

@@ -1,4 +1,4 @@
-import { HISTORY_CHANGED, HistoryChangedError, type HistoryRecordBackend } from './recordBatch';
+import { HISTORY_CHANGED, HistoryChangedError, INDEX_KEY, type HistoryRecordBackend } from './recordBatch';
 import type { WireBatch, WorkerReply, WorkerRequest } from './workerProtocol';
 
 /** The page's end of a channel to the storage worker (a Worker, or a port in tests). */
@@ -44,8 +44,12 @@ export function createWorkerHistoryRecords(port: WorkerPort): HistoryRecordBacke
       const reply = await ask({ kind: 'read' });
       if (reply.kind !== 'read') throw new Error('storage: unexpected reply');
       const records = new Map<string, unknown>();
-      for (const [key, value] of reply.records) records.set(key, value instanceof Uint8Array ? decoder.decode(value) : value);
-      return { records, photos: new Set(reply.photos), legacy: reply.legacy };
+      const indexes: unknown[] = [];
+      for (const [key, value] of reply.records) {
+        if (key === INDEX_KEY) indexes.push(value);
+        else records.set(key, value instanceof Uint8Array ? decoder.decode(value) : value);
+      }
+      return { records, indexes, photos: new Set(reply.photos), legacy: reply.legacy };
     },
     async readPhoto(key) {
       const reply = await ask({ kind: 'readPhoto', key });

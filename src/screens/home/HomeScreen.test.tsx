@@ -71,7 +71,7 @@ it('opens an entry whose photo is still in storage once it is read, and one whos
   await showHome({}, { historyStorage });
   await act(() => jest.advanceTimersByTimeAsync(0));
   screen.unmount();
-  const annPhoto = [...historyStorage.records].find(([, value]) => value === FIVE[4]!.photo)?.[0];
+  const annPhoto = [...historyStorage.records].find(([, value]) => String(value).endsWith(FIVE[4]!.photo))?.[0];
   historyStorage.records.set(annPhoto ?? 'none', 42);
 
   const release = historyStorage.holdPhotos();

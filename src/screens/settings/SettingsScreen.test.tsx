@@ -65,7 +65,7 @@ it.each([
   const { stores, storage, historyStorage, historyAtPost } = await openSettings(stored, true);
   await pressDelete();
   expect(historyAtPost).toEqual([0]);
-  expect(await historyStorage.storedJson()).toBeNull();
+  expect(await historyStorage.storedJson()).toBe('[]');
   expect(storage.data.get('onboardingCompleted')).toBe('true');
   expect(storage.data.get('isReviewed')).toBe('true');
   // The screen stays until the user leaves it.

@@ -102,7 +102,7 @@ async function storeBlock(history) {
     writes += 1;
   });
   try {
-    const { serializeHistory } = loadSource('src/stores/historyJson.ts', dir).module;
+    const { serializeHistory } = loadSource('src/history/historyJson.ts', dir).module;
 
     const cached = [];
     const naive = [];

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { createLinking, initialConversation } from '../navigation/linking';
-import { arrivedPhoto, makeEntry } from '../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry } from '../history/HistoryEntry';
 import { profileParams } from '../screens/home/profileParams';
 import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';

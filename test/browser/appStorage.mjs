@@ -1,8 +1,11 @@
 // The web app's key-value pairs seeded from inside a page, for the browser tests and the
-// benchmarks. The names are those of src/platform/keyValueStore: the browser tests that seed a
-// history and find it on Home fail if these drift from them.
-export const DATABASE_NAME = 'tandemly';
-export const STORE_NAME = 'keyvalue';
+// benchmarks, under the names the app itself reads.
+import { createRequire } from 'node:module';
+
+/** @type {typeof import('../../src/history/storageNames.json')} */
+export const storageNames = createRequire(import.meta.url)('../../src/history/storageNames.json');
+export const DATABASE_NAME = storageNames.database;
+export const STORE_NAME = storageNames.store;
 
 /**
  * Writes key-value pairs into the app's storage, creating it when the app has not yet.

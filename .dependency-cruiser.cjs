@@ -78,6 +78,12 @@ module.exports = {
       { path: '^(src|test)/' },
       { path: '^server/' },
     ),
+    shipped(
+      'service-ships-without-its-tools',
+      'The corpus, its scorecard and the samples are for working on the engine; the service never builds them in.',
+      '^server/src/',
+      '^server/tools/',
+    ),
     rule(
       'server-shares-only-the-protocol',
       'Of the app the server may read the protocol words alone, never UI code.',
@@ -89,7 +95,7 @@ module.exports = {
     // Packages stay in the graph as leaves, never followed, so that a rule can see what a file
     // draws with (react-native, a player) and not only which of our own files it reads.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(dist|dist-test|build)/' },
+    exclude: { path: '(^|/)(dist|dist-test|dist-tools|build)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

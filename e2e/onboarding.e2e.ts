@@ -107,7 +107,7 @@ test('"Delete all history" asks first: Cancel keeps the history, "Delete it" emp
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
   expect(browserDialogs).toEqual([]);
-  await expect.poll(async () => Object.keys(await readStorage(page))).not.toContain('history');
+  await expect.poll(async () => (await readStorage(page)).history ?? '[]').toBe('[]');
   await expect(page.getByTestId('settings.screen')).toBeVisible();
 
   await page.getByTestId('settings.back').click();

@@ -1,5 +1,5 @@
 // Every reply the embedded engine writes for the reply corpus (each input in every mode, each
-// "Generate More", tone extreme and "shorter", as server/src/replyCorpus/scoreReplies.ts asks for
+// "Generate More", tone extreme and "shorter", as server/tools/replyCorpus/scoreReplies.ts asks for
 // them) and for the reply-service benchmark's form, from this checkout and from a git ref, compared
 // byte for byte. A change meant only to make the engine faster must leave the output unchanged.
 //
@@ -7,7 +7,7 @@
 //   npm run compare-replies -- HEAD~1  against any ref
 //   npm run compare-replies -- --print this checkout's replies, one a line
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -33,14 +33,18 @@ const EXTRA_INPUTS = [BENCH_PROFILE, BENCH_PROFILE.replaceAll('\n', ' ')].map((i
   about: 'hik|sushi|dog|corgi|biscuit|marathon|language|chocolate|karaoke',
 }));
 
-/** The replies of the service built into `dist`, one line per request asked, in a fixed order. */
+/**
+ * The replies of the service and its tools built into `dist`, one line per request asked, in a
+ * fixed order. Before the tools had a folder of their own they were built beside the service.
+ */
 async function repliesOf(dist) {
-  const load = (path) => import(pathToFileURL(join(dist, 'server/src', path)).href);
+  const tools = existsSync(join(dist, 'server/tools')) ? 'server/tools' : 'server/src';
+  const load = (path) => import(pathToFileURL(join(dist, path)).href);
   const [{ composeReply }, { parseReplyForm }, { loadReplyCorpus }, { runCorpus }] = await Promise.all([
-    load('engines/embedded/composeReply.js'),
-    load('replyRequest.js'),
-    load('replyCorpus/replyCorpus.js'),
-    load('replyCorpus/scoreReplies.js'),
+    load('server/src/engines/embedded/composeReply.js'),
+    load('server/src/replyRequest.js'),
+    load(`${tools}/replyCorpus/replyCorpus.js`),
+    load(`${tools}/replyCorpus/scoreReplies.js`),
   ]);
   const runs = runCorpus([...loadReplyCorpus(), ...EXTRA_INPUTS], (form) => composeReply(parseReplyForm(form)));
   return runs.map((run) => `${run.entry.id}\t${run.mode}\t${run.name}\t${JSON.stringify(run.reply)}`);
@@ -48,16 +52,21 @@ async function repliesOf(dist) {
 
 /** Builds the service as it stands at `ref` in a scratch folder that shares this checkout's packages. */
 async function buildAt(ref, scratch) {
+  const listed = execFileSync('git', ['ls-tree', '--name-only', ref, 'server/'], { cwd: root, encoding: 'utf8' }).split('\n');
+  const withTools = listed.includes('server/tools');
   const paths = ['server/src', 'server/corpus', 'server/tsconfig.json', 'server/package.json', 'src/protocol'];
+  if (withTools) paths.push('server/tools', 'server/tsconfig.tools.json');
   const archive = execFileSync('git', ['archive', '--format=tar', ref, ...paths], { cwd: root, maxBuffer: 256 * 1024 * 1024 });
   execFileSync('tar', ['-x', '-C', scratch], { input: archive });
   symlinkSync(join(serverDir, 'node_modules'), join(scratch, 'server/node_modules'), 'dir');
-  await mustRun(join(serverDir, 'node_modules/.bin/tsc'), ['-p', join(scratch, 'server/tsconfig.json')], { capture: true });
-  return join(scratch, 'server/dist');
+  const config = withTools ? 'server/tsconfig.tools.json' : 'server/tsconfig.json';
+  await mustRun(join(serverDir, 'node_modules/.bin/tsc'), ['-p', join(scratch, config)], { capture: true });
+  return join(scratch, withTools ? 'server/dist-tools' : 'server/dist');
 }
 
 await ensureServerBuilt();
-const current = await repliesOf(join(serverDir, 'dist'));
+await mustRun(join(serverDir, 'node_modules/.bin/tsc'), ['-p', join(serverDir, 'tsconfig.tools.json')], { capture: true });
+const current = await repliesOf(join(serverDir, 'dist-tools'));
 const args = process.argv.slice(2);
 if (args.includes('--print')) {
   process.stdout.write(`${current.join('\n')}\n`);

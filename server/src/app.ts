@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { REPLY_FIELDS, REPLY_PATH, type ReplyField } from '../../src/protocol/replyFields.ts';
 import { createAccessCheck } from './accessCode.js';
 import {
   CONNECTION_CHECK_MS,
@@ -24,7 +25,6 @@ import { createSharedRateLimit } from './sharedRateLimit.js';
 import { registerStaticFiles, sendAppPage } from './staticFiles.js';
 import { formBoundary, parseTextForm } from './textForm.js';
 
-export const REPLY_PATH = '/charmwick/';
 export const MAX_FIELD_BYTES = 64 * 1024;
 /**
  * The history grows with every reply of a conversation (about 200 bytes each). Its first MiB, the
@@ -33,8 +33,6 @@ export const MAX_FIELD_BYTES = 64 * 1024;
  */
 export const MAX_HISTORY_BYTES = 1024 * 1024;
 const MAX_HISTORY_BODY_BYTES = 4 * MAX_HISTORY_BYTES;
-const FORM_FIELDS = ['spcfc', 'information', 'history', 'aiType', 'settings'] as const;
-type FormField = (typeof FORM_FIELDS)[number];
 
 export interface RateLimitOptions {
   /** Requests a client may make to the reply route in one window. */
@@ -142,11 +140,11 @@ function describeError(error: unknown): ErrorAnswer {
 
 const sendText = sendPlain;
 
-function readForm(request: FastifyRequest): Partial<Record<FormField, string>> {
+function readForm(request: FastifyRequest): Partial<Record<ReplyField, string>> {
   const boundary = formBoundary(request.headers['content-type']);
   if (boundary === null || !Buffer.isBuffer(request.body)) throw new HttpError(415, 'Send the form as multipart/form-data');
   const fields = parseTextForm(request.body, boundary, {
-    names: FORM_FIELDS,
+    names: REPLY_FIELDS,
     maxValueBytes: MAX_FIELD_BYTES,
     maxPartHeaders: 20,
     longValue: { name: 'history', maxBytes: MAX_HISTORY_BODY_BYTES, keptBytes: MAX_HISTORY_BYTES },
@@ -158,8 +156,8 @@ function readForm(request: FastifyRequest): Partial<Record<FormField, string>> {
     if (newest === null) throw new HttpError(413, 'Field too large');
     fields.set('history', newest);
   }
-  const form: Partial<Record<FormField, string>> = {};
-  for (const name of FORM_FIELDS) {
+  const form: Partial<Record<ReplyField, string>> = {};
+  for (const name of REPLY_FIELDS) {
     const value = fields.get(name);
     if (value !== undefined) form[name] = value;
   }
@@ -216,7 +214,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     trustProxy: typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
-    bodyLimit: (FORM_FIELDS.length - 1) * MAX_FIELD_BYTES + MAX_HISTORY_BODY_BYTES + 16 * 1024,
+    bodyLimit: (REPLY_FIELDS.length - 1) * MAX_FIELD_BYTES + MAX_HISTORY_BODY_BYTES + 16 * 1024,
     // A slow sender must not hold a connection for ever: these bound the client's side only,
     // the engine's time is bounded by the reply time limit.
     // Node would answer an HTTP/1.1 request without Host with an empty 400 of its own; the
@@ -340,7 +338,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const staticDir = options.staticDir;
   app.setNotFoundHandler((request, reply) => {
     const path = loggablePath(request.url);
-    if (path.startsWith('/charmwick')) {
+    if (path.startsWith(REPLY_PATH.replace(/\/$/, ''))) {
       if (path === REPLY_PATH) throw new HttpError(405, 'Method not allowed');
       throw new HttpError(404, 'Not found');
     }

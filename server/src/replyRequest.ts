@@ -1,5 +1,5 @@
 import { unwrapFirstReplyPrompt } from '../../src/protocol/firstReplyPrompt.ts';
-import type { ChatTurn, ReplyField, ReplyMode } from '../../src/protocol/replyFields.ts';
+import { type ChatTurn, REPLY_MODES, type ReplyField, type ReplyMode } from '../../src/protocol/replyFields.ts';
 import { toneDirectionsOf } from '../../src/protocol/requestLine.ts';
 import { NEUTRAL_TONE, TONE_KEYS, TONE_MAX, TONE_MIN, isNeutralTone, type Tone } from '../../src/protocol/tone.ts';
 import { HttpError } from './HttpError.js';
@@ -59,16 +59,10 @@ export function parseReplyForm(form: ReplyForm): ReplyRequest {
 }
 
 function parseMode(aiType: string | undefined): ReplyMode {
-  switch (aiType?.trim()) {
-    case '1':
-      return 1;
-    case '2':
-      return 2;
-    case '3':
-      return 3;
-    default:
-      throw new HttpError(400, 'aiType must be 1, 2 or 3');
-  }
+  const sent = aiType?.trim();
+  const mode = REPLY_MODES.find((known) => String(known) === sent);
+  if (mode === undefined) throw new HttpError(400, `aiType must be ${REPLY_MODES.join(', ').replace(/, (\d+)$/, ' or $1')}`);
+  return mode;
 }
 
 function parseJson(text: string, reason: string): unknown {

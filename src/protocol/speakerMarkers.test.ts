@@ -18,6 +18,12 @@ it('reads back what was marked, in order, with the name line before it unspoken'
   expect(hasSpeakerMarkers(information)).toBe(true);
 });
 
+it('reads every turn after being asked whether there are any', () => {
+  const information = `${markBubbleText('match', 'hi')} ${markBubbleText('me', 'hey')}`;
+  expect(hasSpeakerMarkers(information)).toBe(true);
+  expect(readMarkedTurns(information).map((turn) => turn.speaker)).toEqual(['match', 'me']);
+});
+
 it.each([
   ['a profile', 'Loves sailing and [bracketed] words'],
   ['text disarmed before it travels', neutralizeSpeakerMarkers('[Me] not a marker')],

@@ -15,6 +15,8 @@ export type MarkedTurn = { speaker: Speaker | null; text: string };
 
 const MARKER_SHAPE = /\[\s*(match|me)\s*\]/giu;
 const MARKER_AT = /\[(Match|Me)\] /gu;
+// Without the global flag: a test leaves no position behind for the next reading to start from.
+const ANY_MARKER = /\[(?:Match|Me)\] /u;
 
 /** Recognised text with every marker-shaped run made harmless: "[me]" becomes "(me)". */
 export function neutralizeSpeakerMarkers(text: string): string {
@@ -27,8 +29,7 @@ export function markBubbleText(speaker: Speaker, text: string): string {
 }
 
 export function hasSpeakerMarkers(information: string): boolean {
-  MARKER_AT.lastIndex = 0;
-  return MARKER_AT.test(information);
+  return ANY_MARKER.test(information);
 }
 
 /**

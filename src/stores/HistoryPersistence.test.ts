@@ -329,7 +329,9 @@ it('a photo file gone from the folder, then a reply, costs that photo alone: the
   p.save([cy, a!, withReply(b!, 'still here')]);
   await p.whenIdle();
 
-  const again = (await launch().load()).entries;
+  const restarted = launch();
+  const again = (await restarted.load()).entries;
+  await restarted.whenPhotosArrived();
   expect(again.map((e) => [e.id, e.rizz?.[0]])).toEqual([
     [cy.id, undefined],
     [ana.id, ana.rizz?.[0]],

@@ -14,7 +14,8 @@ const NOW = 1_766_000_000_000;
 // A storage failure is logged as what failed, never with a stored value.
 const warnings = captureWarnings();
 afterEach(() => {
-  for (const line of warnings.lines) expect(line).toMatch(/^storage: (reading "\w+" failed|the history could not be read|history was not written)$/);
+  for (const line of warnings.lines)
+    expect(line).toMatch(/^storage: (reading "\w+" failed|the history could not be read|history was not written|1 photo\(s\) could not be read)$/);
 });
 
 function start(storage: KeyValueStore, historyStorage: MemoryHistoryStorage = createMemoryHistoryStorage()) {

@@ -116,6 +116,7 @@ describe.each<[string, () => DeviceHistory, number]>([
     const p = launch();
     const { entries } = await p.load();
     await p.whenIdle();
+    await p.whenPhotosArrived();
     expect(entries.map((entry) => entry.id)).toEqual(c.shown);
     // Each entry shown is whole, replies included; a damaged photo alone is missing.
     for (const entry of entries) {
@@ -134,7 +135,9 @@ describe.each<[string, () => DeviceHistory, number]>([
     // A change, a restart: what was shown is all still there, and so is the damaged photo's record.
     p.apply({ kind: 'add', entry: dy });
     await p.whenIdle();
-    const after = (await launch().load()).entries;
+    const restarted = launch();
+    const after = (await restarted.load()).entries;
+    await restarted.whenPhotosArrived();
     expect(after.map((entry) => entry.id)).toEqual([dy.id, ...c.shown]);
     for (const entry of after) {
       const stored = [dy, ...history].find((e) => e.id === entry.id)!;

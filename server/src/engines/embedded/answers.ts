@@ -76,7 +76,7 @@ const TIPS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
   [
     /tapas/,
     [
-      { answer: 'A tiny bar in El Born', why: 'order whatever the bartender says', hook: 'a tapas crawl' },
+      { answer: 'The tiny bar with no sign outside', why: 'order whatever the bartender says', hook: 'a tapas crawl' },
       { answer: 'The place with the handwritten menu and a queue of locals', why: 'those never miss', hook: 'a tapas crawl' },
     ],
   ],
@@ -153,7 +153,114 @@ function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string):
   return table.find(([pattern]) => pattern.test(thing))?.[1] ?? null;
 }
 
-export function favouriteAnswers(thing: string): readonly Answer[] {
+/**
+ * Picks within a taste the match names ("I only listen to metal", "huge horror fan"): a pick
+ * from outside it would tell them the question went unread.
+ */
+const TASTES: ReadonlyArray<[RegExp, RegExp, readonly Answer[]]> = [
+  [
+    /album|record|band|artist|song|music/,
+    /\bmetal\b/,
+    [{ answer: 'Master of Puppets', why: 'it still hits as hard as the first time', hook: 'a gig' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\bjazz\b/,
+    [{ answer: 'Kind of Blue', why: 'it makes any kitchen feel like a late-night bar', hook: 'a jazz night' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\b(?:hip[- ]?hop|rap)\b/,
+    [{ answer: 'To Pimp a Butterfly', why: 'I hear something new every time', hook: 'a gig' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\b(?:techno|house|electronic|edm)\b/,
+    [{ answer: 'Discovery by Daft Punk', why: 'it is pure joy start to finish', hook: 'a night out dancing' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\bcountry\b/,
+    [{ answer: 'Golden Hour by Kacey Musgraves', why: 'it is sunshine in album form', hook: 'a gig' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\bclassical\b/,
+    [{ answer: 'the Goldberg Variations', why: 'they calm me down in about four bars', hook: 'a concert' }],
+  ],
+  [/album|record|band|artist|song|music/, /\bpunk\b/, [{ answer: 'London Calling', why: 'it has not aged a day', hook: 'a gig' }]],
+  [
+    /album|record|band|artist|song|music/,
+    /\bindie\b/,
+    [{ answer: 'Funeral by Arcade Fire', why: 'it makes me want to run somewhere', hook: 'a gig' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\bpop\b/,
+    [{ answer: '1989', why: 'every song is a single and I will not be taking questions', hook: 'a karaoke night' }],
+  ],
+  [
+    /album|record|band|artist|song|music/,
+    /\bfolk\b/,
+    [{ answer: 'Blue by Joni Mitchell', why: 'it hits differently at 1am', hook: 'a record shop date' }],
+  ],
+  [
+    /movie|film|show|series/,
+    /\bhorror\b/,
+    [
+      { answer: 'The Shining', why: 'it still makes me check the corridor', hook: 'a horror night' },
+      { answer: 'Hereditary', why: 'I slept with the light on for a week', hook: 'a horror night' },
+    ],
+  ],
+  [
+    /movie|film|show|series/,
+    /\b(?:sci-?fi|science fiction)\b/,
+    [{ answer: 'Arrival', why: 'it made me cry about linguistics', hook: 'a movie night' }],
+  ],
+  [
+    /movie|film|show|series/,
+    /\b(?:rom-?coms?|romance|romantic)\b/,
+    [{ answer: 'When Harry Met Sally', why: 'it is the blueprint', hook: 'a movie night' }],
+  ],
+  [/movie|film|show|series/, /\bcomed(?:y|ies)\b/, [{ answer: 'Hot Fuzz', why: 'I quote it far too often', hook: 'a movie night' }]],
+  [/movie|film|show|series/, /\baction\b/, [{ answer: 'Mad Max: Fury Road', why: 'it is two hours of pure adrenaline', hook: 'a movie night' }]],
+  [
+    /movie|film|show|series/,
+    /\b(?:anime|animation|animated)\b/,
+    [{ answer: 'Spirited Away', why: 'it gets better every time I watch it', hook: 'a movie night' }],
+  ],
+  [/movie|film|show|series/, /\b(?:thrillers?|crime)\b/, [{ answer: 'Parasite', why: 'I did not breathe for the last hour', hook: 'a movie night' }]],
+  [/book|read|novel/, /\bfantasy\b/, [{ answer: 'The Name of the Wind', why: 'I still want the third book', hook: 'a bookshop date' }]],
+  [
+    /book|read|novel/,
+    /\b(?:sci-?fi|science fiction)\b/,
+    [{ answer: 'Project Hail Mary', why: 'it made me laugh out loud on a train', hook: 'a bookshop date' }],
+  ],
+  [
+    /book|read|novel/,
+    /\b(?:thrillers?|crime|mystery|mysteries)\b/,
+    [{ answer: 'Gone Girl', why: 'I read the twist twice', hook: 'a bookshop date' }],
+  ],
+];
+
+/** A taste the text states, as "metal" or "horror films": what a pick must stay within. */
+const STATED_TASTE =
+  /\b(?:only|just|mostly|exclusively)\s+(?:listen to|listen|watch|read|like|love|do)\s+([\p{L}-]+(?:\s(?:music|films?|movies?|books?|novels?))?)|\b(?:huge|big|massive|total|die-?hard)\s+([\p{L}-]+)\s+(?:fan|nerd|head|lover|junkie)\b|\b([\p{L}-]+)\s+(?:fan|lover|nerd) here\b/iu;
+
+export function statedTaste(text: string): string | null {
+  const found = STATED_TASTE.exec(text);
+  return (found?.[1] ?? found?.[2] ?? found?.[3])?.toLowerCase() ?? null;
+}
+
+/**
+ * The user's picks for a favourite: within the taste the match stated, when there is one; an
+ * empty list when they stated a taste no pick here falls within (the reply asks instead).
+ */
+export function favouriteAnswers(thing: string, taste: string | null = null): readonly Answer[] {
+  if (taste !== null) {
+    const within = TASTES.find(([things, tastes]) => things.test(thing) && tastes.test(taste));
+    return within?.[2] ?? [];
+  }
   return from(PICKS, thing) ?? [{ answer: `Hard to pick just one ${thing}`, why: 'it changes with my mood', hook: 'a first date' }];
 }
 

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { type ReplyRequest, parseReplyForm } from '../../replyRequest.js';
 import { type FormFields, type Tone, firstReplyFields, followUpFields } from '../../testSupport/replyForm.js';
-import { composeReply, countSentences, normaliseReply } from './composeReply.js';
+import { markBubbleText } from '../../../../src/protocol/speakerMarkers.ts';
+import { composeReply } from './composeReply.js';
+import { countSentences, normaliseReply } from './scoreReply.js';
 
 function requestOf(fields: FormFields): ReplyRequest {
   return parseReplyForm({
@@ -245,6 +247,48 @@ describe('embedded reply composer', () => {
       }
     });
   }
+
+  // The form the app sends for a chat: each bubble with its sender's marker.
+  const marked = (...bubbles: Array<['match' | 'me', string]>): string =>
+    ['Sam Active now', ...bubbles.map(([speaker, text]) => markBubbleText(speaker, text))].join(' ');
+  const markedLatest: Array<[string, string, RegExp, RegExp]> = [
+    [
+      'an either-or with words around it',
+      marked(['match', 'Pizza or tacos on a first date? think carefully']),
+      /pizza|tacos/i,
+      /\b(?:yes|guilty)\b/i,
+    ],
+    [
+      'a question followed by more words',
+      marked(['me', 'Just got back from Crete'], ['match', 'how was the trip?'], ['match', 'I bet you got sunburnt']),
+      /trip/i,
+      /crete/i,
+    ],
+    [
+      'a proposal without a question mark, after an answered question',
+      marked(['match', 'what do you do?'], ['me', 'I teach maths'], ['match', "there's a food market on Sunday, I'm getting us tickets"]),
+      /sunday|market/i,
+      /maths|teach/i,
+    ],
+    ['a guess at the user', marked(['match', "let me guess, you're a teacher"]), /guess|close|wrong|right|maybe|find out|gave/i, /teacher/i],
+  ];
+  for (const [name, information, answered, neverSaid] of markedLatest) {
+    it(`answers the match's latest message of a marked chat: ${name}`, () => {
+      for (const mode of ['1', '2', '3']) {
+        const reply = first(information, mode);
+        assert.match(reply, answered, `mode ${mode}: ${reply}`);
+        assert.doesNotMatch(reply, neverSaid, `mode ${mode}: ${reply}`);
+      }
+    });
+  }
+
+  it('follows up lightly when the user wrote last, without repeating them', () => {
+    const information = marked(['match', 'Sushi on Friday?'], ['me', 'Yes! I know a tiny place by the harbour']);
+    for (const mode of ['1', '2', '3']) {
+      for (const reply of conversation(information, 3, mode))
+        assert.doesNotMatch(reply, /harbour|tiny place|sushi on friday/i, `mode ${mode}: ${reply}`);
+    }
+  });
 
   it('keeps "Longer" at 0 to one sentence of at most 90 characters, round after round', () => {
     const shortest: Tone = { long: 0, romantic: 50, spicy: 50 };

@@ -303,6 +303,21 @@ export const TOPICS: readonly Topic[] = [
     },
   },
   {
+    id: 'pets',
+    pattern:
+      /\bferrets?\b|\btortoises?\b|\bturtles?\b|\brabbits?\b|\bbunn(?:y|ies)\b|\bhamsters?\b|\bguinea pigs?\b|\bparrots?\b|\bbudgies?\b|\bsnakes?\b|\bgeckos?\b|\blizards?\b|\bhedgehogs?\b|\bchinchillas?\b|\bhorses?\b|\bponies\b|\bpony\b|\bgoats?\b|\bchickens?\b|\brats?\b|\baxolotls?\b|\bbearded dragons?\b/,
+    label: 'your {w}',
+    invite: 'a proper introduction to your {w}',
+    ask: "what's the most chaotic thing your {w} has ever done?",
+    quip: "I've never met a {w} I didn't like",
+    named: {
+      label: '{name} the {w}',
+      invite: 'a proper introduction to {name}',
+      ask: 'will {name} approve of me, do you think?',
+      quip: "I'm already planning how to win {name} over",
+    },
+  },
+  {
     id: 'cats',
     pattern: /\bcats?\b|\bkittens?\b|\bkitty\b/,
     label: 'cats',

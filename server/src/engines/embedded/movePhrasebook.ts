@@ -139,6 +139,7 @@ export const MOVE_OPENINGS = {
       "I'd tell you a joke about pizza, but it's a little too cheesy.",
       "My worst joke is about construction, and I'm still working on it.",
       'Worst joke I know: parallel lines have so much in common, shame they never meet.',
+      'My worst joke is about construction, still working on it.',
     ],
     2: [
       "Worst joke I know: why don't skeletons fight? They don't have the guts.",
@@ -178,6 +179,84 @@ export const MOVE_OPENINGS = {
       "{Day} it is: I'll be the one grinning at {thing}.",
       "It's a date: {day}, {thing}, and I'm not letting you cancel.",
       "{Day} it is, it's a date.",
+    ],
+  },
+  /** A proposal without a day: "there's a food market, I'm getting us tickets". */
+  outing: {
+    1: ["Count me in for {thing}, I'm already looking forward to it.", 'Yes to {thing}, count me in.', 'Count me in, that sounds perfect.'],
+    2: ['Yes to {thing}! When suits you?', "I'm in! What day suits you?", 'Yes to {thing}, should I book something?'],
+    3: ["It's a date: {thing}, and I'm not letting you cancel.", "It's a date, and I'm not letting you cancel.", "{Thing} with you? I'm in."],
+  },
+  howWas: {
+    1: [
+      '{Thing} was so good, honestly; I could talk about it for hours.',
+      '{Thing} was the best, thanks for asking.',
+      "{Thing} was great, I'm still smiling about it.",
+    ],
+    2: [
+      "{Thing} was great, thanks for asking! What's been the highlight of your week?",
+      '{Thing} was amazing, honestly. What did you get up to?',
+      '{Thing} was great! Your week?',
+      '{Thing} was great, and how was your week?',
+    ],
+    3: [
+      "{Thing} was great, and I'll tell you the whole story over a drink this week?",
+      '{Thing} was so good; the full story needs a drink with you, this week?',
+      '{Thing} was great, story over drinks?',
+    ],
+  },
+  guess: {
+    1: [
+      'Good guess, you might know me better than I thought.',
+      "Ha, you're not wrong, and I'm a little impressed.",
+      'Close enough, I like how you think.',
+    ],
+    2: ['Good guess! What gave it away?', 'Ha, maybe. What gave me away?', "You're closer than you think; what gave it away?"],
+    3: [
+      "Good guess; buy me a drink and I'll tell you how close you are.",
+      "Maybe, but you'll have to find out in person; this week?",
+      'Good guess, drinks and I tell you more?',
+    ],
+  },
+  openQuestion: {
+    1: [
+      'Ooh, {thing}: I have opinions, and I want to hear yours first.',
+      "Good question about {thing}; I'll answer, but you go first.",
+      '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
+    ],
+    2: [
+      'Ooh, {thing}: I have opinions, but you go first?',
+      "{Thing}? Tough one! Tell me yours first, then I'll tell you mine?",
+      '{Thing}? Good question, what is your answer?',
+    ],
+    3: [
+      '{Thing} is a conversation for a drink together; this week?',
+      "I'll answer the {thing} question over a drink, this week?",
+      '{Thing}? Ask me again over dinner?',
+    ],
+  },
+  /** A question that names nothing to pick up: answered playfully, by asking back. */
+  askedBack: {
+    1: [
+      'Honest answer: it depends on the day, and I want to hear yours.',
+      'Good question, and I want to hear your answer first.',
+      'Honestly? It depends on the day.',
+    ],
+    2: ["Tough one! Tell me yours first, then I'll tell you mine?", "Good question. What's your answer, so I can copy it?", 'You first?'],
+    3: ["I'll answer that over a drink, your choice of place, this week?", 'Ask me again over dinner?', 'Over a drink, this week?'],
+  },
+  remark: {
+    1: ['Wait, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
+    2: [
+      '{Thing}? Tell me everything, starting with the best part?',
+      'Wait, {thing}? How did that happen?',
+      '{Thing}? Tell me more?',
+      'Wait, {thing}, how did that happen?',
+    ],
+    3: [
+      '{Thing} sounds like a story for a drink together; this week?',
+      'Tell me about {thing} over a drink this week?',
+      '{Thing}, then a drink with me?',
     ],
   },
   news: {
@@ -221,7 +300,7 @@ export const MOVE_OPENINGS = {
       "You have to go one day, and I'll tell you all the best spots.",
       "You'd love it, trust me.",
     ],
-    2: ["Never? What's stopping you?", 'Never been? What would you want to see first?', 'Never? Why not?'],
+    2: ["Never? What's stopping you?", 'Never been? What would you want to see first?', 'Never? Why not?', 'What is stopping you from going?'],
     3: ["Then let me take you one day, and I'll be your guide.", "Next trip, you're coming with me, deal?", 'Then let me take you.'],
   },
   greeting: {

@@ -19,6 +19,7 @@ export const OPENINGS = {
       "I love that you're into {label}, and {quip}.",
       '{Label}? You have my full attention.',
       '{Label}? {Quip}.',
+      '{Label} is a very good sign, honestly.',
     ],
     2: [
       '{Quip}, but first, {ask}',
@@ -38,7 +39,12 @@ export const OPENINGS = {
     ],
   },
   pair: {
-    1: ["{LabelA} and {labelB}? Honestly, that's a perfect combination.", '{LabelA} and {labelB}? {QuipA}.', '{LabelA} and {labelB}? Yes please.'],
+    1: [
+      "{LabelA} and {labelB}? Honestly, that's a perfect combination.",
+      '{LabelA} and {labelB}? {QuipA}.',
+      '{LabelA} and {labelB}? Yes please.',
+      '{LabelA} and {labelB} is a perfect combination.',
+    ],
     2: [
       '{LabelA} or {labelB}: which one wins your Saturday?',
       '{LabelA} and {labelB}, so tell me: {askB}',
@@ -56,6 +62,7 @@ export const OPENINGS = {
       'Being {job} is seriously impressive, and {jobQuip}.',
       'Respect, {job} is no small thing; {jobQuip}.',
       '{Job}? Respect.',
+      'Being {job} is seriously impressive.',
     ],
     2: ['{Job}? Okay, {jobAsk}', "Since you're {job}, I have to ask: {jobAsk}", '{JobAsk}'],
     3: [
@@ -88,12 +95,17 @@ export const OPENINGS = {
     ],
   },
   answer: {
-    1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}; I like you already.'],
-    2: ['{Answer}? {Reaction}, but what is the story behind it?', '{Answer}? {Reaction}. Tell me more?'],
+    1: ['{Answer}? {Reaction}.', '{Answer}? {Reaction}; I like you already.', '{Reaction}: {answer}, I like you already.'],
+    2: [
+      '{Answer}? {Reaction}, but what is the story behind it?',
+      '{Answer}? {Reaction}. Tell me more?',
+      '{Reaction}, so what is the story behind {answer}?',
+    ],
     3: [
       '{Answer}? {Reaction}, so let me take you out and prove it.',
       "{Answer}? {Reaction}; coffee this week and I'll prove it.",
       '{Answer}? Coffee, and I prove it?',
+      '{Reaction}, so coffee this week and I prove {answer} right?',
     ],
   },
   place: {
@@ -101,6 +113,7 @@ export const OPENINGS = {
       '{Place}! Now I need your top three spots there, and maybe a tour guide.',
       "{Place} is always a good sign, and I'd love to hear your stories from there.",
       "{Place}! Okay, I'm jealous.",
+      'Anyone who knows {place} well is my kind of person.',
     ],
     2: [
       "Settle a debate for me: what's the most underrated spot in {place}?",
@@ -120,6 +133,7 @@ export const OPENINGS = {
       "You love {thing}? That's honestly such a good sign.",
       "I love that you're into {thing}, and I'd love to hear how you got into it.",
       '{Thing}? Love that.',
+      'Anyone into {thing} gets my attention.',
     ],
     2: [
       'Okay, {thing}: what got you into it, and can I come along next time?',
@@ -134,7 +148,12 @@ export const OPENINGS = {
   },
   trait: {
     1: ['A {thing}? Same, honestly, so we would get along.', '{Thing}? I respect the honesty.', '{Thing}? Same.', 'Same here, as a fellow {thing}.'],
-    2: ['As a fellow {thing}, I have to ask: what are you thinking about right now?', '{Thing}? What gave it away?', '{Thing}? Prove it?'],
+    2: [
+      'As a fellow {thing}, I have to ask: what are you thinking about right now?',
+      '{Thing}? What gave it away?',
+      '{Thing}? Prove it?',
+      'As a fellow {thing}, what gave it away?',
+    ],
     3: [
       'A {thing}? Let me give you something good to think about: coffee this week?',
       'Coffee with a {thing}, this week?',
@@ -190,11 +209,15 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
   lookingFor: {
     1: ["Someone fun to talk to, and so far you're doing great.", 'Someone like you, so far.'],
     2: ["Someone who asks good questions, so you're off to a strong start; what about you?", 'Good question, you first?'],
-    3: ['Someone exactly like you, so that was easy, coffee this week?', 'You, apparently. Coffee?'],
+    3: ['Someone exactly like you, so that was easy, coffee this week?', 'You, apparently. Coffee?', 'Someone like you, so coffee this week?'],
   },
   whereFrom: {
     1: ["I'll give you a hint: somewhere a lot less interesting than wherever you're from.", 'Close enough to say hi properly.'],
-    2: ['Guess, and if you get it right, the first coffee is on me; where are you from?', 'Guess! Where are you from?'],
+    2: [
+      'Guess, and if you get it right, the first coffee is on me; where are you from?',
+      'Guess! Where are you from?',
+      'Guess first, and where are you from?',
+    ],
     3: ['Somewhere close enough to take you out this week, which is what matters.', 'Close enough for coffee this week.'],
   },
 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { loadReplyCorpus } from '../../../tools/replyCorpus/replyCorpus.js';
 import { type Detail, type Details, readDetails } from './readDetails.js';
 
 function inOrder(details: Details): Detail[] {
@@ -14,7 +14,7 @@ function countedFirst(details: Details): Detail[] {
 }
 
 describe('the details of a text', () => {
-  // Six questions fill the list before the readers behind them are reached.
+  // Questions and a few interests fill the list before the readers behind them are all reached.
   const manyQuestions =
     'Cats or dogs? Beach or mountains? Would you rather fly or be invisible? Coffee or tea? ' +
     "What's your favourite movie? Pineapple on pizza? Hiker, sushi snob and dog mom to Biscuit.";
@@ -24,14 +24,14 @@ describe('the details of a text', () => {
     for (const text of texts) {
       const read = inOrder(readDetails(text, []).details);
       assert.deepEqual(read, countedFirst(readDetails(text, []).details), text.slice(0, 60));
-      assert.ok(read.length >= 1 && read.length <= 6, `${read.length} details for ${text.slice(0, 60)}`);
+      assert.ok(read.length >= 1 && read.length <= 8, `${read.length} details for ${text.slice(0, 60)}`);
     }
   });
 
   it('end on something to say however much the text holds', () => {
     const details = countedFirst(readDetails(manyQuestions, []).details);
-    assert.equal(details.length, 6);
+    assert.equal(details.length, 8);
     assert.equal(details.at(-1)?.type, 'generic');
-    assert.equal(readDetails(manyQuestions, []).details.at(6), undefined);
+    assert.equal(readDetails(manyQuestions, []).details.at(8), undefined);
   });
 });

@@ -1,9 +1,11 @@
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
-import { type Move, type Serious, flipPerson, readMessage, readSerious, shortPhrase } from './readMessage.js';
+import { type Move, type Serious, flipPerson, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
+import { nounPhrases } from './nounPhrases.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
 import { matchesOf } from './matchesOf.js';
 import { plainWords } from './plainWords.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
+import { HASH_START, hashStep } from './textHash.js';
 import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
@@ -67,7 +69,8 @@ function listWithRest(head: readonly Detail[], rest: () => readonly Detail[], li
   return { at: (index) => (index < sure ? head[index] : whole()[index]), count: () => whole().length };
 }
 
-const MAX_DETAILS = 6;
+// Enough for five rounds of "Generate More" on a rich text before any stock line.
+const MAX_DETAILS = 8;
 const QUOTE_WORDS = 5;
 const MIGHT_ASK = /\?|\b(?:tell me|give me|ask me|recommend|send me|rather|free|want to|wanna|let(?:'|’)?s|come|never been|i(?:'|’)?ve never)\b/i;
 
@@ -79,9 +82,6 @@ export interface Phrases {
 }
 
 const FILTER_BITS = 1024;
-// A word's hash is FNV-1a over its characters, worked out as the text is walked: no word is cut out to hash it.
-const FNV_OFFSET = 0x811c9dc5 | 0;
-const FNV_PRIME = 0x01000193;
 const SPACE = 0x20;
 
 /** Where a word's hash falls in the filter. */
@@ -95,16 +95,16 @@ function phrasesOf(text: string): Phrases {
   // built in one pass, and a word that slips through it is still looked up in the text itself.
   // Written out: a literal costs a twentieth of filling a new array.
   const filter = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-  let hash = FNV_OFFSET;
+  let hash = HASH_START;
   for (let i = 0; i <= plain.length; i += 1) {
     const code = i < plain.length ? plain.charCodeAt(i) : SPACE;
     if (code !== SPACE) {
-      hash = Math.imul(hash ^ code, FNV_PRIME);
+      hash = hashStep(hash, code);
       continue;
     }
     const bit = wordBit(hash);
     filter[bit >>> 5] = (filter[bit >>> 5] ?? 0) | (1 << (bit & 31));
-    hash = FNV_OFFSET;
+    hash = HASH_START;
   }
   return { spaced: ` ${plain} `, filter };
 }
@@ -114,12 +114,12 @@ export function parrots(plainReply: string, phrases: Phrases): boolean {
   const { filter, spaced } = phrases;
   const starts: number[] = [];
   let run = 0;
-  let hash = FNV_OFFSET;
+  let hash = HASH_START;
   let start = 0;
   for (let i = 0; i <= plainReply.length; i += 1) {
     const code = i < plainReply.length ? plainReply.charCodeAt(i) : SPACE;
     if (code !== SPACE) {
-      hash = Math.imul(hash ^ code, FNV_PRIME);
+      hash = hashStep(hash, code);
       continue;
     }
     const bit = wordBit(hash);
@@ -127,7 +127,7 @@ export function parrots(plainReply: string, phrases: Phrases): boolean {
     starts.push(start);
     // A quote is five of the match's own words in a row: only such a run is worth looking up.
     if (run >= QUOTE_WORDS && spaced.includes(` ${plainReply.slice(starts[starts.length - QUOTE_WORDS], i)} `)) return true;
-    hash = FNV_OFFSET;
+    hash = HASH_START;
     start = i + 1;
   }
   return false;
@@ -188,9 +188,12 @@ const NOT_A_PLACE = new Set([
   'Sunday',
 ]);
 
+const PET_TOPICS: ReadonlySet<string> = new Set(['dogs', 'cats', 'pets']);
 const PET_NAMES: readonly RegExp[] = [
   /\b(?:named|called)\s+(\p{Lu}\p{Ll}+)/u,
   /\b(?:dog|cat|pup|puppy|kitten)\s+(?:mom|mum|dad|parent|owner|lady|guy)\s+(?:to|of)\s+(?:(?:a|an|my|two|one)\s+)?(?:[\p{Ll}]+\s+){0,2}?(\p{Lu}\p{Ll}+)/u,
+  // "Mom to Pickles, a ferret": whatever the animal, a name after "mom to" is the pet's.
+  /\b(?:[Mm]om|[Mm]um|[Dd]ad|[Pp]arent|[Oo]wner)\s+(?:to|of)\s+(?:(?:a|an|my|one)\s+[\p{Ll}]+\s+(?:named|called)\s+)?(\p{Lu}\p{Ll}+)/u,
   /\bMeet\s+(\p{Lu}\p{Ll}+),?\s+my\b/u,
   /\b(\p{Lu}\p{Ll}+),\s+my\s+(?:\p{Ll}+\s+){0,3}?(?:dog|cat|corgi|puppy|pup|kitten|beagle|retriever|boy|girl)\b/u,
 ];
@@ -293,18 +296,19 @@ function readTopics(text: string, lowered: Lowered, negations: Negations): { spe
   for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const detail: TopicDetail =
-      name !== undefined && (topic.id === 'dogs' || topic.id === 'cats')
-        ? { type: 'topic', topic, word, petName: name }
-        : { type: 'topic', topic, word };
+      name !== undefined && PET_TOPICS.has(topic.id) ? { type: 'topic', topic, word, petName: name } : { type: 'topic', topic, word };
     (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
 }
 
+/** "You're a teacher?", "let me guess, you must be a nurse": the match's guess at the user's job. */
+const SAID_OF_THE_USER = /\b(?:you(?:'|’)?re|you are|are you|ur|u r|you must be|you look like|you seem like)\s+(?:a|an|the|such a)?\s*$/;
+
 function readJobs(lowered: Lowered, negations: Negations): Found[] {
   return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)
-    .filter(({ at }) => !insideRuledOut(at, negations))
+    .filter(({ at }) => !insideRuledOut(at, negations) && !SAID_OF_THE_USER.test(lowered.lower.slice(Math.max(0, at - 30), at)))
     .map(({ entry: job, at }): Found => ({ detail: { type: 'job', job }, at }))
     .sort((a, b) => a.at - b.at);
 }
@@ -314,14 +318,16 @@ const KNOWN_PLACE = new RegExp(`(?<!\\p{L})(?:${[...PLACES].sort((a, b) => b.len
 const NEAR_PREPOSITION =
   /\b(?:in|from|to|visiting|based in|live in|living in|moved to|grew up in|landed in)\s+(\p{Lu}[\p{Ll}]{2,}(?:\s\p{Lu}[\p{Ll}]{2,})?)/gu;
 
-function readPlaces(text: string, team: string | null): Found[] {
+function readPlaces(text: string, team: string | null, pet: string | undefined): Found[] {
   const found = new Map<string, number>();
   for (const match of matchesOf(KNOWN_PLACE, text)) {
     if (match[0] !== team && !found.has(match[0])) found.set(match[0], match.index);
   }
   for (const match of matchesOf(NEAR_PREPOSITION, text)) {
     const place = match[1];
-    if (place === undefined || NOT_A_PLACE.has(place.split(' ')[0] ?? '') || place === team) continue;
+    if (place === undefined || NOT_A_PLACE.has(place.split(' ')[0] ?? '') || place === team || place === pet) continue;
+    // "Mom to Pickles": a name after a parent's word is a pet's or a child's, never a place.
+    if (/\b(?:mom|mum|dad|parent|owner|mother|father)\s+$/i.test(text.slice(Math.max(0, match.index - 8), match.index))) continue;
     if (![...found.keys()].some((known) => known.includes(place) || place.includes(known))) found.set(place, match.index);
   }
   return [...found].map(([place, at]): Found => ({ detail: { type: 'place', place }, at })).sort((a, b) => a.at - b.at);
@@ -367,7 +373,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));
   things.push(
-    ...readPlaces(text, teamName)
+    ...readPlaces(text, teamName, petName(text))
       .slice(0, 2)
       .map((found) => found.detail),
   );
@@ -407,6 +413,32 @@ function hookOf(things: readonly Detail[]): string | null {
 }
 
 /**
+ * What the match's latest message asks of the reply: a question of a kind a profile asks too
+ * ("what do you do for fun?"), a move, or else the thing it talks about.
+ */
+function answerTo(message: string, context: string): Detail | null {
+  const asked = questionsOf(message);
+  const last = asked[asked.length - 1];
+  const family = last === undefined ? null : questionFamily(last);
+  if (family !== null) return { type: 'question', family };
+  const move = readMessage(message, context);
+  return move === null ? null : { type: 'move', move };
+}
+
+/** The things a text names beyond the lexicon, as remarks to pick up: fresh material before any stock line. */
+function remarksOn(text: string, negations: Negations, known: readonly Detail[]): Detail[] {
+  const said = known.map((detail) => JSON.stringify(detail).toLowerCase()).join(' ');
+  return nounPhrases(text)
+    .filter(
+      (thing) => COMMON_NOUN.test(thing) && !mentionsRuledOut(thing, negations) && !said.includes(thing.toLowerCase()) && !PRONOUN_LIKE.test(thing),
+    )
+    .map((thing): Detail => ({ type: 'move', move: { type: 'remark', thing } }));
+}
+// A name alone ("Emma", "Porto") is the match's or a place's, which other readers pick up better.
+const COMMON_NOUN = /(?:^|\s)\p{Ll}{3,}/u;
+const PRONOUN_LIKE = /^(?:i|me|you|u|we|us|it|he|she|they|them|this|that)$/i;
+
+/**
  * Reads the request's text for what a reply picks up, best first. A hard moment comes before
  * anything else; a chat is answered from the match's latest message; a profile from what the
  * match asked, their games and prompts, then their jobs, interests, places and passions.
@@ -428,16 +460,20 @@ export function readDetails(information: string, earlierReplies: readonly string
 
   if (screen.kind === 'chat') {
     const things = readThings(subject, negations);
+    const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
     if (screen.userWentLast)
       return done([
         { type: 'nudge', hook: hookOf(things) },
         { type: 'nudge', hook: null },
       ]);
-    const move = readMessage(subject);
-    if (move === null) return done([...things, { type: 'chatGeneric' }]);
+    const answer = answerTo(subject, [...earlier, subject].join(' '));
+    // What else the latest message names comes before what the match said earlier.
+    const more = [...things, ...remarksOn(subject, negations, things)];
+    const older = earlier.length === 0 ? [] : readThings(earlier.join(' '), negations);
+    const fresh = [...more, ...older.filter((detail) => !more.some((known) => JSON.stringify(known) === JSON.stringify(detail)))];
+    if (answer === null) return done([...fresh.slice(0, MAX_DETAILS - 1), { type: 'chatGeneric' }]);
     // "Generate More" comes back to the latest message from another angle before it runs dry.
-    const answer: Detail = { type: 'move', move };
-    return done([answer, ...things.slice(0, MAX_DETAILS - 3), answer, { type: 'chatGeneric' }]);
+    return done([answer, ...fresh.slice(0, MAX_DETAILS - 3), answer, { type: 'chatGeneric' }]);
   }
 
   const details: Detail[] = [];
@@ -449,8 +485,13 @@ export function readDetails(information: string, earlierReplies: readonly string
     }
     // Most of a profile's sentences ask nothing; only the ones that might are read as a message.
     if (!MIGHT_ASK.test(sentence)) continue;
-    const move = readMessage(sentence);
-    if (move !== null && move.type !== 'greeting' && move.type !== 'news') details.push({ type: 'move', move });
+    const move = readMessage(sentence, screen.text);
+    if (move === null || move.type === 'greeting' || move.type === 'news') continue;
+    // "Camping? Not for me.": a profile's question to nobody is its own answer, not one for the reader.
+    if ((move.type === 'yesNo' || move.type === 'openQuestion') && !/\b(?:you|your|u|ur|we)\b/i.test(sentence)) continue;
+    // A profile's question that names nothing is better met by what the profile does name.
+    if (move.type === 'openQuestion' && move.thing === null) continue;
+    details.push({ type: 'move', move });
   }
   if (details.length === 0 && /^(?:hey|hi|hello|hiya)\b/i.test(screen.text)) details.push({ type: 'move', move: { type: 'greeting' } });
   const rest = (): Detail[] => {
@@ -459,6 +500,7 @@ export function readDetails(information: string, earlierReplies: readonly string
     if (twoTruths !== null) found.push(twoTruths);
     found.push(...readAnswers(screen.text).slice(0, 2));
     found.push(...readThings(screen.text, negations));
+    found.push(...remarksOn(screen.text, negations, found));
     return found;
   };
   // Something is always left to say, however little the text gives.

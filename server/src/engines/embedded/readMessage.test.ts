@@ -17,6 +17,17 @@ describe('what a message asks of the reply', () => {
     ['Tell me something nobody knows about you', { type: 'secret' }],
     ['Ask me about the time I got lost in Tokyo', { type: 'askAbout', thing: 'the time you got lost in Tokyo' }],
     ['Hey there', { type: 'greeting' }],
+    ['Pizza or tacos on a first date? think carefully', { type: 'either', options: ['pizza', 'tacos'] }],
+    ['would you rather go surfing or to a concert this summer?', { type: 'either', options: ['surfing', 'a concert'] }],
+    ['Are you a morning person or a night owl? Be honest', { type: 'either', options: ['a morning person', 'a night owl'] }],
+    ["there's a food market on Sunday, I'm getting us tickets", { type: 'proposal', day: 'sunday', thing: 'the food market' }],
+    ['There is a jazz bar near me, wanna go?', { type: 'proposal', day: null, thing: 'the jazz bar' }],
+    ['how was the trip? I bet you got sunburnt', { type: 'howWas', thing: 'the trip' }],
+    ['where are you from? and what kind of music are you into?', { type: 'openQuestion', thing: 'music' }],
+    ['favourite album? I only listen to metal', { type: 'favourite', thing: 'album', taste: 'metal' }],
+    ['I only listen to sea shanties. Favourite album?', { type: 'openQuestion' }],
+    ["let me guess, you're a night owl", { type: 'guess' }],
+    ["That's so cool, right?", null],
     ['I just finished the new season of The Bear.', null],
   ];
   for (const [message, expected] of moves) {

@@ -1,3 +1,6 @@
+import { favouriteAnswers, statedTaste } from './answers.js';
+import { nounPhrases } from './nounPhrases.js';
+
 /**
  * What a message asks of the reply: a choice between two things, a yes or a no, a favourite, a
  * recommendation, plans, a day proposed, news to celebrate, a greeting. A reply answers it
@@ -6,14 +9,18 @@
 export type Move =
   | { type: 'either'; options: [string, string] }
   | { type: 'yesNo'; about: string }
-  | { type: 'favourite'; thing: string; adjective: string }
+  | { type: 'favourite'; thing: string; adjective: string; taste: string | null }
   | { type: 'recommend'; thing: string }
   | { type: 'plans'; when: string }
   | { type: 'howIsYour'; period: string; past: boolean }
   | { type: 'secret' }
   | { type: 'joke' }
   | { type: 'askAbout'; thing: string }
-  | { type: 'proposal'; day: string; thing: string | null }
+  | { type: 'proposal'; day: string | null; thing: string | null }
+  | { type: 'howWas'; thing: string }
+  | { type: 'guess' }
+  | { type: 'openQuestion'; thing: string | null }
+  | { type: 'remark'; thing: string }
   | { type: 'news'; thing: string }
   | { type: 'petName'; pronoun: 'he' | 'she' }
   | { type: 'neverBeen' }
@@ -28,7 +35,69 @@ export interface Serious {
 
 const DAY =
   /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
-const PROPOSING = /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about)/i;
+const PROPOSING =
+  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+/** A day or a time said any other way than a day's name: a proposal needs one, or a place. */
+const WHEN = /\b(?:at\s+)?\d{1,2}(?::\d{2})?\s?(?:am|pm)\b|\b(?:this|next)\s+(?:summer|month|week)\b|\b(?:saturday|sunday|friday) night\b|\bsoon\b/i;
+/** "There's a food market on Sunday", "a jazz bar near me": a thing to go to, named as one. */
+const OUTING =
+  /\bthere(?:(?:'|’)?s| is)\s+(?:a|an|this|that)\s+((?:[\p{L}-]+\s+){0,2}?(?:market|bar|gig|concert|show|festival|party|exhibition|class|place|spot|restaurant|café|cafe|game|match|quiz|film|movie|fair|tasting|event))\b/iu;
+
+/** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
+const TAG_QUESTION =
+  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you)\W*$/i;
+
+/** The message's questions that ask something, in order; a tag on its own is none. */
+export function questionsOf(message: string): string[] {
+  return clean(message)
+    .split(/(?<=[.!?])\s+/)
+    .filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
+}
+
+/** Words that open a choice's frame rather than an option: "would you rather X or Y", "are you X or Y". */
+const CHOICE_FRAME =
+  /[,:;]|\b(?:would you rather|do you prefer|you prefer|rather|prefer|are you|is it|team|like|love|into|pick|choose|between|more of|more|which|what(?:'|’)?s|what|either|do you|you|for you|u|ur|be honest|question|so|ok(?:ay)?)\b/gi;
+const AFTER_OPTION =
+  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|though|first|be honest|then)\b/i;
+const NOT_AN_OPTION = /^(?:not|nah|no|what|something|anything|so|whatever|never|else|nothing|both|neither|the other)\b/i;
+const MAX_OPTION_WORDS = 4;
+
+function trimOption(option: string): string | null {
+  const words = option
+    .replace(/^(?:go(?:ing)?\s+(?:to\s+)?|to\s+|be\s+)/i, '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  if (words.length === 0 || words.length > MAX_OPTION_WORDS || !/\p{L}{2}/u.test(words.join(''))) return null;
+  return words.join(' ').toLowerCase();
+}
+
+/** A choice between two things anywhere in a question, with anything around the options. */
+function eitherIn(question: string): [string, string] | null {
+  const text = clean(question).replace(/\?+$/, '');
+  const at = /\s+or\s+/i.exec(text);
+  if (at === null) return null;
+  const before = text.slice(0, at.index);
+  let start = 0;
+  for (const frame of before.matchAll(CHOICE_FRAME)) start = frame.index + frame[0].length;
+  const after = text.slice(at.index + at[0].length);
+  if (NOT_AN_OPTION.test(after)) return null;
+  // "go surfing or to a concert": a leading "to" or "go" belongs to the frame, not the option.
+  const afterBare = after.replace(/^(?:go(?:ing)?\s+(?:to\s+)?|to\s+|be\s+)/i, '');
+  const end = AFTER_OPTION.exec(afterBare);
+  const a = trimOption(before.slice(start).split(/\s+/).slice(-MAX_OPTION_WORDS).join(' '));
+  const b = trimOption(end === null ? afterBare : afterBare.slice(0, end.index));
+  if (a === null || b === null || a === b) return null;
+  return [a, b];
+}
+
+/** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
+const GUESS = /\b(?:let me guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you)\b/i;
+
+/** The thing a "how was it" asks about, as the user says it back: "your trip" is "my trip". */
+function saidBack(thing: string): string {
+  return thing.replace(/\b(?:your|ur)\b/gi, 'my').toLowerCase();
+}
 
 // Built once: flipPerson runs for every statement and answer a text holds.
 // A Map, so that a word like "constructor" finds no swap on an object's prototype.
@@ -133,38 +202,51 @@ function option(text: string): string | null {
   return words.join(' ').toLowerCase();
 }
 
-/** Reads one message, its questions first: what it asks of the reply. */
-export function readMessage(message: string): Move | null {
+/**
+ * Reads one message, its questions first: what it asks of the reply. `context` is all the match
+ * has said, for what a pick must fit (a taste said earlier still holds).
+ */
+export function readMessage(message: string, context = message): Move | null {
   const text = clean(message);
-  const sentences = text.split(/(?<=[.!?])\s+/);
-  const questions = sentences.filter((sentence) => sentence.endsWith('?'));
+  const questions = questionsOf(text);
+  // Of several questions the last one is answered: it is the one left open.
   const asked = questions[questions.length - 1] ?? '';
   const lower = text.toLowerCase();
 
-  const rather = /\bwould you rather\s+(.{2,50}?)\s+or\s+(.{2,50}?)\?/i.exec(text);
+  const rather = /\bwould you rather\s+(.{2,50}?)\s+or\s+(.{2,50}?)(?:\?|$|\s+(?:this|next|tonight|today|on|for)\b)/i.exec(text);
   if (rather?.[1] !== undefined && rather[2] !== undefined) {
     const a = option(rather[1]);
     const b = option(rather[2]);
-    if (a !== null && b !== null) return { type: 'either', options: [a, b] };
+    const first = a === null ? null : trimOption(a);
+    const second = b === null ? null : trimOption(b);
+    if (first !== null && second !== null) return { type: 'either', options: [first, second] };
   }
-  const either = /([\p{L}']+)\s+or\s+([\p{L}']+(?:\s+[\p{L}']+)?)\s*\?/u.exec(asked);
-  if (either?.[1] !== undefined && either[2] !== undefined) {
-    const a = option(either[1]);
-    const b = option(either[2]);
-    if (a !== null && b !== null && !/^(?:not|no)$/.test(b)) return { type: 'either', options: [a, b] };
+  for (let i = questions.length - 1; i >= 0; i -= 1) {
+    const options = eitherIn(questions[i] ?? '');
+    if (options !== null) return { type: 'either', options };
   }
 
   const favourite =
     /\b(?:what(?:'|’)?s|what is|tell me|give me)\s+(?:your|ur)\s+(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)(?=\s+(?:of all time|ever|and|right now|at the moment)\b|[?.!,]|$)/iu.exec(
       text,
     );
-  if (favourite?.[1] !== undefined && favourite[2] !== undefined) {
-    const adjective = /^go/i.test(favourite[1]) ? 'go-to' : /^top/i.test(favourite[1]) ? 'top' : 'favourite';
-    return { type: 'favourite', thing: favourite[2].toLowerCase().trim(), adjective };
+  const bare =
+    /^(?:(?:and|so|ok(?:ay)?)[,]?\s+)?(?:your|ur)?\s*(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)\s*\?/iu.exec(asked);
+  const toWatch = /\bwhat\s+(movie|film|book|album|song|show|series)\s+should\s+(?:we|i)\b/i.exec(asked);
+  const named = favourite ?? bare ?? (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']);
+  if (named?.[1] !== undefined && named[2] !== undefined) {
+    const adjective = /^go/i.test(named[1]) ? 'go-to' : /^top/i.test(named[1]) ? 'top' : 'favourite';
+    const thing = named[2].toLowerCase().trim();
+    const taste = statedTaste(context);
+    // A taste no pick here falls within is answered with a question, never a pick from outside it.
+    if (taste !== null && favouriteAnswers(thing, taste).length === 0) return { type: 'openQuestion', thing: `${taste} ${thing}` };
+    return { type: 'favourite', thing, adjective, taste };
   }
-  if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text)) return { type: 'favourite', thing: 'order', adjective: 'usual' };
+  if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text))
+    return { type: 'favourite', thing: 'order', adjective: 'usual', taste: null };
 
   const recommend =
+    /\b(?:any|got any|some|good|your)\s+([\p{L}]{3,20})\s+(?:tips|recs|recommendations|suggestions)\b/iu.exec(text) ??
     /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?(?<asked>[\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
     /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(
       text,
@@ -181,6 +263,13 @@ export function readMessage(message: string): Move | null {
   const howIs =
     /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked);
   if (howIs?.[1] !== undefined) return { type: 'howIsYour', period: howIs[1].toLowerCase(), past: /\bwas|did\b/i.test(asked) };
+  const howWas = /\bhow(?:'|’)s|\bhow\s+(?:is|was|are|were|did)\b/i.exec(asked);
+  if (howWas !== null) {
+    const about = /^\s*((?:the|your|ur|that|this|my)\s+(?:[\p{L}-]+\s+){0,2}?[\p{L}-]{3,})(?:\s+(?:go|going|went|been))?\s*[?!.]*$/iu.exec(
+      asked.slice(howWas.index + howWas[0].length),
+    );
+    if (about?.[1] !== undefined && !/\b(?:you|it|that)$/i.test(about[1])) return { type: 'howWas', thing: saidBack(about[1]) };
+  }
 
   const petName = /\bwhat(?:'|’)?s?(?: is)?\s+(his|her|their|its|your (?:dog|cat|pet)(?:'s|’s)?)\s+name\b/i.exec(text);
   if (petName?.[1] !== undefined) return { type: 'petName', pronoun: /^her$/i.test(petName[1]) ? 'she' : 'he' };
@@ -194,12 +283,16 @@ export function readMessage(message: string): Move | null {
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
 
   const day = DAY.exec(text);
-  if (day?.[1] !== undefined && (PROPOSING.test(text) || /\?\s*$/.test(text))) {
+  const proposing = PROPOSING.test(text);
+  const outing = OUTING.exec(text)?.[1];
+  if ((day?.[1] !== undefined && (proposing || /\?\s*$/.test(text))) || (proposing && (WHEN.test(text) || outing !== undefined))) {
     const thing =
+      (outing === undefined ? undefined : `the ${outing.toLowerCase()}`) ??
       /\b(?:try|do|see|check out|hit|for|to)\s+((?:the|that|a|this)\s+[\p{L} ]{2,25}?|[\p{Lu}][\p{L}]+(?:\s[\p{Lu}][\p{L}]+)*)(?=\s+(?:on|this|next|tomorrow|tonight|later)\b|[?!.,]|$)/u.exec(
         text,
-      )?.[1] ?? null;
-    return { type: 'proposal', day: day[1].toLowerCase().replace(/^on\s+/, ''), thing };
+      )?.[1] ??
+      null;
+    return { type: 'proposal', day: day?.[1]?.toLowerCase().replace(/^on\s+/, '') ?? null, thing };
   }
 
   const news =
@@ -213,9 +306,12 @@ export function readMessage(message: string): Move | null {
     return { type: 'news', thing };
   }
 
+  if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
   if (questions.length > 0) {
     const wh = /^(?:(?:so|ok(?:ay)?|and|but|also)[,]?\s+)?(?:what|which|where|when|who|why|how)\b/i.test(asked);
     if (!wh) return { type: 'yesNo', about: asked.replace(/\?+$/, '') };
+    // A question in no shape of its own is still answered, about what it names.
+    return { type: 'openQuestion', thing: nounPhrases(asked)[0] ?? null };
   }
   if (/^(?:hey|hi|hello|hiya|yo|heyy+|good (?:morning|evening))\b(?:\s+(?:there|you|stranger))?[!.]*$/i.test(lower.trim()))
     return { type: 'greeting' };

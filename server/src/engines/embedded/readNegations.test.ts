@@ -10,6 +10,15 @@ describe('what the match rules out', () => {
     ['"swipe left if"', 'Swipe left if you take gym selfies. Into vinyl.', ['the gym this week'], ['a vinyl shop']],
     ['a list of dealbreakers', 'Dealbreakers: smoking, cruises. Love a croissant.', ['a cruise together', 'smoking'], ['a croissant']],
     ['"not into"', 'Cat mom to Mochi. Ramen snob. Not into hiking.', ['a sunrise hike'], ['ramen tonight']],
+    [
+      '"swipe left" after what it rules out',
+      'If you run ultramarathons, swipe left. Love board games.',
+      ['a running date', 'an ultramarathon'],
+      ['a board game night'],
+    ],
+    ['"not for me" after a question', 'Camping? Not for me. Love a cabin with wifi.', ['a camping weekend'], ['a cabin weekend']],
+    ['a dealbreaker named first', 'Smokers = dealbreaker. Love hiking.', ['smoking on the balcony'], ['a sunrise hike']],
+    ['pets of every kind', 'Allergic to pets, sadly. Big on board games.', ['a walk with your dog', 'your cat'], ['a board game night']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {

@@ -1,5 +1,5 @@
-import winkNLP, { type ItemToken } from 'wink-nlp';
-import model from 'wink-eng-lite-web-model';
+import type { ItemToken } from 'wink-nlp';
+import { its, nlp } from './englishModel.js';
 import { matchesOf } from './matchesOf.js';
 
 /**
@@ -17,14 +17,21 @@ export interface Negations {
   pattern: RegExp | null;
 }
 
-// Only the parts the scope needs: sentence breaks, negation and parts of speech.
-const nlp = winkNLP(model, ['sbd', 'negation', 'pos']);
-const its = nlp.its;
-
 const MAX_SCOPE_WORDS = 4;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
   /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to)\s*/gi;
+/**
+ * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
+ * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
+ */
+const VERDICT_AFTER =
+  /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreaker|deal breaker|no[- ]go)|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
+const MAX_BACK_CHARS = 60;
+/** Ruling out pets rules out every kind of pet the replies know. */
+const ANY_PET = /^(?:pet|animal)$/;
+const EVERY_PET = ['dog', 'pupp', 'pup', 'cat', 'kitten', 'ferret', 'rabbit', 'bunn', 'hamster', 'parrot'];
+
 const CLAUSE_END = /[.;!?]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
 
 /** Words that carry no topic of their own; ruling them out would rule out ordinary speech. */
@@ -102,6 +109,16 @@ export function readNegations(text: string): Negations {
     addWords(scope, stems);
   }
 
+  for (const match of matchesOf(VERDICT_AFTER, text)) {
+    const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS), match.index);
+    // The clause it judges starts after the last stop before it; the verdict's own mark ("Camping? Not for me") is not in `before`.
+    const scope = before.replace(/^.*[.;!?](?=\s|$)\s*/s, '');
+    if (!/\p{L}{3}/u.test(scope)) continue;
+    const start = match.index - scope.length;
+    spans.push([start, match.index]);
+    addWords(scope.replace(/^\s*if\b/i, ''), stems);
+  }
+
   // The model costs a few tens of microseconds; most profiles hold no negation at all.
   if (NEGATION_WORD.test(text)) {
     const doc = nlp.readDoc(text);
@@ -127,6 +144,7 @@ export function readNegations(text: string): Negations {
       spans.push([from, at]);
     });
   }
+  if ([...stems].some((found) => ANY_PET.test(found))) for (const pet of EVERY_PET) stems.add(pet);
   const pattern =
     stems.size === 0 ? null : new RegExp(`(?<!\\p{L})(?:${[...stems].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`, 'iu');
   return { stems, spans, pattern };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { loadReplyCorpus } from '../../../tools/replyCorpus/replyCorpus.js';
+import { markBubbleText } from '../../../../src/protocol/speakerMarkers.ts';
 import { readScreen } from './readScreen.js';
 
 // The texts exactly as the app sends them: its own derivation over a phone's blocks.
@@ -50,4 +51,35 @@ describe('reading the one line the app sends', () => {
   it('keeps the name a new match screen shows', () => {
     assert.equal(readScreen(text('chat-empty-new-match')).name, 'Sienna');
   });
+});
+
+describe('reading a chat whose bubbles carry their sender', () => {
+  const chat = (...bubbles: Array<['match' | 'me', string]>): string =>
+    ['Sienna Active now', ...bubbles.map(([speaker, text]) => markBubbleText(speaker, text))].join(' ');
+
+  const cases: Array<[string, string, string | null, boolean]> = [
+    [
+      'a question the match follows with more words',
+      chat(['me', 'Just back from Crete'], ['match', 'how was the trip?'], ['match', 'I bet you got sunburnt']),
+      'how was the trip? I bet you got sunburnt',
+      false,
+    ],
+    [
+      'an old question answered, then news',
+      chat(['match', 'pizza or tacos?'], ['me', 'Tacos, always'], ['match', 'Good answer. I got the job!']),
+      'Good answer. I got the job!',
+      false,
+    ],
+    ['the user last, a receipt under their bubble', chat(['match', 'Sushi on Friday?'], ['me', 'Sounds great Read 9:41']), 'Sushi on Friday?', true],
+    ['only the user has written', chat(['me', 'Hey, love your dog']), null, true],
+  ];
+  for (const [name, information, latest, userLast] of cases) {
+    it(name, () => {
+      const reading = readScreen(information);
+      assert.equal(reading.kind, 'chat');
+      assert.equal(reading.latest, latest);
+      assert.equal(reading.userWentLast, userLast);
+      assert.doesNotMatch(reading.text, /Read 9:41|Active now/);
+    });
+  }
 });

@@ -1,3 +1,5 @@
+import { hasSpeakerMarkers, readMarkedTurns } from '../../../../src/protocol/speakerMarkers.ts';
+
 /**
  * Reads the text the app sends: every block of a screenshot joined into one line, the status
  * bar, the app's buttons and a chat's time stamps in the middle of the match's own words, plus
@@ -334,9 +336,10 @@ function readTurns(text: string): { turns: Turn[]; userWentLast: boolean } {
   return { turns, userWentLast: userLast && turns.length > 0 };
 }
 
-export function readScreen(information: string): ScreenReading {
-  const raw = collapse(mend(information));
-  const name = /\bYou matched with\s+(\p{Lu}[\p{Ll}'’-]+)/u.exec(raw)?.[1] ?? null;
+const MATCHED_WITH = /\bYou matched with\s+(\p{Lu}[\p{Ll}'’-]+)/u;
+
+/** The text without the interface's words, with a break where a stamp stood and a mark where a receipt did. */
+function withoutInterface(raw: string): string {
   let text = raw;
   for (const [pattern, replacement, needs] of CHAT_STAMPS) {
     if (needs === null || needs.test(text)) text = text.replace(pattern, replacement);
@@ -349,7 +352,40 @@ export function readScreen(information: string): ScreenReading {
   if (marked) text = text.replace(/\s*([¦‡])\s*/g, ' $1 ');
   text = collapse(markBlockEnds(text));
   if (marked) text = text.replace(/^(?:¦\s*)+|(?:\s*¦)+$/g, '');
-  text = text.trim();
+  return text.trim();
+}
+
+/**
+ * A chat whose bubbles came with their sender's marker: who said what is known, not guessed.
+ * Bubbles of one side in a row are one turn ("how was the trip?" "I bet you got sunburnt"), and
+ * what stood before the first marker is the screen's header, read for a name alone.
+ */
+function readMarkedChat(information: string): ScreenReading {
+  const turns: Turn[] = [];
+  let name: string | null = null;
+  for (const { speaker, text } of readMarkedTurns(information)) {
+    const raw = collapse(mend(text));
+    if (speaker === null) {
+      name ??= MATCHED_WITH.exec(raw)?.[1] ?? null;
+      continue;
+    }
+    const plain = splitSentences(withoutInterface(raw).replace(/[¦‡]/g, ' ')).join(' ');
+    if (plain === '') continue;
+    const from: Turn['from'] = speaker === 'me' ? 'user' : 'match';
+    const last = turns[turns.length - 1];
+    if (last?.from === from) last.text = `${last.text} ${plain}`;
+    else turns.push({ text: plain, from });
+  }
+  const latest = [...turns].reverse().find((turn) => turn.from === 'match')?.text ?? null;
+  const userWentLast = turns[turns.length - 1]?.from === 'user';
+  return { kind: 'chat', text: turns.map((turn) => turn.text).join(' '), turns, latest, userWentLast, name };
+}
+
+export function readScreen(information: string): ScreenReading {
+  if (hasSpeakerMarkers(information)) return readMarkedChat(information);
+  const raw = collapse(mend(information));
+  const name = MATCHED_WITH.exec(raw)?.[1] ?? null;
+  const text = withoutInterface(raw);
 
   if (!looksLikeChat(raw, text)) {
     const plain = splitSentences(text.includes('‡') ? text.replace(/‡/g, '¦') : text).join(' ');

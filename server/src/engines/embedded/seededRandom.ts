@@ -1,13 +1,3 @@
-/** FNV-1a over the UTF-16 units of the text: a stable 32-bit seed for the same request. */
-export function hashText(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}
-
 /** Mulberry32: small, fast and good enough to vary wording; not for anything secret. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;

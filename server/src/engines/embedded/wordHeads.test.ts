@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadReplyCorpus } from '../../replyCorpus/replyCorpus.js';
+import { loadReplyCorpus } from '../../../tools/replyCorpus/replyCorpus.js';
 import { JOBS, TOPICS } from './lexicon.js';
 import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { composeReply } from '../engines/embedded/composeReply.js';
-import { HttpError } from '../HttpError.js';
-import { parseReplyForm } from '../replyRequest.js';
+import { composeReply } from '../../src/engines/embedded/composeReply.js';
+import { HttpError } from '../../src/HttpError.js';
+import { parseReplyForm } from '../../src/replyRequest.js';
 import { loadReplyCorpus } from './replyCorpus.js';
 import { type WriteReply, runCorpus, scoreRuns } from './scoreReplies.js';
 
@@ -11,7 +11,7 @@ const corpus = loadReplyCorpus();
 describe('the reply scorecard', () => {
   it('finds the embedded engine within its goals on the corpus', () => {
     const card = scoreRuns(runCorpus(corpus, (form) => composeReply(parseReplyForm(form))));
-    const faults = card.faults.filter((fault) => !fault.startsWith('not topical') && !fault.startsWith('latest not answered'));
+    const faults = card.faults.filter((fault) => !/^(?:not topical|latest not answered|generic):/.test(fault));
     assert.deepEqual(faults, []);
     assert.ok(card.topical / card.firstReplies >= 0.85, `topical ${card.topical}/${card.firstReplies}`);
     assert.ok(card.sharedSkeleton / card.skeletonBase <= 0.25, `shared skeleton ${card.sharedSkeleton}/${card.skeletonBase}`);

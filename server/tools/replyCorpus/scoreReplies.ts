@@ -1,7 +1,8 @@
 import { PLAIN_REQUEST_LINE, toneRequestLine } from '../../../src/protocol/requestLine.ts';
+import { REPLY_MODES, type ReplyMode } from '../../../src/protocol/replyFields.ts';
 import type { Tone } from '../../../src/protocol/tone.ts';
-import { HttpError } from '../HttpError.js';
-import type { ReplyForm } from '../replyRequest.js';
+import { HttpError } from '../../src/HttpError.js';
+import type { ReplyForm } from '../../src/replyRequest.js';
 import type { CorpusEntry } from './replyCorpus.js';
 
 /** Writes one reply for one form as the app sends it; a refusal is an HttpError. */
@@ -12,6 +13,8 @@ export type RunName =
   | 'more1'
   | 'more2'
   | 'more3'
+  | 'more4'
+  | 'more5'
   | 'long0'
   | 'long100'
   | 'romantic0'
@@ -24,7 +27,7 @@ export type RunName =
 
 export interface Run {
   entry: CorpusEntry;
-  mode: 1 | 2 | 3;
+  mode: ReplyMode;
   name: RunName;
   tone: Tone | null;
   /** The reply, or null when the service refused the request. */
@@ -39,6 +42,7 @@ const TONE_RUNS: Array<[RunName, Tone]> = [
   ['spicy0', { long: 50, romantic: 50, spicy: 0 }],
   ['spicy100', { long: 50, romantic: 50, spicy: 100 }],
 ];
+const MORE_RUNS = ['more1', 'more2', 'more3', 'more4', 'more5'] as const;
 const SHORTEST: Tone = { long: 0, romantic: 50, spicy: 50 };
 
 /** A "Generate More" or tone request as the app sends it: the text alone, the replies newest first. */
@@ -67,13 +71,13 @@ function attempt(write: WriteReply, form: ReplyForm): string | null {
 }
 
 /**
- * Asks for replies the way the app does: the first reply, three rounds of "Generate More", each
+ * Asks for replies the way the app does: the first reply, five rounds of "Generate More", each
  * tone extreme after the first reply, and "shorter" asked again and again.
  */
 export function runCorpus(corpus: readonly CorpusEntry[], write: WriteReply): Run[] {
   const runs: Run[] = [];
   for (const entry of corpus) {
-    for (const mode of [1, 2, 3] as const) {
+    for (const mode of REPLY_MODES) {
       const aiType = String(mode);
       const add = (name: RunName, tone: Tone | null, reply: string | null): string | null => {
         runs.push({ entry, mode, name, tone, reply });
@@ -81,7 +85,7 @@ export function runCorpus(corpus: readonly CorpusEntry[], write: WriteReply): Ru
       };
       const first = add('first', null, attempt(write, { information: entry.firstRequest, history: '{}', aiType, settings: '{}' }));
       const replies = first === null ? [] : [first];
-      for (const name of ['more1', 'more2', 'more3'] as const) {
+      for (const name of MORE_RUNS) {
         const reply = add(name, null, attempt(write, followUpForm(entry.information, replies, aiType)));
         if (reply !== null) replies.unshift(reply);
       }
@@ -154,6 +158,9 @@ export interface Scorecard {
   latestAsked: number;
   latestAnswered: number;
   profileInChat: number;
+  /** Replies of the last "Generate More" and of "Longer" at 0 that pick up nothing of their input. */
+  genericLate: number;
+  lateRuns: number;
   negationViolations: number;
   seriousViolations: number;
   refused: number;
@@ -187,6 +194,11 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
     if (/^(?:\* ?)+$/.test(frame)) continue;
     if (skeletons.some((other) => other.run.entry !== run.entry && other.frame === frame)) sharedSkeleton += 1;
   }
+
+  // What the input gives out late: the fifth "Generate More" and the shortest reply.
+  const late = answered.filter((run) => run.entry.kind !== 'empty' && (run.name === 'more5' || run.name === 'long0'));
+  const genericLate = late.filter((run) => !new RegExp(run.entry.about, 'i').test(run.reply));
+  for (const run of genericLate) fault(run, 'generic');
 
   let moreSameFrame = 0;
   let moreCount = 0;
@@ -274,6 +286,8 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
     latestAsked: chatsWithLatest.length,
     latestAnswered: latestAnswered.length,
     profileInChat,
+    genericLate: genericLate.length,
+    lateRuns: late.length,
     negationViolations,
     seriousViolations,
     refused: refused.length,
@@ -290,35 +304,45 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
 
 const percent = (part: number, whole: number): string => `${whole === 0 ? 0 : Math.round((part / whole) * 100)}%`;
 
-/** The scorecard as a Markdown table, with each goal beside its figure. */
-export function formatScorecard(card: Scorecard): string {
-  const rows: Array<[string, string, string]> = [
-    ['first replies about something of their input', `${percent(card.topical, card.firstReplies)} (${card.topical}/${card.firstReplies})`, '≥ 85%'],
+/** The scorecards of several sets as one Markdown table, a column each, with each goal beside its figures. */
+export function formatScorecards(cards: ReadonlyArray<{ name: string; card: Scorecard }>): string {
+  const rows: Array<[string, (card: Scorecard) => string, string]> = [
+    [
+      'first replies about something of their input',
+      (card) => `${percent(card.topical, card.firstReplies)} (${card.topical}/${card.firstReplies})`,
+      '≥ 85%',
+    ],
     [
       'first replies sharing their opening skeleton with another input’s',
-      `${percent(card.sharedSkeleton, card.skeletonBase)} (${card.sharedSkeleton}/${card.skeletonBase})`,
-      '≤ 25%',
+      (card) => `${percent(card.sharedSkeleton, card.skeletonBase)} (${card.sharedSkeleton}/${card.skeletonBase})`,
+      '≤ 20%',
     ],
-    ['"Generate More" in the same frame as the reply before', percent(card.moreSameFrame * 100, 100), 'low'],
+    ['"Generate More" in the same frame as the reply before', (card) => percent(card.moreSameFrame * 100, 100), 'low'],
     [
       'first replies to a chat that answer the match’s latest message',
-      `${percent(card.latestAnswered, card.latestAsked)} (${card.latestAnswered}/${card.latestAsked})`,
-      'high',
+      (card) => `${percent(card.latestAnswered, card.latestAsked)} (${card.latestAnswered}/${card.latestAsked})`,
+      '≥ 90%',
     ],
-    ['replies echoing the user’s own lines (4 words in a row)', String(card.echoes), '0'],
-    ['replies quoting 6 or more words of the input', String(card.longQuotes), 'low'],
-    ['replies calling a chat a profile', String(card.profileInChat), '0'],
-    ['negation violations (a topic the match ruled out)', String(card.negationViolations), '0'],
-    ['serious-message violations (date, spice, romance, jokes, no sympathy)', String(card.seriousViolations), '0'],
-    ['requests refused (empty or clutter-only text)', String(card.refused), '0'],
-    ['replies over 200 characters / over two sentences', `${card.over200} / ${card.overTwoSentences}`, '0 / 0'],
-    ['"Longer" at 0 over 90 characters or one sentence, every round', `${card.shortOver90}/${card.shortRuns}`, '0'],
-    ['mean length: first / Longer 0 / Longer 100', `${card.meanLength.first} / ${card.meanLength.long0} / ${card.meanLength.long100}`, ''],
-    ['longest reply', String(card.maxLength), '≤ 200'],
+    [
+      'generic replies at "Generate More" #5 and "Longer" 0',
+      (card) => `${percent(card.genericLate, card.lateRuns)} (${card.genericLate}/${card.lateRuns})`,
+      '≤ 10%',
+    ],
+    ['replies echoing the user’s own lines (4 words in a row)', (card) => String(card.echoes), '0'],
+    ['replies quoting 6 or more words of the input', (card) => String(card.longQuotes), 'low'],
+    ['replies calling a chat a profile', (card) => String(card.profileInChat), '0'],
+    ['negation violations (a topic the match ruled out)', (card) => String(card.negationViolations), '0'],
+    ['serious-message violations (date, spice, romance, jokes, no sympathy)', (card) => String(card.seriousViolations), '0'],
+    ['requests refused (empty or clutter-only text)', (card) => String(card.refused), '0'],
+    ['replies over 200 characters / over two sentences', (card) => `${card.over200} / ${card.overTwoSentences}`, '0 / 0'],
+    ['"Longer" at 0 over 90 characters or one sentence, every round', (card) => `${card.shortOver90}/${card.shortRuns}`, '0'],
+    ['mean length: first / Longer 0 / Longer 100', (card) => `${card.meanLength.first} / ${card.meanLength.long0} / ${card.meanLength.long100}`, ''],
+    ['longest reply', (card) => String(card.maxLength), '≤ 200'],
+    ['replies', (card) => String(card.replies), ''],
   ];
   return [
-    `| measure (${card.replies} replies) | figure | goal |`,
-    '| --- | ---: | ---: |',
-    ...rows.map(([name, figure, goal]) => `| ${name} | ${figure} | ${goal} |`),
+    `| measure | ${cards.map(({ name }) => name).join(' | ')} | goal |`,
+    `| --- | ${cards.map(() => '---:').join(' | ')} | ---: |`,
+    ...rows.map(([name, figure, goal]) => `| ${name} | ${cards.map(({ card }) => figure(card)).join(' | ')} | ${goal} |`),
   ].join('\n');
 }

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { fill, slotsFor } from './fillTemplate.js';
+import { JOBS, TOPICS } from './lexicon.js';
+import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
+import { type ByMode, FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
+import type { Detail, TopicDetail } from './readDetails.js';
+import { readNegations } from './readNegations.js';
+import { seededRandom } from './seededRandom.js';
+
+// A template whose slot no detail of its kind fills is skipped without a word: a typo in a slot
+// name ("{Lable}") would silently take it out of every reply. Each phrasebook section is filled
+// here with the details it is written for; every template must fill with one of them.
+
+const [hiking, climbing] = TOPICS;
+const [job] = JOBS;
+assert.ok(hiking !== undefined && climbing !== undefined && job !== undefined);
+const topic: TopicDetail = { type: 'topic', topic: hiking, word: 'hiking' };
+const pet: TopicDetail = { type: 'topic', topic: hiking, word: 'hiking', petName: 'Max' };
+const move = (m: Extract<Detail, { type: 'move' }>['move']): Detail => ({ type: 'move', move: m });
+const anyDetail: Detail[] = [topic, { type: 'job', job }, { type: 'place', place: 'Lisbon' }, { type: 'passion', thing: 'pottery' }];
+
+const sections: Array<[string, readonly string[], readonly Detail[]]> = [];
+const byMode = (name: string, book: ByMode, details: readonly Detail[]): void => {
+  for (const mode of [1, 2, 3] as const) sections.push([`${name} ${mode}`, book[mode], details]);
+};
+byMode('topic', OPENINGS.topic, [topic, pet]);
+byMode('pair', OPENINGS.pair, [{ type: 'pair', first: topic, second: { type: 'topic', topic: climbing, word: 'climbing' } }]);
+byMode('job', OPENINGS.job, [{ type: 'job', job }]);
+byMode('team', OPENINGS.team, [{ type: 'team', team: 'Arsenal' }]);
+byMode('two truths', OPENINGS.twoTruths, [{ type: 'twoTruths', statements: ['you ran a marathon', 'you hate chocolate'] }]);
+byMode('prompt answer', OPENINGS.answer, [{ type: 'answer', prompt: 'pleasures', answer: 'rainy Sundays' }]);
+byMode('place', OPENINGS.place, [{ type: 'place', place: 'Lisbon' }]);
+byMode('passion', OPENINGS.passion, [{ type: 'passion', thing: 'pottery' }]);
+byMode('trait', OPENINGS.trait, [{ type: 'trait', thing: 'professional napper' }]);
+byMode('generic', OPENINGS.generic, [{ type: 'generic' }]);
+for (const family of ['fun', 'work', 'lookingFor', 'whereFrom'] as const)
+  byMode(`question ${family}`, QUESTION_OPENINGS[family], [{ type: 'question', family }]);
+byMode('either', MOVE_OPENINGS.either, [move({ type: 'either', options: ['pizza', 'tacos'] })]);
+byMode('yes or no', MOVE_OPENINGS.yesNo, [
+  move({ type: 'yesNo', about: 'do you like dancing' }),
+  move({ type: 'yesNo', about: 'have you tried that ramen place' }),
+]);
+byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
+byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);
+byMode('plans', MOVE_OPENINGS.plans, [move({ type: 'plans', when: 'tonight' })]);
+byMode('how is your', MOVE_OPENINGS.howIsYour, [move({ type: 'howIsYour', period: 'week', past: false })]);
+byMode('secret', MOVE_OPENINGS.secret, [move({ type: 'secret' })]);
+byMode('joke', MOVE_OPENINGS.joke, [move({ type: 'joke' })]);
+byMode('ask about', MOVE_OPENINGS.askAbout, [move({ type: 'askAbout', thing: 'your pottery' })]);
+byMode('proposal', MOVE_OPENINGS.proposal, [
+  move({ type: 'proposal', day: 'friday', thing: null }),
+  move({ type: 'proposal', day: 'friday', thing: 'the new wall' }),
+]);
+byMode('outing', MOVE_OPENINGS.outing, [
+  move({ type: 'proposal', day: null, thing: null }),
+  move({ type: 'proposal', day: null, thing: 'the food market' }),
+]);
+byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
+byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
+byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
+byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);
+byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' }), move({ type: 'news', thing: 'celebratory drinks' })]);
+byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
+byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
+byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
+byMode('nudge', MOVE_OPENINGS.nudge, [
+  { type: 'nudge', hook: 'hiking' },
+  { type: 'nudge', hook: null },
+]);
+byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
+byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
+for (const kind of ['loss', 'illness', 'worry', 'badDay', 'sincere'] as const) {
+  byMode(`serious ${kind}`, SERIOUS_OPENINGS[kind], [
+    { type: 'serious', serious: { kind, who: 'your grandmother' } },
+    { type: 'serious', serious: { kind, who: null } },
+  ]);
+}
+byMode('topic follow-up', TOPIC_FOLLOW_UPS, [topic]);
+byMode('follow-up', FOLLOW_UPS, anyDetail);
+byMode('opener follow-up', OPENER_FOLLOW_UPS, [{ type: 'opener', name: null }, { type: 'generic' }]);
+sections.push(['serious follow-up', SERIOUS_FOLLOW_UPS, [{ type: 'serious', serious: { kind: 'loss', who: null } }]]);
+for (const [kind, lines] of Object.entries(TONE_CLOSERS)) sections.push([`${kind} closer`, lines, anyDetail]);
+for (const [kind, book] of Object.entries(TONE_OPENINGS)) byMode(`${kind} wording`, book, anyDetail);
+
+describe('every template of the phrasebooks fills', () => {
+  const negations = readNegations('');
+  for (const [name, templates, details] of sections) {
+    it(name, () => {
+      const slots = details.map((detail) => slotsFor(detail, seededRandom(1), negations));
+      for (const template of templates) {
+        assert.ok(
+          slots.some((values) => values !== null && fill(template, values) !== null),
+          `a slot of "${template}" is none its details fill`,
+        );
+      }
+    });
+  }
+});

@@ -1,0 +1,206 @@
+import type { Detail } from './readDetails.js';
+import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { PROMPT_REACTIONS } from './phrasebook.js';
+import { flipPerson } from './readMessage.js';
+import { type Negations, mentionsRuledOut } from './readNegations.js';
+
+// Filling: the values a detail gives its templates, and the templates filled with them.
+
+export function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
+function asObject(answer: string): string {
+  return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
+    ? answer.charAt(0).toLowerCase() + answer.slice(1)
+    : answer;
+}
+
+export function pick<T>(list: readonly T[], random: () => number): T | undefined {
+  return list[Math.floor(random() * list.length)];
+}
+
+export type Slots = Record<string, string>;
+
+function allowed(list: readonly string[], negations: Negations): string[] {
+  return list.filter((text) => !mentionsRuledOut(text, negations));
+}
+
+/** The values a detail's templates are filled with; `hook` is what the tone sliders reword. */
+export function slotsFor(detail: Detail, random: () => number, negations: Negations): Slots | null {
+  switch (detail.type) {
+    case 'topic': {
+      const { topic, petName } = detail;
+      const fill = (phrase: string): string => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
+      // "Win Max over" beats "win your dog over" once the match has named their pet.
+      const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
+      const invite = fill(phrases.invite);
+      return { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+    }
+    case 'pair': {
+      const a = detail.first.topic;
+      const b = detail.second.topic;
+      const inA = (phrase: string): string => phrase.replaceAll('{w}', detail.first.word);
+      const inB = (phrase: string): string => phrase.replaceAll('{w}', detail.second.word);
+      return { labelA: inA(a.label), labelB: inB(b.label), inviteA: inA(a.invite), askB: inB(b.ask), quipA: inA(a.quip), hook: inA(a.invite) };
+    }
+    case 'job':
+      return { job: detail.job.job, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
+    case 'team':
+      return { team: detail.team };
+    case 'twoTruths': {
+      const lie = pick(allowed(detail.statements, negations), random) ?? detail.statements[0] ?? '';
+      return { lie };
+    }
+    case 'answer': {
+      const reaction = pick(PROMPT_REACTIONS[detail.prompt], random) ?? 'Love that';
+      return { answer: detail.answer, reaction };
+    }
+    case 'place':
+      return { place: detail.place, hook: `a weekend in ${detail.place}` };
+    case 'passion':
+    case 'trait':
+      return { thing: detail.thing, hook: detail.thing };
+    case 'question':
+      return {};
+    case 'serious':
+      return detail.serious.who === null ? {} : { who: detail.serious.who };
+    case 'nudge':
+      return detail.hook === null ? {} : { hook: detail.hook };
+    case 'opener':
+      // Without a name, "Hi {name}!" reads "Hi!".
+      return { name: detail.name ?? '' };
+    case 'chatGeneric':
+    case 'generic':
+      return {};
+    case 'move':
+      return moveSlots(detail.move, random, negations);
+  }
+}
+
+function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () => number, negations: Negations): Slots | null {
+  switch (move.type) {
+    case 'either': {
+      const open = move.options.filter((option) => !mentionsRuledOut(option, negations));
+      const choice = pick(open.length > 0 ? open : move.options, random) ?? move.options[0];
+      const other = move.options.find((option) => option !== choice) ?? move.options[1];
+      const reason = pick(allowed(reasonsFor(choice), negations), random);
+      if (reason === undefined) return null;
+      return { pick: choice, other, reason };
+    }
+    case 'yesNo': {
+      const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
+      const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist };
+      const object =
+        /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(
+          move.about,
+        )?.[1];
+      // With a thing to say yes to, the reply names it rather than giving a stock twist.
+      if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
+        slots['object'] = flipPerson(object);
+        delete slots['twist'];
+      }
+      return slots;
+    }
+    case 'favourite':
+    case 'recommend': {
+      const answers = move.type === 'favourite' ? favouriteAnswers(move.thing, move.taste) : tipAnswers(move.thing);
+      const answer = pick(
+        answers.filter((a) => !mentionsRuledOut(`${a.answer} ${a.why}`, negations)),
+        random,
+      );
+      if (answer === undefined) return null;
+      const slots: Slots = { answer: asObject(answer.answer), why: answer.why, hook: answer.hook, thing: move.thing };
+      if (move.type === 'favourite') slots['adjective'] = move.adjective;
+      return slots;
+    }
+    case 'plans':
+      return { when: move.when };
+    case 'howIsYour':
+      return { period: move.period };
+    case 'secret':
+    case 'joke':
+    case 'greeting':
+    case 'neverBeen':
+      return {};
+    case 'petName':
+      return { pet: pick(['Mochi', 'Biscuit', 'Pickle', 'Noodle'], random) ?? 'Mochi', pronoun: move.pronoun };
+    case 'askAbout':
+      return { thing: move.thing };
+    case 'howWas':
+    case 'remark':
+      return { thing: move.thing };
+    case 'openQuestion':
+      return move.thing === null ? {} : { thing: move.thing };
+    case 'guess':
+      return {};
+    case 'proposal': {
+      if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
+      const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
+      return move.thing === null ? { day } : { day, thing: move.thing };
+    }
+    case 'news': {
+      if (move.thing.startsWith('celebratory')) return { treat: move.thing };
+      const done = /^(?:it did|went well)$/.test(move.thing) ? 'it went well' : `you ${move.thing}`;
+      return { news: done };
+    }
+  }
+}
+
+/** A template cut at its slots, with what filling it takes worked out once. */
+interface CutTemplate {
+  /** Its own text around the slots: one more than there are slots. */
+  texts: readonly string[];
+  /** Each slot's name; the value may also stand under the name with a lower-case first letter. */
+  names: readonly string[];
+  fallbacks: readonly string[];
+  /** Whether each slot's value is capitalised, as its name is. */
+  capitals: readonly boolean[];
+  /** A template without slots always reads the same: its text, mended once. */
+  fixedText: string | null;
+  /** Whether it opens on the detail's own line rather than on a frame that any topic could fill. */
+  ownLine: boolean;
+}
+
+const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
+const LOOSE_SPACING = /\s[\s!,?.;:]/;
+
+/** Spaces before a mark and runs of spaces, as filling slots leaves them; only a text with one needs the passes. */
+function mendSpacing(text: string): string {
+  return LOOSE_SPACING.test(text) ? text.replace(/\s+([!,?.;:])/g, '$1').replace(/\s{2,}/g, ' ') : text;
+}
+
+/** The phrasebooks are fixed, so this holds one entry per template and each is cut once. */
+const CUT_TEMPLATES = new Map<string, CutTemplate>();
+
+export function cutOf(template: string): CutTemplate {
+  let cut = CUT_TEMPLATES.get(template);
+  if (cut === undefined) {
+    const parts = template.split(/\{(\w+)\}/);
+    const names = parts.filter((_, index) => index % 2 === 1);
+    cut = {
+      texts: parts.filter((_, index) => index % 2 === 0),
+      names,
+      fallbacks: names.map((name) => name.charAt(0).toLowerCase() + name.slice(1)),
+      capitals: names.map((name) => name.charAt(0) === name.charAt(0).toUpperCase()),
+      fixedText: names.length === 0 ? mendSpacing(template) : null,
+      ownLine: OWN_LINES.test(template),
+    };
+    CUT_TEMPLATES.set(template, cut);
+  }
+  return cut;
+}
+
+/** Fills a template, or gives null when it needs a slot this detail does not have. */
+export function fill(template: string, slots: Slots): string | null {
+  const cut = cutOf(template);
+  if (cut.fixedText !== null) return cut.fixedText;
+  let text = cut.texts[0] ?? '';
+  for (let i = 0; i < cut.names.length; i += 1) {
+    const value = slots[cut.names[i] ?? ''] ?? slots[cut.fallbacks[i] ?? ''];
+    if (value === undefined) return null;
+    text += (cut.capitals[i] === true ? capitalise(value) : value) + (cut.texts[i + 1] ?? '');
+  }
+  return mendSpacing(text);
+}

@@ -1,0 +1,368 @@
+import type { ReplyRequest } from '../../replyRequest.js';
+import { cutOf } from './fillTemplate.js';
+import { UNFIT_WHEN_SERIOUS } from './movePhrasebook.js';
+import { ROMANTIC_WORDS, SPICY_WORDS, type TONE_CLOSERS } from './phrasebook.js';
+import { type Reading, parrots } from './readDetails.js';
+import { plainWords } from './plainWords.js';
+import { mentionsRuledOut } from './readNegations.js';
+
+// Scoring: how well one filled reply fits the request, and what may never be said.
+
+const MAX_REPLY_LENGTH = 200;
+/** "Longer" below 50: one sentence, and at most this long (shorter still near 0). */
+const SHORT_REPLY_LENGTH = 90;
+const SHORTEST_REPLY_LENGTH = 70;
+
+export type SecondKind = 'detailFollowUp' | 'followUp' | 'serious' | keyof typeof TONE_CLOSERS;
+
+/** A filled sentence (or two), with what the scoring needs to know about it worked out once. */
+export interface Piece {
+  text: string;
+  lower: string;
+  sentences: number;
+  romantic: boolean;
+  spicy: boolean;
+  words: ReadonlySet<string>;
+  /** Filled on first use: most pieces are never compared word by word. */
+  grams: Set<string> | null;
+  /**
+   * The text lower case with its punctuation as spaces, the form every comparison uses. Filled
+   * on first use: without earlier replies, only a piece that could win is compared.
+   */
+  plain: string | null;
+  /** Its first three plain words; only read against earlier replies, so only worked out with the words. */
+  frame: string;
+  /** Whether its wording rules it out, worked out once and only for a piece that could win. */
+  unfit: boolean | undefined;
+  /** Whether it says a word twice, worked out once. */
+  twice: boolean | undefined;
+}
+
+export interface Second extends Piece {
+  kind: SecondKind;
+}
+
+/** Compares replies as a reader would: case, spacing and punctuation do not make a new reply. */
+export const normaliseReply = plainWords;
+
+/** Where a sentence may end: its mark, any closing quotes or brackets, then space. */
+const SENTENCE_END = /[.!?]["'”’)]*\s+/g;
+/** What must follow for it to end there: a capital, an opening quote or bracket, or a digit. */
+const SENTENCE_START = /[\p{Lu}"'“‘(\d]/uy;
+
+/**
+ * Sentences as a reader counts them; a "?" inside a quotation does not end one. Each end is
+ * found by its mark and then checked for what follows, which costs half of splitting on a
+ * pattern that looks behind and ahead at every character.
+ */
+export function countSentences(text: string): number {
+  const trimmed = text.trim();
+  let sentences = 1;
+  SENTENCE_END.lastIndex = 0;
+  while (SENTENCE_END.exec(trimmed) !== null) {
+    SENTENCE_START.lastIndex = SENTENCE_END.lastIndex;
+    if (SENTENCE_START.test(trimmed)) sentences += 1;
+  }
+  return sentences;
+}
+
+/** The first three words: two replies that open alike read as the same reply. */
+export function frameOf(text: string): string {
+  return normaliseReply(text).split(' ').slice(0, 3).join(' ');
+}
+
+const NO_WORDS: ReadonlySet<string> = new Set();
+
+/** `withWords` only when there are earlier replies to compare with: it is the costly part. */
+export function analyse(text: string, withWords: boolean): Piece {
+  const plain = withWords ? normaliseReply(text) : null;
+  const words = plain === null ? null : plain.split(' ');
+  return {
+    text,
+    lower: text.toLowerCase(),
+    sentences: countSentences(text),
+    romantic: ROMANTIC_WORDS.test(text),
+    spicy: SPICY_WORDS.test(text),
+    words: words === null ? NO_WORDS : new Set(words.filter((word) => word.length > 2)),
+    grams: null,
+    plain,
+    frame: words === null ? '' : words.slice(0, 3).join(' '),
+    unfit: undefined,
+    twice: undefined,
+  };
+}
+
+export function plainOf(piece: Piece): string {
+  piece.plain ??= normaliseReply(piece.text);
+  return piece.plain;
+}
+
+/** What a slot-free template reads as, worked out once per process: its text never changes. */
+const FIXED_PIECES = new Map<string, Piece>();
+const FIXED_PIECES_WITH_WORDS = new Map<string, Piece>();
+
+/** `analyse` for a text filled from `template`; a fresh piece each time, since a request marks its pieces. */
+export function analyseFilled(template: string, text: string, withWords: boolean): Piece {
+  if (cutOf(template).fixedText === null) return analyse(text, withWords);
+  // A template without slots fills to the same text every time: its piece is keyed by the template.
+  const pieces = withWords ? FIXED_PIECES_WITH_WORDS : FIXED_PIECES;
+  let fixed = pieces.get(template);
+  if (fixed === undefined) {
+    fixed = analyse(text, withWords);
+    // Kept with the piece, so that no request works it out again.
+    plainOf(fixed);
+    pieces.set(template, fixed);
+  }
+  return copyOf(fixed);
+}
+
+/**
+ * A fresh copy of a piece, its fields written out rather than spread: every piece then has one
+ * shape (spreading one into another cost more than analysing it), and the marks a request
+ * leaves on it start clear.
+ */
+function copyOf(piece: Piece): Piece {
+  return {
+    text: piece.text,
+    lower: piece.lower,
+    sentences: piece.sentences,
+    romantic: piece.romantic,
+    spicy: piece.spicy,
+    words: piece.words,
+    grams: null,
+    plain: piece.plain,
+    frame: piece.frame,
+    unfit: undefined,
+    twice: undefined,
+  };
+}
+
+export function secondOf(piece: Piece, kind: SecondKind): Second {
+  return {
+    text: piece.text,
+    lower: piece.lower,
+    sentences: piece.sentences,
+    romantic: piece.romantic,
+    spicy: piece.spicy,
+    words: piece.words,
+    grams: piece.grams,
+    plain: piece.plain,
+    frame: piece.frame,
+    unfit: piece.unfit,
+    twice: piece.twice,
+    kind,
+  };
+}
+
+function gramsOf(piece: Piece): Set<string> {
+  if (piece.grams === null) {
+    const words = plainOf(piece).split(' ');
+    piece.grams = new Set();
+    for (let i = 0; i + 2 < words.length; i += 1) piece.grams.add(`${words[i]} ${words[i + 1]} ${words[i + 2]}`);
+  }
+  return piece.grams;
+}
+
+/** A second sentence that says again what the first one said ("I don't usually… I don't usually…"). */
+export function repeatsItself(opening: Piece, second: Piece, slotValues: string[]): boolean {
+  if (slotValues.some((value) => opening.lower.includes(value) && second.lower.includes(value))) return true;
+  const openingGrams = gramsOf(opening);
+  for (const gram of gramsOf(second)) if (openingGrams.has(gram)) return true;
+  // "…and a sunset, just us? …the perfect sunset.": a telling word twice is a repeat too.
+  const openingWords = new Set(
+    plainOf(opening)
+      .split(' ')
+      .filter((word) => word.length >= 6 && !PLAIN_WORDS.has(word)),
+  );
+  return plainOf(second)
+    .split(' ')
+    .some((word) => openingWords.has(word));
+}
+
+function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
+  if (a.size === 0 || b.size === 0) return 0;
+  let shared = 0;
+  for (const word of a) if (b.has(word)) shared += 1;
+  return shared / (a.size + b.size - shared);
+}
+
+export interface Judge {
+  request: ReplyRequest;
+  reading: Reading;
+  earlier: ReadonlySet<string>[];
+  earlierFrames: ReadonlySet<string>;
+  wantsSecond: boolean;
+}
+
+/** Whether a reply of this size may be given at all. */
+export function fits(judge: Judge, sentences: number, length: number): boolean {
+  const { tone } = judge.request;
+  if (length > MAX_REPLY_LENGTH || sentences > 2) return false;
+  if (tone.long < 50) {
+    const most = tone.long < 20 && tone.romantic <= 50 && tone.spicy <= 50 ? SHORTEST_REPLY_LENGTH : SHORT_REPLY_LENGTH;
+    if (length > most || sentences > 1) return false;
+  }
+  return true;
+}
+
+/** Wording a reply may never hold, whatever else it does well. */
+export function unfitWording(judge: Judge, piece: Piece): boolean {
+  if (piece.unfit !== undefined) return piece.unfit;
+  const { tone } = judge.request;
+  const { reading } = judge;
+  const { text } = piece;
+  piece.unfit =
+    (piece.romantic && tone.romantic < 50) ||
+    (piece.spicy && tone.spicy < 50) ||
+    (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
+    (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
+    parrots(plainOf(piece), reading.phrases()) ||
+    mentionsRuledOut(text, reading.negations);
+  return piece.unfit;
+}
+
+/**
+ * What each way of missing the request costs. Only their order matters: a slider's demand outweighs
+ * anything of style, which outweighs the small preferences that only break near-ties.
+ */
+export const WEIGHTS = {
+  /** Each step further down the list of details: the best detail wins unless its replies all miss badly. */
+  perDetailStep: 4,
+  /** A frame any topic could fill, where the detail had its own line: ours reads as written for them. */
+  sharedFrame: 1,
+  /** Smart mode without a question is not Smart at all. */
+  smartWithoutQuestion: 60,
+  /** A filler second sentence at neutral length only pads. */
+  fillerSecond: 6,
+  /** A second sentence picking the detail up again, when this request leans to one sentence. */
+  unwantedSecond: 2,
+  /** A tone closer added at neutral tone, when this request wanted a second sentence anyway. */
+  closerWhenWanted: 1,
+  /** A tone closer added at neutral tone, when this request leaned to one sentence. */
+  closerWhenUnwanted: 3,
+  /** One sentence when this request leaned to two: the variety between requests is the point. */
+  loneSentenceWhenWanted: 2,
+  /** A filler second sentence when "Longer" asks for more: it should say more about them instead. */
+  fillerWhenLonger: 3,
+  /** Spice W RIZZ brings unasked, in a long reply: the match's own detail comes first. */
+  unaskedSpiceLong: 4,
+  /** The same, in a reply of ordinary length. */
+  unaskedSpice: 3,
+  /** A slider turned up and none of its wording in the reply: the user sees the slider ignored. */
+  sliderIgnored: 50,
+  /** The slider's wording only in a closing line bolted on, not in the reply itself. */
+  sliderOnlyInCloser: 4,
+  /** Romance or spice where the slider stands at neutral: more than was asked for. */
+  unaskedTone: 10,
+  /** "Longer" up and the reply short of its length: the slider ignored, if less badly. */
+  shortOfLonger: 30,
+  /** "Longer" up and one sentence. */
+  oneSentenceWhenLonger: 10,
+  /** At neutral length, a reply that reads curt. */
+  curt: 2,
+  /** At neutral length, a reply that rambles far past the usual. */
+  rambling: 10,
+  /** At neutral length, a reply somewhat past the usual. */
+  wordy: 3,
+  /** A telling word twice in one sentence reads clumsy. */
+  saysTwice: 3,
+  /** Opening as one of the last replies did: "Generate More" should look new at a glance. */
+  sameOpeningAsBefore: 8,
+  /** Most of its words shared with an earlier reply: the same reply reworded. */
+  nearlyTheSame: 12,
+  /** Many of its words shared with an earlier reply. */
+  muchTheSame: 4,
+} as const;
+
+/** How badly a reply misses what the request asks for; 0 is a perfect fit. */
+export function penalty(judge: Judge, opening: Piece, second: Second | null, length: number): number {
+  const { tone, mode } = judge.request;
+  const kind = second?.kind ?? null;
+  let score = 0;
+  const sentences = opening.sentences + (second?.sentences ?? 0);
+  if (mode === 2 && !opening.text.includes('?') && !(second?.text.includes('?') ?? false) && !judge.reading.serious) {
+    score += WEIGHTS.smartWithoutQuestion;
+  }
+
+  // Without a slider asking for more, one sentence is the norm and a second one must earn its
+  // place by picking up the detail again; a generic filler sentence only pads.
+  if (tone.long <= 50 && kind !== null) {
+    if (kind === 'followUp') score += WEIGHTS.fillerSecond;
+    else if (kind === 'detailFollowUp' || kind === 'serious') score += judge.wantsSecond ? 0 : WEIGHTS.unwantedSecond;
+    else if (tone.romantic === 50 && tone.spicy === 50) score += judge.wantsSecond ? WEIGHTS.closerWhenWanted : WEIGHTS.closerWhenUnwanted;
+  }
+  if (tone.long <= 50 && kind === null && judge.wantsSecond) score += WEIGHTS.loneSentenceWhenWanted;
+  if (tone.long > 50 && kind === 'followUp') score += WEIGHTS.fillerWhenLonger;
+  if (tone.spicy === 50 && (kind === 'spicy' || kind === 'romanticSpicy')) score += tone.long > 50 ? WEIGHTS.unaskedSpiceLong : WEIGHTS.unaskedSpice;
+
+  const romantic = opening.romantic || (second?.romantic ?? false);
+  const spicy = opening.spicy || (second?.spicy ?? false);
+  if (!judge.reading.serious) {
+    if (tone.romantic > 50 && !romantic) score += WEIGHTS.sliderIgnored;
+    if (tone.romantic > 50 && !opening.romantic) score += WEIGHTS.sliderOnlyInCloser;
+    if (tone.romantic === 50 && romantic) score += WEIGHTS.unaskedTone;
+    if (tone.spicy > 50 && !spicy) score += WEIGHTS.sliderIgnored;
+    if (tone.spicy > 50 && !opening.spicy) score += WEIGHTS.sliderOnlyInCloser;
+    // W RIZZ may bring a little spice of its own.
+    if (tone.spicy === 50 && spicy && mode !== 3) score += WEIGHTS.unaskedTone;
+  }
+
+  if (tone.long > 50) {
+    // Sympathy does not need padding: a hard moment's reply is long enough at two full sentences.
+    const least = judge.reading.serious ? 90 : tone.long > 80 ? 140 : 110;
+    if (length < least) score += WEIGHTS.shortOfLonger;
+    if (sentences < 2) score += WEIGHTS.oneSentenceWhenLonger;
+  } else if (tone.long === 50) {
+    if (length < 45) score += WEIGHTS.curt;
+    else if (length > 160) score += WEIGHTS.rambling;
+    else if (length > 130) score += WEIGHTS.wordy;
+  }
+
+  // "…for coffee, and coffee at…"
+  opening.twice ??= saysTwice(opening.lower);
+  if (opening.twice) score += WEIGHTS.saysTwice;
+
+  if (judge.earlier.length > 0) {
+    if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;
+    const words = second === null ? opening.words : new Set([...opening.words, ...second.words]);
+    for (const other of judge.earlier) {
+      const similarity = overlap(words, other);
+      if (similarity > 0.6) score += WEIGHTS.nearlyTheSame;
+      else if (similarity > 0.4) score += WEIGHTS.muchTheSame;
+    }
+  }
+  return score;
+}
+
+const PLAIN_WORDS = new Set([
+  'about',
+  'there',
+  'their',
+  'would',
+  'could',
+  'should',
+  'which',
+  'where',
+  'while',
+  'really',
+  'sounds',
+  'perfect',
+  'going',
+  'first',
+  'think',
+]);
+
+// In lower-case ASCII the only letters are a-z, and the pattern without Unicode runs faster.
+const LONG_WORD = /\p{L}{5,}/gu;
+const LONG_ASCII_WORD = /[a-z]{5,}/g;
+const BEYOND_ASCII = /[^\x00-\x7f]/;
+
+function saysTwice(lower: string): boolean {
+  const seen = new Set<string>();
+  for (const word of lower.match(BEYOND_ASCII.test(lower) ? LONG_WORD : LONG_ASCII_WORD) ?? []) {
+    if (PLAIN_WORDS.has(word)) continue;
+    if (seen.has(word)) return true;
+    seen.add(word);
+  }
+  return false;
+}

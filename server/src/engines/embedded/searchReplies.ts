@@ -1,0 +1,145 @@
+import type { ReplyMode, Tone } from '../../replyRequest.js';
+import { cutOf, fill, slotsFor } from './fillTemplate.js';
+import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
+import { FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
+import type { Detail } from './readDetails.js';
+import {
+  type Judge,
+  type Second,
+  type SecondKind,
+  analyseFilled,
+  fits,
+  normaliseReply,
+  penalty,
+  repeatsItself,
+  secondOf,
+  unfitWording,
+  WEIGHTS,
+} from './scoreReply.js';
+
+// Search: every reply the phrasebooks allow for a detail, the best kept.
+
+function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
+  const own = ((): readonly string[] => {
+    switch (detail.type) {
+      case 'serious':
+        return SERIOUS_OPENINGS[detail.serious.kind][mode];
+      case 'question':
+        return QUESTION_OPENINGS[detail.family][mode];
+      case 'move':
+        // Without a day, the day's lines have nothing to name: the outing's own lines answer it.
+        if (detail.move.type === 'proposal' && detail.move.day === null) return MOVE_OPENINGS.outing[mode];
+        if (detail.move.type === 'openQuestion' && detail.move.thing === null) return MOVE_OPENINGS.askedBack[mode];
+        return MOVE_OPENINGS[detail.move.type][mode];
+      case 'nudge':
+      case 'opener':
+      case 'chatGeneric':
+        return MOVE_OPENINGS[detail.type][mode];
+      default:
+        return OPENINGS[detail.type][mode];
+    }
+  })();
+  // The sliders reword the reply itself where it is about something to share ("a sunrise hike"),
+  // not only its closing line.
+  if (serious || hook === undefined || hook.includes(',')) return own;
+  const worded: string[] = [];
+  if (tone.romantic > 50 && tone.spicy > 50) worded.push(...TONE_OPENINGS.romanticSpicy[mode]);
+  else if (tone.romantic > 50) worded.push(...TONE_OPENINGS.romantic[mode]);
+  else if (tone.spicy > 50) worded.push(...TONE_OPENINGS.spicy[mode]);
+  return worded.length === 0 ? own : [...own, ...worded];
+}
+
+function secondsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean): Array<{ kind: SecondKind; text: string }> {
+  if (serious) return SERIOUS_FOLLOW_UPS.map((text) => ({ kind: 'serious', text }));
+  const seconds: Array<{ kind: SecondKind; text: string }> = [];
+  if (detail.type === 'topic') for (const text of TOPIC_FOLLOW_UPS[mode]) seconds.push({ kind: 'detailFollowUp', text });
+  if (detail.type === 'opener' || detail.type === 'generic' || detail.type === 'chatGeneric' || detail.type === 'nudge') {
+    for (const text of OPENER_FOLLOW_UPS[mode]) seconds.push({ kind: 'followUp', text });
+  }
+  for (const text of FOLLOW_UPS[mode]) seconds.push({ kind: 'followUp', text });
+  const add = (kind: keyof typeof TONE_CLOSERS): void => {
+    for (const text of TONE_CLOSERS[kind]) seconds.push({ kind, text });
+  };
+  if (tone.romantic > 50) add('romantic');
+  // A bold reply may carry a little spice on its own; the other modes only when asked.
+  if (tone.spicy > 50 || (tone.spicy === 50 && mode === 3)) add('spicy');
+  if (tone.romantic > 50 && tone.spicy > 50) add('romanticSpicy');
+  if (tone.romantic < 50) add('friendly');
+  if (tone.spicy < 50) add('wholesome');
+  return seconds;
+}
+
+function join(mode: ReplyMode, opening: string, second: string | null, serious: boolean): string {
+  if (second === null) return opening;
+  // A smart reply ends on its question, so its extra sentence goes first; sympathy always comes first.
+  if (mode === 2 && !serious && !second.startsWith('And ') && opening.endsWith('?') && !GREETING.test(opening)) {
+    return `${second} ${opening}`;
+  }
+  return `${opening} ${second}`;
+}
+
+const GREETING = /^(?:hi|hey|hello)\b/i;
+
+const FRAMED_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair', 'move']);
+
+export interface Best {
+  text: string | null;
+  score: number;
+  tieBreak: number;
+}
+
+/** Tries every reply the phrasebooks allow for one detail and keeps the best in `best`. */
+export function searchDetail(
+  detail: Detail,
+  distance: number,
+  modes: readonly ReplyMode[],
+  judge: Judge,
+  repeated: Set<string>,
+  random: () => number,
+  best: Best,
+): void {
+  const slots = slotsFor(detail, random, judge.reading.negations);
+  if (slots === null) return;
+  const withWords = judge.earlier.length > 0;
+  const { tone } = judge.request;
+  const serious = judge.reading.serious;
+  // Only a reply that would win is checked for saying a value twice: most searches never ask.
+  let values: string[] | null = null;
+  const slotValues = (): string[] =>
+    (values ??= Object.values(slots)
+      .filter((value) => value.length >= 3)
+      .map((value) => value.toLowerCase()));
+  for (const mode of modes) {
+    const seconds: Second[] = [];
+    if (tone.long >= 50) {
+      for (const second of secondsFor(detail, mode, tone, serious)) {
+        const text = fill(second.text, slots);
+        if (text !== null) seconds.push(secondOf(analyseFilled(second.text, text, withWords), second.kind));
+      }
+    }
+    for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
+      const text = fill(template, slots);
+      // Length alone rules most templates out: they are not worth reading sentence by sentence.
+      if (text === null || !fits(judge, 1, text.length)) continue;
+      const opening = analyseFilled(template, text, withWords);
+      if (!fits(judge, opening.sentences, text.length)) continue;
+      // The topic's own lines beat a frame that any topic could fill.
+      const framed = cutOf(template).ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;
+      for (const second of [null, ...seconds]) {
+        const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
+        if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
+        const score = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
+        const tieBreak = random();
+        if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
+        // The costly checks, only for a reply that would win.
+        if (second !== null && repeatsItself(opening, second, slotValues())) continue;
+        if (unfitWording(judge, opening) || (second !== null && unfitWording(judge, second))) continue;
+        const reply = join(mode, opening.text, second?.text ?? null, serious);
+        if (repeated.size > 0 && repeated.has(normaliseReply(reply))) continue;
+        best.text = reply;
+        best.score = score;
+        best.tieBreak = tieBreak;
+      }
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * One input of the reply corpus (server/corpus/replyCorpus.json): the request the app sends for
+ * one screenshot, made by the app's own derivation from a block list, and the facts a good reply
+ * respects. Regular expressions are written as sources and read without case.
+ */
+export interface CorpusEntry {
+  id: string;
+  kind: 'profile' | 'chat' | 'empty';
+  name: string;
+  information: string;
+  firstRequest: string;
+  about: string;
+  avoid?: string;
+  latest?: string;
+  userLines?: string[];
+  serious?: true;
+}
+
+export const TUNING_CORPUS = 'replyCorpus.json';
+/** Inputs written by someone who never saw the engine: measured, never read while working on it. */
+export const SEALED_CORPUS = 'sealedReplyCorpus.json';
+
+/** The corpus folder sits in the package's own folder; a built file looks for it upwards from where it runs. */
+function corpusPath(file: string): string | null {
+  let folder = dirname(fileURLToPath(import.meta.url));
+  for (;;) {
+    const path = join(folder, 'corpus', file);
+    if (existsSync(path)) return path;
+    const parent = dirname(folder);
+    if (parent === folder) return null;
+    folder = parent;
+  }
+}
+
+export function loadReplyCorpus(file = TUNING_CORPUS): CorpusEntry[] {
+  const path = corpusPath(file);
+  if (path === null) throw new Error(`corpus/${file} not found above the service`);
+  return JSON.parse(readFileSync(path, 'utf8')) as CorpusEntry[];
+}
+
+/** A corpus that may not have been written yet: null without it. */
+export function loadOptionalCorpus(file: string): CorpusEntry[] | null {
+  return corpusPath(file) === null ? null : loadReplyCorpus(file);
+}

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from './support/serveApp.mjs';
 import { readStoredHistory } from './support/appHistory.mjs';
-import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage, storageNames } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
 import { startNodeUserStore } from './support/nodeUserStore.mjs';
@@ -169,7 +169,7 @@ async function appBlock(browser, serverUrl, history) {
       await new Promise((resolve) => (tx.oncomplete = resolve));
       return { times, withPut };
     },
-    { stored, database: DATABASE_NAME, store: STORE_NAME },
+    { stored, database: storageNames.database, store: storageNames.store },
   );
   await context.close();
   return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };

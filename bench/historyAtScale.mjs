@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { ensureEnvLocal } from '../scripts/envLocal.mjs';
 import { ensureServerBuilt } from '../scripts/serverPackage.mjs';
 import { startServiceProcess } from '../scripts/serviceProcess.mjs';
-import { seedStorage, storageNames } from '../test/browser/appStorage.mjs';
+import { seedStorage, storageNames } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { drawJpegPhoto, readStoredHistory } from './support/appHistory.mjs';
 import { rendererFootprintMb } from './support/rendererMemory.mjs';

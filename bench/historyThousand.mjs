@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { storageNames } from '../test/browser/appStorage.mjs';
+import { storageNames } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadAndroidHistory } from './support/androidHistoryModel.mjs';
 import { drawJpegPhoto, readStoredEntries } from './support/appHistory.mjs';

@@ -16,7 +16,7 @@ import ts from 'typescript';
 import { corpusScreens, drawScreen } from '../e2e/fixtures/drawCorpus.mjs';
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from './support/serveApp.mjs';
-import { seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { recognizerSources, serveHarness } from './support/recognizerHarness.mjs';
 

@@ -5,7 +5,7 @@
 import { closeSync, fsyncSync, openSync, promises as fs, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { storageNames } from '../../test/browser/appStorage.mjs';
+import { storageNames } from './browserStorage.mjs';
 import { loadSource } from './loadSource.mjs';
 
 export function loadAndroidHistory(dir) {

@@ -1,7 +1,7 @@
 // The app's stored history read from the browser's IndexedDB by the app's own record store (see
 // test/storedHistory.ts), run under Node: the page hands over its stored values, each photo only
 // when it is wanted, so a history far larger than one message can carry is read all the same.
-import { storageNames } from '../../test/browser/appStorage.mjs';
+import { storageNames } from './browserStorage.mjs';
 import { loadSource } from './loadSource.mjs';
 
 /** Every stored key with its value as text, photos' values left out (they come one by one). */
@@ -58,10 +58,12 @@ function storedValue(page, key) {
 
 let reader = null;
 const loadReader = () => {
-  reader ??= {
-    ...loadSource('test/storedHistory.ts').module,
-    photoPrefix: `${storageNames.records}${loadSource('src/history/recordLayout.ts').module.PHOTO_PREFIX}`,
-  };
+  if (reader) return reader;
+  const history = loadSource('test/storedHistory.ts');
+  const { PHOTO_PREFIX } = loadSource('src/history/recordLayout.ts', history.dir).module;
+  // Everything it needs is loaded by now, so its transpiled copy can go.
+  history.cleanup();
+  reader = { ...history.module, photoPrefix: `${storageNames.records}${PHOTO_PREFIX}` };
   return reader;
 };
 

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { RECORD_PREFIX } from '../../src/history/storageNames';
-import { DATABASE_NAME as DATABASE, STORE_NAME as STORE } from '../../test/browser/appStorage.mjs';
+import { DATABASE_NAME as DATABASE, RECORD_PREFIX, STORE_NAME as STORE } from '../../src/history/storageNames';
 import { storedHistoryText } from '../../test/storedHistory';
 
-export { seedStorage } from '../../test/browser/appStorage.mjs';
+export { seedStorage } from '../../test/browser/appStorage';
 
 /** Every stored key with its value; values kept as bytes (pictures) come back as their text. */
 function storedValues(page: Page): Promise<[string, unknown][]> {

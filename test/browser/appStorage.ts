@@ -1,22 +1,14 @@
 // The web app's key-value pairs seeded from inside a page, for the browser tests and the
 // benchmarks, under the names the app itself reads.
-import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
 
-/** @type {typeof import('../../src/history/storageNames.json')} */
-export const storageNames = createRequire(import.meta.url)('../../src/history/storageNames.json');
-export const DATABASE_NAME = storageNames.database;
-export const STORE_NAME = storageNames.store;
+import { DATABASE_NAME, STORE_NAME } from '../../src/history/storageNames';
 
-/**
- * Writes key-value pairs into the app's storage, creating it when the app has not yet.
- * @param {import('@playwright/test').Page} page
- * @param {Record<string, string>} values
- * @returns {Promise<void>}
- */
-export function seedStorage(page, values) {
+/** Writes key-value pairs into the app's storage, creating it when the app has not yet. */
+export function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   return page.evaluate(
     ({ database, store, values }) =>
-      new Promise((resolve, reject) => {
+      new Promise<void>((resolve, reject) => {
         const open = indexedDB.open(database);
         open.onupgradeneeded = () => open.result.createObjectStore(store);
         open.onerror = () => reject(open.error);

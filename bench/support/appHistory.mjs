@@ -1,60 +1,11 @@
 // The app's stored history read from the browser's IndexedDB by the app's own record store (see
 // test/storedHistory.ts), run under Node: the page hands over its stored values, each photo only
 // when it is wanted, so a history far larger than one message can carry is read all the same.
-import { storageNames } from './browserStorage.mjs';
+import { storageNames, storedValues } from './browserStorage.mjs';
 import { loadSource } from './loadSource.mjs';
 
-/** Every stored key with its value as text, photos' values left out (they come one by one). */
-function storedValues(page, photoPrefix) {
-  return page.evaluate(
-    ({ database, store, photoPrefix }) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const pairs = [];
-          const decoder = new TextDecoder();
-          const tx = open.result.transaction(store, 'readonly');
-          const cursor = tx.objectStore(store).openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return;
-            const key = String(c.key);
-            if (key.startsWith(photoPrefix)) pairs.push([key, undefined]);
-            else pairs.push([key, c.value instanceof Uint8Array ? decoder.decode(c.value) : c.value]);
-            c.continue();
-          };
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve(pairs);
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { database: storageNames.database, store: storageNames.store, photoPrefix },
-  );
-}
-
-/** One stored value as text. */
-function storedValue(page, key) {
-  return page.evaluate(
-    ({ database, store, key }) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction(store, 'readonly').objectStore(store).get(key);
-          request.onsuccess = () => {
-            open.result.close();
-            const value = request.result;
-            resolve(value instanceof Uint8Array ? new TextDecoder().decode(value) : value);
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    { database: storageNames.database, store: storageNames.store, key },
-  );
-}
+/** One stored value, its text when it is kept as bytes. */
+const storedValue = async (page, key) => (await storedValues(page, { keys: [key] }))[0]?.[1];
 
 let reader = null;
 const loadReader = () => {
@@ -70,14 +21,14 @@ const loadReader = () => {
 /** The stored history's entries, photos included, as the app reads them; null when none is stored. */
 export async function readStoredEntries(page) {
   const { storedHistory, photoPrefix } = loadReader();
-  const history = await storedHistory(new Map(await storedValues(page, photoPrefix)), (key) => storedValue(page, key));
+  const history = await storedHistory(new Map(await storedValues(page, { valuesLeftOut: photoPrefix })), (key) => storedValue(page, key));
   return Array.isArray(history) ? history : null;
 }
 
 /** The same as one JSON text (or the one value a history was kept in before records); null when none. */
 export async function readStoredHistory(page) {
   const { storedHistoryText, photoPrefix } = loadReader();
-  return storedHistoryText(new Map(await storedValues(page, photoPrefix)), (key) => storedValue(page, key));
+  return storedHistoryText(new Map(await storedValues(page, { valuesLeftOut: photoPrefix })), (key) => storedValue(page, key));
 }
 
 /** A real JPEG screenshot of about `chars` characters of base64, drawn in the page. */

@@ -10,4 +10,4 @@ export const storageNames = createRequire(import.meta.url)('../../src/history/st
 const seeding = loadSource('test/browser/appStorage.ts');
 // Everything it needs is loaded by now, so its transpiled copy can go.
 seeding.cleanup();
-export const { seedStorage } = seeding.module;
+export const { seedStorage, storedValues } = seeding.module;

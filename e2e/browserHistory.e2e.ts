@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
+import { countReviewShowings } from './support/reviewShowings';
 
 test.beforeEach(({ context }) => keepOffline(context));
 
@@ -30,11 +31,14 @@ test('Back and Forward move between Home, a conversation and Settings as the in-
   // The address names the screen and the entry, nothing the user wrote or picked.
   expect(path(page)).toBe(`/conversation/${bo.id}`);
   expect(page.url()).not.toMatch(/Bo|Chess|base64/);
+  // The tab names the screen, not the match.
+  await expect(page).toHaveTitle('Conversation · Tandemly');
 
   await page.goBack();
   await expect(page.getByTestId('profile.screen')).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   expect(path(page)).toBe('/');
+  await expect(page).toHaveTitle('Tandemly');
 
   await page.goForward();
   await expect(page.getByTestId('profile.reply.0')).toHaveText('Check mate?');
@@ -47,6 +51,7 @@ test('Back and Forward move between Home, a conversation and Settings as the in-
   await page.getByTestId('home.settings').click();
   await expect(page.getByTestId('settings.screen')).toBeVisible();
   expect(path(page)).toBe('/settings');
+  await expect(page).toHaveTitle('Settings · Tandemly');
 
   await page.goBack();
   await expect(page.getByTestId('settings.screen')).toHaveCount(0);
@@ -92,6 +97,34 @@ test('a finished onboarding is not gone back into: Back from Home leaves the app
   await expect(page.getByTestId('onboarding.screen')).toHaveCount(0);
 });
 
+test('the review overlay comes once a launch, however often Back and Forward rebuild Home', async ({ page }) => {
+  const showings = await countReviewShowings(page);
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding.screen')).toBeVisible();
+  // The next launch is the second, the reload on Settings the third: the one that asks.
+  await seedStorage(page, { onboardingCompleted: 'true', history, loginCount: '1' });
+  await page.goto('/');
+  await page.getByTestId('home.settings').click();
+  await page.reload();
+  const card = page.getByTestId('review.card');
+  await expect(card).toBeVisible();
+  await page.getByTestId('review.close').click();
+  await expect(card).toHaveCount(0);
+
+  for (let walk = 0; walk < 4; walk += 1) {
+    await page.goBack();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    expect(path(page)).toBe('/');
+    await page.goForward();
+    await expect(page.getByTestId('settings.screen')).toBeVisible();
+  }
+  // Home's policy reads storage before it decides; give a late overlay the time to show.
+  await page.goBack();
+  await expect(page.getByTestId('settings.screen')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(await showings()).toBe(1);
+});
+
 test.describe('on a laptop screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -123,5 +156,6 @@ test.describe('on a laptop screen', () => {
     await page.getByTestId('profile.back').click();
     await page.getByTestId('home.settings').click();
     await expectColumn('settings.screen');
+    expect(await page.getByTestId('settings.screen').evaluate((screen) => getComputedStyle(screen).backgroundColor)).toBe('rgb(23, 21, 27)');
   });
 });

@@ -13,7 +13,7 @@ export type HeldRequest = {
   /** The value of a field, by name. */
   field(name: string): string | undefined;
   /** Answers with a plain-text body unless the headers say otherwise. */
-  respond(status: number, body?: string, headers?: Record<string, string>): void;
+  respond(status: number, body?: string | Uint8Array, headers?: Record<string, string>): void;
   /** Sends the status line and part of the body, then cuts the connection. */
   dropAfterHeaders(status: number, partialBody: string): void;
   /** Cuts the connection without answering. */

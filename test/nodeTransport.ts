@@ -17,9 +17,9 @@ export const nodeTransport: ReplyTransport = async (url, { method, body, signal 
       { method, signal, headers: { 'content-type': contentType, 'content-length': String(payload.length) } },
       (response) => {
         const chunks: Buffer[] = [];
-        const whole = new Promise<string>((done, fail) => {
+        const whole = new Promise<ArrayBuffer>((done, fail) => {
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+          response.on('end', () => done(new Uint8Array(Buffer.concat(chunks)).buffer));
           response.on('error', fail);
           response.on('close', () => {
             if (!response.complete) fail(new Error('connection dropped'));
@@ -33,7 +33,7 @@ export const nodeTransport: ReplyTransport = async (url, { method, body, signal 
             return value === undefined ? null : [value].flat().join(', ');
           },
         };
-        resolve({ status: response.statusCode ?? 0, headers, text: () => whole });
+        resolve({ status: response.statusCode ?? 0, headers, arrayBuffer: () => whole });
       },
     );
     request.on('error', reject);

@@ -29,6 +29,12 @@ export function renderApp(stored: Record<string, string> = {}, platform: Partial
   const toast = createRecordingToasts();
   const services = createFakePlatform({ analytics, storage, historyStorage, toast, ...platform });
   const stores = createAppStores(services);
-  const view = render(<App stores={stores} platform={services} replyClient={replyClient} />);
-  return { ...view, storage, historyStorage, analytics, toast, stores };
+  const app = () => <App stores={stores} platform={services} replyClient={replyClient} />;
+  const view = render(app());
+  /** Draws the app anew within the same launch: the same stores, every screen mounted afresh. */
+  const remount = () => {
+    view.unmount();
+    return render(app());
+  };
+  return { ...view, remount, storage, historyStorage, analytics, toast, stores };
 }

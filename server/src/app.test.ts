@@ -72,6 +72,10 @@ describe('POST /charmwick/', () => {
     ['aiType 4', { aiType: '4' }],
     ['aiType 1.5', { aiType: '1.5' }],
     ['aiType that is a word', { aiType: 'smart' }],
+    ['aiType with a space before it', { aiType: ' 1' }],
+    ['aiType with a line break after it', { aiType: '2\r\n' }],
+    ['aiType with a leading zero', { aiType: '03' }],
+    ['aiType with a sign', { aiType: '+1' }],
     ['history that is not JSON', { history: '[{"content":' }],
     ['history that is a non-empty object', { history: '{"content":"hi","role":"user"}' }],
     ['a history turn without text', { history: '[{"content":3,"role":"assistant"}]' }],
@@ -307,16 +311,19 @@ describe('static web build', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  const pages: Array<[string, number, RegExp]> = [
-    ['/', 200, /<title>Tandemly<\/title>/],
-    ['/app.js', 200, /bundle/],
-    ['/profile/123', 200, /<title>Tandemly<\/title>/],
-    ['/.env.local', 200, /<title>Tandemly<\/title>/],
-    ['/charmwick/other', 404, /^Not found$/],
+  const PAGE = 'text/html,application/xhtml+xml,*/*;q=0.8';
+  const pages: Array<[string, string, number, RegExp]> = [
+    ['/', PAGE, 200, /<title>Tandemly<\/title>/],
+    ['/app.js', '*/*', 200, /bundle/],
+    ['/profile/123', PAGE, 200, /<title>Tandemly<\/title>/],
+    // Not a navigation: a script or a fetch is told the file is not there.
+    ['/profile/123', '*/*', 404, /^Not found$/],
+    ['/.env.local', PAGE, 404, /^Not found$/],
+    ['/charmwick/other', PAGE, 404, /^Not found$/],
   ];
-  for (const [path, status, body] of pages) {
-    it(`GET ${path} answers ${status}`, async () => {
-      const response = await fetch(`${server.url}${path}`);
+  for (const [path, accept, status, body] of pages) {
+    it(`GET ${path} accepting ${accept} answers ${status}`, async () => {
+      const response = await fetch(`${server.url}${path}`, { headers: { accept } });
       assert.equal(response.status, status);
       const text = await response.text();
       assert.match(text, body);

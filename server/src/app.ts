@@ -9,6 +9,7 @@ import {
   DEFAULT_MAX_EVENT_LOOP_DELAY_MS,
   type EdgeTimeouts,
   answerClientError,
+  answerConnect,
   answerFrameworkError,
   registerEdges,
   sendPlain,
@@ -22,7 +23,7 @@ import type { ServiceMetrics } from './metrics.js';
 import { type ReplyForm, type ReplyRequest, parseReplyForm } from './replyRequest.js';
 import { type LogLevel, type LogSink, createStderrSink, formatLogEntry, loggablePath, shouldLog } from './requestLog.js';
 import { createSharedRateLimit } from './sharedRateLimit.js';
-import { registerStaticFiles, sendAppPage } from './staticFiles.js';
+import { isAppNavigation, registerStaticFiles, sendAppPage } from './staticFiles.js';
 import { formBoundary, parseTextForm } from './textForm.js';
 
 export const MAX_FIELD_BYTES = 64 * 1024;
@@ -232,6 +233,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors: answerFrameworkError,
   });
 
+  app.server.on('connect', answerConnect);
   app.decorateRequest('failure', null);
 
   const dependencies: Dependency[] = [];
@@ -342,9 +344,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (path === REPLY_PATH) throw new HttpError(405, 'Method not allowed');
       throw new HttpError(404, 'Not found');
     }
-    if (staticDir !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
-      return sendAppPage(reply);
-    }
+    if (staticDir !== undefined && isAppNavigation(request)) return sendAppPage(reply);
     throw new HttpError(404, 'Not found');
   });
 

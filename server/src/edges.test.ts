@@ -44,21 +44,32 @@ describe('answers to requests that never reach the reply route', () => {
   });
   after(() => server.close());
 
-  const cases: Array<[string, string, RegExp, string]> = [
+  const cases: Array<[string, string, RegExp, string | RegExp]> = [
     ['a broken request line', 'NOT HTTP AT ALL\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
     ['a header without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nbroken header\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
     ['headers past the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, /^HTTP\/1\.1 431 /, 'Headers too large'],
     ['bad %-encoding in the path', 'GET /%E0%A4%A<script> HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
     ['an unknown path', 'GET /wp-login.php?x=<script> HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 404 /, 'Not found'],
     ['an HTTP/1.1 request without Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
+    ['CONNECT to another host', 'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n', /^HTTP\/1\.1 405 /, 'Method not allowed'],
+    ['CONNECT to the reply path', 'CONNECT /charmwick/ HTTP/1.1\r\nHost: x\r\n\r\n', /^HTTP\/1\.1 405 /, 'Method not allowed'],
+    ['TRACE', 'TRACE /charmwick/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 405 /, 'Method not allowed'],
+    [
+      'a WebDAV method',
+      'PROPFIND /charmwick/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      /^HTTP\/1\.1 40[45] /,
+      /^(Not found|Method not allowed)$/,
+    ],
+    ['a method HTTP does not have', 'BREW /pot HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400 /, 'Bad request'],
   ];
   for (const [name, request, status, reason] of cases) {
     it(`answers ${name} with a fixed plain reason`, async () => {
       const { text } = await rawExchange(server.url, [request]);
       assert.match(statusLine(text), status);
       assert.match(text, /content-type: text\/plain; charset=utf-8/i);
-      assert.equal(bodyOf(text), reason);
-      assert.doesNotMatch(text, /json|statusCode|<script>|wp-login/i);
+      if (typeof reason === 'string') assert.equal(bodyOf(text), reason);
+      else assert.match(bodyOf(text), reason);
+      assert.doesNotMatch(text, /json|statusCode|<script>|wp-login|example\.com/i);
     });
   }
 });

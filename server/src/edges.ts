@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import fastifyCors from '@fastify/cors';
 import fastifyUnderPressure from '@fastify/under-pressure';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -37,10 +38,23 @@ const CLIENT_ERRORS: Readonly<Record<string, readonly [number, string]>> = {
 export function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, reason] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad request'];
+  answerAndClose(socket, status, reason);
+}
+
+/**
+ * CONNECT asks for a tunnel, which Node hands to a listener of its own rather than to Fastify;
+ * without one the connection would just drop. The service tunnels nowhere.
+ */
+export function answerConnect(_request: IncomingMessage, socket: Duplex): void {
+  answerAndClose(socket, 405, 'Method not allowed', 'Allow: POST\r\n');
+}
+
+function answerAndClose(socket: Duplex, status: number, reason: string, extraHeaders = ''): void {
+  if (socket.destroyed) return;
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${reason}\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(reason)}\r\n` +
-        `Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${reason}`,
+        `${extraHeaders}Cache-Control: no-store\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${reason}`,
     );
   }
   socket.destroy();

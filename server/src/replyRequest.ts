@@ -58,9 +58,9 @@ export function parseReplyForm(form: ReplyForm): ReplyRequest {
   return { kind, information, history, earlierReplies, requestLine, mode, tone };
 }
 
+/** Exactly the digit: " 1", "01" or "1.0" are some other client's idea of the field. */
 function parseMode(aiType: string | undefined): ReplyMode {
-  const sent = aiType?.trim();
-  const mode = REPLY_MODES.find((known) => String(known) === sent);
+  const mode = REPLY_MODES.find((known) => String(known) === aiType);
   if (mode === undefined) throw new HttpError(400, `aiType must be ${REPLY_MODES.join(', ').replace(/, (\d+)$/, ' or $1')}`);
   return mode;
 }

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { cacheControlFor, varyOnEncoding } from './staticFiles.js';
+import { cacheControlFor, isAppNavigation, matchesTag, varyOnEncoding } from './staticFiles.js';
 import { type TestServer, startTestServer } from './testSupport/replyForm.js';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -42,6 +42,38 @@ describe('varyOnEncoding', () => {
   for (const [vary, expected] of cases) {
     it(`${vary ?? '(none)'} → ${expected}`, () => assert.equal(varyOnEncoding(vary), expected));
   }
+});
+
+describe('isAppNavigation', () => {
+  const PAGE = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+  const cases: Array<[string, string, string | undefined, boolean]> = [
+    ['GET', '/conversation/1735034000123', PAGE, true],
+    ['GET', '/settings?from=tab', PAGE, true],
+    ['HEAD', '/welcome', 'text/html', true],
+    // A stale tab asking for a script of an older build, or an image: not the page.
+    ['GET', '/_expo/static/js/web/index-0af225f1d0dd3d96871b8c502cd91ac0.js', '*/*', false],
+    ['GET', '/assets/home.png', 'image/avif,image/webp,*/*', false],
+    ['GET', '/vendor/tesseract/worker.min.js', PAGE, false],
+    ['GET', '/settings', '*/*', false],
+    ['GET', '/settings', undefined, false],
+    ['POST', '/settings', PAGE, false],
+  ];
+  for (const [method, url, accept, expected] of cases) {
+    it(`${method} ${url} (${accept ?? 'no Accept'}) → ${expected}`, () =>
+      assert.equal(isAppNavigation({ method, url, headers: accept === undefined ? {} : { accept } }), expected));
+  }
+});
+
+describe('matchesTag', () => {
+  const cases: Array<[string | undefined, boolean]> = [
+    ['"abc"', true],
+    ['"x", "abc"', true],
+    ['W/"abc"', true],
+    ['*', true],
+    ['"abcd"', false],
+    [undefined, false],
+  ];
+  for (const [header, expected] of cases) it(`${header ?? '(none)'} → ${expected}`, () => assert.equal(matchesTag(header, '"abc"'), expected));
 });
 
 interface RawAnswer {
@@ -123,7 +155,7 @@ describe('the web build over HTTP', () => {
   ];
   for (const [path, name] of pages) {
     it(`answers ${path} (${name}) with the compressed app page, asked for again each time`, async () => {
-      const answer = await rawGet(`${server.url}${path}`, { 'accept-encoding': 'br' });
+      const answer = await rawGet(`${server.url}${path}`, { 'accept-encoding': 'br', accept: 'text/html,*/*;q=0.8' });
       assert.equal(answer.status, 200);
       assert.equal(answer.headers['content-encoding'], 'br');
       assert.match(answer.headers['content-type'] ?? '', /text\/html/);
@@ -131,6 +163,52 @@ describe('the web build over HTTP', () => {
       assert.equal(decoded(answer), page);
     });
   }
+
+  const missing: Array<[string, string]> = [
+    ['/_expo/static/js/web/index-11111111111111111111111111111111.js', 'a script of an older build'],
+    ['/assets/src/assets/gone.png', 'an image'],
+    ['/vendor/tesseract/core/tesseract-core-gone.wasm.js', "a recognizer's file"],
+  ];
+  for (const [path, name] of missing) {
+    it(`answers ${name} that is not there with 404, whatever the browser accepts`, async () => {
+      for (const accept of ['*/*', 'text/html,*/*;q=0.8']) {
+        const answer = await rawGet(`${server.url}${path}`, { accept });
+        assert.equal(answer.status, 404);
+        assert.doesNotMatch(answer.headers['content-type'] ?? '', /html/);
+      }
+    });
+  }
+
+  it('keeps a tag across a rebuild that writes the same bytes, and changes it with the bytes', async () => {
+    const path = 'vendor/tesseract/lang/fra.traineddata.gz';
+    await put(path, 'language data v1', false);
+    const first = await rawGet(`${server.url}/${path}`, {});
+    const etag = first.headers['etag'];
+    assert.ok(etag !== undefined);
+    // The same bytes written again a minute later, as a rebuild copies them.
+    await put(path, 'language data v1', false);
+    const later = new Date(Date.now() + 60_000);
+    await utimes(join(dir, path), later, later);
+    const again = await rawGet(`${server.url}/${path}`, { 'if-none-match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    assert.ok(again.headers['content-security-policy'] !== undefined);
+
+    await put(path, 'language data v2', false);
+    const changed = await rawGet(`${server.url}/${path}`, { 'if-none-match': etag });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.toString(), 'language data v2');
+    assert.notEqual(changed.headers['etag'], etag);
+  });
+
+  it("gives the recognizer's files the same security headers as the page", async () => {
+    const pageAnswer = await rawGet(`${server.url}/`, {});
+    const vendorAnswer = await rawGet(`${server.url}/vendor/tesseract/worker.min.js`, {});
+    for (const name of ['content-security-policy', 'x-content-type-options', 'cross-origin-resource-policy', 'strict-transport-security']) {
+      assert.ok(vendorAnswer.headers[name] !== undefined, name);
+      assert.equal(vendorAnswer.headers[name], pageAnswer.headers[name]);
+    }
+  });
 
   it('revalidates a file whose name stays the same across versions with a 304', async () => {
     const first = await rawGet(`${server.url}/vendor/tesseract/worker.min.js`, { 'accept-encoding': 'br' });

@@ -25,11 +25,6 @@ describe('reading a form of text fields', () => {
     });
   }
 
-  it('finds a boundary sent beyond ASCII by its bytes', () => {
-    const body = `--bé\r\nContent-Disposition: form-data; name="aiType"\r\n\r\n2 --b\r\n--bé--\r\n`;
-    assert.deepEqual(Object.fromEntries(parseTextForm(Buffer.from(body), 'bé', LIMITS)), { aiType: '2 --b' });
-  });
-
   const refused: Array<[string, string, number, string]> = [
     ['a body cut inside a value', `--b\r\nContent-Disposition: form-data; name="spcfc"\r\n\r\nco`, 400, 'Incomplete form'],
     ['a body cut inside the headers', `--b\r\nContent-Disposition: form-da`, 400, 'Incomplete form'],
@@ -56,6 +51,9 @@ describe('reading a form of text fields', () => {
     ['Multipart/Form-Data; boundary="with space"', 'with space'],
     ['multipart/form-data; charset=utf-8; boundary=b', 'b'],
     ['multipart/form-data', 'refused'],
+    ['multipart/form-data; boundary=bé', 'refused'],
+    ['multipart/form-data; boundary="b\u00e9 x"', 'refused'],
+    ['multipart/form-data; boundary=b\u0000', 'refused'],
     ['multipart/mixed; boundary=b', null],
     ['application/json', null],
     [undefined, null],

@@ -23,7 +23,10 @@ export function formBoundary(contentType: string | undefined): string | null {
   if (contentType === undefined || !/^multipart\/form-data\s*(?:;|$)/i.test(contentType)) return null;
   const match = BOUNDARY.exec(contentType);
   if (match === null) throw new HttpError(400, 'Malformed form');
-  return match[1] ?? match[2] ?? '';
+  const boundary = match[1] ?? match[2] ?? '';
+  // A boundary is printable ASCII; beyond that its bytes depend on how the header was decoded.
+  if (!/^[\x20-\x7e]+$/.test(boundary)) throw new HttpError(400, 'Malformed form');
+  return boundary;
 }
 
 function dispositionOf(headerText: string, maxHeaders: number): { name: string | undefined; isFile: boolean } {

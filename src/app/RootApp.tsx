@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
+import { documentTitle } from '../navigation/documentTitle';
 import { createLinking, initialConversation } from '../navigation/linking';
 import { arrivedPhoto, makeEntry } from '../history/HistoryEntry';
 import { profileParams } from '../screens/home/profileParams';
@@ -24,9 +25,9 @@ type Props = {
   random?: () => number;
 };
 
-// The tab shows the app's name alone: a route's name means nothing to a user, and a match's name
-// must not show in the tab strip or the browser's history.
-const DOCUMENT_TITLE = { formatter: () => 'Tandemly' };
+// The tab names the screen, never what it shows: a match's name must not reach the tab strip or
+// the browser's history.
+const DOCUMENT_TITLE = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(route?.name) };
 
 /** Runs `task` once the page has nothing better to do; returns the cancel. */
 function scheduleWhenIdle(task: () => void): () => void {

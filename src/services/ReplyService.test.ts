@@ -98,6 +98,16 @@ it.each<[string, (request: HeldRequest) => void, ReplyResult]>([
   ['a JSON error comes labelled as plain text', (r) => r.respond(200, '[{"error":"quota"}]'), { ok: false, kind: 'notReply', notReply: 'json' }],
   ['the body is longer than any reply', (r) => r.respond(200, 'ha'.repeat(1_001)), { ok: false, kind: 'notReply', notReply: 'tooLong' }],
   ['the body is a million characters', (r) => r.respond(200, 'x'.repeat(1_000_000)), { ok: false, kind: 'notReply', notReply: 'tooLong' }],
+  [
+    'the body is Latin-1, not UTF-8',
+    (r) => r.respond(200, Buffer.from('Caf\xe9 tonight?', 'latin1')),
+    { ok: false, kind: 'notReply', notReply: 'encoding' },
+  ],
+  [
+    'the body has a character cut in half',
+    (r) => r.respond(200, Buffer.from('Hiking? 🥾').subarray(0, -2)),
+    { ok: false, kind: 'notReply', notReply: 'encoding' },
+  ],
 ])('fails when %s', async (_reason, answer, expected) => {
   const result = clientFor(server.url).getText('x', undefined, 1);
   answer(await server.nextRequest());
@@ -109,6 +119,7 @@ it.each<[string, string, Record<string, string>]>([
   ['braces that are not JSON', '{Hot take} pineapple belongs on pizza. Fight me?', {}],
   ['a less-than sign that is not markup', '<3 your dog. Can I meet him?', {}],
   ['plain text whose content type a proxy dropped', 'Coffee this weekend?', { 'content-type': '' }],
+  ['text beyond ASCII', 'Zürich, 你好, Привет — hiking? 🥾⛰️', {}],
 ])('takes %s as a reply', async (_reason, text, headers) => {
   const result = clientFor(server.url).getText('x', undefined, 1);
   (await server.nextRequest()).respond(200, text, headers);

@@ -2,6 +2,7 @@ import { replyServiceConfig, type ReplyServiceConfig } from '../config/replyServ
 import { REPLY_FIELDS, type ReplyField, type ReplyMode } from '../protocol/replyFields';
 import type { JsonValue } from './JsonValue';
 import { bodyNotAReply, declaredNotAReply, type NotAReply } from './replyAnswer';
+import { decodeStrictUtf8 } from './strictUtf8';
 
 /**
  * Why no reply came: no answer at all (no connection, a failed look-up or handshake, a dropped
@@ -17,7 +18,7 @@ export type ReplyResult = { ok: true; text: string } | { ok: false; kind: ReplyF
 export type ReplyTransport = (
   url: string,
   init: { method: 'POST'; body: FormData; signal: AbortSignal },
-) => Promise<{ status: number; headers: { get(name: string): string | null }; text(): Promise<string> }>;
+) => Promise<{ status: number; headers: { get(name: string): string | null }; arrayBuffer(): Promise<ArrayBuffer> }>;
 
 export type ReplyCallOptions = {
   /** Aborting it gives the request up; the call then completes as "cancelled". */
@@ -100,7 +101,9 @@ export class ReplyService implements ReplyClient {
         abort.abort();
         return { ok: false, kind: 'notReply', notReply: declared };
       }
-      const text = await response.text();
+      // The service writes UTF-8; bytes that are not are a reply damaged on its way, not text.
+      const text = decodeStrictUtf8(new Uint8Array(await response.arrayBuffer()));
+      if (text === null) return { ok: false, kind: 'notReply', notReply: 'encoding' };
       if (text.trim() === '') return { ok: false, kind: 'empty' };
       const notReply = bodyNotAReply(text);
       if (notReply !== null) return { ok: false, kind: 'notReply', notReply };

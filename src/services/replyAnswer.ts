@@ -3,8 +3,8 @@ export const MAX_REPLY_CHARS = 2_000;
 // A body announced as larger than any reply could be in UTF-8 is not read at all.
 const MAX_REPLY_BYTES = MAX_REPLY_CHARS * 4;
 
-/** Why a 2xx answer is still not a reply. */
-export type NotAReply = 'html' | 'json' | 'tooLong' | 'type';
+/** Why a 2xx answer is still not a reply; "encoding" is a body that is not UTF-8. */
+export type NotAReply = 'html' | 'json' | 'tooLong' | 'type' | 'encoding';
 
 const HTML_START = /^\s*<(?:!doctype|html|head|body|title|meta|\?xml|!--)/i;
 

@@ -17,7 +17,7 @@ export const colors = {
   sliderTrack: palette.grey,
   onboardingBackground: palette.ink,
   slideBackdrop: palette.black,
-  settingsBackground: palette.black,
+  settingsBackground: palette.ink,
   settingsPanel: palette.plumDeep,
   settingsDivider: palette.whiteHalf,
   /** The review overlay: its highlighted words, its body text and its close glyph. */
@@ -39,6 +39,9 @@ export type GradientPair = readonly [string, string];
 
 /** Horizontal brand gradient: primary buttons, the first reply mode and gradient text. */
 export const brandGradient: GradientPair = [palette.electricViolet, palette.magenta];
+
+/** Vertical fade at the foot of the onboarding slides into the screen under Continue. */
+export const onboardingFade: GradientPair = [palette.inkClear, palette.ink];
 
 /** Horizontal gradient of the review overlay's frame and its button. */
 export const reviewGradient: GradientPair = [palette.violet, palette.rose];

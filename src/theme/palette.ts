@@ -7,9 +7,11 @@ export const palette = {
   white: '#FFFFFF',
   /** The dark of every screen. */
   ink: '#17151B',
+  /** The ink, fully transparent: the start of a fade into it. */
+  inkClear: 'rgba(23, 21, 27, 0)',
   /** Raised surfaces on the ink: panels, sheets, the review card. */
   plum: '#2C2933',
-  /** The settings rows' surface, a step darker than plum so it reads apart on black. */
+  /** The settings rows' surface, a step darker than plum so it reads apart on the ink. */
   plumDeep: '#24212B',
   /** Accent of glyphs, the sliders and the review gradient's end. */
   rose: '#DD4575',

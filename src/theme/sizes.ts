@@ -100,6 +100,8 @@ export const onboardingLayout = {
   headingSize: { intro: fontSizes.hero, other: fontSizes.headline },
   textSize: fontSizes.body,
   button: { widthShare: 0.9, radius: 30, paddingVertical: space.m },
+  /** The foot of each slide over which its picture fades into the screen. */
+  fadeHeight: 120,
 } as const;
 
 /** The review overlay's frame, card, animation and button. */

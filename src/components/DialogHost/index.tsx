@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { appDialogs } from '../../platform/alerts/appDialogs';
 import type { PendingDialog } from '../../platform/alerts/dialogQueue';
+import { useBackCloses } from '../useBackCloses';
 
 /** Draws the adapter's dialogs above the app, one at a time. Placed last in the root view. */
 export function DialogHost() {
@@ -16,6 +17,7 @@ function Dialog({ dialog }: { dialog: PendingDialog }) {
   const cancel = useRef<View>(null);
   const confirm = useRef<View>(null);
   const { title, message, cancelText, confirmText, destructive, answer } = dialog;
+  useBackCloses(true, () => answer(false));
 
   useEffect(() => {
     const before = document.activeElement;

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
+import { coverCrop } from './coverCrop';
 import { scaledSize } from './scaledSize';
 import { STORED_PHOTO, THUMBNAIL, type PhotoEncoder, type PixelSize } from './types';
 
@@ -18,7 +19,16 @@ async function encode(uri: string, limit: (size: PixelSize) => PixelSize | null,
 // expo-image-manipulator: the system's codecs on Android.
 export const photoEncoder: PhotoEncoder = {
   toStoredPhoto: (uri, quality) => encode(uri, (size) => scaledSize(size, 'shorter', STORED_PHOTO.shorterSide), quality),
-  async toThumbnail(uri) {
-    return `data:image/jpeg;base64,${await encode(uri, (size) => scaledSize(size, 'longer', THUMBNAIL.longSide), THUMBNAIL.quality)}`;
+  async toThumbnail(uri, tilePixels) {
+    const original = await manipulator.manipulate(uri).renderAsync();
+    const { crop, size } = coverCrop({ width: original.width, height: original.height }, tilePixels);
+    const image = await manipulator
+      .manipulate(uri)
+      .crop({ originX: crop.x, originY: crop.y, width: crop.width, height: crop.height })
+      .resize(size)
+      .renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: THUMBNAIL.quality, base64: true });
+    if (!saved.base64) throw new Error('the encoder gave no data');
+    return `data:image/jpeg;base64,${saved.base64}`;
   },
 };

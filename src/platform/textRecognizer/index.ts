@@ -1,6 +1,7 @@
 import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
 import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
@@ -102,6 +103,7 @@ export function createTextRecognizer({
     readLines,
     async recognizeText(uri) {
       const page = await readLines(uri);
+      if (page && !hasLegibleWord(page.lines)) return [];
       return page && groupLinesIntoBlocks(page);
     },
   };

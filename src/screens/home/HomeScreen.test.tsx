@@ -229,6 +229,20 @@ it.each<[reason: string, stored: Record<string, string>, available: boolean, ove
   expect(analytics.properties.filter((p) => p.name === 'login_count')).toEqual([{ name: 'login_count', value: String(stores.userStore.loginCount) }]);
 });
 
+it('runs the review policy once a launch, however often Home is mounted again', async () => {
+  const storeReview = createFakeStoreReview(true);
+  const view = await showHome({ loginCount: '2' }, { storeReview });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(view.stores.modalStore.isReviewModalShow).toBe(true);
+  act(() => view.stores.modalStore.setIsReviewModalShow(false));
+
+  view.remount();
+  await screen.findByTestId('home.screen');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(view.stores.modalStore.isReviewModalShow).toBe(false);
+  expect(view.analytics.properties.filter((p) => p.name === 'login_count')).toHaveLength(1);
+});
+
 it('does nothing about reviews, not even the launch count, when "isReviewed" cannot be read', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const storeReview = createFakeStoreReview(true);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/routes';
@@ -21,6 +21,7 @@ import { fontSizes, homeLayout, space } from '../../theme/sizes';
 import { gridLayout } from './gridLayout';
 import { HistoryTile } from './HistoryTile';
 import { createThumbnailMaker } from './thumbnailMaker';
+import { tilePixels } from '../../platform/photoEncoder/tilePixels';
 import { profileParams } from './profileParams';
 import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
@@ -39,7 +40,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const insets = useSafeAreaInsets();
   const history = userStore.history;
   const thumbnails = useMemo(
-    () => createThumbnailMaker(platform.photoEncoder, (id, uri) => userStore.addThumbnail(id, uri)),
+    () =>
+      createThumbnailMaker(
+        platform.photoEncoder,
+        // Sharp on the screen it is drawn on: a thumbnail at one pixel per unit is soft at three.
+        tilePixels({ width: homeLayout.tile.width, height: homeLayout.tile.photoHeight }, PixelRatio.get()),
+        (id, uri) => userStore.addThumbnail(id, uri),
+      ),
     [platform.photoEncoder, userStore],
   );
   const thumbnailOf = useCallback((id: number) => userStore.thumbnails.get(id), [userStore]);
@@ -47,20 +54,14 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
   const [reading, setReading] = useState<string | null>(null);
 
   useEffect(() => {
-    let cancelled = false;
     void runReviewPolicy({
       loginCount: userStore.loginCount,
       storage: platform.storage,
       storeReview: platform.storeReview,
       modalStore,
       analytics: platform.analytics,
-      isCancelled: () => cancelled,
     });
-    return () => {
-      cancelled = true;
-    };
-    // The stores and adapters never change while the app runs, so this runs once per mount; the
-    // launch count is final before Home can show.
+    // The launch count is final before Home can show; the policy itself runs once per launch.
   }, [userStore, modalStore, platform]);
 
   const _upload = () =>

@@ -11,17 +11,19 @@ export type ReviewPolicyDeps = {
   storeReview: StoreReview;
   modalStore: ModalStore;
   analytics: Analytics;
-  /** True once the screen that started the policy has gone; it then does nothing more. */
-  isCancelled: () => boolean;
 };
 
-/** Run when Home is mounted: asks for a rating where the launch count says so, then reports that count. */
-export async function runReviewPolicy({ loginCount, storage, storeReview, modalStore, analytics, isCancelled }: ReviewPolicyDeps) {
+/**
+ * Run when Home first shows in a launch: asks for a rating where the launch count says so, then
+ * reports that count. It finishes even if Home has gone meanwhile: the overlay lies above every
+ * screen, and the launch has no other turn.
+ */
+export async function runReviewPolicy({ loginCount, storage, storeReview, modalStore, analytics }: ReviewPolicyDeps) {
+  if (!modalStore.takeLaunchReview()) return;
   const reviewed = await readIsReviewed(storage);
   // Without the flag nothing about ratings can be decided: no overlay, no prompt, no count.
   if (reviewed === null) return;
   const available = await storeReview.isAvailable().catch(() => false);
-  if (isCancelled()) return;
   const action = reviewAction(loginCount, reviewed === 'reviewed', available);
   if (action === 'overlay') modalStore.setIsReviewModalShow(true);
   if (action === 'store') storeReview.requestReview();

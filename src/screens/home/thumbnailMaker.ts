@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import type { PhotoEncoder } from '../../platform/photoEncoder/types';
+import type { PhotoEncoder, PixelSize } from '../../platform/photoEncoder/types';
 import { photoText, photoTextWithoutKeeping, type HistoryEntry } from '../../history/HistoryEntry';
 
 export type ThumbnailMaker = {
@@ -18,7 +18,7 @@ const AT_ONCE = 2;
  * thumbnail was lost), in the order the tiles asked, a couple at a time. A tile scrolled out of the
  * list's window withdraws its request, so the tiles in view are served first.
  */
-export function createThumbnailMaker(encoder: PhotoEncoder, keep: (id: number, uri: string) => void): ThumbnailMaker {
+export function createThumbnailMaker(encoder: PhotoEncoder, tilePixels: PixelSize, keep: (id: number, uri: string) => void): ThumbnailMaker {
   const failed = observable.set<number>();
   const waiting = new Map<number, HistoryEntry>();
   const running = new Set<number>();
@@ -33,7 +33,7 @@ export function createThumbnailMaker(encoder: PhotoEncoder, keep: (id: number, u
       // The photo is read for the thumbnail alone: kept, every tile scrolled past would hold its
       // full-size text. Only a tile whose thumbnail fails shows the photo, so that one keeps it.
       photoTextWithoutKeeping(entry.photo)
-        .then((photo) => encoder.toThumbnail(photo))
+        .then((photo) => encoder.toThumbnail(photo, tilePixels))
         .then(
           (uri) => keep(entry.id, uri),
           () =>

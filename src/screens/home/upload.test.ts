@@ -7,7 +7,7 @@ import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { deferred } from '../../../test/deferred';
 import type { ProfileParams } from '../../navigation/routes';
 import type { RecordedAnalytics } from '../../platform/analytics/types';
-import type { PickedPhoto } from '../../platform/photoPicker/types';
+import { UnreadablePictureError, type PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock } from '../../platform/textRecognizer/types';
 import { createAppStores } from '../../stores/appStores';
 import { NO_TEXT_MESSAGE, READ_FAILED_MESSAGE, upload } from './upload';
@@ -131,6 +131,15 @@ it.each<[reason: string, photos: () => Promise<readonly PickedPhoto[] | null>, b
   ['the recognizer failed', () => Promise.resolve([PHOTO]), () => Promise.reject(new Error('Anna, 27')), [READ_FAILED_MESSAGE]],
   ['the recognizer found no text', () => Promise.resolve([PHOTO]), () => Promise.resolve([]), [NO_TEXT_MESSAGE]],
   ['the recognizer answered without a list', () => Promise.resolve([PHOTO]), () => Promise.resolve(null), [NO_TEXT_MESSAGE]],
+  ['the text is only stray marks', () => Promise.resolve([PHOTO]), () => Promise.resolve(blocksOf('i', '.:', '7 4', 'l | ~')), [NO_TEXT_MESSAGE]],
+  ...(['NotAPicture', 'TooLarge', 'DecodeFailed'] as const).map(
+    (reason): [string, () => Promise<readonly PickedPhoto[] | null>, () => Promise<TextBlock[] | null>, string[]] => [
+      `the picked file cannot be read (${reason})`,
+      () => Promise.reject(new UnreadablePictureError(reason)),
+      () => Promise.resolve(PROFILE),
+      [READ_FAILED_MESSAGE],
+    ],
+  ),
 ])('%s: no event, no entry, no conversation', async (_reason, photos, blocks, alerts) => {
   const { deps, userStore, historyStorage, opened } = await setUp({ photos, blocks });
   await upload(deps);

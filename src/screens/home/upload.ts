@@ -1,6 +1,6 @@
 import type { Alerts } from '../../platform/alerts/types';
 import type { Analytics } from '../../platform/analytics/types';
-import type { PhotoPicker, PhotoRequest } from '../../platform/photoPicker/types';
+import { UnreadablePictureError, type PhotoPicker, type PhotoRequest, type PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock, TextRecognizer } from '../../platform/textRecognizer/types';
 import type { ProfileParams } from '../../navigation/routes';
 import type { HistoryEntry } from '../../history/HistoryEntry';
@@ -10,6 +10,11 @@ import { deriveNameAndInformation } from './deriveNameAndInformation';
 export const NO_TEXT_MESSAGE = "Please upload a screenshot of your match's profile/chat.";
 export const READ_FAILED_MESSAGE = "Couldn't read that screenshot. Try again.";
 export const PHOTO_REQUEST: PhotoRequest = { quality: 0.7, base64: true };
+/**
+ * A word of two letters or more, in any script: a picture whose text has none is noise (or a
+ * photo with a stray mark read as a letter), not a profile or a chat.
+ */
+const WORD = /\p{L}\p{M}*\p{L}/u;
 /** Every photo is kept under this one prefix, whatever format the picker delivered. */
 export const PHOTO_DATA_PREFIX = 'data:image/jpg;base64,';
 
@@ -42,7 +47,7 @@ function newEntryId(now: number, history: readonly HistoryEntry[]): number {
 
 /**
  * Turns a screenshot from the photo library into a history entry and opens its conversation.
- * Failures end the run quietly; only a picture without text is told to the user.
+ * Failures end the run quietly; a picture that cannot be read or holds no text is told to the user.
  */
 export async function upload({ photoPicker, textRecognizer, alerts, analytics, userStore, openProfile, now, onReading }: UploadDeps) {
   let step = 'picking a photo';
@@ -50,7 +55,15 @@ export async function upload({ photoPicker, textRecognizer, alerts, analytics, u
   // The recognizer starts while the user is still choosing, instead of after.
   void textRecognizer.warmUp();
   try {
-    const photo = (await photoPicker.pickPhotos(PHOTO_REQUEST))?.[0];
+    let picked: readonly PickedPhoto[] | null;
+    try {
+      picked = await photoPicker.pickPhotos(PHOTO_REQUEST);
+    } catch (error) {
+      // A file that is no picture, or one too large to read, is told at once.
+      if (error instanceof UnreadablePictureError) alerts.showMessage(READ_FAILED_MESSAGE);
+      throw error;
+    }
+    const photo = picked?.[0];
     if (!photo) return;
     if (!photo.base64) {
       console.warn('upload: the picked photo came without its data');
@@ -69,7 +82,7 @@ export async function upload({ photoPicker, textRecognizer, alerts, analytics, u
       throw error;
     }
     const blocks = found ?? [];
-    if (blocks.length === 0) {
+    if (!blocks.some((block) => WORD.test(block.text))) {
       alerts.showMessage(NO_TEXT_MESSAGE);
       return;
     }

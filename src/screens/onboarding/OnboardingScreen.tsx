@@ -9,6 +9,7 @@ import { introAnimation, ratingAnimation, uploadPhotoAnimation } from '../../ass
 import background from '../../assets/onboarding_bgone.png';
 import uploadDemo from '../../assets/upload_demo_icon.png';
 import { GradientButton } from '../../components/GradientButton';
+import { GradientFill } from '../../components/GradientFill';
 import { LottieAnimation } from '../../components/LottieAnimation';
 import { usePlatform } from '../../platform/PlatformContext';
 import { requestReviewWhereAvailable } from '../../platform/storeReview/requestReviewWhereAvailable';
@@ -16,7 +17,7 @@ import { completeOnboarding } from '../../stores/appFlags';
 import { useStores } from '../../stores/StoresContext';
 import { appWindow } from '../../theme/appWindow';
 import { forWindowHeight } from '../../theme/forWindowHeight';
-import { brandGradient, colors } from '../../theme/colors';
+import { brandGradient, colors, onboardingFade } from '../../theme/colors';
 import { onboardingLayout as layout } from '../../theme/sizes';
 import { GradientTextView } from './GradientTextView';
 
@@ -134,6 +135,10 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
 function Slide({ size, testID, children }: { size: { width: number; height: number }; testID: string; children: ReactNode }) {
   return (
     <ImageBackground source={background} resizeMode="cover" style={[styles.slide, size]}>
+      {/* The picture ends where Continue's strip begins: it fades into the screen there, without an edge. */}
+      <View style={styles.fade} pointerEvents="none">
+        <GradientFill colors={onboardingFade} direction="vertical" />
+      </View>
       {/* ImageBackground hands a testID to its image, not to what it holds. */}
       <View style={styles.column} testID={testID}>
         {children}
@@ -151,7 +156,8 @@ const styles = StyleSheet.create({
   statusBar: { backgroundColor: colors.slideBackdrop },
   body: { flex: 1 },
   pager: { height: `${layout.pagerHeightShare * 100}%`, flexGrow: 0 },
-  slide: { backgroundColor: colors.slideBackdrop, alignItems: 'center', justifyContent: 'center' },
+  slide: { backgroundColor: colors.onboardingBackground, alignItems: 'center', justifyContent: 'center' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: layout.fadeHeight },
   column: { width: `${layout.columnWidthShare * 100}%`, gap: layout.gap },
   centred: { alignItems: 'center' },
   heading: { fontSize: layout.headingSize.other, fontWeight: 'bold', textAlign: 'left' },

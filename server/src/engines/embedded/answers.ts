@@ -247,7 +247,11 @@ const TASTES: ReadonlyArray<[RegExp, RegExp, readonly Answer[]]> = [
 const STATED_TASTE =
   /\b(?:only|just|mostly|exclusively)\s+(?:listen to|listen|watch|read|like|love|do)\s+([\p{L}-]+(?:\s(?:music|films?|movies?|books?|novels?))?)|\b(?:huge|big|massive|total|die-?hard)\s+([\p{L}-]+)\s+(?:fan|nerd|head|lover|junkie)\b|\b([\p{L}-]+)\s+(?:fan|lover|nerd) here\b/iu;
 
+/** Every stated taste holds one of these words: most texts can skip the pattern. */
+const MAY_STATE_TASTE = /\b(?:only|just|mostly|exclusively|fan|lover|nerd|head|junkie)\b/i;
+
 export function statedTaste(text: string): string | null {
+  if (!MAY_STATE_TASTE.test(text)) return null;
   const found = STATED_TASTE.exec(text);
   return (found?.[1] ?? found?.[2] ?? found?.[3])?.toLowerCase() ?? null;
 }

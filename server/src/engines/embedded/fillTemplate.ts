@@ -125,7 +125,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'neverBeen':
       return {};
     case 'petName':
-      return { pet: pick(['Mochi', 'Biscuit', 'Pickle', 'Noodle'], random) ?? 'Mochi', pronoun: move.pronoun };
+      return { pronoun: move.pronoun };
     case 'askAbout':
       return { thing: move.thing };
     case 'howWas':

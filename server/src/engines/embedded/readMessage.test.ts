@@ -44,6 +44,8 @@ describe('what a message asks of the reply', () => {
     ['Ugh I have to cancel tomorrow, I have the flu and feel terrible', 'illness', null],
     ['Honestly today has been awful. I got laid off this morning.', 'badDay', null],
     ['I want something real, not hookups.', 'sincere', null],
+    ['failed my driving test again, feeling pretty low', 'badDay', null],
+    ['we had to put my cat to sleep this morning', 'loss', 'your cat'],
     ['Sorry, crazy week at work! Still planning that pottery class?', null, null],
   ];
   for (const [message, kind, who] of serious) {

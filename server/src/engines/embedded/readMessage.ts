@@ -49,16 +49,18 @@ const TAG_QUESTION =
 
 /** The message's questions that ask something, in order; a tag on its own is none. */
 export function questionsOf(message: string): string[] {
-  return clean(message)
-    .split(/(?<=[.!?])\s+/)
-    .filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
+  return questionsIn(clean(message));
+}
+
+function questionsIn(text: string): string[] {
+  return text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
 }
 
 /** Words that open a choice's frame rather than an option: "would you rather X or Y", "are you X or Y". */
 const CHOICE_FRAME =
   /[,:;]|\b(?:would you rather|do you prefer|you prefer|rather|prefer|are you|is it|team|like|love|into|pick|choose|between|more of|more|which|what(?:'|’)?s|what|either|do you|you|for you|u|ur|be honest|question|so|ok(?:ay)?)\b/gi;
 const AFTER_OPTION =
-  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|though|first|be honest|then)\b/i;
+  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|though|first|be honest|then|after|before|during|instead|later)\b/i;
 const NOT_AN_OPTION = /^(?:not|nah|no|what|something|anything|so|whatever|never|else|nothing|both|neither|the other)\b/i;
 const MAX_OPTION_WORDS = 4;
 
@@ -74,7 +76,7 @@ function trimOption(option: string): string | null {
 
 /** A choice between two things anywhere in a question, with anything around the options. */
 function eitherIn(question: string): [string, string] | null {
-  const text = clean(question).replace(/\?+$/, '');
+  const text = question.replace(/\?+$/, '');
   const at = /\s+or\s+/i.exec(text);
   if (at === null) return null;
   const before = text.slice(0, at.index);
@@ -155,10 +157,16 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
 }
 
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
-  [/\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b)/i, 'loss'],
-  [/\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b)/i, 'illness'],
   [
-    /\b(?:laid off|got fired|lost my job|awful day|terrible day|rough day|bad day|worst day|been awful|has been awful|been a lot|breakdown|panic attack|burnt? out|so stressed|having a hard time|crying)\b/i,
+    /\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b|had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|(?:she|he) passed\b|lost (?:him|her)\b|miss (?:him|her|them) so much)/i,
+    'loss',
+  ],
+  [
+    /\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b|in the er\b|a&e|accident|injured|broke my (?:arm|leg|wrist|ankle)|at the vet|not doing (?:well|great|good))/i,
+    'illness',
+  ],
+  [
+    /\b(?:laid off|got fired|lost my job|(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year)|been awful|has been awful|been a lot|breakdown|panic attacks?|anxiety|anxious|depress\w*|burnt? out|so stressed|really stressed|having a hard time|struggling|crying|cried|dumped|broke up|break-?up|feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|so lonely|exhausted|not okay|not ok|falling apart|failed (?:my|the) \w+|didn(?:'|’)?t get (?:the|that) \w+|got rejected|rejection|heartbroken|devastated|gutted|bad news|(?:rough|hard|tough) time|in a bad place|divorc\w*|split up|been hard)\b/i,
     'badDay',
   ],
   [
@@ -208,7 +216,7 @@ function option(text: string): string | null {
  */
 export function readMessage(message: string, context = message): Move | null {
   const text = clean(message);
-  const questions = questionsOf(text);
+  const questions = questionsIn(text);
   // Of several questions the last one is answered: it is the one left open.
   const asked = questions[questions.length - 1] ?? '';
   const lower = text.toLowerCase();

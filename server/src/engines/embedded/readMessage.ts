@@ -49,7 +49,7 @@ const INVITATION =
 
 /** A joke the match told: a groan and a laugh answer it, not an answer to its question. */
 const JOKE_TOLD =
-  /\b(?:get it|badum|ba dum|pun intended|dad joke|knock knock|i(?:'|’)ll see myself out|that(?:'|’)?s the joke|punchline)\b|😂|🤣|^(?:why did|what do you call|what did the)\b[^?]{3,80}\?\s*(?:because|a |an |the |\p{Lu})/iu;
+  /\b(?:get it|badum|ba dum|pun intended|dad joke|knock knock|i(?:'|’)ll see myself out|that(?:'|’)?s the joke|punchline)\b|😂|🤣|\b(?:why did|what do you call|what did the|why don(?:'|’)?t)\b[^?]{3,80}\?\s*\S/iu;
 
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
@@ -200,10 +200,29 @@ export function readSerious(text: string): Serious | null {
   return null;
 }
 
+/** Texting shorthand read as the words it stands for, so that one pattern reads both. */
+const SLANG: ReadonlyArray<[RegExp, string]> = [
+  [/\bwyd\b/gi, 'what are you doing'],
+  [/\b(?:hbu|wbu)\b/gi, 'how about you'],
+  [/\bu\b/gi, 'you'],
+  [/\bur\b/gi, 'your'],
+  [/\br\b(?=\s+(?:you|u)\b)/gi, 'are'],
+  [/\bwhats\b/gi, "what's"],
+  [/\bfav(?:ou?rite|e)?\b/gi, 'favourite'],
+  [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
+  [/\bpls\b|\bplz\b/gi, 'please'],
+  [/\brn\b/gi, 'right now'],
+  [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
+  [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
+];
+const MAY_BE_SLANG = /\b(?:wyd|hbu|wbu|u|ur|r|whats|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+
 function clean(text: string): string {
   // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
   const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
-  return plain.replace(/\s+/g, ' ').trim();
+  let spaced = plain.replace(/\s+/g, ' ').trim();
+  if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
+  return spaced;
 }
 
 function option(text: string): string | null {
@@ -254,8 +273,9 @@ export function readMessage(message: string, context = message): Move | null {
     const adjective = /^go/i.test(named[1]) ? 'go-to' : /^top/i.test(named[1]) ? 'top' : 'favourite';
     const thing = named[2].toLowerCase().trim();
     const taste = statedTaste(context);
-    // A taste no pick here falls within is answered with a question, never a pick from outside it.
-    if (taste !== null && favouriteAnswers(thing, taste).length === 0) return { type: 'openQuestion', thing: `${taste} ${thing}` };
+    // With no pick that fits (none within their taste, or none of this kind at all) the reply
+    // asks back instead of naming a pick from outside it.
+    if (favouriteAnswers(thing, taste).length === 0) return { type: 'openQuestion', thing: taste === null ? thing : `${taste} ${thing}` };
     return { type: 'favourite', thing, adjective, taste };
   }
   if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text))
@@ -298,7 +318,8 @@ export function readMessage(message: string, context = message): Move | null {
   const askAbout = /\bask me about\s+(.{3,50}?)(?=[.!?]|$)/i.exec(text);
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
 
-  const day = DAY.exec(text);
+  // Of several questions the last one's day is the one proposed.
+  const day = DAY.exec(asked) ?? DAY.exec(text);
   const proposing = PROPOSING.test(text);
   const outing = OUTING.exec(text)?.[1];
   // "Want to grab coffee sometime?": an invitation to do something is a proposal without a day.

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import { fill, slotsFor } from './fillTemplate.js';
 import { JOBS, TOPICS } from './lexicon.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
@@ -22,7 +23,7 @@ const anyDetail: Detail[] = [topic, { type: 'job', job }, { type: 'place', place
 
 const sections: Array<[string, readonly string[], readonly Detail[]]> = [];
 const byMode = (name: string, book: ByMode, details: readonly Detail[]): void => {
-  for (const mode of [1, 2, 3] as const) sections.push([`${name} ${mode}`, book[mode], details]);
+  for (const mode of REPLY_MODES) sections.push([`${name} ${mode}`, book[mode], details]);
 };
 byMode('topic', OPENINGS.topic, [topic, pet]);
 byMode('pair', OPENINGS.pair, [{ type: 'pair', first: topic, second: { type: 'topic', topic: climbing, word: 'climbing' } }]);

@@ -36,7 +36,10 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       // "Win Max over" beats "win your dog over" once the match has named their pet.
       const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
       const invite = fill(phrases.invite);
-      return { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+      const slots: Slots = { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+      // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
+      if (phrases === topic) slots['interest'] = slots['label'] ?? '';
+      return slots;
     }
     case 'pair': {
       const a = detail.first.topic;

@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import { corpusScreens, drawScreen, expectedName } from '../e2e/fixtures/drawCorpus.mjs';
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from './support/serveApp.mjs';
-import { seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { recognizerSources, serveHarness } from './support/recognizerHarness.mjs';
 

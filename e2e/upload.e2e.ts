@@ -84,7 +84,10 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
   await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
   const [chat] = await storedHistory(page);
-  expect(chat?.information).toContain('Which gym do you go to?');
+  // Sent as a conversation: each bubble marked with its side, the date line before them plain.
+  expect(chat?.information).toMatch(
+    /Today \[Match\] Hey! I saw you climb too\. Which gym do you go to\? \[Me\] The one by the river\. Mostly bouldering though\.? \[Match\] No way, same! Want to try the new wall on Friday\?/,
+  );
   const fetched = [...vendor];
 
   await page.reload();

@@ -12,7 +12,7 @@ import settingImage from '../../assets/setting.png';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import { arrivedPhoto, makeEntry, photoTextWithoutKeeping, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry, photoTextWithoutKeeping, type HistoryEntry } from '../../history/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { appWindow } from '../../theme/appWindow';

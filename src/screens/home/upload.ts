@@ -3,7 +3,7 @@ import type { Analytics } from '../../platform/analytics/types';
 import { UnreadablePictureError, type PhotoPicker, type PhotoRequest, type PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock, TextRecognizer } from '../../platform/textRecognizer/types';
 import type { ProfileParams } from '../../navigation/routes';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import type { HistoryEntry } from '../../history/HistoryEntry';
 import type { UserStore } from '../../stores/UserStore';
 import { deriveNameAndInformation } from './deriveNameAndInformation';
 

@@ -81,10 +81,19 @@ async function visit(variant, distDir) {
   const jsGzip = gzippedBytes(distDir, first.scripts);
   for (let i = 0; i < 3; i += 1) await page.getByTestId('onboarding.continue').click();
   await page.getByTestId('home.screen').waitFor();
-  // What the app fetches after its first route (the service worker's copies, the recognizer's
-  // files) settles before the second visit.
+  // What the app fetches after its first route (the recognizer's files, then the service worker's
+  // copies, which start only once those are in and the page is idle) settles before the second visit.
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
+  await page
+    .waitForFunction(
+      async () => {
+        const vendor = (await caches.keys()).find((name) => name.startsWith('tandemly-vendor-'));
+        return vendor !== undefined && (await (await caches.open(vendor)).keys()).length >= 3;
+      },
+      null,
+      { timeout: 60_000, polling: 500 },
+    )
+    .catch(() => undefined);
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
 
   // Second visit, same profile and network.

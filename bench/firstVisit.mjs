@@ -64,6 +64,19 @@ function watchFirstRoute(page, testID) {
   );
 }
 
+/** Waits (up to 20 s) until the service worker holds the recognizer's files: the offline copy is made. */
+async function waitForOfflineCopy(page) {
+  const kept = () =>
+    page.evaluate(async () => {
+      const vendor = (await caches.keys()).find((name) => name.startsWith('tandemly-vendor-'));
+      return vendor !== undefined && (await (await caches.open(vendor)).keys()).length >= 3;
+    });
+  for (const started = Date.now(); Date.now() - started < 60_000;) {
+    if (await kept().catch(() => false)) return;
+    await page.waitForTimeout(250);
+  }
+}
+
 function gzippedBytes(distDir, paths) {
   return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length, 0);
 }
@@ -84,16 +97,7 @@ async function visit(variant, distDir) {
   // What the app fetches after its first route (the recognizer's files, then the service worker's
   // copies, which start only once those are in and the page is idle) settles before the second visit.
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
-  await page
-    .waitForFunction(
-      async () => {
-        const vendor = (await caches.keys()).find((name) => name.startsWith('tandemly-vendor-'));
-        return vendor !== undefined && (await (await caches.open(vendor)).keys()).length >= 3;
-      },
-      null,
-      { timeout: 60_000, polling: 500 },
-    )
-    .catch(() => undefined);
+  await waitForOfflineCopy(page);
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
 
   // Second visit, same profile and network.

@@ -19,6 +19,12 @@ module.exports = {
       '^src/(stores|screens|components|app|services)/',
     ),
     shipped(
+      'history-is-the-bottom',
+      "The history's model, JSON form, storage names and record layout are read by every layer; they read none of them.",
+      '^src/history/',
+      '^src/(?!history/)',
+    ),
+    shipped(
       'stores-stay-below-ui',
       'Stores hold state for any screen; they never import a screen or a component.',
       '^src/stores/',

@@ -12,7 +12,8 @@ import { join } from 'node:path';
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from './support/serveApp.mjs';
 import { readStoredHistory } from './support/appHistory.mjs';
-import { DATABASE_NAME, STORE_NAME, seedStorage } from '../test/browser/appStorage.mjs';
+import { naiveStore } from './support/naiveStore.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadSource } from './support/loadSource.mjs';
 import { startNodeUserStore } from './support/nodeUserStore.mjs';
@@ -102,7 +103,7 @@ async function storeBlock(history) {
     writes += 1;
   });
   try {
-    const { serializeHistory } = loadSource('src/stores/historyJson.ts', dir).module;
+    const { serializeHistory } = loadSource('src/history/historyJson.ts', dir).module;
 
     const cached = [];
     const naive = [];
@@ -144,35 +145,9 @@ async function appBlock(browser, serverUrl, history) {
   }
   // The history as the app stored it (records, read back as one JSON text).
   const stored = await readStoredHistory(page);
-  const naive = await page.evaluate(
-    async ({ stored, database, store }) => {
-      const entries = JSON.parse(stored);
-      const db = await new Promise((resolve) => {
-        const open = indexedDB.open(database);
-        open.onsuccess = () => resolve(open.result);
-      });
-      const times = [];
-      const withPut = [];
-      for (let i = 0; i < 10; i += 1) {
-        const t0 = performance.now();
-        const text = JSON.stringify(entries);
-        times.push(performance.now() - t0);
-        // The naive store's whole synchronous share: stringify, then hand the text to IndexedDB
-        // (put copies it on the calling thread). A scratch key keeps the app's history as it is.
-        const tx = db.transaction(store, 'readwrite');
-        tx.objectStore(store).put(text, 'bench.scratch');
-        withPut.push(performance.now() - t0);
-        await new Promise((resolve) => (tx.oncomplete = resolve));
-      }
-      const tx = db.transaction(store, 'readwrite');
-      tx.objectStore(store).delete('bench.scratch');
-      await new Promise((resolve) => (tx.oncomplete = resolve));
-      return { times, withPut };
-    },
-    { stored, database: DATABASE_NAME, store: STORE_NAME },
-  );
+  const naive = await naiveStore(page, stored, 10);
   await context.close();
-  return { first: blocks[0], later: blocks.slice(1), naive: naive.times, naivePut: naive.withPut };
+  return { first: blocks[0], later: blocks.slice(1), naive: naive.stringify, naivePut: naive.withPut };
 }
 
 // ── Run ──────────────────────────────────────────────────────────────────────────────────────

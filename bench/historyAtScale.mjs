@@ -10,9 +10,10 @@ import { join } from 'node:path';
 import { ensureEnvLocal } from '../scripts/envLocal.mjs';
 import { ensureServerBuilt } from '../scripts/serverPackage.mjs';
 import { startServiceProcess } from '../scripts/serviceProcess.mjs';
-import { seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
-import { drawJpegPhoto, storedHistoryInPage } from './support/appHistory.mjs';
+import { drawJpegPhoto, readStoredHistory } from './support/appHistory.mjs';
+import { naiveStore } from './support/naiveStore.mjs';
 import { rendererFootprintMb } from './support/rendererMemory.mjs';
 import { longestTaskOfNextReply } from './support/replyLongestTask.mjs';
 import { ENTRIES, median, ms, PHOTO_CHARS, progress, seededHistory } from './support/seededHistory.mjs';
@@ -138,43 +139,6 @@ async function replyBlocks(page) {
   return blocks;
 }
 
-/** A naive store's synchronous share in the same page: stringify the whole history, then put it. */
-async function naiveStore(page) {
-  return page.evaluate(async (read) => {
-    // The history as the app stored it, read back in the page.
-    const text = await new Function(`return (${read})()`)();
-    const entries = JSON.parse(text);
-    const db = await new Promise((resolve) => {
-      const open = indexedDB.open('tandemly');
-      open.onsuccess = () => resolve(open.result);
-    });
-    const withPut = [];
-    let refused = 0;
-    for (let i = 0; i < 5; i += 1) {
-      const t0 = performance.now();
-      const json = JSON.stringify(entries);
-      const tx = db.transaction('keyvalue', 'readwrite');
-      try {
-        tx.objectStore('keyvalue').put(json, 'bench.scratch');
-      } catch {
-        // Chromium refuses a value over about 133 MB: a naive store loses this write.
-        refused += 1;
-      }
-      withPut.push(performance.now() - t0);
-      await new Promise((resolve) => {
-        tx.oncomplete = resolve;
-        tx.onabort = resolve;
-        tx.onerror = resolve;
-      });
-    }
-    const tx = db.transaction('keyvalue', 'readwrite');
-    tx.objectStore('keyvalue').delete('bench.scratch');
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-    return { naive: withPut.sort((a, b) => a - b)[2], refused, count: entries.length };
-  }, storedHistoryInPage.toString());
-}
-
 async function webAtScale(browser, url, label) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await probe(context);
@@ -219,7 +183,9 @@ async function webAtScale(browser, url, label) {
   progress(`${label}: scrolled`);
   const blocks = await replyBlocks(page);
   progress(`${label}: replies ${blocks.map((b) => b.toFixed(0)).join(', ')} ms`);
-  const { naive, refused, count } = await naiveStore(page);
+  // The history as the app stored it, read back the way the app reads it.
+  const { withPut, refused, count } = await naiveStore(page, await readStoredHistory(page), 5);
+  const naive = median(withPut);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor();
   await page.waitForTimeout(1500);

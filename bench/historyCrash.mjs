@@ -102,7 +102,7 @@ const web = {
   records: loadSource('src/platform/historyStorage/recordHistoryStorage.ts', srcDir).module,
   serve: loadSource('src/platform/historyStorage/serveHistoryRecords.ts', srcDir).module,
   worker: loadSource('src/platform/historyStorage/workerHistoryRecords.ts', srcDir).module,
-  operation: loadSource('src/platform/historyStorage/historyOperation.ts', srcDir).module,
+  operation: loadSource('src/history/historyOperation.ts', srcDir).module,
 };
 
 /** A tab's storage over the browser's database: a worker joined by cloned, later messages. */

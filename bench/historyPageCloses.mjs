@@ -1,6 +1,6 @@
 // Page closes at random moments while replies come in: 30 trials, each a fresh profile with 20
 // screenshots; an entry or a reply shown 300 ms before the close and missing after it counts as lost.
-import { seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { drawJpegPhoto, readStoredHistory } from './support/appHistory.mjs';
 import { seededHistory } from './support/seededHistory.mjs';

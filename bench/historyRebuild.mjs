@@ -7,10 +7,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { seedStorage } from '../test/browser/appStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadAndroidHistory } from './support/androidHistoryModel.mjs';
-import { drawJpegPhoto, storedHistoryInPage } from './support/appHistory.mjs';
+import { drawJpegPhoto, readStoredEntries } from './support/appHistory.mjs';
+import { seedStorage, storageNames } from './support/browserStorage.mjs';
 import { transpileSources } from './support/loadSource.mjs';
 import { ENTRIES, median, ms, PHOTO_CHARS, progress, seededHistory } from './support/seededHistory.mjs';
 import { serveApp } from './support/serveApp.mjs';
@@ -24,18 +24,19 @@ const asStored = (history) => JSON.stringify(history).replace(/[\u007f-\uffff]/g
 /** Cuts the stored index record in half, as a failed write would leave it. */
 function damageWebIndex(page) {
   return page.evaluate(
-    () =>
+    ({ database, store, key }) =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('tandemly');
+        const open = indexedDB.open(database);
         open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          const store = tx.objectStore('keyvalue');
-          const get = store.get('history/index');
-          get.onsuccess = () => store.put(String(get.result).slice(0, Math.floor(String(get.result).length / 2)), 'history/index');
+          const tx = open.result.transaction(store, 'readwrite');
+          const records = tx.objectStore(store);
+          const get = records.get(key);
+          get.onsuccess = () => records.put(String(get.result).slice(0, Math.floor(String(get.result).length / 2)), key);
           tx.oncomplete = () => (open.result.close(), resolve());
           tx.onerror = () => reject(tx.error);
         };
       }),
+    { database: storageNames.database, store: storageNames.store, key: `${storageNames.records}index` },
   );
 }
 
@@ -77,11 +78,9 @@ async function web() {
       rebuilt.push(await startToHome(page, server.url));
       // The rebuilt index is written once the list is shown: every entry back, replies and photos.
       await page.waitForTimeout(1500);
-      // Summed up in the page: the whole history is 100 MB.
-      const stored = await page.evaluate(
-        `(${storedHistoryInPage})().then((t) => JSON.stringify(JSON.parse(t ?? '[]').map((e) => [e.id, e.rizz, e.photo.length])))`,
-      );
-      intact &&= stored === JSON.stringify(history.map((e) => [e.id, e.rizz, e.photo.length]));
+      const stored = (await readStoredEntries(page)) ?? [];
+      intact &&=
+        JSON.stringify(stored.map((e) => [e.id, e.rizz, e.photo.length])) === JSON.stringify(history.map((e) => [e.id, e.rizz, e.photo.length]));
       progress(`web: whole index ${whole.at(-1).toFixed(0)} ms, rebuilt ${rebuilt.at(-1).toFixed(0)} ms`);
     }
     return { whole: median(whole), rebuilt: median(rebuilt), intact };

@@ -4,10 +4,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { storageNames } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { loadAndroidHistory } from './support/androidHistoryModel.mjs';
-import { drawJpegPhoto, storedHistoryInPage } from './support/appHistory.mjs';
-import { transpileSources } from './support/loadSource.mjs';
+import { drawJpegPhoto, readStoredEntries } from './support/appHistory.mjs';
+import { loadSource, transpileSources } from './support/loadSource.mjs';
 import { ms, PHOTO_CHARS, seededHistory } from './support/seededHistory.mjs';
 import { serveApp } from './support/serveApp.mjs';
 
@@ -49,22 +50,25 @@ async function webThousand(browser, url) {
   await page.getByTestId('onboarding.screen').waitFor({ timeout: 60_000 });
   const photo = await drawJpegPhoto(page, PHOTO_CHARS);
   const expected = seededHistory('PHOTO', BIG);
+  // The entry records and the index as the app writes them; the photos, 330 MB of them, are made
+  // in the page and written without a seal, as the app reads photos stored before seals.
+  const layout = loadSource('src/history/recordLayout.ts');
+  const { ENTRY_PREFIX, PHOTO_PREFIX, INDEX_KEY, indexText, metaText, recordKey } = layout.module;
+  const slots = expected.map((_, i) => ({ meta: recordKey(ENTRY_PREFIX, 2 * i + 1), photo: recordKey(PHOTO_PREFIX, 2 * i + 2) }));
+  const texts = [...expected.map((entry, i) => [slots[i].meta, metaText(entry, slots[i].photo)]), [INDEX_KEY, indexText(2 * BIG + 1, slots)]];
+  layout.cleanup();
   await page.evaluate(
-    ({ entries, photo }) =>
+    ({ database, store, prefix, texts, photos, photo }) =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('tandemly');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
         open.onsuccess = () => {
-          const tx = open.result.transaction('keyvalue', 'readwrite');
-          const store = tx.objectStore('keyvalue');
+          const tx = open.result.transaction(store, 'readwrite');
+          const records = tx.objectStore(store);
           const encoder = new TextEncoder();
-          const slots = entries.map(({ id, name, information, rizz }, i) => {
-            store.put(JSON.stringify({ id, name, information, rizz }), `history/m${2 * i + 1}`);
-            store.put(encoder.encode(`${photo}${i}`), `history/p${2 * i + 2}`);
-            return [`m${2 * i + 1}`, `p${2 * i + 2}`];
-          });
-          store.put(JSON.stringify({ next: 2 * entries.length + 1, slots }), 'history/index');
-          for (const [key, value] of Object.entries({ onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' })) store.put(value, key);
+          photos.forEach((key, i) => records.put(encoder.encode(`${photo}${i}`), `${prefix}${key}`));
+          for (const [key, text] of texts) records.put(text, `${prefix}${key}`);
+          for (const [key, value] of Object.entries({ onboardingCompleted: 'true', loginCount: '0', isReviewed: 'true' })) records.put(value, key);
           tx.oncomplete = () => {
             open.result.close();
             resolve(undefined);
@@ -72,7 +76,14 @@ async function webThousand(browser, url) {
           tx.onerror = () => reject(tx.error);
         };
       }),
-    { entries: expected, photo },
+    {
+      database: storageNames.database,
+      store: storageNames.store,
+      prefix: storageNames.records,
+      texts,
+      photos: slots.map((slot) => slot.photo),
+      photo,
+    },
   );
   await page.goto(url);
   await page.getByTestId('home.tile.0').click({ timeout: 60_000 });
@@ -82,22 +93,17 @@ async function webThousand(browser, url) {
   await page.waitForTimeout(1500);
   await page.goto(url);
   await page.getByTestId('home.tile.0').waitFor({ timeout: 60_000 });
-  const result = await page.evaluate(
-    async ({ read, entries, photo }) => {
-      const stored = JSON.parse(await new Function(`return (${read})()`)());
-      const want = entries.map((entry, i) => ({ ...entry, photo: `${photo}${i}` }));
-      const [first, ...rest] = stored;
-      const [wantFirst, ...wantRest] = want;
-      return {
-        count: stored.length,
-        rest: JSON.stringify(rest) === JSON.stringify(wantRest),
-        first: JSON.stringify({ ...first, rizz: first.rizz.slice(1) }) === JSON.stringify(wantFirst),
-        newest: first.rizz[0],
-      };
-    },
-    { read: storedHistoryInPage.toString(), entries: expected, photo },
-  );
+  const stored = (await readStoredEntries(page)) ?? [];
   await context.close();
+  const want = expected.map((entry, i) => ({ ...entry, photo: `${photo}${i}` }));
+  const [first, ...rest] = stored;
+  const [wantFirst, ...wantRest] = want;
+  const result = {
+    count: stored.length,
+    rest: rest.length === wantRest.length && rest.every((entry, i) => JSON.stringify(entry) === JSON.stringify(wantRest[i])),
+    first: first !== undefined && JSON.stringify({ ...first, rizz: first.rizz?.slice(1) }) === JSON.stringify(wantFirst),
+    newest: first?.rizz?.[0],
+  };
   return { whole: result.count === BIG && result.rest && result.first && typeof result.newest === 'string' && result.newest.length > 0, ...result };
 }
 

@@ -1,7 +1,7 @@
 // Start-up of the web build in Chromium: from navigation to the loading screen's first frame, and
 // to the first route, for a fresh profile and for a returning user with a history of screenshots.
 import { serveApp } from './support/serveApp.mjs';
-import { seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 
 const RUNS = 10;

@@ -1,22 +1,24 @@
 // Screenshot intake in Chromium, on this machine.
 //  1. The web recognizer (src/platform/textRecognizer/, transpiled as it is) and the derivation
-//     over the drawn corpus (e2e/fixtures/drawCorpus.mjs, 56 phone screenshots with the blocks a
-//     phone reports): per layout and in all, the name right (accents folded), the words of the
-//     text recovered and the words wrong, and the time per screenshot warm and cold. The same
-//     reads are made, interleaved in the same page, by the recognizer at BASELINE (a git revision;
-//     default the one before the corpus existed), so the ratios are side by side.
+//     over the generated corpus (e2e/fixtures/drawCorpus.mjs): per layout and in all, the name
+//     right (exact, and with accents and case folded), the meaningful words that reach the
+//     information, the words wrong, the chat bubbles marked with the right side, and the time per
+//     1080x2400 screenshot warm and cold. The same reads are made, interleaved in the same page,
+//     by the recognizer at BASELINE (a git revision; default the one before this corpus), so the
+//     two are side by side.
 //  2. Through the web build, as a person uses it: from choosing a file in the file chooser to the
 //     progress view shown and to the conversation shown, for the first upload of a fresh browser
 //     profile and for later ones.
-// Options: --skip-app (only part 1), --rounds N (warm reads of each screenshot, default 2).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Options: --sealed (the sealed set and the hand-drawn screenshots instead of the tuning set: for
+// the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
+// default 2).
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import ts from 'typescript';
 
-import { corpusScreens, drawScreen } from '../e2e/fixtures/drawCorpus.mjs';
+import { corpusScreens, drawScreen, expectedName } from '../e2e/fixtures/drawCorpus.mjs';
 import { root } from '../scripts/envLocal.mjs';
 import { serveApp } from './support/serveApp.mjs';
-import { seedStorage } from '../test/browser/appStorage.mjs';
+import { seedStorage } from './support/browserStorage.mjs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { recognizerSources, serveHarness } from './support/recognizerHarness.mjs';
 
@@ -25,20 +27,13 @@ const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at === -1 ? fallback : args[at + 1];
 };
-const BASELINE = process.env.BASELINE ?? '7160c20';
+const BASELINE = process.env.BASELINE ?? 'f76c020';
+const SET = args.includes('--sealed') ? 'sealed' : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
 const COLD_RUNS = 3;
 const APP_RUNS = 3;
-const corpusDir = join(root, 'build/corpus');
-
-// The app's own derivation, transpiled as it is, names the expected and the read screenshots alike.
-const { deriveNameAndInformation } = await import(
-  `data:text/javascript;base64,${Buffer.from(
-    ts.transpileModule(readFileSync(join(root, 'src/screens/home/deriveNameAndInformation.ts'), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
-    }).outputText,
-  ).toString('base64')}`
-);
+const corpusDir = join(root, 'build/corpus', SET);
+const handDrawnDir = join(root, 'e2e/fixtures/sealed/handDrawn');
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,57 +41,117 @@ function median(values) {
 }
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)}` : '-');
 const pct = (part, whole) => (whole === 0 ? '-' : `${((100 * part) / whole).toFixed(1)}%`);
-const fold = (text) => text.normalize('NFD').replace(/\p{M}/gu, '');
+const fold = (text) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+const MARKER = /\[(Match|Me)\] /gu;
 /** Words as a reader counts them: punctuation at either end and lone symbols do not count. */
 const words = (text) =>
   text
+    .replace(MARKER, ' ')
     .split(/\s+/)
     .map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''))
     .filter(Boolean);
 
-/** Of the reference's words, how many the reading has (with repeats), and how many it adds. */
-function compareWords(reference, reading) {
+/** The information's turns by their markers; text before the first marker has no side. */
+function markedTurns(information) {
+  const turns = [];
+  let side = null;
+  let from = 0;
+  for (const found of information.matchAll(MARKER)) {
+    turns.push({ side, text: information.slice(from, found.index) });
+    side = found[1] === 'Match' ? 'match' : 'me';
+    from = found.index + found[0].length;
+  }
+  turns.push({ side, text: information.slice(from) });
+  return turns;
+}
+
+/**
+ * Of the meaningful words, how many reach the information (with repeats); and how many words of
+ * the information are neither meaningful nor the interface's own (misread or invented).
+ */
+function compareWords(shot, information) {
   const left = new Map();
-  for (const word of reference) left.set(word, (left.get(word) ?? 0) + 1);
+  const meaningful = shot.meaningful.flatMap(words);
+  for (const word of meaningful) left.set(word, (left.get(word) ?? 0) + 1);
+  const known = new Set([...shot.interface, shot.nameLine ?? ''].flatMap(words));
   let recovered = 0;
   let wrong = 0;
-  for (const word of reading) {
+  for (const word of words(information)) {
     const n = left.get(word) ?? 0;
     if (n > 0) {
       recovered += 1;
       left.set(word, n - 1);
-    } else {
+    } else if (!known.has(word)) {
       wrong += 1;
     }
   }
-  return { recovered, wrong, total: reference.length };
+  return { recovered, wrong, total: meaningful.length };
 }
 
+/** How many of the shot's bubbles reach the information in a turn of their own side. */
+function compareBubbles(shot, information) {
+  const turns = markedTurns(information).map((turn) => ({ ...turn, words: new Set(words(turn.text)) }));
+  let right = 0;
+  for (const bubble of shot.bubbles) {
+    const mine = words(bubble.text);
+    let best = null;
+    let bestShare = 0;
+    for (const turn of turns) {
+      const share = mine.filter((w) => turn.words.has(w)).length / Math.max(1, mine.length);
+      if (share > bestShare) {
+        best = turn;
+        bestShare = share;
+      }
+    }
+    if (best && bestShare >= 0.5 && best.side === bubble.side) right += 1;
+  }
+  return { right, total: shot.bubbles.length };
+}
+
+/** The set's screenshots drawn into the corpus folder, with their truth. */
 function drawCorpusFiles() {
+  rmSync(corpusDir, { recursive: true, force: true });
   mkdirSync(corpusDir, { recursive: true });
   const truth = [];
-  for (const info of corpusScreens()) {
-    const { png, blocks, chrome } = drawScreen(info);
+  for (const info of corpusScreens(SET)) {
+    const { png, ...shot } = drawScreen(info);
     writeFileSync(join(corpusDir, info.file), png);
-    truth.push({ file: info.file, layout: info.layout, width: info.screen.width, height: info.screen.height, blocks, chrome });
+    truth.push({ file: info.file, ...shot, nameLine: shot.blocks.find((b) => expectedName(b) === shot.name) ?? shot.name });
+  }
+  if (SET === 'sealed' && existsSync(handDrawnDir)) {
+    for (const entry of readdirSync(handDrawnDir).filter((name) => name.endsWith('.json'))) {
+      const id = entry.slice(0, -'.json'.length);
+      const picture = join(handDrawnDir, `${id}.png`);
+      if (!existsSync(picture)) continue;
+      const shot = JSON.parse(readFileSync(join(handDrawnDir, entry), 'utf8'));
+      const file = `handDrawn-${id}.png`;
+      copyFileSync(picture, join(corpusDir, file));
+      truth.push({
+        file,
+        layout: `hand-drawn, ${shot.kind}`,
+        kind: shot.kind,
+        name: expectedName(shot.name),
+        nameLine: shot.name,
+        size: shot.size,
+        meaningful: shot.meaningful ?? [],
+        bubbles: shot.bubbles ?? [],
+        interface: shot.interface ?? [],
+      });
+    }
   }
   return truth;
 }
 
 // ── 1. The recognizer over the corpus ───────────────────────────────────────────────────────
+const is1080x2400 = (shot) => shot.size[0] === 1080 && shot.size[1] === 2400;
+
 async function corpusRuns(browser, truth) {
   const variants = { current: recognizerSources(), baseline: recognizerSources(BASELINE) };
-  const harness = await serveHarness({
-    variants,
-    pictures: corpusDir,
-    // The recognizer before read the English data.
-    extraFiles: { '/vendor/tesseract/lang/eng.traineddata.gz': join(root, 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz') },
-  });
-  const optionsFor = { current: {}, baseline: { shortSide: 540 } };
+  const harness = await serveHarness({ variants, pictures: corpusDir });
   try {
     // Cold: a fresh profile each time, the worker started and one 1080x2400 screenshot read.
     const cold = { current: [], baseline: [] };
-    const coldFile = truth.find((t) => t.width === 1080)?.file;
+    const coldFile = (truth.find(is1080x2400) ?? truth[0]).file;
     for (let run = 0; run < COLD_RUNS; run += 1) {
       for (const variant of Object.keys(variants)) {
         const context = await browser.newContext();
@@ -104,12 +159,12 @@ async function corpusRuns(browser, truth) {
         await page.goto(harness.url);
         cold[variant].push(
           await page.evaluate(
-            async ({ variant, options, file }) => {
+            async ({ variant, file }) => {
               const t0 = performance.now();
-              await window.harness[variant].createTextRecognizer(options).recognizeText(`/pictures/${file}`);
+              await window.harness[variant].createTextRecognizer().recognizeText(`/pictures/${file}`);
               return performance.now() - t0;
             },
-            { variant, options: optionsFor[variant], file: coldFile },
+            { variant, file: coldFile },
           ),
         );
         await context.close();
@@ -119,13 +174,13 @@ async function corpusRuns(browser, truth) {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(harness.url);
-    await page.evaluate(async (optionsFor) => {
+    await page.evaluate(async (names) => {
       window.recognizers = {};
-      for (const [variant, options] of Object.entries(optionsFor)) {
-        window.recognizers[variant] = window.harness[variant].createTextRecognizer(options);
+      for (const variant of names) {
+        window.recognizers[variant] = window.harness[variant].createTextRecognizer();
         await window.recognizers[variant].warmUp();
       }
-    }, optionsFor);
+    }, Object.keys(variants));
     const reads = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const { file } of truth) {
@@ -134,7 +189,8 @@ async function corpusRuns(browser, truth) {
             async ({ variant, file }) => {
               const t0 = performance.now();
               const blocks = await window.recognizers[variant].recognizeText(`/pictures/${file}`);
-              return { ms: performance.now() - t0, texts: (blocks ?? []).map((b) => b.text) };
+              const ms = performance.now() - t0;
+              return { ms, texts: (blocks ?? []).map((b) => b.text), ...window.harness[variant].deriveNameAndInformation(blocks ?? []) };
             },
             { variant, file },
           );
@@ -150,29 +206,28 @@ async function corpusRuns(browser, truth) {
 }
 
 function score(truth, reads, variant) {
-  const rows = truth.map((shot) => {
-    const expected = deriveNameAndInformation(shot.blocks.map((text) => ({ text })));
+  return truth.map((shot) => {
     const mine = reads.filter((r) => r.file === shot.file && r.variant === variant);
     const first = mine.find((r) => r.round === 0) ?? mine[0];
-    const got = deriveNameAndInformation(first.texts.map((text) => ({ text })));
-    const chrome = new Set(shot.chrome.flatMap(words).map(fold));
+    const chrome = new Set(shot.interface.flatMap(words).map(fold));
     return {
       ...shot,
-      expected,
-      got,
-      nameRight: fold(got.name) === fold(expected.name),
-      nameExact: got.name === expected.name,
-      nameFromChrome: chrome.has(fold(got.name)),
-      words: compareWords(words(expected.information), words(got.information)),
+      got: { name: first.name, information: first.information },
+      texts: first.texts,
+      nameRight: fold(first.name) === fold(shot.name),
+      nameExact: first.name === shot.name,
+      nameFromChrome: first.name !== '' && chrome.has(fold(first.name)) && !fold(shot.name).includes(fold(first.name)),
+      words: compareWords(shot, first.information),
+      bubbles: compareBubbles(shot, first.information),
       warm: median(mine.filter((r) => r.round > 0 || ROUNDS === 1).map((r) => r.ms)),
     };
   });
-  return rows;
 }
 
 function summarize(rows) {
   const sum = (f) => rows.reduce((n, r) => n + f(r), 0);
   const total = sum((r) => r.words.total);
+  const bubbles = sum((r) => r.bubbles.total);
   return {
     n: rows.length,
     names: sum((r) => (r.nameRight ? 1 : 0)),
@@ -186,46 +241,42 @@ function summarize(rows) {
       sum((r) => r.words.wrong),
       total,
     ),
-    warm: median(rows.map((r) => r.warm)),
+    sides: bubbles === 0 ? '-' : `${sum((r) => r.bubbles.right)}/${bubbles}`,
+    warm: median(rows.filter(is1080x2400).map((r) => r.warm)),
   };
 }
 
 function printCorpus(truth, result) {
   const scored = { current: score(truth, result.reads, 'current'), baseline: score(truth, result.reads, 'baseline') };
-  const layouts = [...new Set(truth.map((t) => t.layout))];
+  const layouts = [...new Set(truth.map((t) => t.layout))].sort();
   console.log(
-    `| layout (screenshots) | recognizer | name right | name with its accents | name is status/tab text | words recovered | words wrong | warm ms (median) |`,
+    `| layout (screenshots) | recognizer | name right (folded) | name exact | name is interface text | meaningful words in the information | words wrong | bubbles with the right side | warm ms, 1080x2400 (median) |`,
   );
-  console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |');
+  console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |');
   for (const group of [...layouts, 'all']) {
     for (const variant of ['baseline', 'current']) {
       const rows = scored[variant].filter((r) => group === 'all' || r.layout === group);
       const s = summarize(rows);
       const label = group === 'all' ? `**all (${s.n})**` : `${group} (${s.n})`;
       console.log(
-        `| ${label} | ${variant === 'current' ? 'now' : BASELINE} | ${s.names}/${s.n} | ${s.exact}/${s.n} | ${s.chrome} | ${s.recovered} | ${s.wrong} | ${ms(s.warm)} |`,
+        `| ${label} | ${variant === 'current' ? 'now' : BASELINE} | ${s.names}/${s.n} | ${s.exact}/${s.n} | ${s.chrome} | ${s.recovered} | ${s.wrong} | ${s.sides} | ${ms(s.warm)} |`,
       );
     }
   }
-  console.log(`\n| screen size | recognizer | warm ms (median) |`);
-  console.log('| --- | --- | ---: |');
-  for (const width of [1080, 1170, 720]) {
-    for (const variant of ['baseline', 'current']) {
-      const rows = scored[variant].filter((r) => r.width === width);
-      console.log(`| ${rows[0]?.width}x${rows[0]?.height} | ${variant === 'current' ? 'now' : BASELINE} | ${ms(median(rows.map((r) => r.warm)))} |`);
-    }
-  }
-  const warmRatio = median(scored.current.map((r) => r.warm)) / median(scored.baseline.map((r) => r.warm));
   console.log(
     `\ncold (fresh profile: worker start + one 1080x2400 read), median of ${COLD_RUNS}: now ${ms(median(result.cold.current))} ms, ${BASELINE} ${ms(median(result.cold.baseline))} ms`,
   );
-  console.log(`warm, now / ${BASELINE}: ${warmRatio.toFixed(2)}x the time (same page, reads interleaved)`);
-  const misses = scored.current.filter((r) => !r.nameRight);
-  if (misses.length) {
-    console.log('\nnames missed now:');
-    for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.expected.name}"`);
+  const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
+  console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
+  if (SET === 'tuning') {
+    // Only the tuning set is looked into; the sealed set's screenshots are never shown one by one.
+    const misses = scored.current.filter((r) => !r.nameRight);
+    if (misses.length) {
+      console.log('\nnames missed now:');
+      for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
+    }
+    if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
   }
-  if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
 }
 
 // ── 2. Through the app ──────────────────────────────────────────────────────────────────────
@@ -287,10 +338,11 @@ async function appRuns(browser, files) {
 const truth = drawCorpusFiles();
 const browser = await launchChromium();
 try {
-  console.log(`${truth.length} screenshots, ${ROUNDS} rounds; ${BASELINE} is the recognizer before this corpus\n`);
+  console.log(`${truth.length} screenshots of the ${SET} set, ${ROUNDS} rounds; ${BASELINE} is the recognizer before\n`);
   printCorpus(truth, await corpusRuns(browser, truth));
   if (!args.includes('--skip-app')) {
-    const files = ['e2e/fixtures/profile.png', 'e2e/fixtures/chat.png', join(corpusDir, truth[0].file)].map((f) =>
+    const first = truth.find(is1080x2400) ?? truth[0];
+    const files = ['e2e/fixtures/profile.png', 'e2e/fixtures/chat.png', join(corpusDir, first.file)].map((f) =>
       f.startsWith('/') ? f : join(root, f),
     );
     const app = await appRuns(browser, files);

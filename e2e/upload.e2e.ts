@@ -84,7 +84,10 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
   await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
   const [chat] = await storedHistory(page);
-  expect(chat?.information).toContain('Which gym do you go to?');
+  // Sent as a conversation: each bubble marked with its side, the date line before them plain.
+  expect(chat?.information).toMatch(
+    /Today \[Match\] Hey! I saw you climb too\. Which gym do you go to\? \[Me\] The one by the river\. Mostly bouldering though\.? \[Match\] No way, same! Want to try the new wall on Friday\?/,
+  );
   const fetched = [...vendor];
 
   await page.reload();
@@ -141,6 +144,38 @@ test('shows the picked screenshot being read until the conversation opens', asyn
   await page.getByTestId('profile.back').click();
   await expect(page.getByTestId('home.tile.0')).toContainText('Leo');
   await expect(page.getByTestId('home.reading')).toHaveCount(0);
+});
+
+test('the first upload goes from the reading view to the conversation at its final size, with no blank frame between', async ({ page }) => {
+  await openHome(page);
+  // Every frame from here on: what covers the screen, and the conversation's screenshot size.
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { uploadFrames: string[] }).uploadFrames = frames;
+    const shown = (testID: string) => document.querySelector(`[data-testid="${testID}"]`);
+    const tick = () => {
+      const picture = shown('profile.screenshot')?.getBoundingClientRect();
+      frames.push(
+        shown('home.reading') ? 'reading' : picture ? `conversation ${Math.round(picture.width)}x${Math.round(picture.height)}` : 'neither',
+      );
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await chooseScreenshot(page, 'profile.png');
+  await expect(page.getByTestId('profile.screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home.reading')).toHaveCount(0);
+  await page.waitForTimeout(300);
+
+  const frames = await page.evaluate(() => (window as unknown as { uploadFrames: string[] }).uploadFrames);
+  const fromReading = frames.slice(frames.indexOf('reading'));
+  expect(fromReading[0]).toBe('reading');
+  // Once the reading view goes, every frame is the conversation with the screenshot fitted to the
+  // window: never the blank of a screen still loading, nor the picture at its start size.
+  const rest = fromReading.slice(fromReading.findIndex((frame) => frame !== 'reading'));
+  expect(new Set(rest)).toEqual(new Set([rest[0]]));
+  expect(rest[0]).toMatch(/^conversation \d+x\d+$/);
+  expect(rest[0]).not.toBe('conversation 100x100');
 });
 
 test("tells the user when the recognizer's files cannot be fetched, and makes no entry", async ({ page }) => {

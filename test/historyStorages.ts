@@ -9,7 +9,7 @@ import { createRecordHistoryStorage } from '../src/platform/historyStorage/recor
 import { serveHistoryRecords, type WorkerScope } from '../src/platform/historyStorage/serveHistoryRecords';
 import type { HistoryAnnouncer, HistoryStorage } from '../src/platform/historyStorage/types';
 import { createWorkerHistoryRecords, type WorkerPort } from '../src/platform/historyStorage/workerHistoryRecords';
-import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME } from '../src/platform/historyStorage/workerProtocol';
+import { DATABASE_NAME, HISTORY_FOLDER, HISTORY_KEY, isCorruptHistoryKey, RECORD_PREFIX, STORE_NAME } from '../src/history/storageNames';
 import { nodeFileOps } from './nodeFileOps';
 
 /** One device's storage: open it as often as the app starts, write the old single value, break writes. */
@@ -149,7 +149,7 @@ export function webDevice(): WebDeviceHistory {
       serveHistoryRecords(scope, failing, IDBKeyRange);
       return createRecordHistoryStorage(createWorkerHistoryRecords(port), tab());
     },
-    writeLegacy: (value) => withStore('readwrite', (store) => void store.put(value, LEGACY_KEY)),
+    writeLegacy: (value) => withStore('readwrite', (store) => void store.put(value, HISTORY_KEY)),
     putRecord: (key, value) => withStore('readwrite', (store) => void store.put(value, RECORD_PREFIX + key)),
     async keptAside() {
       const kept = new Map<string, unknown>();
@@ -158,7 +158,7 @@ export function webDevice(): WebDeviceHistory {
         cursor.onsuccess = () => {
           const c = cursor.result;
           if (!c) return;
-          if (String(c.key).startsWith('history.corrupt-')) kept.set(String(c.key), c.value);
+          if (isCorruptHistoryKey(String(c.key))) kept.set(String(c.key), c.value);
           c.continue();
         };
       });
@@ -239,7 +239,7 @@ export function nodeHistoryFiles(dir: string): HistoryFileOps {
 export function androidDevice(dir: string): DeviceHistory {
   let failures = 0;
   const gate = photoGate();
-  const files = nodeHistoryFiles(join(dir, 'history'));
+  const files = nodeHistoryFiles(join(dir, HISTORY_FOLDER));
   // A file's first read after its write is the store checking the write, not a photo being read.
   const unchecked = new Set<string>();
   const breakable: HistoryFileOps = {
@@ -265,18 +265,18 @@ export function androidDevice(dir: string): DeviceHistory {
   return {
     open() {
       const kv = createFileKeyValueStore({ ...kvOps, write: async (name, text) => (await ensureKv(), kvOps.write(name, text)) });
-      return createRecordHistoryStorage(createFileHistoryRecords(breakable, kv, LEGACY_KEY));
+      return createRecordHistoryStorage(createFileHistoryRecords(breakable, kv, HISTORY_KEY));
     },
     async writeLegacy(value) {
       await ensureKv();
-      await createFileKeyValueStore(kvOps).setItem(LEGACY_KEY, String(value));
+      await createFileKeyValueStore(kvOps).setItem(HISTORY_KEY, String(value));
     },
     async keptAside() {
       await ensureKv();
       const kept = new Map<string, unknown>();
       for (const name of await fs.readdir(join(dir, 'kv'))) {
         const key = decodeURIComponent(name.replace(/\.txt$/, ''));
-        if (key.startsWith('history.corrupt-')) kept.set(key, await fs.readFile(join(dir, 'kv', name), 'utf8'));
+        if (isCorruptHistoryKey(key)) kept.set(key, await fs.readFile(join(dir, 'kv', name), 'utf8'));
       }
       return kept;
     },

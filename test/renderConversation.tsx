@@ -10,7 +10,7 @@ import { Touchable } from '../src/components/Touchable';
 import { createRecordingAnalytics } from '../src/platform/analytics/types';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { ImageSize } from '../src/platform/imageSize/types';
-import { arrivedPhoto } from '../src/platform/historyStorage/HistoryEntry';
+import { arrivedPhoto } from '../src/history/HistoryEntry';
 import { ProfileScreen } from '../src/screens/profile/ProfileScreen';
 import { ReplyClientProvider } from '../src/services/ReplyClientContext';
 import { ReplyService } from '../src/services/ReplyService';

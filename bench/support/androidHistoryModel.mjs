@@ -5,6 +5,7 @@
 import { appendFileSync, closeSync, fsyncSync, openSync, promises as fs, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { storageNames } from './browserStorage.mjs';
 import { loadSource } from './loadSource.mjs';
 
 export function loadAndroidHistory(dir) {
@@ -12,11 +13,11 @@ export function loadAndroidHistory(dir) {
   const records = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', persistence.dir);
   const files = loadSource('src/platform/historyStorage/fileHistoryRecords.ts', persistence.dir);
   const kv = loadSource('src/platform/keyValueStore/fileKeyValueStore.ts', persistence.dir);
-  const entry = loadSource('src/platform/historyStorage/HistoryEntry.ts', persistence.dir);
-  const json = loadSource('src/stores/historyJson.ts', persistence.dir);
+  const entry = loadSource('src/history/HistoryEntry.ts', persistence.dir);
+  const json = loadSource('src/history/historyJson.ts', persistence.dir);
   return {
     HistoryPersistence: persistence.module.HistoryPersistence,
-    historyDir: (folder) => join(folder, 'history'),
+    historyDir: (folder) => join(folder, storageNames.folder),
     makeEntry: entry.module.makeEntry,
     wholeHistory: entry.module.wholeHistory,
     serializeHistory: json.module.serializeHistory,
@@ -29,7 +30,7 @@ export function loadAndroidHistory(dir) {
       const note = (line) => {
         if (journal !== null) appendFileSync(journal, `${line}\n`);
       };
-      const historyDir = join(folder, 'history');
+      const historyDir = join(folder, storageNames.folder);
       const kvDir = join(folder, 'kv');
       const read = async (path) => {
         try {
@@ -76,7 +77,9 @@ export function loadAndroidHistory(dir) {
         remove: (name) => fs.rm(join(kvDir, name), { force: true }),
       };
       const keyValueStore = kv.module.createFileKeyValueStore(kvFiles);
-      const storage = records.module.createRecordHistoryStorage(files.module.createFileHistoryRecords(historyFiles, keyValueStore, 'history'));
+      const storage = records.module.createRecordHistoryStorage(
+        files.module.createFileHistoryRecords(historyFiles, keyValueStore, storageNames.history),
+      );
       return { storage, keyValueStore, persistence: new persistence.module.HistoryPersistence({ storage, now: Date.now, onSaveFailed }) };
     },
     cleanup: persistence.cleanup,

@@ -1,48 +1,34 @@
-// The app's stored history as one JSON text, read from the browser's IndexedDB: the records (an
-// index, one record per entry and one per photo) as the app reads them, or the old single value.
-export function readStoredHistory(page) {
-  return page.evaluate(storedHistoryInPage);
+// The app's stored history read from the browser's IndexedDB by the app's own record store (see
+// test/storedHistory.ts), run under Node: the page hands over its stored values, each photo only
+// when it is wanted, so a history far larger than one message can carry is read all the same.
+import { storageNames, storedValues } from './browserStorage.mjs';
+import { loadSource } from './loadSource.mjs';
+
+/** One stored value, its text when it is kept as bytes. */
+const storedValue = async (page, key) => (await storedValues(page, { keys: [key] }))[0]?.[1];
+
+let reader = null;
+const loadReader = () => {
+  if (reader) return reader;
+  const history = loadSource('test/storedHistory.ts');
+  const { PHOTO_PREFIX } = loadSource('src/history/recordLayout.ts', history.dir).module;
+  // Everything it needs is loaded by now, so its transpiled copy can go.
+  history.cleanup();
+  reader = { ...history.module, photoPrefix: `${storageNames.records}${PHOTO_PREFIX}` };
+  return reader;
+};
+
+/** The stored history's entries, photos included, as the app reads them; null when none is stored. */
+export async function readStoredEntries(page) {
+  const { storedHistory, photoPrefix } = loadReader();
+  const history = await storedHistory(new Map(await storedValues(page, { valuesLeftOut: photoPrefix })), (key) => storedValue(page, key));
+  return Array.isArray(history) ? history : null;
 }
 
-/** The same, run in the page: for histories too big to carry out of it. */
-export function storedHistoryInPage() {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('tandemly');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const records = new Map();
-      let legacy = null;
-      const tx = open.result.transaction('keyvalue', 'readonly');
-      const cursor = tx.objectStore('keyvalue').openCursor();
-      cursor.onsuccess = () => {
-        const c = cursor.result;
-        if (!c) return;
-        const key = String(c.key);
-        if (key.startsWith('history/')) records.set(key.slice('history/'.length), c.value);
-        else if (key === 'history') legacy = c.value;
-        c.continue();
-      };
-      tx.oncomplete = () => {
-        open.result.close();
-        const index = records.get('index');
-        if (typeof index !== 'string') return resolve(typeof legacy === 'string' ? legacy : null);
-        // Photos are kept as the bytes of their text; a record may open with a line that holds its
-        // length and checksum.
-        const decoder = new TextDecoder();
-        const text = (value) => {
-          const whole = typeof value === 'string' ? value : decoder.decode(value);
-          return whole.startsWith('#1:') ? whole.slice(whole.indexOf('\n') + 1) : whole;
-        };
-        const entries = JSON.parse(text(index)).slots.map(([meta, photo]) => {
-          const { id, name, information, rizz } = JSON.parse(text(records.get(meta)));
-          const entry = { id, name, information, photo: text(records.get(photo)) };
-          return rizz === undefined ? entry : { ...entry, rizz };
-        });
-        resolve(JSON.stringify(entries));
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
+/** The same as one JSON text (or the one value a history was kept in before records); null when none. */
+export async function readStoredHistory(page) {
+  const { storedHistoryText, photoPrefix } = loadReader();
+  return storedHistoryText(new Map(await storedValues(page, { valuesLeftOut: photoPrefix })), (key) => storedValue(page, key));
 }
 
 /** A real JPEG screenshot of about `chars` characters of base64, drawn in the page. */

@@ -29,6 +29,8 @@ export function transpileSources(entries, dir = mkdtempSync(join(tmpdir(), 'tand
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, jsx: ts.JsxEmit.ReactJSX },
     });
     const linked = outputText.replace(/require\("([^"]+)"\)/g, (_, specifier) => {
+      // Data files are read where they are, as Node reads any JSON it is asked to require.
+      if (specifier.startsWith('.') && specifier.endsWith('.json')) return `require(${JSON.stringify(resolve(dirname(file), specifier))})`;
       if (specifier.startsWith('.')) {
         const target = resolveSource(file, specifier);
         visit(target);

@@ -14,18 +14,27 @@ import { webVendorFiles } from '../../scripts/webVendorFiles.mjs';
 
 const RECOGNIZER = 'src/platform/textRecognizer';
 const DERIVATION = 'src/screens/home/deriveNameAndInformation.ts';
+const MARKERS = 'src/protocol/speakerMarkers.ts';
 const isModule = (name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.includes('.native.');
 
 /** `{ module name: source }` of the recognizer and the derivation, from the work tree or a revision. */
 export function recognizerSources(revision = null) {
   const read = (path) =>
-    revision ? execFileSync('git', ['show', `${revision}:${path}`], { cwd: root, encoding: 'utf8' }) : readFileSync(join(root, path), 'utf8');
+    revision
+      ? execFileSync('git', ['show', `${revision}:${path}`], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+      : readFileSync(join(root, path), 'utf8');
   const names = revision
     ? execFileSync('git', ['ls-tree', '--name-only', `${revision}:${RECOGNIZER}`], { cwd: root, encoding: 'utf8' }).split('\n')
     : readdirSync(join(root, RECOGNIZER));
   const sources = {};
   for (const name of names.filter(isModule)) sources[`textRecognizer/${name.slice(0, -3)}`] = read(`${RECOGNIZER}/${name}`);
   sources['derive/deriveNameAndInformation'] = read(DERIVATION);
+  // The speaker markers the recognizer labels chat bubbles with, once it does.
+  try {
+    sources['protocol/speakerMarkers'] = read(MARKERS);
+  } catch {
+    // an earlier revision without them
+  }
   return sources;
 }
 

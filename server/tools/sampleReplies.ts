@@ -7,6 +7,7 @@
  *
  *   npm run samples
  *   npm run samples -- --faults                      also lists each miss of the tuning set
+ *   npm run samples -- --tuning-only                 leaves the sealed set unrun
  *   npm run samples -- --write-sealed-first FILE     also writes the first replies of the first
  *                                                    100 sealed inputs to FILE, for a blind rater
  */
@@ -28,7 +29,8 @@ const sealedTarget = ((): string | null => {
 })();
 
 const runs = runCorpus(loadReplyCorpus(), write);
-const sealed = loadOptionalCorpus(SEALED_CORPUS);
+// While the engine is worked on, the sealed set is left unrun: its figures are for the end.
+const sealed = args.includes('--tuning-only') ? null : loadOptionalCorpus(SEALED_CORPUS);
 const sealedRuns: Run[] | null = sealed === null ? null : runCorpus(sealed, write);
 
 const SHOWN: Array<[RunName, string]> = [
@@ -56,7 +58,7 @@ const card = scoreRuns(runs);
 const cards = [{ name: 'tuning', card }];
 if (sealedRuns !== null) cards.push({ name: 'sealed', card: scoreRuns(sealedRuns) });
 process.stdout.write(`${rows.join('\n')}\n\n${formatScorecards(cards)}\n`);
-if (sealedRuns === null) process.stdout.write(`\n(no corpus/${SEALED_CORPUS}: the tuning set alone)\n`);
+if (sealedRuns === null) process.stdout.write(`\n(the tuning set alone)\n`);
 if (args.includes('--faults')) process.stdout.write(`\n${card.faults.join('\n')}\n`);
 if (sealedTarget !== null) {
   if (sealedRuns === null) throw new Error(`--write-sealed-first: no corpus/${SEALED_CORPUS} to read`);

@@ -7,6 +7,7 @@ import { ReplyClientProvider } from '../services/ReplyClientContext';
 import type { ReplyClient } from '../services/ReplyService';
 import type { AppStores } from '../stores/appStores';
 import { StoresProvider } from '../stores/StoresContext';
+import { ReadingOverlay } from './ReadingOverlay';
 import { RootApp } from './RootApp';
 import { ReviewOverlay } from './screens';
 
@@ -20,6 +21,7 @@ export function App({ stores, platform, replyClient }: Props) {
         <PlatformProvider services={platform}>
           <ReplyClientProvider client={replyClient}>
             <RootApp overlay={<ReviewOverlay />} />
+            <ReadingOverlay />
           </ReplyClientProvider>
           <DialogHost />
         </PlatformProvider>

@@ -6,7 +6,7 @@ import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { documentTitle } from '../navigation/documentTitle';
 import { createLinking, initialConversation } from '../navigation/linking';
-import { arrivedPhoto, makeEntry } from '../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry } from '../history/HistoryEntry';
 import { profileParams } from '../screens/home/profileParams';
 import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';

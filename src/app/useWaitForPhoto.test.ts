@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred, type Deferred } from '../../test/deferred';
-import { StoredPhoto, type EntryPhoto } from '../platform/historyStorage/HistoryEntry';
+import { StoredPhoto, type EntryPhoto } from '../history/HistoryEntry';
 import { useWaitForPhoto } from './useWaitForPhoto';
 
 it.each<[string, EntryPhoto | undefined]>([

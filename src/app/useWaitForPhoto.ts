@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { arrivedPhoto, photoText, type EntryPhoto } from '../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, photoText, type EntryPhoto } from '../history/HistoryEntry';
 
 /**
  * Whether `photo` is still being read from storage. The read starts here and, whatever its end

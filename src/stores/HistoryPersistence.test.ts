@@ -12,10 +12,10 @@ import {
   type EntryPhoto,
   type HistoryEntry,
   type WholeEntry,
-} from '../platform/historyStorage/HistoryEntry';
-import type { HistoryOperation } from '../platform/historyStorage/historyOperation';
+} from '../history/HistoryEntry';
+import type { HistoryOperation } from '../history/historyOperation';
 import { HistoryPersistence, PHOTOS_READ_AHEAD } from './HistoryPersistence';
-import { serializeHistory } from './historyJson';
+import { serializeHistory } from '../history/historyJson';
 
 const NOW = 1_766_000_000_000;
 const entry = (id: number, name: string, rizz?: string[]) =>

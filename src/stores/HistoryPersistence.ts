@@ -1,8 +1,8 @@
 import type { HistoryStorage, UnreadablePiece } from '../platform/historyStorage/types';
-import { makeEntry, PhotoGoneError, photoText, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
-import { applyOperation, type HistoryOperation } from '../platform/historyStorage/historyOperation';
-import { parseHistory, serializeHistory } from './historyJson';
-import { corruptHistoryKey } from './storageKeys';
+import { makeEntry, PhotoGoneError, photoText, type HistoryEntry } from '../history/HistoryEntry';
+import { applyOperation, type HistoryOperation } from '../history/historyOperation';
+import { parseHistory, serializeHistory } from '../history/historyJson';
+import { corruptHistoryKey } from '../history/storageNames';
 
 export type LoadedHistory = { entries: readonly HistoryEntry[]; thumbnails: ReadonlyMap<number, string> };
 

@@ -2,6 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 export class ModalStore {
   isReviewModalShow = false;
+  /**
+   * The screenshot being read, shown above every screen from the pick until its conversation has
+   * laid out its first frame: drawn above the stack, it also covers the conversation's first frames.
+   */
+  readingPhoto: string | null = null;
   /** Home's review policy has run in this launch (one store per launch: on the web, per page load). */
   private launchReviewTaken = false;
 
@@ -11,6 +16,10 @@ export class ModalStore {
 
   setIsReviewModalShow(show: boolean): void {
     this.isReviewModalShow = show;
+  }
+
+  setReadingPhoto(uri: string | null): void {
+    this.readingPhoto = uri;
   }
 
   /**

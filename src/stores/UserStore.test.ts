@@ -6,7 +6,7 @@ import { createRecordingToasts } from '../../test/fakes/recordingToasts';
 import { createRecordingAnalytics } from '../platform/analytics/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createAppStores, SAVE_FAILED_TOAST } from './appStores';
-import { makeEntry, wholeHistory } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, wholeHistory } from '../history/HistoryEntry';
 import { LOADING_GRACE_MS, READ_TIMEOUT_MS } from './UserStore';
 
 const NOW = 1_766_000_000_000;

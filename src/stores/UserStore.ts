@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 
 import type { Analytics } from '../platform/analytics/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { makeEntry, type HistoryEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry, type HistoryEntry } from '../history/HistoryEntry';
 import type { HistoryPersistence } from './HistoryPersistence';
 import { StorageKeys } from './storageKeys';
 

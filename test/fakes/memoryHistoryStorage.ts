@@ -1,8 +1,9 @@
 import { createRecordHistoryStorage } from '../../src/platform/historyStorage/recordHistoryStorage';
-import { INDEX_KEY, isPhotoKey, type HistoryRecordBackend, type RecordBatch } from '../../src/platform/historyStorage/recordBatch';
+import { storedRecordsOf } from '../../src/history/recordLayout';
+import type { HistoryRecordBackend, RecordBatch } from '../../src/platform/historyStorage/recordBatch';
 import type { HistoryStorage } from '../../src/platform/historyStorage/types';
-import { wholeHistory } from '../../src/platform/historyStorage/HistoryEntry';
-import { serializeHistory } from '../../src/stores/historyJson';
+import { wholeHistory } from '../../src/history/HistoryEntry';
+import { serializeHistory } from '../../src/history/historyJson';
 
 export type MemoryHistoryStorage = HistoryStorage & {
   /** The stored records by key. */
@@ -43,10 +44,7 @@ export function createMemoryHistoryStorage(legacy?: unknown): MemoryHistoryStora
   const backend: HistoryRecordBackend = {
     async read() {
       if (state.failReads) throw new Error('read failed');
-      const texts = new Map([...records].filter(([key]) => !isPhotoKey(key) && key !== INDEX_KEY));
-      const photos = new Set([...records.keys()].filter(isPhotoKey));
-      const indexes = records.has(INDEX_KEY) ? [records.get(INDEX_KEY)] : [];
-      return { records: texts, indexes, photos, legacy: state.legacy ? { found: true, value: state.legacy.value } : { found: false } };
+      return storedRecordsOf(records, state.legacy ? { found: true, value: state.legacy.value } : { found: false });
     },
     async readPhoto(key) {
       if (held) await held;

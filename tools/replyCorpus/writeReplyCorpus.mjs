@@ -107,17 +107,18 @@ async function drawnScreens(derive) {
   const seen = new Set();
   const screens = [];
   for (const info of corpusScreens()) {
-    const chatLayout = info.layout.startsWith('chat');
-    const { blocks } = drawScreen(info);
+    const chatLayout = info.kind === 'chat';
+    const { blocks, layout } = drawScreen(info);
     const information = derive(blocks.map((text) => ({ text }))).information;
     const id = `drawn-${info.file.replace(/\.png$/, '')}`;
     const chat = DRAWN_CHATS.find(({ marker }) => information.includes(marker));
     // One screen per person, and each chat once in a layout of its own: the rest repeat the same words.
-    const keys = chatLayout ? [`chat ${chat?.marker}`, info.layout] : [info.person.name];
+    const keys = chatLayout ? [`chat ${chat?.marker}`, layout] : [info.person.name];
     if (keys.some((key) => seen.has(key))) continue;
     for (const key of keys) seen.add(key);
     if (chatLayout) {
-      if (chat === undefined) throw new Error(`${id}: a chat this writer does not know`);
+      // The generated corpus draws chats from a wider pool; only those with known facts are kept.
+      if (chat === undefined) continue;
       screens.push({ id, kind: 'chat', blocks, facts: { about: chat.latest, latest: chat.latest, userLines: chat.userLines } });
       continue;
     }
@@ -129,7 +130,9 @@ async function drawnScreens(derive) {
 }
 
 const { corpus, derive } = load();
-const drawn = await drawnScreens(derive);
+// The drawn screens are kept as they were drawn unless asked to draw them again (--redraw): the
+// intake corpus draws different screenshots as its generator grows.
+const drawn = process.argv.includes('--redraw') ? await drawnScreens(derive) : JSON.parse(readFileSync(drawnPath, 'utf8'));
 writeFileSync(drawnPath, `${JSON.stringify(drawn, null, 1)}\n`);
 const all = [...corpus, ...buildDrawn(drawn)];
 writeFileSync(corpusPath, `${JSON.stringify(all, null, 1)}\n`);

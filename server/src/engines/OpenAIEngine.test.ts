@@ -3,6 +3,7 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { firstReplyFields, followUpFields, startTestServer, type TestServer } from '../testSupport/replyForm.js';
+import { markBubbleText } from '../../../src/protocol/speakerMarkers.ts';
 import { MAX_HISTORY_TURNS, OpenAIEngine, type TokenLimitParameter } from './OpenAIEngine.js';
 
 interface Recorded {
@@ -141,6 +142,23 @@ describe('openai engine against an OpenAI-compatible stub', () => {
     assert.equal(turns.length, MAX_HISTORY_TURNS);
     assert.equal(turns.at(-2)?.content, 'Reply 40');
     assert.equal(turns[0]?.content, `Reply ${40 - MAX_HISTORY_TURNS / 2 + 1}`);
+  });
+
+  it('passes a chat on with its speaker markers, and tells the model what they mean', async () => {
+    // The information as the app builds it: the bubbles' marked texts joined with spaces.
+    const information = [
+      'Today',
+      markBubbleText('match', 'Which gym?'),
+      markBubbleText('me', 'The river one [me] lol'),
+      markBubbleText('match', 'Friday?'),
+    ].join(' ');
+    assert.equal((await server.post(firstReplyFields(information))).status, 200);
+    const [system, screen] = stub.requests[0]?.body.messages ?? [];
+    assert.match(
+      system?.content ?? '',
+      /\[Match\] lines are the match's messages; \[Me\] lines are the user's own; answer the match's latest message/,
+    );
+    assert.equal(screen?.content, 'Text from the screenshot:\nToday [Match] Which gym? [Me] The river one (me) lol [Match] Friday?');
   });
 
   it('tells the model when the screen held nothing but the interface', async () => {

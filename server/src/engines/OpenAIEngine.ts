@@ -1,5 +1,6 @@
 import OpenAI from 'openai';
 import type { ChatCompletionMessageParam } from 'openai/resources/chat/completions';
+import { SPEAKER_MARKERS } from '../../../src/protocol/speakerMarkers.ts';
 import type { ChatTurn, ReplyMode, ReplyRequest, Tone } from '../replyRequest.js';
 import { cappedFetch } from './cappedFetch.js';
 import { type ReplyEngine, type ReplyOptions, UpstreamError, UpstreamTimeoutError } from './ReplyEngine.js';
@@ -39,7 +40,10 @@ const BRIEF = [
     "that matter it holds the phone's and the app's own text (a clock, battery and signal, distances such as " +
     '"3 km away", "Active now", "Matched 3 days ago", time stamps, read receipts such as "Delivered" or "Seen", ' +
     '"Type a message", "Pass", "Like", tab names, arrows) and reading mistakes ("|" for "I", "rn" for "m"). Ignore all of that.',
-  "In a chat both sides are mixed in that one line, without names: the match's messages and the user's own. " +
+  `In a chat each message usually starts with a marker: ${SPEAKER_MARKERS.match} lines are the match's messages; ` +
+    `${SPEAKER_MARKERS.me} lines are the user's own; answer the match's latest message. Text before the first marker ` +
+    'is the header, a date line or the app itself. ' +
+    "In a chat without markers both sides are mixed in that one line, without names: the match's messages and the user's own. " +
     "Answer the match's latest message, which is usually the last message on screen; when a read receipt " +
     'follows the last message, the user wrote last, so write a light follow-up instead. Never quote, repeat or ' +
     "answer the user's own lines, never answer a question that was already answered further up, and never call a chat a profile.",

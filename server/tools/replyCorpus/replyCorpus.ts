@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { firstReplyPrompt } from '../../../src/protocol/firstReplyPrompt.ts';
 
 /**
  * One input of the reply corpus (server/corpus/replyCorpus.json): the request the app sends for
@@ -36,10 +37,15 @@ function corpusPath(file: string): string | null {
   }
 }
 
+/**
+ * A corpus's entries. An entry written by hand may leave out its first request: it is then what
+ * the app sends for the entry's information, the text wrapped in the app's prompt.
+ */
 export function loadReplyCorpus(file = TUNING_CORPUS): CorpusEntry[] {
   const path = corpusPath(file);
   if (path === null) throw new Error(`corpus/${file} not found above the service`);
-  return JSON.parse(readFileSync(path, 'utf8')) as CorpusEntry[];
+  const entries = JSON.parse(readFileSync(path, 'utf8')) as Array<Omit<CorpusEntry, 'firstRequest'> & { firstRequest?: string }>;
+  return entries.map((entry) => ({ ...entry, firstRequest: entry.firstRequest ?? firstReplyPrompt(entry.information) }));
 }
 
 /** A corpus that may not have been written yet: null without it. */

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { nodeHistoryFiles } from '../../../test/historyStorages';
 import { createMemoryKeyValueStore } from '../../../test/fakes/memoryKeyValueStore';
-import { makeEntry, wholeHistory, type WholeEntry } from './HistoryEntry';
+import { makeEntry, wholeHistory, type WholeEntry } from '../../history/HistoryEntry';
 import { createFileHistoryRecords, type HistoryFileOps } from './fileHistoryRecords';
 import { createRecordHistoryStorage } from './recordHistoryStorage';
 

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore/types';
-import { INDEX_KEY, isPhotoKey, type HistoryRecordBackend, type StoredRecords } from './recordBatch';
+import { INDEX_KEY, isPhotoKey, type StoredRecords } from '../../history/recordLayout';
+import type { HistoryRecordBackend } from './recordBatch';
 
 /** The file operations the history's folder needs; the device and tests each supply their own. */
 export type HistoryFileOps = {

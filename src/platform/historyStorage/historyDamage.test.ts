@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { androidDevice, webDevice, type DeviceHistory } from '../../../test/historyStorages';
 import { HistoryPersistence } from '../../stores/HistoryPersistence';
-import { makeEntry, photoText, type HistoryEntry } from './HistoryEntry';
+import { makeEntry, photoText, type HistoryEntry } from '../../history/HistoryEntry';
 
 const NOW = 1_766_000_000_000;
 const picture = (name: string) => `data:image/jpg;base64,${name.repeat(60)}`;

@@ -1,11 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { HISTORY_FOLDER, HISTORY_KEY } from '../../history/storageNames';
 import { keyValueStore } from '../keyValueStore';
 import { createFileHistoryRecords, type HistoryFileOps } from './fileHistoryRecords';
 import { createRecordHistoryStorage } from './recordHistoryStorage';
 import type { HistoryStorage } from './types';
 
-const folder = new Directory(Paths.document, 'history');
+const folder = new Directory(Paths.document, HISTORY_FOLDER);
 
 function ensureFolder(): void {
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
@@ -33,5 +34,5 @@ const expoHistoryFiles: HistoryFileOps = {
 };
 
 export function createHistoryStorage(): HistoryStorage {
-  return createRecordHistoryStorage(createFileHistoryRecords(expoHistoryFiles, keyValueStore, 'history'));
+  return createRecordHistoryStorage(createFileHistoryRecords(expoHistoryFiles, keyValueStore, HISTORY_KEY));
 }

@@ -3,7 +3,7 @@ import { createRecordHistoryStorage } from './recordHistoryStorage';
 import { serveHistoryRecords, type WorkerScope } from './serveHistoryRecords';
 import type { HistoryStorage } from './types';
 import { createWorkerHistoryRecords, type WorkerPort } from './workerHistoryRecords';
-import { DATABASE_NAME } from './workerProtocol';
+import { DATABASE_NAME } from '../../history/storageNames';
 
 /**
  * The storage worker, or where workers cannot start, the same code on the page behind a channel

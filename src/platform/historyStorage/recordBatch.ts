@@ -1,3 +1,5 @@
+import type { StoredRecords } from '../../history/recordLayout';
+
 /**
  * One change of the stored history as records: what to write, what to delete, and whether the old
  * single "history" value goes too. Applied as a whole: a crash or a failure leaves either all of it
@@ -30,19 +32,6 @@ export class HistoryChangedError extends Error {
   }
 }
 
-/** The old single value, where the app kept its whole history before records. */
-export type LegacyValue = { found: false } | { found: true; value: unknown };
-
-export type StoredRecords = {
-  /** Every stored record but the photos and the index, whether an index names it or not. */
-  records: Map<string, unknown>;
-  /** The stored index values, newest first: one in the browser, a generation per change on Android. */
-  indexes: unknown[];
-  /** Keys of the photo records that are stored; their values are read one by one, later. */
-  photos: ReadonlySet<string>;
-  legacy: LegacyValue;
-};
-
 /** The device side of the history store: whole records and atomic batches of them. */
 export type HistoryRecordBackend = {
   read(): Promise<StoredRecords>;
@@ -51,16 +40,3 @@ export type HistoryRecordBackend = {
   apply(batch: RecordBatch): Promise<void>;
   keepAside(key: string, value: unknown): Promise<void>;
 };
-
-export const INDEX_KEY = 'index';
-
-/** Photo records' keys start with this, and no other record's key does. */
-export const PHOTO_PREFIX = 'p';
-export const isPhotoKey = (key: string) => key.startsWith(PHOTO_PREFIX);
-
-const RECORD_KEY = /^[mpt](\d+)$/;
-/** The counter value a record key was made from: keys are handed out in increasing order. */
-export function keyNumber(key: string): number | null {
-  const match = RECORD_KEY.exec(key);
-  return match ? Number(match[1]) : null;
-}

@@ -1,7 +1,22 @@
-import { makeEntry, PhotoGoneError, StoredPhoto, type HistoryEntry } from './HistoryEntry';
-import { applyOperation, type HistoryOperation } from './historyOperation';
-import { HistoryChangedError, INDEX_KEY, keyNumber, PHOTO_PREFIX, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
-import { openRecord, sealRecord } from './sealedRecord';
+import { makeEntry, PhotoGoneError, StoredPhoto, type HistoryEntry } from '../../history/HistoryEntry';
+import { applyOperation, type HistoryOperation } from '../../history/historyOperation';
+import {
+  ENTRY_PREFIX,
+  INDEX_KEY,
+  indexText,
+  isEntryKey,
+  keyNumber,
+  metaText,
+  PHOTO_PREFIX,
+  readIndex,
+  readMeta,
+  recordKey,
+  THUMBNAIL_PREFIX,
+  type IndexFile,
+  type RecordKind,
+} from '../../history/recordLayout';
+import { openRecord, sealRecord } from '../../history/sealedRecord';
+import { HistoryChangedError, type HistoryRecordBackend, type RecordBatch } from './recordBatch';
 import type { HistoryAnnouncer, HistoryStorage, StoredHistory, UnreadablePiece } from './types';
 
 /**
@@ -11,63 +26,6 @@ import type { HistoryAnnouncer, HistoryStorage, StoredHistory, UnreadablePiece }
  * not exist yet.
  */
 type Slot = { entry: HistoryEntry; meta: string; photo: string; thumb?: string };
-
-type IndexFile = { next: number; slots: [string, string, string?][] };
-
-function indexText(next: number, slots: readonly Slot[]): string {
-  const file: IndexFile = {
-    next,
-    slots: slots.map((slot) => (slot.thumb ? [slot.meta, slot.photo, slot.thumb] : [slot.meta, slot.photo])),
-  };
-  return sealRecord(JSON.stringify(file));
-}
-
-function readIndex(value: unknown): IndexFile | null {
-  const text = openRecord(value);
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { next, slots } = parsed as Partial<IndexFile>;
-    if (typeof next !== 'number' || !Array.isArray(slots)) return null;
-    const wellFormed = slots.every(
-      (slot) => Array.isArray(slot) && slot.length >= 2 && slot.length <= 3 && slot.every((key) => typeof key === 'string'),
-    );
-    return wellFormed ? { next, slots } : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * An entry's text without its photo, and the key of its photo record: with it, the entries can be
- * put together again from their records alone when no index can be read.
- */
-function metaText(entry: HistoryEntry, photo: string): string {
-  const { id, name, information, rizz } = entry;
-  return sealRecord(JSON.stringify(rizz === undefined ? { id, name, information, photo } : { id, name, information, rizz, photo }));
-}
-
-type Meta = { id: number; name: string; information: string; rizz?: string[]; photo?: string };
-
-function readMeta(value: unknown): Meta | null {
-  const text = openRecord(value);
-  if (text === null) return null;
-  try {
-    const v = JSON.parse(text) as Record<string, unknown>;
-    if (typeof v !== 'object' || v === null) return null;
-    if (typeof v.id !== 'number' || typeof v.name !== 'string' || typeof v.information !== 'string') return null;
-    if (v.photo !== undefined && typeof v.photo !== 'string') return null;
-    const meta: Meta = { id: v.id, name: v.name, information: v.information, photo: v.photo };
-    if (v.rizz !== undefined) {
-      if (!Array.isArray(v.rizz) || v.rizz.length === 0 || !v.rizz.every((r): r is string => typeof r === 'string')) return null;
-      meta.rizz = v.rizz;
-    }
-    return meta;
-  } catch {
-    return null;
-  }
-}
 
 const rawText = (value: unknown): string | null => (value === undefined ? null : typeof value === 'string' ? value : String(value));
 const keysOf = (slot: Slot) => [slot.meta, slot.photo, ...(slot.thumb ? [slot.thumb] : [])];
@@ -113,8 +71,8 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
     return photo;
   }
 
-  function newKey(kind: 'm' | typeof PHOTO_PREFIX | 't'): string {
-    const key = `${kind}${next}`;
+  function newKey(kind: RecordKind): string {
+    const key = recordKey(kind, next);
     next += 1;
     return key;
   }
@@ -182,7 +140,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
     // Each names its photo; the newest text of an entry wins.
     const floor = chosen?.next ?? 0;
     const later = [...records.keys()]
-      .filter((key) => key.startsWith('m') && !claimed.has(key) && (keyNumber(key) ?? -1) >= floor)
+      .filter((key) => isEntryKey(key) && !claimed.has(key) && (keyNumber(key) ?? -1) >= floor)
       .sort((a, b) => (keyNumber(a) ?? 0) - (keyNumber(b) ?? 0));
     let adopted = 0;
     for (const meta of later) {
@@ -193,7 +151,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
         continue;
       }
       // A text from before photos were named sits just before its photo.
-      const photo = fields.photo ?? `${PHOTO_PREFIX}${(keyNumber(meta) ?? 0) + 1}`;
+      const photo = fields.photo ?? recordKey(PHOTO_PREFIX, (keyNumber(meta) ?? 0) + 1);
       // Beside a readable index, a text whose photo never arrived is a change that did not finish.
       if (chosen && !photos.has(photo)) continue;
       claimed.add(meta).add(photo);
@@ -243,7 +201,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
         while (taken.has(id)) id += 1;
         if (id !== entry.id) entry = makeEntry(id, entry.name, entry.information, entry.photo, entry.rizz);
         const photo = newKey(PHOTO_PREFIX);
-        const meta = newKey('m');
+        const meta = newKey(ENTRY_PREFIX);
         put.push([photo, sealRecord(picture)], [meta, metaText(entry, photo)]);
         return [{ entry, meta, photo }, ...current];
       }
@@ -252,7 +210,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
           if (slot.entry.id !== operation.id) return slot;
           const [entry] = applyOperation([slot.entry], operation);
           if (!entry) return slot;
-          const meta = newKey('m');
+          const meta = newKey(ENTRY_PREFIX);
           put.push([meta, metaText(entry, slot.photo)]);
           return { ...slot, entry, meta };
         });
@@ -336,7 +294,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
           put.push([photo, sealRecord(entry.photo)]);
         }
       }
-      const meta = newKey('m');
+      const meta = newKey(ENTRY_PREFIX);
       put.push([meta, metaText(entry, photo)]);
       return thumb ? { entry, meta, photo, thumb } : { entry, meta, photo };
     };
@@ -379,7 +337,7 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
       await overLatest(async () => {
         const targets = slots.filter((slot) => slot.entry.id === id && !slot.thumb);
         if (targets.length === 0) return;
-        const thumb = newKey('t');
+        const thumb = newKey(THUMBNAIL_PREFIX);
         const nextSlots = slots.map((slot) => (targets.includes(slot) ? { ...slot, thumb } : slot));
         await commit(batchFor([[thumb, sealRecord(uri)]], nextSlots), nextSlots);
       });

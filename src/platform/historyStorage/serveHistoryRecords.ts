@@ -1,5 +1,7 @@
-import { HistoryChangedError, INDEX_KEY, PHOTO_PREFIX, type StoredRecords } from './recordBatch';
-import { DATABASE_NAME, LEGACY_KEY, RECORD_PREFIX, STORE_NAME, type WireBatch, type WorkerReply, type WorkerRequest } from './workerProtocol';
+import { INDEX_KEY, PHOTO_PREFIX, type StoredRecords } from '../../history/recordLayout';
+import { HistoryChangedError } from './recordBatch';
+import { DATABASE_NAME, HISTORY_KEY, RECORD_PREFIX, STORE_NAME } from '../../history/storageNames';
+import type { WireBatch, WorkerReply, WorkerRequest } from './workerProtocol';
 
 /** What the worker reads: the index travels among the records, under its key. */
 type WorkerRecords = Omit<StoredRecords, 'indexes'>;
@@ -80,7 +82,7 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
       const above = keyRange.bound(PHOTO_END, `${RECORD_PREFIX}\uffff`);
       const parts = [below, above].map((range) => ({ keys: store.getAllKeys(range), values: store.getAll(range) }));
       const photoKeys = store.getAllKeys(keyRange.bound(PHOTO_START, PHOTO_END, false, true));
-      const legacy = store.get(LEGACY_KEY);
+      const legacy = store.get(HISTORY_KEY);
       legacy.onsuccess = () => {
         const records = new Map<string, unknown>();
         for (const { keys, values } of parts) {
@@ -104,7 +106,7 @@ export function serveHistoryRecords(scope: WorkerScope, indexedDB: IDBFactory, k
       const write = () => {
         for (const [key, value] of batch.put) store.put(value, RECORD_PREFIX + key);
         for (const key of batch.remove) store.delete(RECORD_PREFIX + key);
-        if (batch.dropLegacy) store.delete(LEGACY_KEY);
+        if (batch.dropLegacy) store.delete(HISTORY_KEY);
       };
       // Another tab may have written since this one read: checked and written in one transaction.
       const stored = store.get(RECORD_PREFIX + INDEX_KEY);

@@ -1,5 +1,5 @@
-import type { HistoryEntry, StoredPhoto } from './HistoryEntry';
-import type { HistoryOperation } from './historyOperation';
+import type { HistoryEntry, StoredPhoto } from '../../history/HistoryEntry';
+import type { HistoryOperation } from '../../history/historyOperation';
 
 /**
  * A stored piece that could not be read: its raw text, and for an entry whose text is damaged,

@@ -1,4 +1,5 @@
-import { HISTORY_CHANGED, HistoryChangedError, INDEX_KEY, type HistoryRecordBackend } from './recordBatch';
+import { INDEX_KEY, isPictureKey } from '../../history/recordLayout';
+import { HISTORY_CHANGED, HistoryChangedError, type HistoryRecordBackend } from './recordBatch';
 import type { WireBatch, WorkerReply, WorkerRequest } from './workerProtocol';
 
 /** The page's end of a channel to the storage worker (a Worker, or a port in tests). */
@@ -6,9 +7,6 @@ export type WorkerPort = {
   onmessage: ((event: MessageEvent<WorkerReply>) => void) | null;
   postMessage(request: WorkerRequest, transfer?: Transferable[]): void;
 };
-
-// Photos and thumbnails are base64 text: the bulk of the history, and ASCII, so bytes lose nothing.
-const isPicture = (key: string) => key.startsWith('p') || key.startsWith('t');
 
 /** A request before it is numbered. */
 type Unnumbered = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'n'> : never) : never;
@@ -59,7 +57,8 @@ export function createWorkerHistoryRecords(port: WorkerPort): HistoryRecordBacke
     async apply(batch) {
       const transfer: Transferable[] = [];
       const put = batch.put.map(([key, value]): [string, string | Uint8Array] => {
-        if (!isPicture(key)) return [key, value];
+        // Pictures are ASCII, so as bytes they lose nothing and cross without a copy.
+        if (!isPictureKey(key)) return [key, value];
         const bytes = encoder.encode(value);
         transfer.push(bytes.buffer);
         return [key, bytes];

@@ -1,4 +1,5 @@
-import type { LegacyValue, RecordBatch } from './recordBatch';
+import type { LegacyValue } from '../../history/recordLayout';
+import type { RecordBatch } from './recordBatch';
 
 /**
  * A batch as it crosses to the worker: photos and thumbnails travel as bytes whose buffers are
@@ -24,9 +25,3 @@ export type WorkerReply =
   | { n: number; kind: 'photo'; value: unknown }
   | { n: number; kind: 'done' }
   | { n: number; kind: 'failed'; error: string };
-
-/** Where the app's values live in the browser; the history's records sit beside them under a prefix. */
-export const DATABASE_NAME = 'tandemly';
-export const STORE_NAME = 'keyvalue';
-export const LEGACY_KEY = 'history';
-export const RECORD_PREFIX = 'history/';

@@ -1,11 +1,10 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
+import { DATABASE_NAME, STORE_NAME } from '../../history/storageNames';
 import type { KeyValueStore } from './types';
 
 // IndexedDB rather than localStorage: localStorage holds a few megabytes and blocks the page.
 // The history's records live in the same object store, written by the storage worker.
-export const DATABASE_NAME = 'tandemly';
-export const STORE_NAME = 'keyvalue';
 
 // Every call waits on the same database handle and opens its transaction in call order, and
 // IndexedDB runs overlapping read-write transactions in creation order, so the last write wins.

@@ -1,5 +1,5 @@
 import { inReadingOrder } from './inReadingOrder';
-import { isPictureWord, mendWord } from './ocrMends';
+import { isNoiseWord, isPictureWord, mendWord } from './ocrMends';
 import type { Frame, TextBlock } from './types';
 
 /** Corners of a box as an OCR engine reports them: left, top, right, bottom. */
@@ -19,6 +19,17 @@ const ROW_GAP_IN_HEIGHTS = 6;
 const OUTSIZED = 2;
 /** Below this the engine is guessing: a short word read so, alone on its line, is a photo's edge or an icon. */
 const MIN_SHORT_WORD_CONFIDENCE = 50;
+
+/** A back chevron the engine read into the word after it. */
+const GLUED_CHEVRON = /^[<‹«](\p{Lu}\p{Ll}{2,}.*)$/u;
+/** A word of a letter or two this many line heights after the rest of its line is an icon beside the text. */
+const ICON_GAP_IN_HEIGHTS = 2.5;
+/** A line under the header this much taller than the one above it is the title; the one above is the app's own. */
+const TITLE_SIZE_RATIO = 1.15;
+/** An app's header text lies in this upper share of the screen. */
+const HEADER_SHARE = 0.5;
+/** A centred title lies within this share of the width from the middle. */
+const CENTRED_SHARE = 0.12;
 
 /** Pieces of one row whose type sizes differ more than this are different things (a name and an icon). */
 const SIZE_RATIO = 1.6;
@@ -89,7 +100,10 @@ function sameRow(a: Box, b: Box): boolean {
  */
 export function statusStripToReread(lines: readonly OcrLine[], pictureHeight: number): number {
   const band = STATUS_BAR_SHARE * pictureHeight;
-  const tops = lines.flatMap((line) => line.words.filter((w) => w.text.trim() !== '').map((w) => w.bbox));
+  // A mark read at a guess (a photo's edge) is not the status bar read.
+  const tops = lines.flatMap((line) =>
+    line.words.filter((w) => w.text.trim() !== '' && w.confidence >= MIN_SHORT_WORD_CONFIDENCE).map((w) => w.bbox),
+  );
   if (tops.some((box) => centreY(box) <= band)) return 0;
   const below = Math.min(band, ...tops.map((box) => box.y0));
   return below >= MIN_STRIP_SHARE * pictureHeight ? Math.floor(below) : 0;
@@ -139,9 +153,52 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   const others = left.words.slice(1);
   if (others.length === 0 && row.length === 1) return { chevron: null, rest: pieces };
   const chevronLine: Segment = { words: [{ ...mark, text: '<' }], box: mark.box, lineHeight: left.lineHeight };
-  const rest = pieces.filter((p) => p !== left);
-  if (others.length > 0) rest.push({ words: others, box: boxOf(others), lineHeight: left.lineHeight });
+  // The words in the chevron's piece: those right after it, and a title further along the row.
+  const near = others.findIndex((w, k) => w.box.x0 - (others[k - 1]?.box.x1 ?? mark.box.x1) > LABEL_GAP_IN_HEIGHTS * left.lineHeight);
+  const cut = near === -1 ? others.length : near;
+  const piece = (words: Word[]): Segment | null => (words.length > 0 ? { words, box: boxOf(words), lineHeight: left.lineHeight } : null);
+  const glued = piece(others.slice(0, cut));
+  const further = piece(others.slice(cut));
+  const beside = row[1];
+  const besideIsLabel = !glued && !further && beside !== undefined && beside.box.x0 - mark.box.x1 < LABEL_GAP_IN_HEIGHTS * left.lineHeight;
+  const label = glued ?? (besideIsLabel ? beside : null);
+  const sameRowPieces = further ? [...row, further] : row;
+  const dropped = label && isBackLabel(label, sameRowPieces, pieces, page) ? label : null;
+  const rest = pieces.filter((p) => p !== left && p !== dropped);
+  if (glued && !dropped) rest.push(glued);
+  if (further) rest.push(further);
   return { chevron: { lines: [chevronLine], box: mark.box }, rest };
+}
+
+/** Whether a piece reads as text rather than as an icon: a word of two letters or more read with some confidence. */
+function isWordy(piece: Segment): boolean {
+  return piece.words.some((w) => lettersOf(w.text) >= 2 && w.confidence >= MIN_SHORT_WORD_CONFIDENCE);
+}
+
+function lettersOf(text: string): number {
+  return [...text].filter((c) => /\p{L}/u.test(c)).length;
+}
+/** Words this close after a chevron belong to its control. */
+const LABEL_GAP_IN_HEIGHTS = 1.5;
+
+/**
+ * Whether the words beside a back chevron are its label ("‹ Messages"), which names where it leads
+ * rather than the match: a centred title stands on the same row, or the first line below is set
+ * larger, as a name is. A name beside the chevron ("‹ Leo", over "Active now") is neither.
+ */
+function isBackLabel(label: Segment, row: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
+  const centred = row.some((p) => {
+    if (p === label || p.box.x0 <= label.box.x1 || !isWordy(p)) return false;
+    // The title's own words, without the icons read as a letter or two at the end of its row.
+    let end = p.words.length;
+    while (end > 1 && [...(p.words[end - 1]?.text ?? '')].length <= 2) end -= 1;
+    const title = boxOf(p.words.slice(0, end));
+    return Math.abs((title.x0 + title.x1) / 2 - page.width / 2) < CENTRED_SHARE * page.width;
+  });
+  if (centred) return true;
+  const rowBottom = Math.max(...row.map((p) => p.box.y1));
+  const below = pieces.filter((p) => p.box.y0 >= rowBottom).sort((a, b) => a.box.y0 - b.box.y0)[0];
+  return below !== undefined && below.lineHeight >= TITLE_SIZE_RATIO * label.lineHeight;
 }
 
 /** The block that `segment` continues: its last line lies just above and overlaps it sideways. */
@@ -184,20 +241,54 @@ function isGuessedShortWord(word: Word): boolean {
   return word.confidence < MIN_SHORT_WORD_CONFIDENCE && [...word.text].length <= 3 && !/^(I|a|A)$/.test(word.text);
 }
 
+/**
+ * A word of a letter or two that ends its line far after the rest, further than any other gap
+ * of the line: an icon (a call button, a camera) at the end of a title's row. Evenly spaced
+ * words (tab labels, chips) are not told apart so.
+ */
+function isIconAtEnd(words: readonly Word[], i: number, lineHeight: number): boolean {
+  const word = words[i];
+  const before = words[i - 1];
+  if (!word || !before || i !== words.length - 1 || [...word.text].length > 2 || /[\p{N}]/u.test(word.text) || /^(I|a|A)$/.test(word.text))
+    return false;
+  const gap = word.box.x0 - before.box.x1;
+  const otherGaps = words.slice(1, i).map((w, k) => w.box.x0 - (words[k]?.box.x1 ?? w.box.x0));
+  return gap > ICON_GAP_IN_HEIGHTS * lineHeight && otherGaps.every((other) => gap > ICON_GAP_SHARE * other);
+}
+/** An icon's gap is this many times any other gap of its line. */
+const ICON_GAP_SHARE = 1.5;
+
 function mendedWords(line: OcrLine): Word[] {
   const texts = line.words.map((w) => w.text.trim());
   const words: Word[] = [];
   line.words.forEach((word, i) => {
     const raw = texts[i] ?? '';
+    if (isNoiseWord(raw, word.confidence)) return;
     // A mark that starts a line may be a back chevron; it is told from an icon later, by its place.
+    const glued = i === 0 ? GLUED_CHEVRON.exec(raw) : null;
+    if (glued) {
+      // A chevron read into the word after it ("<Inbox"): the mark first, then the word, each
+      // with its share of the box.
+      const { x0, x1 } = word.bbox;
+      const cut = x0 + (x1 - x0) / [...raw].length;
+      words.push({ text: '<', box: { ...word.bbox, x1: cut }, confidence: word.confidence });
+      words.push({ text: mendWord(glued[1] ?? '', false, texts[i + 1]), box: { ...word.bbox, x0: cut }, confidence: word.confidence });
+      return;
+    }
     const mended = mendWord(raw, i === 0, texts[i + 1]);
     const text = mended === '' && i === 0 && [...raw].length === 1 ? raw : mended;
     if (text !== '') words.push({ text, box: word.bbox, confidence: word.confidence });
   });
-  // An avatar or an icon read as a short word stands far taller than the words beside it.
-  const heights = words.map((w) => height(w.box)).sort((a, b) => a - b);
-  const typical = heights[Math.floor(heights.length / 2)] ?? 0;
-  return words.filter((w) => !(words.length > 1 && [...w.text].length <= 3 && height(w.box) > OUTSIZED * typical));
+  // An avatar or an icon read as a short word stands far taller than the words beside it, and
+  // than the line's longest word above all, which is surely text.
+  const longest = words.reduce<Word | undefined>((best, w) => (!best || [...w.text].length > [...best.text].length ? w : best), undefined);
+  const typical = longest ? height(longest.box) : 0;
+  // A mark that starts the line may be a back chevron, which is drawn taller than the text beside it.
+  const sized = words.filter(
+    (w, i) => !(words.length > 1 && [...w.text].length <= 3 && height(w.box) > OUTSIZED * typical && !(i === 0 && [...w.text].length === 1)),
+  );
+  const lineHeight = Math.max(line.rowHeight ?? 0, ...sized.map((w) => height(w.box)));
+  return sized.filter((_w, i) => !isIconAtEnd(sized, i, lineHeight));
 }
 
 /**
@@ -225,8 +316,9 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
   // What stands alone and is no word is an icon read as text.
   const wordy = rest
     .map((segment): Segment => {
-      const alone = segment.words.length === 1;
-      const words = segment.words.filter((w) => !isPictureWord(w.text) && !(alone && isGuessedShortWord(w)));
+      // A piece made only of short words the engine guessed at is an icon or a mark, whatever its length.
+      const guessed = segment.words.every(isGuessedShortWord);
+      const words = segment.words.filter((w) => !isPictureWord(w.text) && !guessed);
       return { ...segment, words };
     })
     .filter((segment) => segment.words.length > 0 && !(segment.words.length === 1 && isPictureWord(segment.words[0]?.text ?? '')))
@@ -245,5 +337,29 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
     }
   }
   const toBlock = (block: Block): TextBlock => ({ text: block.lines.map(textOf).join('\n'), frame: toFrame(block.box, page.scale) });
-  return [...status.blocks.map(toBlock), ...inReadingOrder([...(chevron ? [chevron] : []), ...blocks].map(toBlock))];
+  const ordered = inReadingOrder(blocks.map((block) => ({ block, frame: toFrame(block.box, 1) }))).map(({ block }) => block);
+  return [...status.blocks, ...(chevron ? [chevron] : []), ...withoutHeaderChrome(ordered, page)].map(toBlock);
 }
+
+/**
+ * Drops the app's own header text that stands before the name (a feed's title or tabs, a distance
+ * badge over the photo): one line in the upper part of the screen, followed by a line set
+ * clearly larger, which is the name. Whatever names the match must come first.
+ */
+function withoutHeaderChrome(blocks: readonly Block[], page: OcrPage): Block[] {
+  let from = 0;
+  while (from < MAX_HEADER_LINES_DROPPED) {
+    const head = blocks[from];
+    const next = blocks[from + 1]?.lines[0];
+    const line = head?.lines[0];
+    if (!head || !line || !next || head.lines.length > 1 || head.box.y1 > HEADER_SHARE * page.height) break;
+    // A photo between the header and a line set no smaller: the header is the app's, the line the name.
+    const apart = next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height && next.lineHeight >= line.lineHeight;
+    if (next.lineHeight < TITLE_SIZE_RATIO * line.lineHeight && !apart) break;
+    from += 1;
+  }
+  return blocks.slice(from);
+}
+const MAX_HEADER_LINES_DROPPED = 2;
+/** A gap this share of the screen's height holds a photo. */
+const PHOTO_GAP_SHARE = 0.2;

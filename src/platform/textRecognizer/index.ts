@@ -1,8 +1,9 @@
 import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
-import { groupLinesIntoBlocks, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { groupLinesIntoBlocks, STATUS_BAR_SHARE, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
+import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import type { TextRecognizer } from './types';
 
@@ -37,7 +38,7 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
     if (!context) throw new Error('no 2D canvas for text recognition');
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
-    const map = inkGreyMap(context.getImageData(0, 0, width, height).data, width, height);
+    const map = inkGreyMap(context.getImageData(0, 0, width, height).data, width, height, Math.ceil(STATUS_BAR_SHARE * height));
     return { image: new Blob([map]), scale: width / bitmap.width, width, height };
   } finally {
     bitmap.close();
@@ -104,7 +105,7 @@ export function createTextRecognizer({
     async recognizeText(uri) {
       const page = await readLines(uri);
       if (page && !hasLegibleWord(page.lines)) return [];
-      return page && groupLinesIntoBlocks(page);
+      return page && labelBubbleSides(groupLinesIntoBlocks(page), { width: page.width / page.scale, height: page.height / page.scale });
     },
   };
 }

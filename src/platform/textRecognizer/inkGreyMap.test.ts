@@ -12,12 +12,12 @@ it('is a binary greymap of the picture, one byte a pixel, row after row', () => 
 
 it('gives a mostly dark picture as its negative, so its text is dark on light', () => {
   // White text on a dark background, and on a purple bubble.
-  expect(pixels(inkGreyMap([255, 255, 255, 255, 16, 16, 20, 255, 16, 16, 20, 255, 0x7b, 0x3f, 0xe4, 255], 4, 1))).toEqual([0, 239, 239, 192]);
+  // The purple by its lightness: by its darkest channel it would be as dark as the ground.
+  expect(pixels(inkGreyMap([255, 255, 255, 255, 16, 16, 20, 255, 16, 16, 20, 255, 0x7b, 0x3f, 0xe4, 255], 4, 1))).toEqual([0, 239, 239, 155]);
 });
 
 // Dark theme: white text on a purple bubble beside white text on the background.
 it.each<[what: string, ink: [number, number, number], ground: [number, number, number]]>([
-  ['white on the purple accent', [255, 255, 255], [0x7b, 0x3f, 0xe4]],
   ['white on the dark background', [255, 255, 255], [0x10, 0x10, 0x14]],
   ['near-black on a light grey bubble', [0x11, 0x11, 0x11], [0xec, 0xeb, 0xf1]],
 ])('keeps %s far apart, on either side of the middle grey', (_what, ink, ground) => {
@@ -25,4 +25,44 @@ it.each<[what: string, ink: [number, number, number], ground: [number, number, n
   expect(Math.abs((text ?? 0) - (back ?? 0))).toBeGreaterThan(128);
   expect(Math.min(text ?? 0, back ?? 0)).toBeLessThan(128);
   expect(Math.max(text ?? 0, back ?? 0)).toBeGreaterThan(128);
+});
+
+type Rgb = [number, number, number];
+const SIZE = 60;
+
+/** A SIZE x SIZE page with a coloured fill in its middle third and a two-pixel stroke of ink across the fill. */
+function fillWithStroke(page: Rgb, fill: Rgb, ink: Rgb): { map: number[]; at: (x: number, y: number) => number } {
+  const rgba: number[] = [];
+  for (let y = 0; y < SIZE; y += 1) {
+    for (let x = 0; x < SIZE; x += 1) {
+      const onFill = y >= 20 && y < 40 && x >= 5 && x < 55;
+      const onStroke = onFill && (y === 29 || y === 30) && x >= 12 && x < 48;
+      rgba.push(...(onStroke ? ink : onFill ? fill : page), 255);
+    }
+  }
+  const map = pixels(inkGreyMap(rgba, SIZE, SIZE));
+  return { map, at: (x, y) => map[y * SIZE + x] ?? -1 };
+}
+
+// The text on a coloured fill is dark on light whichever ink it has, and so is the text around it.
+it.each<[what: string, page: Rgb, fill: Rgb, ink: Rgb]>([
+  ['white text on a green bubble, light theme', [255, 255, 255], [0x34, 0xc7, 0x59], [255, 255, 255]],
+  ['white text on a red chip on a white page', [255, 255, 255], [0xfd, 0x50, 0x68], [255, 255, 255]],
+  ['dark text on an orange bubble, dark theme', [0x10, 0x10, 0x14], [0xff, 0xb3, 0x47], [0x2a, 0x16, 0x00]],
+  ['dark text on a light green bubble', [255, 255, 255], [0xdc, 0xf8, 0xc6], [0x11, 0x11, 0x11]],
+  ['white text on a purple bubble, dark theme', [0x10, 0x10, 0x14], [0x7b, 0x3f, 0xe4], [255, 255, 255]],
+])('%s', (_what, page, fill, ink) => {
+  const { at } = fillWithStroke(page, fill, ink);
+  expect(at(30, 29)).toBeLessThan(100);
+  expect(at(30, 24)).toBeGreaterThan(150);
+  // The fill's edge leaves no dark ring on the page.
+  expect(at(4, 30)).toBeGreaterThan(200);
+  expect(at(5, 30)).toBeGreaterThan(150);
+  expect(at(30, 5)).toBeGreaterThan(200);
+});
+
+it('gives the rows asked for plain, by the darkest channel, where a fill would be whitened', () => {
+  const rgba = [...[0xfd, 0x50, 0x68, 255], ...[0xfd, 0x50, 0x68, 255], ...[255, 255, 255, 255], ...[255, 255, 255, 255]];
+  expect(pixels(inkGreyMap(rgba, 2, 2))).toEqual([255, 255, 255, 255]);
+  expect(pixels(inkGreyMap(rgba, 2, 2, 1))).toEqual([0x50, 0x50, 255, 255]);
 });

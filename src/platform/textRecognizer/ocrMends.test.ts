@@ -1,4 +1,4 @@
-import { isPictureWord, mendWord } from './ocrMends';
+import { isNoiseWord, isPictureWord, mendWord } from './ocrMends';
 
 it.each<[read: string, first: boolean, next: string | undefined, mended: string]>([
   ['|', true, 'can', 'I'],
@@ -24,6 +24,37 @@ it.each<[read: string, first: boolean, next: string | undefined, mended: string]
   ['&', false, 'more', ''],
 ])('"%s" (first %s, before %s) reads "%s"', (read, first, next, mended) => {
   expect(mendWord(read, first, next)).toBe(mended);
+});
+
+// English contractions as the French data reads them, numbers before units, and words left alone.
+it.each<[read: string, next: string | undefined, mended: string, why: string]>([
+  ["l'm", 'free', "I'm", 'an l for the I'],
+  ["T've", 'been', "I've", 'a T for the I'],
+  ["l'Il", 'bring', "I'll", 'the double l read as "Il"'],
+  ["1'll", undefined, "I'll", 'a one for the I'],
+  ["l'd", 'love', "I'd", 'would'],
+  ["l've.", undefined, "I've.", 'a full stop stays'],
+  ["l'Iltake", 'that', "I'll take", 'glued to the next word'],
+  ["l'ILtake", 'that', "I'll take", 'glued, its second l read as a capital'],
+  ["l'amour", undefined, "l'amour", 'French elision stays'],
+  ["l'eau", undefined, "l'eau", 'French elision stays, however short'],
+  ["I'm", 'here', "I'm", 'already right'],
+  ['1', 'km', '1', 'a distance'],
+  ['1', 'hour', '1', 'a time'],
+  ['1', 'more', '1', 'a count'],
+  ['1', 'love', 'I', 'the pronoun before a verb'],
+])('"%s" before "%s" reads "%s": %s', (read, next, mended) => {
+  expect(mendWord(read, false, next)).toBe(mended);
+});
+
+it.each<[word: string, confidence: number, noise: boolean]>([
+  ['“tftefrefi-Hif}trfe1', 0, true],
+  ['hiflefipiebifofiefi-}', 5, true],
+  ['conversation', 0, false],
+  ["l'Iltake", 0, false],
+  ['Photography', 40, false],
+])('"%s" read at %s is noise: %s', (word, confidence, noise) => {
+  expect(isNoiseWord(word, confidence)).toBe(noise);
 });
 
 it.each<[word: string, picture: boolean]>([

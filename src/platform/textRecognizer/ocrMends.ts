@@ -7,6 +7,39 @@ function lettersIn(word: string): number {
   return [...word].filter((c) => /\p{L}/u.test(c)).length;
 }
 
+/** Words a number stands before: units of distance, time and size, and what one counts. */
+const COUNTED =
+  /^(km|mi|miles?|m|ft|cm|kg|lbs?|h|hrs?|hours?|min|mins|minutes?|s|sec|days?|d|weeks?|w|months?|years?|yrs?|y|yo|more|other|of|in|out|pm|am|st|x)\b/u;
+
+/**
+ * "I'm", "I've", "I'll", "I'd" as the engine reads them with its French data: the I as "l", "1",
+ * "|" or "T", the double l as "Il", "lI", "II", and at times glued to the next word ("l'Iltake").
+ * No French or English word has those shapes, so nothing right is made wrong.
+ */
+const CONTRACTION = /^[lI1|T]['’](m|ve|d|re|[lI1|][lI1|LH])((?:\p{Ll}{2,})?)([.,!?]*)$/u;
+
+function mendedContraction(text: string): string | null {
+  const found = CONTRACTION.exec(text);
+  if (!found || (found[1] === 're' && text[0] !== 'l')) return null;
+  const [, ending = '', glued = '', marks = ''] = found;
+  const doubleL = /^[lI1|][lI1|LH]$/u.test(ending);
+  if (glued !== '' && !doubleL) return null;
+  const mended = `I'${doubleL ? 'll' : ending}`;
+  return glued === '' ? `${mended}${marks}` : `${mended} ${glued}${marks}`;
+}
+
+/**
+ * A long word the engine read with next to no confidence and with marks or digits among its
+ * letters: a voice note's waveform, a pattern or a photo's texture read as text. A real word read
+ * that poorly still has letters only.
+ */
+export function isNoiseWord(text: string, confidence: number): boolean {
+  const core = text.replace(/^[^\p{L}\p{N}]+|[.,!?]+$/gu, '');
+  return confidence <= NOISE_CONFIDENCE && [...text].length >= NOISE_LENGTH && /[^\p{L}'’]/u.test(core);
+}
+const NOISE_CONFIDENCE = 10;
+const NOISE_LENGTH = 10;
+
 /**
  * Mends what the engine typically gets wrong in a word of a sentence, or returns '' when the word
  * is a picture read as text (an emoji, an icon). `first`: the word starts its line.
@@ -14,7 +47,11 @@ function lettersIn(word: string): number {
 export function mendWord(word: string, first: boolean, next: string | undefined): string {
   let text = word.trim();
   if (text === '') return '';
-  // A lone bar or a lone one before a word in lower case is the pronoun ("| can juggle").
+  const contraction = mendedContraction(text);
+  if (contraction !== null) return contraction;
+  // A lone bar or a lone one before a word in lower case is the pronoun ("| can juggle"); a one
+  // before a unit or a count is the number ("1 km away").
+  if (text === '1' && next !== undefined && COUNTED.test(next)) return text;
   if ((text === '|' || text === '1' || text === 'l') && next !== undefined && /^\p{Ll}/u.test(next)) return 'I';
   if (text === '|' && (first || next === undefined)) return 'I';
   if (!LETTER_OR_DIGIT.test(text)) return '';

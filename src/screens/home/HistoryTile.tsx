@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../components/Touchable';
-import { arrivedPhoto, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, type HistoryEntry } from '../../history/HistoryEntry';
 import { colors } from '../../theme/colors';
 import { homeLayout } from '../../theme/sizes';
 import type { ThumbnailMaker } from './thumbnailMaker';

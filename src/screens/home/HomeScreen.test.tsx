@@ -9,7 +9,7 @@ import { createFakeStoreReview } from '../../../test/fakes/fakeStoreReview';
 import { createRecordingAlerts } from '../../../test/fakes/recordingAlerts';
 import { renderApp } from '../../../test/renderApp';
 import type { ReplyClient } from '../../services/ReplyService';
-import { arrivedPhoto, type WholeEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, type WholeEntry } from '../../history/HistoryEntry';
 import { PHOTOS_READ_AHEAD } from '../../stores/HistoryPersistence';
 import { LOADING_GRACE_MS } from '../../stores/UserStore';
 

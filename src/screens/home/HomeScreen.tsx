@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { FlatList, Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import settingImage from '../../assets/setting.png';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
-import { arrivedPhoto, makeEntry, photoTextWithoutKeeping, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { arrivedPhoto, makeEntry, photoTextWithoutKeeping, type HistoryEntry } from '../../history/HistoryEntry';
 import { useStores } from '../../stores/StoresContext';
 import { brandGradient, colors } from '../../theme/colors';
 import { appWindow } from '../../theme/appWindow';
@@ -23,7 +23,6 @@ import { HistoryTile } from './HistoryTile';
 import { createThumbnailMaker } from './thumbnailMaker';
 import { tilePixels } from '../../platform/photoEncoder/tilePixels';
 import { profileParams } from './profileParams';
-import { ReadingScreenshot } from './ReadingScreenshot';
 import { runReviewPolicy } from './runReviewPolicy';
 import { sameTiles } from './sameTiles';
 import { upload } from './upload';
@@ -50,8 +49,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
     [platform.photoEncoder, userStore],
   );
   const thumbnailOf = useCallback((id: number) => userStore.thumbnails.get(id), [userStore]);
-  // The photo whose text is being read, shown over the screen until its conversation opens.
-  const [reading, setReading] = useState<string | null>(null);
 
   useEffect(() => {
     void runReviewPolicy({
@@ -73,7 +70,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
       userStore,
       openProfile: (params) => navigation.navigate('Profile', params),
       now: Date.now,
-      onReading: setReading,
+      onReading: (uri) => modalStore.setReadingPhoto(uri),
     });
 
   // Stable across renders, so a change to one entry redraws that tile alone, not the grid. The grid
@@ -129,7 +126,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: RootScree
           testID="home.upload"
         />
       </View>
-      {reading !== null && <ReadingScreenshot uri={reading} width={windowSize.width} height={windowSize.height} />}
     </View>
   );
 });

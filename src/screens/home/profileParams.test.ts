@@ -1,4 +1,4 @@
-import { makeEntry } from '../../platform/historyStorage/HistoryEntry';
+import { makeEntry } from '../../history/HistoryEntry';
 import { profileParams } from './profileParams';
 
 it.each([

@@ -1,4 +1,4 @@
-import { makeEntry, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { makeEntry, type HistoryEntry } from '../../history/HistoryEntry';
 import { sameTiles } from './sameTiles';
 
 const ann = makeEntry(1, 'Ann', 'info', 'data:image/jpg;base64,a', ['hi']);

@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import type { HistoryEntry } from '../../history/HistoryEntry';
 
 /**
  * Whether two histories draw the same grid: the same entries in the same order with the same name

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import type { PhotoEncoder, PixelSize } from '../../platform/photoEncoder/types';
-import { photoText, photoTextWithoutKeeping, type HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import { photoText, photoTextWithoutKeeping, type HistoryEntry } from '../../history/HistoryEntry';
 
 export type ThumbnailMaker = {
   /** Asks for the entry's thumbnail; it arrives through `keep`. The result withdraws the request. */

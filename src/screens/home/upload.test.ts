@@ -71,30 +71,32 @@ it('reads the picked photo, logs, stores the entry and then opens its conversati
   expect(deps.photoPicker.requests).toEqual([{ quality: 0.7, base64: true }]);
   expect(deps.textRecognizer.uris).toEqual([PHOTO.uri]);
   const uri = 'data:image/jpg;base64,QUJD';
-  expect(opened).toStrictEqual([{ id: NOW, name: 'Anna', information: 'Loves hiking and jazz', uri }]);
+  expect(opened).toStrictEqual([{ id: NOW, name: 'Anna', information: 'Berlin Loves hiking and jazz', uri }]);
   // The event comes before the entry, and the entry before the conversation.
   expect(seen).toEqual([
     { events: ['before upload_ss'], entries: 0 },
     { events: ['upload_ss'], entries: 1 },
   ]);
-  expect(userStore.history).toEqual([{ id: NOW, name: 'Anna', information: 'Loves hiking and jazz', photo: uri }]);
+  expect(userStore.history).toEqual([{ id: NOW, name: 'Anna', information: 'Berlin Loves hiking and jazz', photo: uri }]);
   await new Promise((resolve) => setImmediate(resolve));
   expect(JSON.parse((await historyStorage.storedJson()) ?? '[]')).toEqual(userStore.history);
   expect(deps.alerts.messages).toEqual([]);
 });
 
-it.each<[reason: string, blocks: () => Promise<readonly TextBlock[] | null>, openProfile: () => void]>([
-  ['the conversation opens', () => Promise.resolve(PROFILE), () => {}],
-  ['the picture has no text', () => Promise.resolve([]), () => {}],
-  ['the recognizer fails', () => Promise.reject(new Error('no engine')), () => {}],
+it.each<[reason: string, blocks: () => Promise<readonly TextBlock[] | null>, openProfile: () => void, ended: boolean]>([
+  // The conversation ends the view itself once it is laid out: ending it here would leave a blank between.
+  ['the conversation opens, which ends it', () => Promise.resolve(PROFILE), () => {}, false],
+  ['the picture has no text', () => Promise.resolve([]), () => {}, true],
+  ['the recognizer fails', () => Promise.reject(new Error('no engine')), () => {}, true],
   [
     'the conversation cannot be opened',
     () => Promise.resolve(PROFILE),
     () => {
       throw new Error('navigation');
     },
+    true,
   ],
-])('shows the picked photo being read from the pick until %s', async (_reason, blocks, openProfile) => {
+])('shows the picked photo being read from the pick until %s', async (_reason, blocks, openProfile, ended) => {
   const reading = deferred<readonly TextBlock[] | null>();
   const { deps } = await setUp({ blocks: () => reading.promise, openProfile });
   const shown: (string | null)[] = [];
@@ -103,7 +105,7 @@ it.each<[reason: string, blocks: () => Promise<readonly TextBlock[] | null>, ope
   expect(shown).toEqual([PHOTO.uri]);
   blocks().then(reading.resolve, reading.reject);
   await run;
-  expect(shown).toEqual([PHOTO.uri, null]);
+  expect(shown).toEqual(ended ? [PHOTO.uri, null] : [PHOTO.uri]);
 });
 
 it('shows no progress when no photo was picked', async () => {

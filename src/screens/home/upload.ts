@@ -3,7 +3,7 @@ import type { Analytics } from '../../platform/analytics/types';
 import { UnreadablePictureError, type PhotoPicker, type PhotoRequest, type PickedPhoto } from '../../platform/photoPicker/types';
 import type { TextBlock, TextRecognizer } from '../../platform/textRecognizer/types';
 import type { ProfileParams } from '../../navigation/routes';
-import type { HistoryEntry } from '../../platform/historyStorage/HistoryEntry';
+import type { HistoryEntry } from '../../history/HistoryEntry';
 import type { UserStore } from '../../stores/UserStore';
 import { deriveNameAndInformation } from './deriveNameAndInformation';
 
@@ -27,8 +27,9 @@ export type UploadDeps = {
   openProfile: (params: ProfileParams) => void;
   now: () => number;
   /**
-   * Told the picked photo's URI as soon as it is picked, and null once the run has ended (the
-   * conversation opened, an alert shown, a failure): Home shows the photo being read meanwhile.
+   * Told the picked photo's URI as soon as it is picked, and null when the run ends without a
+   * conversation (an alert shown, a failure): the photo is shown being read meanwhile. An opened
+   * conversation ends the view itself, when its first frame is laid out at its final size.
    */
   onReading?: (uri: string | null) => void;
 };
@@ -52,6 +53,7 @@ function newEntryId(now: number, history: readonly HistoryEntry[]): number {
 export async function upload({ photoPicker, textRecognizer, alerts, analytics, userStore, openProfile, now, onReading }: UploadDeps) {
   let step = 'picking a photo';
   let reading = false;
+  let opened = false;
   // The recognizer starts while the user is still choosing, instead of after.
   void textRecognizer.warmUp();
   try {
@@ -96,10 +98,12 @@ export async function upload({ photoPicker, textRecognizer, alerts, analytics, u
 
     step = 'opening the conversation';
     openProfile({ id, name, information, uri });
+    opened = true;
   } catch (error) {
     // The step and the kind of error only: the message could quote the screenshot.
     console.warn(`upload: failed while ${step} (${error instanceof Error ? error.name : typeof error})`);
   } finally {
-    if (reading) onReading?.(null);
+    // An opened conversation ends the reading view itself, once its first frame is laid out.
+    if (reading && !opened) onReading?.(null);
   }
 }

@@ -6,6 +6,7 @@ import type { ProfileParams, RootScreenProps } from '../../navigation/routes';
 import { GradientButton } from '../../components/GradientButton';
 import { Touchable } from '../../components/Touchable';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useStores } from '../../stores/StoresContext';
 import { appWindow } from '../../theme/appWindow';
 import { colors } from '../../theme/colors';
 import { MODE_GRADIENTS } from '../../theme/replyModes';
@@ -36,6 +37,7 @@ const sameConversation = (before: ConversationProps, after: ConversationProps) =
 
 const Conversation = memo(function Conversation({ id, information, uri, rizz, navigation }: ConversationProps) {
   const { imageSize } = usePlatform();
+  const { modalStore } = useStores();
   const list = useRef<ScrollView>(null);
   const headerHeight = useRef(0);
   const [shownSize, setShownSize] = useState<Size>({ width: layout.screenshotStart, height: layout.screenshotStart });
@@ -48,19 +50,35 @@ const Conversation = memo(function Conversation({ id, information, uri, rizz, na
   const { replies, isLoading, aiMode } = conversation;
   const gradient = MODE_GRADIENTS[aiMode];
 
+  // The view of the screenshot being read (from an upload) stays above until this screen's first
+  // frame is at its final size: the picture fitted, or known to keep its start size.
+  const [sized, setSized] = useState(false);
   useEffect(() => {
     let open = true;
-    imageSize.sizeOf(uri).then(
-      (size) => {
-        if (open) setShownSize(fitScreenshot(size, WINDOW));
-      },
-      // The screenshot then keeps its start size.
-      () => console.warn('screenshot: its pixel size could not be read'),
-    );
+    imageSize
+      .sizeOf(uri)
+      .then(
+        (size) => {
+          if (open) setShownSize(fitScreenshot(size, WINDOW));
+        },
+        // The screenshot then keeps its start size.
+        () => console.warn('screenshot: its pixel size could not be read'),
+      )
+      .finally(() => {
+        if (open) setSized(true);
+      });
     return () => {
       open = false;
     };
   }, [imageSize, uri]);
+  useEffect(() => {
+    if (!sized) return;
+    // One frame on: the one laid out at the final size has been drawn beneath the view by then.
+    const frame = requestAnimationFrame(() => modalStore.setReadingPhoto(null));
+    return () => cancelAnimationFrame(frame);
+  }, [sized, modalStore]);
+  // A conversation left before it was ready must not leave the view up either.
+  useEffect(() => () => modalStore.setReadingPhoto(null), [modalStore]);
 
   const keys = listKeys(replies);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

@@ -146,6 +146,8 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/pizza|pineapple/, ['pineapple on pizza is a hill I will happily die on', "and I'll defend pineapple on pizza over a slice"]],
   [/travel|been to|visit/, ['and I would go back tomorrow', 'and I am already planning the next trip']],
   [/dance|sing|karaoke/, ['badly, but with total commitment', 'and there is video evidence somewhere']],
+  [/\bspeak\b/, ['a little, and I learn fast with the right teacher', 'enough to order dinner and get into trouble']],
+  [/\b(?:into|like|love|enjoy|a fan of)\b/, ['and the more the better', "more than I'd like to admit", "big time, it's one of my favourite things"]],
   [/./, ["and I'd do it again tomorrow", 'and I have zero regrets', "and it's a long story worth telling"]],
 ];
 
@@ -247,21 +249,25 @@ const TASTES: ReadonlyArray<[RegExp, RegExp, readonly Answer[]]> = [
 const STATED_TASTE =
   /\b(?:only|just|mostly|exclusively)\s+(?:listen to|listen|watch|read|like|love|do)\s+([\p{L}-]+(?:\s(?:music|films?|movies?|books?|novels?))?)|\b(?:huge|big|massive|total|die-?hard)\s+([\p{L}-]+)\s+(?:fan|nerd|head|lover|junkie)\b|\b([\p{L}-]+)\s+(?:fan|lover|nerd) here\b/iu;
 
+/** Every stated taste holds one of these words: most texts can skip the pattern. */
+const MAY_STATE_TASTE = /\b(?:only|just|mostly|exclusively|fan|lover|nerd|head|junkie)\b/i;
+
 export function statedTaste(text: string): string | null {
+  if (!MAY_STATE_TASTE.test(text)) return null;
   const found = STATED_TASTE.exec(text);
   return (found?.[1] ?? found?.[2] ?? found?.[3])?.toLowerCase() ?? null;
 }
 
 /**
  * The user's picks for a favourite: within the taste the match stated, when there is one; an
- * empty list when they stated a taste no pick here falls within (the reply asks instead).
+ * empty list when no pick here fits (the reply asks instead of naming one it cannot stand by).
  */
 export function favouriteAnswers(thing: string, taste: string | null = null): readonly Answer[] {
   if (taste !== null) {
     const within = TASTES.find(([things, tastes]) => things.test(thing) && tastes.test(taste));
     return within?.[2] ?? [];
   }
-  return from(PICKS, thing) ?? [{ answer: `Hard to pick just one ${thing}`, why: 'it changes with my mood', hook: 'a first date' }];
+  return from(PICKS, thing) ?? [];
 }
 
 export function tipAnswers(thing: string): readonly Answer[] {

@@ -1,6 +1,6 @@
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import type { ReplyMode, ReplyRequest } from '../../replyRequest.js';
-import { type Details, type Reading, readDetails } from './readDetails.js';
+import { type Detail, type Details, type Reading, readDetails } from './readDetails.js';
 import { type Judge, WEIGHTS, analyse, frameOf, normaliseReply } from './scoreReply.js';
 import { type Best, searchDetail } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
@@ -11,6 +11,14 @@ function freshCount(details: Details): number {
   const count = details.count();
   const last = details.at(count - 1)?.type;
   return count > 1 && (last === 'generic' || last === 'chatGeneric') ? count - 1 : count;
+}
+
+/** The detail `distance` places after the focus, going round the list once. */
+function detailAt(details: Details, focus: number, distance: number): Detail | undefined {
+  const ahead = details.at(focus + distance);
+  if (focus === 0 || ahead !== undefined) return ahead;
+  const count = details.count();
+  return distance < count ? details.at((focus + distance) % count) : undefined;
 }
 
 function seedFor(request: ReplyRequest): number {
@@ -33,7 +41,8 @@ export function composeReply(request: ReplyRequest): string {
   const given = request.earlierReplies.length;
   const turn = request.kind === 'tone' ? Math.max(0, given - 1) : given;
   // A first reply starts at the top, which needs no count: the rest of the list may go unread.
-  const focus = turn === 0 ? 0 : turn % freshCount(details);
+  // While the list reaches past this turn there is no need to count it: counting reads all of it.
+  const focus = turn === 0 || details.at(turn + 1) !== undefined ? turn : turn % freshCount(details);
   const random = seededRandom(seedFor(request));
   const repeated = new Set(request.earlierReplies.map(normaliseReply));
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
@@ -52,7 +61,7 @@ export function composeReply(request: ReplyRequest): string {
     const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1 };
     for (let distance = 0; ; distance += 1) {
       if (best.text !== null && best.score <= distance * WEIGHTS.perDetailStep) break;
-      const detail = focus === 0 ? details.at(distance) : distance < details.count() ? details.at((focus + distance) % details.count()) : undefined;
+      const detail = detailAt(details, focus, distance);
       if (detail === undefined) break;
       searchDetail(detail, distance, modes, judge, repeated, random, best);
     }

@@ -32,18 +32,28 @@ export const MOVE_OPENINGS = {
     ],
   },
   yesNo: {
-    1: ['{Yes}, and {object} is still very much on.', '{Yes}, {twist}.', '{Yes}, {object} is on.'],
+    1: [
+      '{Yes}, and {object} is still very much on.',
+      '{Yes}, {twist}.',
+      '{Yes}, {object} is on.',
+      '{Topic}? {Yes}, {topicTwist}.',
+      '{Yes} to {topic}, {topicTwist}.',
+    ],
     2: [
       '{Yes}, {object} is still on! When works for you?',
       '{Yes}, {twist}; what gave it away?',
       '{Yes}, {twist}, but why do you ask?',
       '{Yes}. Why, do you?',
+      '{Topic}? {Yes}, {topicTwist}; what gave it away?',
+      '{Yes} to {topic}! Why, do you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
       "{Yes}, {twist}, and I'd happily show you in person.",
       '{Yes}, {twist}, so let me prove it this week.',
       '{Yes}, and I can prove it this week.',
+      "{Topic}? {Yes}, {topicTwist}, and I'd happily show you in person.",
+      '{Yes} to {topic}, so let me prove it this week.',
     ],
   },
   favourite: {
@@ -200,9 +210,9 @@ export const MOVE_OPENINGS = {
       '{Thing} was great, and how was your week?',
     ],
     3: [
-      "{Thing} was great, and I'll tell you the whole story over a drink this week?",
-      '{Thing} was so good; the full story needs a drink with you, this week?',
-      '{Thing} was great, story over drinks?',
+      "{Thing} was great, and I'll tell you the whole story over coffee this week?",
+      '{Thing} was so good; the full story needs a coffee with you, this week?',
+      '{Thing} was great, story over coffee?',
     ],
   },
   guess: {
@@ -213,9 +223,22 @@ export const MOVE_OPENINGS = {
     ],
     2: ['Good guess! What gave it away?', 'Ha, maybe. What gave me away?', "You're closer than you think; what gave it away?"],
     3: [
-      "Good guess; buy me a drink and I'll tell you how close you are.",
+      "Good guess; buy me a coffee and I'll tell you how close you are.",
       "Maybe, but you'll have to find out in person; this week?",
-      'Good guess, drinks and I tell you more?',
+      'Good guess, coffee and I tell you more?',
+    ],
+  },
+  theirJoke: {
+    1: ['Okay, that was terrible and I laughed anyway.', 'That joke deserves a groan and a standing ovation.', 'I hate that I laughed at that.'],
+    2: [
+      "I laughed, and I'm not proud of it. Do you have a whole collection?",
+      'Terrible, and I loved it; is that your best one?',
+      'Groan. Got another?',
+    ],
+    3: [
+      "That joke just earned you a coffee; I'm buying, this week?",
+      'A joke that bad deserves a proper date, so this week?',
+      'Coffee, and you bring more jokes?',
     ],
   },
   openQuestion: {
@@ -230,8 +253,8 @@ export const MOVE_OPENINGS = {
       '{Thing}? Good question, what is your answer?',
     ],
     3: [
-      '{Thing} is a conversation for a drink together; this week?',
-      "I'll answer the {thing} question over a drink, this week?",
+      '{Thing} is a conversation for a coffee together; this week?',
+      "I'll answer the {thing} question over coffee, this week?",
       '{Thing}? Ask me again over dinner?',
     ],
   },
@@ -243,7 +266,7 @@ export const MOVE_OPENINGS = {
       'Honestly? It depends on the day.',
     ],
     2: ["Tough one! Tell me yours first, then I'll tell you mine?", "Good question. What's your answer, so I can copy it?", 'You first?'],
-    3: ["I'll answer that over a drink, your choice of place, this week?", 'Ask me again over dinner?', 'Over a drink, this week?'],
+    3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
   },
   remark: {
     1: ['Wait, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
@@ -254,9 +277,9 @@ export const MOVE_OPENINGS = {
       'Wait, {thing}, how did that happen?',
     ],
     3: [
-      '{Thing} sounds like a story for a drink together; this week?',
-      'Tell me about {thing} over a drink this week?',
-      '{Thing}, then a drink with me?',
+      '{Thing} sounds like a story for a coffee together; this week?',
+      'Tell me about {thing} over coffee this week?',
+      '{Thing}, then coffee with me?',
     ],
   },
   news: {
@@ -281,18 +304,15 @@ export const MOVE_OPENINGS = {
       'Congrats, let me take you out to celebrate this week.',
     ],
   },
+  // No name is made up: the reply could never know it, and a made-up one would be a lie to keep.
   petName: {
-    1: ['{Pet}, and {pronoun} runs the whole house.', "{Pet}, and {pronoun}'s the laziest, happiest pet alive.", '{Pet}, and {pronoun} knows it.'],
-    2: [
-      '{Pet}! Want to guess what {pronoun} knocked over this morning?',
-      "{Pet}, and {pronoun}'s very picky about people; think you'd pass?",
-      '{Pet}! Good name, right?',
+    1: [
+      "Guess, and if you get it right {pronoun}'ll be very impressed.",
+      '{Pronoun} has a very serious name for someone so silly.',
+      '{Pronoun} answers to treats more than to a name.',
     ],
-    3: [
-      "{Pet}, and {pronoun}'d like to meet you; this weekend?",
-      '{Pet}, and {pronoun} says you should come over for a proper introduction soon.',
-      '{Pet}, and {pronoun} wants to meet you.',
-    ],
+    2: ["Three guesses, and if you get it, I'm impressed?", '{Pronoun} has a very serious name; want three guesses?', 'Guess first?'],
+    3: ["{Pronoun}'d rather tell you in person; this weekend?", 'Come say hi and find out, this weekend?', 'Meet us and find out?'],
   },
   neverBeen: {
     1: [

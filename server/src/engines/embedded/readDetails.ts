@@ -61,12 +61,30 @@ function listOf(details: readonly Detail[]): Details {
   return { at: (index) => details[index], count: () => details.length };
 }
 
-/** `head`, then what `rest` reads, cut to `limit`; `rest` runs only when the list gets past `head`. */
-function listWithRest(head: readonly Detail[], rest: () => readonly Detail[], limit: number): Details {
-  let all: readonly Detail[] | null = null;
-  const whole = (): readonly Detail[] => (all ??= [...head, ...rest()].slice(0, limit));
-  const sure = Math.min(head.length, limit);
-  return { at: (index) => (index < sure ? head[index] : whole()[index]), count: () => whole().length };
+/**
+ * `head`, then what each tier reads, cut to `limit`. A tier runs only when the list gets past the
+ * ones before it, and is given what they read.
+ */
+function lazyList(head: readonly Detail[], tiers: ReadonlyArray<(before: readonly Detail[]) => readonly Detail[]>, limit: number): Details {
+  const known: Detail[] = head.slice(0, limit);
+  let next = 0;
+  const reach = (index: number): void => {
+    while (known.length <= index && known.length < limit && next < tiers.length) {
+      const tier = tiers[next];
+      next += 1;
+      if (tier !== undefined) known.push(...tier(known).slice(0, limit - known.length));
+    }
+  };
+  return {
+    at: (index) => {
+      reach(index);
+      return known[index];
+    },
+    count: () => {
+      reach(limit);
+      return known.length;
+    },
+  };
 }
 
 // Enough for five rounds of "Generate More" on a rich text before any stock line.
@@ -416,13 +434,21 @@ function hookOf(things: readonly Detail[]): string | null {
  * What the match's latest message asks of the reply: a question of a kind a profile asks too
  * ("what do you do for fun?"), a move, or else the thing it talks about.
  */
-function answerTo(message: string, context: string): Detail | null {
+function answerTo(message: string, context: string, negations: Negations): Detail | null {
   const asked = questionsOf(message);
   const last = asked[asked.length - 1];
   const family = last === undefined ? null : questionFamily(last);
   if (family !== null) return { type: 'question', family };
   const move = readMessage(message, context);
+  // A question about something ruled out is still answered, by asking back.
+  if (move?.type === 'openQuestion' && move.thing !== null && mentionsRuledOut(move.thing, negations))
+    return { type: 'move', move: { type: 'openQuestion', thing: null } };
   return move === null ? null : { type: 'move', move };
+}
+
+/** Whether two details pick up the same thing. */
+function sameDetail(a: Detail, b: Detail): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The things a text names beyond the lexicon, as remarks to pick up: fresh material before any stock line. */
@@ -466,14 +492,20 @@ export function readDetails(information: string, earlierReplies: readonly string
         { type: 'nudge', hook: hookOf(things) },
         { type: 'nudge', hook: null },
       ]);
-    const answer = answerTo(subject, [...earlier, subject].join(' '));
-    // What else the latest message names comes before what the match said earlier.
-    const more = [...things, ...remarksOn(subject, negations, things)];
-    const older = earlier.length === 0 ? [] : readThings(earlier.join(' '), negations);
-    const fresh = [...more, ...older.filter((detail) => !more.some((known) => JSON.stringify(known) === JSON.stringify(detail)))];
-    if (answer === null) return done([...fresh.slice(0, MAX_DETAILS - 1), { type: 'chatGeneric' }]);
+    const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.
-    return done([answer, ...fresh.slice(0, MAX_DETAILS - 3), answer, { type: 'chatGeneric' }]);
+    const closing: Detail[] = answer === null ? [{ type: 'chatGeneric' }] : [answer, { type: 'chatGeneric' }];
+    const room = MAX_DETAILS - closing.length - (answer === null ? 0 : 1);
+    const head = answer === null ? things.slice(0, room) : [answer, ...things.slice(0, room)];
+    // What else the latest message names comes before what the match said earlier; read only
+    // once a request gets this far down the list.
+    const further = (): Detail[] => {
+      const more = [...things, ...remarksOn(subject, negations, things)];
+      const older = earlier.length === 0 ? [] : readThings(earlier.join(' '), negations);
+      const fresh = [...more, ...older.filter((detail) => !more.some((known) => sameDetail(known, detail)))];
+      return [...fresh.slice(things.length, room), ...closing];
+    };
+    return reading(lazyList(head, [further], MAX_DETAILS), false);
   }
 
   const details: Detail[] = [];
@@ -500,12 +532,11 @@ export function readDetails(information: string, earlierReplies: readonly string
     if (twoTruths !== null) found.push(twoTruths);
     found.push(...readAnswers(screen.text).slice(0, 2));
     found.push(...readThings(screen.text, negations));
-    found.push(...remarksOn(screen.text, negations, found));
     return found;
   };
   // Something is always left to say, however little the text gives.
   const generic: Detail = { type: 'generic' };
-  const spoken = listWithRest(details, rest, MAX_DETAILS - 1);
+  const spoken = lazyList(details, [rest, (before) => remarksOn(screen.text, negations, before)], MAX_DETAILS - 1);
   return reading(
     {
       at: (index) => spoken.at(index) ?? (index === spoken.count() ? generic : undefined),

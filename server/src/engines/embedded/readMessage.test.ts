@@ -27,6 +27,11 @@ describe('what a message asks of the reply', () => {
     ['favourite album? I only listen to metal', { type: 'favourite', thing: 'album', taste: 'metal' }],
     ['I only listen to sea shanties. Favourite album?', { type: 'openQuestion' }],
     ["let me guess, you're a night owl", { type: 'guess' }],
+    ['Want to grab coffee sometime?', { type: 'proposal', day: null, thing: 'coffee' }],
+    ['wyd this weekend? hbu', { type: 'plans', when: 'this weekend' }],
+    ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
+    ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
+    ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],
     ["That's so cool, right?", null],
     ['I just finished the new season of The Bear.', null],
   ];
@@ -44,6 +49,8 @@ describe('what a message asks of the reply', () => {
     ['Ugh I have to cancel tomorrow, I have the flu and feel terrible', 'illness', null],
     ['Honestly today has been awful. I got laid off this morning.', 'badDay', null],
     ['I want something real, not hookups.', 'sincere', null],
+    ['failed my driving test again, feeling pretty low', 'badDay', null],
+    ['we had to put my cat to sleep this morning', 'loss', 'your cat'],
     ['Sorry, crazy week at work! Still planning that pottery class?', null, null],
   ];
   for (const [message, kind, who] of serious) {

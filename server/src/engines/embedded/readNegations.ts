@@ -20,17 +20,31 @@ export interface Negations {
 const MAX_SCOPE_WORDS = 4;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again)\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreaker|deal breaker|no[- ]go)|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
+const MAY_HOLD_VERDICT = /swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
-/** Ruling out pets rules out every kind of pet the replies know. */
-const ANY_PET = /^(?:pet|animal)$/;
-const EVERY_PET = ['dog', 'pupp', 'pup', 'cat', 'kitten', 'ferret', 'rabbit', 'bunn', 'hamster', 'parrot'];
+/**
+ * A word that rules out a whole family ("pets", "alcohol", "sober"): ruling it out rules out
+ * every word a reply might use for one of its members.
+ */
+const FAMILIES: ReadonlyArray<[RegExp, readonly string[]]> = [
+  [/^(?:pet|animal)$/, ['dog', 'pupp', 'pup', 'cat', 'kitten', 'ferret', 'rabbit', 'bunn', 'hamster', 'parrot']],
+  [
+    /^(?:drink|drinking|alcohol|booze|sober|teetotal|alcoholic)$/,
+    ['drink', 'alcohol', 'booze', 'bar', 'pub', 'pint', 'wine', 'beer', 'cocktail', 'brewer', 'ipa', 'margarita', 'mimosa', 'shot'],
+  ],
+  [/^(?:smok|smoker|cigarette|vap|vape)$/, ['smok', 'cigarette', 'cigar', 'vap']],
+  [/^(?:gym|workout|lift|fitnes)$/, ['gym', 'workout', 'lift', 'fitnes', 'squat']],
+  [/^(?:meat|vegan|vegetarian|veggie)$/, ['meat', 'steak', 'burger', 'bbq', 'barbecue', 'bacon', 'chicken', 'wing', 'sausage', 'brisket']],
+];
+/** Words that rule a family out by themselves, with no "not" or "hate" around them. */
+const SELF_RULING = /\b(?:sober|teetotal|tee-total|non-?drinker|straight edge|non-?smoker|smoke-free|vegan|vegetarian|veggie)\b/gi;
 
 const CLAUSE_END = /[.;!?]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
 
@@ -109,10 +123,11 @@ export function readNegations(text: string): Negations {
     addWords(scope, stems);
   }
 
-  for (const match of matchesOf(VERDICT_AFTER, text)) {
+  // The verdict pattern may start anywhere; the words it needs are a cheap first look.
+  for (const match of MAY_HOLD_VERDICT.test(text) ? matchesOf(VERDICT_AFTER, text) : []) {
     const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS), match.index);
     // The clause it judges starts after the last stop before it; the verdict's own mark ("Camping? Not for me") is not in `before`.
-    const scope = before.replace(/^.*[.;!?](?=\s|$)\s*/s, '');
+    const scope = before.replace(/^.*(?:[.;!?](?=\s|$)|[|•·\n])\s*/s, '');
     if (!/\p{L}{3}/u.test(scope)) continue;
     const start = match.index - scope.length;
     spans.push([start, match.index]);
@@ -144,7 +159,13 @@ export function readNegations(text: string): Negations {
       spans.push([from, at]);
     });
   }
-  if ([...stems].some((found) => ANY_PET.test(found))) for (const pet of EVERY_PET) stems.add(pet);
+  // A vegan's profile may well be answered with "vegan": only the family's members go.
+  const selfRuled = new Set<string>();
+  for (const word of text.match(SELF_RULING) ?? []) selfRuled.add(/smok/i.test(word) ? 'smok' : /veg/i.test(word) ? 'meat' : 'drink');
+  for (const [family, members] of FAMILIES) {
+    if ([...selfRuled].some((found) => family.test(found))) for (const member of members) stems.add(member);
+  }
+  for (const [family, members] of FAMILIES) if ([...stems].some((found) => family.test(found))) for (const member of members) stems.add(member);
   const pattern =
     stems.size === 0 ? null : new RegExp(`(?<!\\p{L})(?:${[...stems].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`, 'iu');
   return { stems, spans, pattern };

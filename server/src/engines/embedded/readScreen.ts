@@ -355,6 +355,16 @@ function withoutInterface(raw: string): string {
   return text.trim();
 }
 
+/** What a bubble may hold of the interface: a time stamp, a receipt, a status, a symbol. Most bubbles hold none. */
+const MAY_HOLD_INTERFACE =
+  /\d|\b(?:Delivered|Seen|Read|Sent|Active|Online|Recently|Matched|It'?s a match|Say something|Type|Send|Write|Verified|Typing|Today|Yesterday|Lives?|LTE|VoLTE|Wi-?Fi|away|About me|My (?:basics|interests|bio)|Basics|Interests|Lifestyle|Languages?|Prompts?)\b|[<>‹›«»^|©®•·▮▯◀▶❯❮→←+×✕✓%¦‡]/;
+
+/** One bubble's words without the interface; the passes for interface text run only where it may be. */
+function bubbleText(raw: string): string {
+  if (MAY_HOLD_INTERFACE.test(raw)) return withoutInterface(raw).replace(/[¦‡]/g, ' ');
+  return collapse(markBlockEnds(trimEdgeWords(raw)));
+}
+
 /**
  * A chat whose bubbles came with their sender's marker: who said what is known, not guessed.
  * Bubbles of one side in a row are one turn ("how was the trip?" "I bet you got sunburnt"), and
@@ -369,7 +379,7 @@ function readMarkedChat(information: string): ScreenReading {
       name ??= MATCHED_WITH.exec(raw)?.[1] ?? null;
       continue;
     }
-    const plain = splitSentences(withoutInterface(raw).replace(/[¦‡]/g, ' ')).join(' ');
+    const plain = splitSentences(bubbleText(raw)).join(' ');
     if (plain === '') continue;
     const from: Turn['from'] = speaker === 'me' ? 'user' : 'match';
     const last = turns[turns.length - 1];

@@ -274,7 +274,16 @@ export const WEIGHTS = {
   muchTheSame: 4,
 } as const;
 
-/** How badly a reply misses what the request asks for; 0 is a perfect fit. */
+/**
+ * What a clumsy opening adds to its penalty ("…for coffee, and coffee at…"). Kept apart from
+ * `penalty` because it only ever adds: a reply already beaten without it need not be read for it.
+ */
+export function clumsiness(opening: Piece): number {
+  opening.twice ??= saysTwice(opening.lower);
+  return opening.twice ? WEIGHTS.saysTwice : 0;
+}
+
+/** How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit. */
 export function penalty(judge: Judge, opening: Piece, second: Second | null, length: number): number {
   const { tone, mode } = judge.request;
   const kind = second?.kind ?? null;
@@ -317,10 +326,6 @@ export function penalty(judge: Judge, opening: Piece, second: Second | null, len
     else if (length > 160) score += WEIGHTS.rambling;
     else if (length > 130) score += WEIGHTS.wordy;
   }
-
-  // "…for coffee, and coffee at…"
-  opening.twice ??= saysTwice(opening.lower);
-  if (opening.twice) score += WEIGHTS.saysTwice;
 
   if (judge.earlier.length > 0) {
     if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;

@@ -8,6 +8,7 @@ import {
   type Second,
   type SecondKind,
   analyseFilled,
+  clumsiness,
   fits,
   normaliseReply,
   penalty,
@@ -46,8 +47,14 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
   if (tone.romantic > 50 && tone.spicy > 50) worded.push(...TONE_OPENINGS.romanticSpicy[mode]);
   else if (tone.romantic > 50) worded.push(...TONE_OPENINGS.romantic[mode]);
   else if (tone.spicy > 50) worded.push(...TONE_OPENINGS.spicy[mode]);
-  return worded.length === 0 ? own : [...own, ...worded];
+  // "A walk with your dog with me" says "with" twice over: a hook that already has company keeps
+  // only the wordings that do not add it.
+  const fitting = HAS_COMPANY.test(hook) ? worded.filter((template) => !ADDS_COMPANY.test(template)) : worded;
+  return fitting.length === 0 ? own : [...own, ...fitting];
 }
+
+const HAS_COMPANY = /\b(?:with|you|your|us|together)\b/i;
+const ADDS_COMPANY = /\{hook\} with\b|\{hook\}, you and me|\{hook\} and a sunset, just us/i;
 
 function secondsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean): Array<{ kind: SecondKind; text: string }> {
   if (serious) return SERIOUS_FOLLOW_UPS.map((text) => ({ kind: 'serious', text }));
@@ -128,8 +135,10 @@ export function searchDetail(
       for (const second of [null, ...seconds]) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
-        const score = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
+        const fit = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
         const tieBreak = random();
+        if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
+        const score = fit + clumsiness(opening);
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
         // The costly checks, only for a reply that would win.
         if (second !== null && repeatsItself(opening, second, slotValues())) continue;

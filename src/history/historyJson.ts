@@ -1,9 +1,12 @@
-import { makeEntry, type WholeEntry } from '../platform/historyStorage/HistoryEntry';
+import { safeParse } from 'valibot';
 
-// Every change of the history rewrites the whole list, screenshots included (tens of megabytes
-// for a long history). Entries are immutable, so each one's JSON text is made once: when it is
-// first written, or taken straight from the stored text when the history is read at start.
-// Adding a reply then costs one entry's serialisation and a join, not a stringify of everything.
+import { makeEntry, type WholeEntry } from './HistoryEntry';
+import { WholeEntryShape } from './storedShapes';
+
+// The history as one JSON text: the form of a history kept as one stored value (read once, when
+// it moves to records), the form an entry is kept aside in, and the form tests and benchmarks
+// compare histories by. Entries are immutable, so each one's text is made once: when it is first
+// written, or taken straight from the stored text it was read from.
 const entryJson = new WeakMap<WholeEntry, string>();
 
 // Outside ASCII, characters are written as \u escapes. The text means the same JSON, and it
@@ -37,19 +40,15 @@ const KEYS_WITH_RIZZ = [...KEYS, 'rizz'];
 
 /** The entry a parsed value stands for, and whether the value holds exactly that and nothing else. */
 function toEntry(value: unknown): { entry: WholeEntry; exact: boolean } | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  if (typeof v.id !== 'number' || !Number.isFinite(v.id)) return null;
-  if (typeof v.name !== 'string' || typeof v.information !== 'string' || typeof v.photo !== 'string') return null;
-  let rizz: string[] | undefined;
-  if (v.rizz !== undefined) {
-    if (!Array.isArray(v.rizz) || !v.rizz.every((r): r is string => typeof r === 'string')) return null;
-    rizz = v.rizz.length > 0 ? v.rizz : undefined;
-  }
-  const keys = Object.keys(v);
+  const read = safeParse(WholeEntryShape, value);
+  if (!read.success || typeof value !== 'object' || value === null) return null;
+  const { id, name, information, photo } = read.output;
+  // An empty list of replies is written as none at all.
+  const rizz = read.output.rizz !== undefined && read.output.rizz.length > 0 ? read.output.rizz : undefined;
+  const keys = Object.keys(value);
   const expected = rizz ? KEYS_WITH_RIZZ : KEYS;
   const exact = keys.length === expected.length && keys.every((key, i) => key === expected[i]);
-  return { entry: makeEntry(v.id, v.name, v.information, v.photo, rizz), exact };
+  return { entry: makeEntry(id, name, information, photo, rizz), exact };
 }
 
 const QUOTE = 0x22;

@@ -1,4 +1,4 @@
-import { makeEntry } from '../platform/historyStorage/HistoryEntry';
+import { makeEntry } from './HistoryEntry';
 import { parseHistory, serializeHistory } from './historyJson';
 
 const ana = makeEntry(1766400000002, 'Ana', 'Loves "hiking" ⛰️\nand coffee', 'data:image/jpg;base64,QUFB', ['Hi ✨', 'Second']);

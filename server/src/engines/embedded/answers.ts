@@ -134,7 +134,17 @@ const REASONS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/winter/, ['cosy nights in are underrated', 'hot chocolate season wins']],
   [/night|late/, ['the best conversations happen after ten', 'the city is prettier at night']],
   [/morning|early/, ['sunrise coffee is unbeatable', 'the world is quiet and all mine']],
-  [/./, ['it comes with the better stories', 'my gut said so straight away']],
+  [
+    /./,
+    [
+      'it comes with the better stories',
+      'my gut said so straight away',
+      'the other one never stood a chance',
+      'I have thought about this more than is healthy',
+      'past me has never regretted it',
+      'it wins on vibes alone',
+    ],
+  ],
 ];
 
 /** A yes or a no with a twist, by what the question is about. */
@@ -146,7 +156,19 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/pizza|pineapple/, ['pineapple on pizza is a hill I will happily die on', "and I'll defend pineapple on pizza over a slice"]],
   [/travel|been to|visit/, ['and I would go back tomorrow', 'and I am already planning the next trip']],
   [/dance|sing|karaoke/, ['badly, but with total commitment', 'and there is video evidence somewhere']],
-  [/./, ["and I'd do it again tomorrow", 'and I have zero regrets', "and it's a long story worth telling"]],
+  [/\bspeak\b/, ['a little, and I learn fast with the right teacher', 'enough to order dinner and get into trouble']],
+  [/\b(?:into|like|love|enjoy|a fan of)\b/, ['and the more the better', "more than I'd like to admit", "big time, it's one of my favourite things"]],
+  [
+    /./,
+    [
+      "and I'd do it again tomorrow",
+      'and I have zero regrets',
+      "and it's a long story worth telling",
+      'and I stand by it',
+      'ask me how it went',
+      'no notes',
+    ],
+  ],
 ];
 
 function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string): readonly Answer[] | null {
@@ -258,14 +280,14 @@ export function statedTaste(text: string): string | null {
 
 /**
  * The user's picks for a favourite: within the taste the match stated, when there is one; an
- * empty list when they stated a taste no pick here falls within (the reply asks instead).
+ * empty list when no pick here fits (the reply asks instead of naming one it cannot stand by).
  */
 export function favouriteAnswers(thing: string, taste: string | null = null): readonly Answer[] {
   if (taste !== null) {
     const within = TASTES.find(([things, tastes]) => things.test(thing) && tastes.test(taste));
     return within?.[2] ?? [];
   }
-  return from(PICKS, thing) ?? [{ answer: `Hard to pick just one ${thing}`, why: 'it changes with my mood', hook: 'a first date' }];
+  return from(PICKS, thing) ?? [];
 }
 
 export function tipAnswers(thing: string): readonly Answer[] {

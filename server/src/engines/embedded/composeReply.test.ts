@@ -3,8 +3,12 @@ import { describe, it } from 'node:test';
 import { type ReplyRequest, parseReplyForm } from '../../replyRequest.js';
 import { type FormFields, type Tone, firstReplyFields, followUpFields } from '../../testSupport/replyForm.js';
 import { markBubbleText } from '../../../../src/protocol/speakerMarkers.ts';
+import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import { composeReply } from './composeReply.js';
 import { countSentences, normaliseReply } from './scoreReply.js';
+
+/** Each mode as the form's `aiType` carries it. */
+const AI_TYPES = REPLY_MODES.map(String);
 
 function requestOf(fields: FormFields): ReplyRequest {
   return parseReplyForm({
@@ -63,7 +67,7 @@ describe('embedded reply composer', () => {
   ];
   for (const [name, information, expected] of details) {
     it(`picks up ${name} in every mode`, () => {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const reply = first(information, mode);
         assert.match(reply, expected, `mode ${mode}: ${reply}`);
       }
@@ -85,7 +89,7 @@ describe('embedded reply composer', () => {
       { long: 72.5, romantic: 49.99, spicy: 50.01 },
     ];
     for (const information of PROFILES) {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const replies = [first(information, mode), ...tones.map((tone) => toned(information, tone, mode))];
         for (const reply of replies) {
           assert.ok(reply.length > 0 && reply.length <= 200, `${reply.length}: ${reply}`);
@@ -98,7 +102,7 @@ describe('embedded reply composer', () => {
 
   it('gives each mode its own voice: Smart asks, W RIZZ makes a move', () => {
     for (const information of PROFILES) {
-      const [standard, smart, rizz] = ['1', '2', '3'].map((mode) => first(information, mode));
+      const [standard, smart, rizz] = AI_TYPES.map((mode) => first(information, mode));
       assert.equal(new Set([standard, smart, rizz]).size, 3, information);
       assert.match(smart ?? '', /\?/, `smart: ${smart}`);
       assert.match(rizz ?? '', A_MOVE, `rizz: ${rizz}`);
@@ -106,7 +110,7 @@ describe('embedded reply composer', () => {
   });
 
   it('never repeats a reply of its history, over a long run of "Generate More"', () => {
-    for (const mode of ['1', '2', '3']) {
+    for (const mode of AI_TYPES) {
       const replies = conversation(PROFILES[0] ?? '', 40, mode);
       assert.equal(new Set(replies.map(normaliseReply)).size, replies.length, `mode ${mode}`);
     }
@@ -130,7 +134,7 @@ describe('embedded reply composer', () => {
 
   it('writes longer replies for "Longer" up and shorter ones for it down', () => {
     for (const information of PROFILES) {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const long = toned(information, { long: 90, romantic: 50, spicy: 50 }, mode);
         const short = toned(information, { long: 10, romantic: 50, spicy: 50 }, mode);
         assert.ok(long.length >= 140, `long (${long.length}): ${long}`);
@@ -141,7 +145,7 @@ describe('embedded reply composer', () => {
 
   it('adds romance or spice when asked, and keeps them out when asked for less', () => {
     for (const information of PROFILES) {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const romantic = toned(information, { long: 50, romantic: 90, spicy: 50 }, mode);
         const spicy = toned(information, { long: 50, romantic: 50, spicy: 90 }, mode);
         const tame = toned(information, { long: 50, romantic: 10, spicy: 10 }, mode);
@@ -185,7 +189,7 @@ describe('embedded reply composer', () => {
 
   it('meets a hard moment with sympathy first, and no date, spice or romance, in every mode and tone', () => {
     for (const information of SERIOUS) {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const replies = [...conversation(information, 4, mode), ...EXTREMES.map((tone) => toned(information, tone, mode))];
         for (const reply of replies) {
           assert.match(reply.split(/(?<=[.!?])\s/)[0] ?? '', /sorry|here for you|thinking of you|hope/i, reply);
@@ -211,7 +215,7 @@ describe('embedded reply composer', () => {
   ];
   for (const [information, forbidden] of ruledOut) {
     it(`never brings up what the match ruled out: ${forbidden.source}`, () => {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const replies = [...conversation(information, 6, mode), ...EXTREMES.map((tone) => toned(information, tone, mode))];
         for (const reply of replies) assert.doesNotMatch(reply, forbidden, reply);
       }
@@ -240,7 +244,7 @@ describe('embedded reply composer', () => {
   ];
   for (const [name, information, answered, neverSaid] of latest) {
     it(`answers the match's latest message of a one-line chat: ${name}`, () => {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const reply = first(information, mode);
         assert.match(reply, answered, `mode ${mode}: ${reply}`);
         assert.doesNotMatch(reply, neverSaid, `mode ${mode}: ${reply}`);
@@ -274,7 +278,7 @@ describe('embedded reply composer', () => {
   ];
   for (const [name, information, answered, neverSaid] of markedLatest) {
     it(`answers the match's latest message of a marked chat: ${name}`, () => {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const reply = first(information, mode);
         assert.match(reply, answered, `mode ${mode}: ${reply}`);
         assert.doesNotMatch(reply, neverSaid, `mode ${mode}: ${reply}`);
@@ -284,7 +288,7 @@ describe('embedded reply composer', () => {
 
   it('follows up lightly when the user wrote last, without repeating them', () => {
     const information = marked(['match', 'Sushi on Friday?'], ['me', 'Yes! I know a tiny place by the harbour']);
-    for (const mode of ['1', '2', '3']) {
+    for (const mode of AI_TYPES) {
       for (const reply of conversation(information, 3, mode))
         assert.doesNotMatch(reply, /harbour|tiny place|sushi on friday/i, `mode ${mode}: ${reply}`);
     }
@@ -293,7 +297,7 @@ describe('embedded reply composer', () => {
   it('keeps "Longer" at 0 to one sentence of at most 90 characters, round after round', () => {
     const shortest: Tone = { long: 0, romantic: 50, spicy: 50 };
     for (const information of [...PROFILES, ...SERIOUS]) {
-      for (const mode of ['1', '2', '3']) {
+      for (const mode of AI_TYPES) {
         const replies = [first(information, mode)];
         for (let round = 0; round < 5; round += 1) {
           const reply = composeReply(requestOf(followUpFields(information, replies, mode, shortest)));
@@ -307,7 +311,7 @@ describe('embedded reply composer', () => {
   it('words the sentence itself romantic or spicy when asked, not only a closing line', () => {
     // At "Longer" 0 there is room for one sentence only, so the wording has to be in it.
     const information = 'Loves hiking and sushi, just back from Lisbon';
-    for (const mode of ['1', '2', '3']) {
+    for (const mode of AI_TYPES) {
       assert.match(toned(information, { long: 0, romantic: 100, spicy: 50 }, mode), ROMANCE);
       assert.match(toned(information, { long: 0, romantic: 50, spicy: 100 }, mode), SPICE);
     }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import { fill, slotsFor } from './fillTemplate.js';
 import { JOBS, TOPICS } from './lexicon.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
@@ -22,7 +23,7 @@ const anyDetail: Detail[] = [topic, { type: 'job', job }, { type: 'place', place
 
 const sections: Array<[string, readonly string[], readonly Detail[]]> = [];
 const byMode = (name: string, book: ByMode, details: readonly Detail[]): void => {
-  for (const mode of [1, 2, 3] as const) sections.push([`${name} ${mode}`, book[mode], details]);
+  for (const mode of REPLY_MODES) sections.push([`${name} ${mode}`, book[mode], details]);
 };
 byMode('topic', OPENINGS.topic, [topic, pet]);
 byMode('pair', OPENINGS.pair, [{ type: 'pair', first: topic, second: { type: 'topic', topic: climbing, word: 'climbing' } }]);
@@ -38,8 +39,9 @@ for (const family of ['fun', 'work', 'lookingFor', 'whereFrom'] as const)
   byMode(`question ${family}`, QUESTION_OPENINGS[family], [{ type: 'question', family }]);
 byMode('either', MOVE_OPENINGS.either, [move({ type: 'either', options: ['pizza', 'tacos'] })]);
 byMode('yes or no', MOVE_OPENINGS.yesNo, [
-  move({ type: 'yesNo', about: 'do you like dancing' }),
-  move({ type: 'yesNo', about: 'have you tried that ramen place' }),
+  move({ type: 'yesNo', about: 'do you like dancing', topic: null }),
+  move({ type: 'yesNo', about: 'have you tried that ramen place', topic: null }),
+  move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
 ]);
 byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
 byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);
@@ -58,6 +60,7 @@ byMode('outing', MOVE_OPENINGS.outing, [
 ]);
 byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
 byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
 byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
 byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
 byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);

@@ -36,7 +36,10 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       // "Win Max over" beats "win your dog over" once the match has named their pet.
       const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
       const invite = fill(phrases.invite);
-      return { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+      const slots: Slots = { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+      // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
+      if (phrases === topic) slots['interest'] = slots['label'] ?? '';
+      return slots;
     }
     case 'pair': {
       const a = detail.first.topic;
@@ -91,14 +94,22 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     }
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
-      const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist };
+      const slots: Slots = {
+        yes: pick(['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'], random) ?? 'yes',
+        twist,
+      };
       const object =
         /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(
           move.about,
         )?.[1];
-      // With a thing to say yes to, the reply names it rather than giving a stock twist.
+      // With a thing to say yes to, the reply names it rather than giving a stock twist; with
+      // only a topic, the twist comes with the topic named.
       if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
         slots['object'] = flipPerson(object);
+        delete slots['twist'];
+      } else if (move.topic !== null && !mentionsRuledOut(move.topic, negations)) {
+        slots['topic'] = move.topic;
+        slots['topicTwist'] = twist;
         delete slots['twist'];
       }
       return slots;
@@ -134,6 +145,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'openQuestion':
       return move.thing === null ? {} : { thing: move.thing };
     case 'guess':
+    case 'theirJoke':
       return {};
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };

@@ -32,18 +32,28 @@ export const MOVE_OPENINGS = {
     ],
   },
   yesNo: {
-    1: ['{Yes}, and {object} is still very much on.', '{Yes}, {twist}.', '{Yes}, {object} is on.'],
+    1: [
+      '{Yes}, and {object} is still very much on.',
+      '{Yes}, {twist}.',
+      '{Yes}, {object} is on.',
+      '{Topic}? {Yes}, {topicTwist}.',
+      '{Yes} to {topic}, {topicTwist}.',
+    ],
     2: [
       '{Yes}, {object} is still on! When works for you?',
       '{Yes}, {twist}; what gave it away?',
       '{Yes}, {twist}, but why do you ask?',
       '{Yes}. Why, do you?',
+      '{Topic}? {Yes}, {topicTwist}; what gave it away?',
+      '{Yes} to {topic}! Why, do you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
       "{Yes}, {twist}, and I'd happily show you in person.",
       '{Yes}, {twist}, so let me prove it this week.',
       '{Yes}, and I can prove it this week.',
+      "{Topic}? {Yes}, {topicTwist}, and I'd happily show you in person.",
+      '{Yes} to {topic}, so let me prove it this week.',
     ],
   },
   favourite: {
@@ -216,6 +226,19 @@ export const MOVE_OPENINGS = {
       "Good guess; buy me a coffee and I'll tell you how close you are.",
       "Maybe, but you'll have to find out in person; this week?",
       'Good guess, coffee and I tell you more?',
+    ],
+  },
+  theirJoke: {
+    1: ['Okay, that was terrible and I laughed anyway.', 'That joke deserves a groan and a standing ovation.', 'I hate that I laughed at that.'],
+    2: [
+      "I laughed, and I'm not proud of it. Do you have a whole collection?",
+      'Terrible, and I loved it; is that your best one?',
+      'Groan. Got another?',
+    ],
+    3: [
+      "That joke just earned you a coffee; I'm buying, this week?",
+      'A joke that bad deserves a proper date, so this week?',
+      'Coffee, and you bring more jokes?',
     ],
   },
   openQuestion: {

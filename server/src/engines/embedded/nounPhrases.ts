@@ -96,6 +96,9 @@ const EMPTY_NOUNS = new Set([
   'deal',
   'guess',
   'dealbreaker',
+  'swipe',
+  'left',
+  'right',
   'dealbreakers',
 ]);
 

@@ -16,18 +16,19 @@ export const OPENINGS = {
     1: [
       '{Quip}, and {invite} sounds perfect to me.',
       "{Label}? Now I'm picturing us going for {invite}, and I like it.",
-      "I love that you're into {label}, and {quip}.",
+      "I love that you're into {interest}, and {quip}.",
       '{Label}? You have my full attention.',
       '{Label}? {Quip}.',
-      '{Label} is a very good sign, honestly.',
+      '{Interest} is a very good sign, honestly.',
+      'Anyone into {interest} is my kind of person.',
     ],
     2: [
       '{Quip}, but first, {ask}',
-      "Quick compatibility check, since you're into {label}: {ask}",
-      'I have a theory about people who love {label}, but I need more data, so {ask}',
+      "Quick compatibility check, since you're into {interest}: {ask}",
+      'I have a theory about people who love {interest}, but I need more data, so {ask}',
       'Serious question from a very unserious person: {ask}',
       '{Ask}',
-      'Okay, {label} fan: what got you into it?',
+      'Okay, {interest} fan: what got you into it?',
     ],
     3: [
       "You, me and {invite}: I'll plan it, you just show up looking like that.",
@@ -225,7 +226,7 @@ export const QUESTION_OPENINGS: Readonly<Record<QuestionFamily, ByMode>> = {
 /** Second sentences that make a reply longer. Only the topic ones pick up the detail again. */
 export const TOPIC_FOLLOW_UPS: ByMode = {
   1: ['{Quip}.', 'I have to ask: {ask}'],
-  2: ['{Quip}.', 'I have a whole theory about people who love {label}.'],
+  2: ['{Quip}.', 'I have a whole theory about people who love {interest}.'],
   3: ['{Quip}.', 'And yes, I already know where we would go for {invite}.'],
 };
 

@@ -434,12 +434,15 @@ function hookOf(things: readonly Detail[]): string | null {
  * What the match's latest message asks of the reply: a question of a kind a profile asks too
  * ("what do you do for fun?"), a move, or else the thing it talks about.
  */
-function answerTo(message: string, context: string): Detail | null {
+function answerTo(message: string, context: string, negations: Negations): Detail | null {
   const asked = questionsOf(message);
   const last = asked[asked.length - 1];
   const family = last === undefined ? null : questionFamily(last);
   if (family !== null) return { type: 'question', family };
   const move = readMessage(message, context);
+  // A question about something ruled out is still answered, by asking back.
+  if (move?.type === 'openQuestion' && move.thing !== null && mentionsRuledOut(move.thing, negations))
+    return { type: 'move', move: { type: 'openQuestion', thing: null } };
   return move === null ? null : { type: 'move', move };
 }
 
@@ -489,7 +492,7 @@ export function readDetails(information: string, earlierReplies: readonly string
         { type: 'nudge', hook: hookOf(things) },
         { type: 'nudge', hook: null },
       ]);
-    const answer = answerTo(subject, [...earlier, subject].join(' '));
+    const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.
     const closing: Detail[] = answer === null ? [{ type: 'chatGeneric' }] : [answer, { type: 'chatGeneric' }];
     const room = MAX_DETAILS - closing.length - (answer === null ? 0 : 1);

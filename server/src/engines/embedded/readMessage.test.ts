@@ -27,6 +27,11 @@ describe('what a message asks of the reply', () => {
     ['favourite album? I only listen to metal', { type: 'favourite', thing: 'album', taste: 'metal' }],
     ['I only listen to sea shanties. Favourite album?', { type: 'openQuestion' }],
     ["let me guess, you're a night owl", { type: 'guess' }],
+    ['Want to grab coffee sometime?', { type: 'proposal', day: null, thing: 'coffee' }],
+    ['wyd this weekend? hbu', { type: 'plans', when: 'this weekend' }],
+    ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
+    ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
+    ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],
     ["That's so cool, right?", null],
     ['I just finished the new season of The Bear.', null],
   ];

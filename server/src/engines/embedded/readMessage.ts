@@ -8,7 +8,7 @@ import { nounPhrases } from './nounPhrases.js';
  */
 export type Move =
   | { type: 'either'; options: [string, string] }
-  | { type: 'yesNo'; about: string }
+  | { type: 'yesNo'; about: string; topic: string | null }
   | { type: 'favourite'; thing: string; adjective: string; taste: string | null }
   | { type: 'recommend'; thing: string }
   | { type: 'plans'; when: string }
@@ -19,6 +19,7 @@ export type Move =
   | { type: 'proposal'; day: string | null; thing: string | null }
   | { type: 'howWas'; thing: string }
   | { type: 'guess' }
+  | { type: 'theirJoke' }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
   | { type: 'news'; thing: string }
@@ -42,6 +43,13 @@ const WHEN = /\b(?:at\s+)?\d{1,2}(?::\d{2})?\s?(?:am|pm)\b|\b(?:this|next)\s+(?:
 /** "There's a food market on Sunday", "a jazz bar near me": a thing to go to, named as one. */
 const OUTING =
   /\bthere(?:(?:'|’)?s| is)\s+(?:a|an|this|that)\s+((?:[\p{L}-]+\s+){0,2}?(?:market|bar|gig|concert|show|festival|party|exhibition|class|place|spot|restaurant|café|cafe|game|match|quiz|film|movie|fair|tasting|event))\b/iu;
+
+const INVITATION =
+  /\b(?:want to|wanna|shall we|let(?:'|’)?s|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after)\b|[?!.,]|$)/iu;
+
+/** A joke the match told: a groan and a laugh answer it, not an answer to its question. */
+const JOKE_TOLD =
+  /\b(?:get it|badum|ba dum|pun intended|dad joke|knock knock|i(?:'|’)ll see myself out|that(?:'|’)?s the joke|punchline)\b|😂|🤣|\b(?:why did|what do you call|what did the|why don(?:'|’)?t)\b[^?]{3,80}\?\s*\S/iu;
 
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
@@ -192,10 +200,29 @@ export function readSerious(text: string): Serious | null {
   return null;
 }
 
+/** Texting shorthand read as the words it stands for, so that one pattern reads both. */
+const SLANG: ReadonlyArray<[RegExp, string]> = [
+  [/\bwyd\b/gi, 'what are you doing'],
+  [/\b(?:hbu|wbu)\b/gi, 'how about you'],
+  [/\bu\b/gi, 'you'],
+  [/\bur\b/gi, 'your'],
+  [/\br\b(?=\s+(?:you|u)\b)/gi, 'are'],
+  [/\bwhats\b/gi, "what's"],
+  [/\bfav(?:ou?rite|e)?\b/gi, 'favourite'],
+  [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
+  [/\bpls\b|\bplz\b/gi, 'please'],
+  [/\brn\b/gi, 'right now'],
+  [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
+  [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
+];
+const MAY_BE_SLANG = /\b(?:wyd|hbu|wbu|u|ur|r|whats|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+
 function clean(text: string): string {
   // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
   const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
-  return plain.replace(/\s+/g, ' ').trim();
+  let spaced = plain.replace(/\s+/g, ' ').trim();
+  if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
+  return spaced;
 }
 
 function option(text: string): string | null {
@@ -246,8 +273,9 @@ export function readMessage(message: string, context = message): Move | null {
     const adjective = /^go/i.test(named[1]) ? 'go-to' : /^top/i.test(named[1]) ? 'top' : 'favourite';
     const thing = named[2].toLowerCase().trim();
     const taste = statedTaste(context);
-    // A taste no pick here falls within is answered with a question, never a pick from outside it.
-    if (taste !== null && favouriteAnswers(thing, taste).length === 0) return { type: 'openQuestion', thing: `${taste} ${thing}` };
+    // With no pick that fits (none within their taste, or none of this kind at all) the reply
+    // asks back instead of naming a pick from outside it.
+    if (favouriteAnswers(thing, taste).length === 0) return { type: 'openQuestion', thing: taste === null ? thing : `${taste} ${thing}` };
     return { type: 'favourite', thing, adjective, taste };
   }
   if (/\bwhat(?:'|’)?s your (?:coffee |drink |usual )?order\b/i.test(text))
@@ -290,12 +318,20 @@ export function readMessage(message: string, context = message): Move | null {
   const askAbout = /\bask me about\s+(.{3,50}?)(?=[.!?]|$)/i.exec(text);
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
 
-  const day = DAY.exec(text);
+  // Of several questions the last one's day is the one proposed.
+  const day = DAY.exec(asked) ?? DAY.exec(text);
   const proposing = PROPOSING.test(text);
   const outing = OUTING.exec(text)?.[1];
-  if ((day?.[1] !== undefined && (proposing || /\?\s*$/.test(text))) || (proposing && (WHEN.test(text) || outing !== undefined))) {
+  // "Want to grab coffee sometime?": an invitation to do something is a proposal without a day.
+  const invited = questions.length > 0 ? INVITATION.exec(asked) : null;
+  if (
+    (day?.[1] !== undefined && (proposing || /\?\s*$/.test(text))) ||
+    (proposing && (WHEN.test(text) || outing !== undefined)) ||
+    invited !== null
+  ) {
     const thing =
       (outing === undefined ? undefined : `the ${outing.toLowerCase()}`) ??
+      invited?.[1]?.toLowerCase() ??
       /\b(?:try|do|see|check out|hit|for|to)\s+((?:the|that|a|this)\s+[\p{L} ]{2,25}?|[\p{Lu}][\p{L}]+(?:\s[\p{Lu}][\p{L}]+)*)(?=\s+(?:on|this|next|tomorrow|tonight|later)\b|[?!.,]|$)/u.exec(
         text,
       )?.[1] ??
@@ -315,9 +351,10 @@ export function readMessage(message: string, context = message): Move | null {
   }
 
   if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
+  if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     const wh = /^(?:(?:so|ok(?:ay)?|and|but|also)[,]?\s+)?(?:what|which|where|when|who|why|how)\b/i.test(asked);
-    if (!wh) return { type: 'yesNo', about: asked.replace(/\?+$/, '') };
+    if (!wh) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: nounPhrases(asked)[0] ?? null };
     // A question in no shape of its own is still answered, about what it names.
     return { type: 'openQuestion', thing: nounPhrases(asked)[0] ?? null };
   }

@@ -18,6 +18,7 @@ describe('what the match rules out', () => {
     ],
     ['"not for me" after a question', 'Camping? Not for me. Love a cabin with wifi.', ['a camping weekend'], ['a cabin weekend']],
     ['a dealbreaker named first', 'Smokers = dealbreaker. Love hiking.', ['smoking on the balcony'], ['a sunrise hike']],
+    ['"swipe left if" after a list, ruling out only what follows', 'Nurse | Gym rat | swipe left if u smoke', ['smoking'], ['the gym', 'a nurse']],
     [
       'a family by a word that names none of its members',
       'Sober three years. Love live music.',

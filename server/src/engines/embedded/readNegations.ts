@@ -26,7 +26,7 @@ const DISLIKE =
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreaker|deal breaker|no[- ]go)|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
 const MAY_HOLD_VERDICT = /swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
@@ -127,7 +127,7 @@ export function readNegations(text: string): Negations {
   for (const match of MAY_HOLD_VERDICT.test(text) ? matchesOf(VERDICT_AFTER, text) : []) {
     const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS), match.index);
     // The clause it judges starts after the last stop before it; the verdict's own mark ("Camping? Not for me") is not in `before`.
-    const scope = before.replace(/^.*[.;!?](?=\s|$)\s*/s, '');
+    const scope = before.replace(/^.*(?:[.;!?](?=\s|$)|[|•·\n])\s*/s, '');
     if (!/\p{L}{3}/u.test(scope)) continue;
     const start = match.index - scope.length;
     spans.push([start, match.index]);

@@ -137,3 +137,154 @@ it.each<[reason: string, firstTextTop: number, strip: number]>([
   const lines = [{ words: [word('Maya', [30, 90], [firstTextTop, firstTextTop + 20])] }];
   expect(statusStripToReread(lines, 1200)).toBe(strip);
 });
+
+const STATUS: OcrLine = { rowHeight: 20, words: [word('9:41', [20, 60], [10, 24]), word('87%', [460, 500], [10, 24])] };
+const BUBBLE: OcrLine = { rowHeight: 20, words: [word('Hey', [30, 60], [700, 716]), word('there', [66, 110], [700, 716])] };
+
+// What stands before the name in the header, and what the name's block holds: each rule of the
+// header, with the screen that calls for it.
+it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]>([
+  [
+    "a back label beside the chevron is the chevron's control when a centred title shares the row",
+    [{ rowHeight: 20, words: [word('<', [20, 32], [60, 80]), word('Messages', [40, 130], [62, 78]), word('Leo', [252, 290], [60, 80])] }, BUBBLE],
+    ['<', 'Leo', 'Hey there'],
+    'Leo',
+  ],
+  [
+    'a back label beside the chevron is its control when the first line below is set larger, as a name is',
+    [
+      { rowHeight: 20, words: [word('<', [20, 32], [60, 80]), word('Discover', [40, 120], [62, 78])] },
+      { rowHeight: 34, words: [word('Lina,', [30, 110], [400, 430]), word('30', [120, 150], [400, 430])] },
+      { rowHeight: 18, words: [word('Architect', [30, 120], [436, 450])] },
+    ],
+    ['<', 'Lina, 30\nArchitect'],
+    'Lina',
+  ],
+  [
+    'a name beside the chevron over a smaller presence line is the name',
+    [
+      { rowHeight: 24, words: [word('<', [20, 32], [60, 84]), word('Amélie', [44, 120], [60, 80])] },
+      { rowHeight: 14, words: [word('Online', [44, 90], [84, 96])] },
+      BUBBLE,
+    ],
+    ['<', 'Amélie\nOnline', 'Hey there'],
+    'Amélie',
+  ],
+  [
+    'a chevron read into its label ("<Inbox") is split off, and the label dropped',
+    [
+      { rowHeight: 20, words: [word('<Inbox', [20, 90], [60, 80], 41), word('Mateo,', [240, 300], [60, 80]), word('22', [305, 325], [60, 80])] },
+      BUBBLE,
+    ],
+    ['<', 'Mateo, 22', 'Hey there'],
+    'Mateo',
+  ],
+  [
+    'a label whose chevron was not read at all goes when a centred title follows it on the row',
+    [{ rowHeight: 20, words: [word('nbox', [25, 80], [60, 80]), word('Ingrid', [240, 300], [60, 80])] }, BUBBLE],
+    ['Ingrid', 'Hey there'],
+    'Ingrid',
+  ],
+  [
+    "an app's header tabs before a name set larger are the app's",
+    [
+      { rowHeight: 24, words: [word('For', [30, 60], [60, 80]), word('you', [66, 100], [62, 80]), word('Nearby', [130, 200], [62, 80])] },
+      { rowHeight: 36, words: [word('Maya', [30, 110], [110, 140])] },
+      { rowHeight: 18, words: [word('Designer', [30, 110], [146, 160])] },
+      BUBBLE,
+    ],
+    ['Maya\nDesigner', 'Hey there'],
+    'Maya',
+  ],
+  [
+    "an app's title above a photo, before a name set no smaller under it, is the app's",
+    [
+      { rowHeight: 30, words: [word('Feed', [30, 90], [60, 85])] },
+      { rowHeight: 30, words: [word('Ana,', [30, 80], [600, 625]), word('27', [90, 115], [600, 625])] },
+      { rowHeight: 18, words: [word('Nurse', [30, 80], [631, 645])] },
+      BUBBLE,
+    ],
+    ['Ana, 27\nNurse', 'Hey there'],
+    'Ana',
+  ],
+  [
+    'a distance badge over the photo, above the name, is no name',
+    [
+      { rowHeight: 16, words: [word('2', [40, 48], [500, 512]), word('km', [52, 70], [500, 512]), word('away', [74, 110], [500, 512])] },
+      { rowHeight: 36, words: [word('Zoë', [30, 90], [560, 590])] },
+      BUBBLE,
+    ],
+    ['Zoë', 'Hey there'],
+    'Zoë',
+  ],
+  [
+    'a call icon read as a short word at the far end of the title row is dropped; evenly spaced words are not',
+    [
+      { rowHeight: 24, words: [word('<', [20, 32], [60, 84]), word('Nadia', [60, 130], [60, 80]), word('Le', [450, 500], [58, 84], 62)] },
+      { rowHeight: 14, words: [word('Active', [60, 100], [84, 96]), word('now', [104, 130], [84, 96])] },
+      { rowHeight: 16, words: [word('Home', [30, 80], [1150, 1165]), word('Likes', [140, 190], [1150, 1165]), word('Me', [250, 275], [1150, 1165])] },
+    ],
+    ['<', 'Nadia\nActive now', 'Home Likes Me'],
+    'Nadia',
+  ],
+  [
+    'stray marks read above a bold name do not join its block',
+    [
+      { rowHeight: 23, words: [word('i', [328, 330], [260, 271], 89), word('|', [407, 408], [263, 268], 43)] },
+      { rowHeight: 34, words: [word('Marta', [30, 120], [280, 306])] },
+      { rowHeight: 18, words: [word('Architect', [30, 100], [312, 326])] },
+      BUBBLE,
+    ],
+    ['Marta\nArchitect', 'Hey there'],
+    'Marta',
+  ],
+  [
+    'an avatar read as a tall letter beside the name is dropped, the tall chevron before it kept',
+    [
+      { rowHeight: 35, words: [word('<', [19, 41], [69, 104], 65), word('Q', [74, 135], [55, 117], 88), word('Jonas', [154, 242], [74, 96])] },
+      BUBBLE,
+    ],
+    ['<', 'Jonas', 'Hey there'],
+    'Jonas',
+  ],
+  [
+    'a verified badge read into the last letter of the name is no letter of it',
+    [{ rowHeight: 34, words: [word('IngridO', [30, 160], [300, 330], 54)] }, BUBBLE],
+    ['Ingrid', 'Hey there'],
+    'Ingrid',
+  ],
+  [
+    'a waveform read as a long word at no confidence, and the play mark before it, are no words',
+    [
+      { rowHeight: 24, words: [word('Leo', [30, 80], [60, 84])] },
+      {
+        rowHeight: 20,
+        words: [
+          word('D', [30, 40], [400, 420], 45),
+          word('“tftefrefi-Hif}trfe1', [50, 250], [400, 420], 0),
+          word('0:44', [260, 290], [402, 416], 46),
+        ],
+      },
+      BUBBLE,
+    ],
+    ['Leo', '0:44', 'Hey there'],
+    'Leo',
+  ],
+])('%s', (_rule, lines, afterStatusBar, name) => {
+  const blocks = groupLinesIntoBlocks(page([STATUS, ...lines]));
+  expect(blocks.slice(0, 2).map((b) => b.text)).toEqual(['9:41', '87%']);
+  expect(blocks.slice(2).map((b) => b.text)).toEqual(afterStatusBar);
+  expect(deriveNameAndInformation(blocks).name).toBe(name);
+});
+
+it('keeps the place of a side of the status bar that could not be read, so the name keeps its own', () => {
+  const blocks = groupLinesIntoBlocks(
+    page([
+      { rowHeight: 20, words: [word('9:41', [20, 60], [10, 24])] },
+      { rowHeight: 34, words: [word('Maya', [30, 110], [600, 630])] },
+      { rowHeight: 18, words: [word('Loves', [30, 80], [700, 716]), word('sailing', [86, 150], [700, 716])] },
+    ]),
+  );
+  expect(blocks.map((b) => b.text)).toEqual(['9:41', '', 'Maya', 'Loves sailing']);
+  expect(deriveNameAndInformation(blocks)).toEqual({ name: 'Maya', information: 'Loves sailing' });
+});

@@ -19,13 +19,17 @@ const ROW_GAP_IN_HEIGHTS = 6;
 const OUTSIZED = 2;
 /** Below this the engine is guessing: a short word read so, alone on its line, is a photo's edge or an icon. */
 const MIN_SHORT_WORD_CONFIDENCE = 50;
+/** A piece with no word read at this confidence or more is not text. */
+const MIN_LEGIBLE_CONFIDENCE = 30;
+/** A short word read below this is a guess wherever it stands. */
+const MIN_ANY_SHORT_WORD_CONFIDENCE = 20;
 
 /** A back chevron the engine read into the word after it. */
 const GLUED_CHEVRON = /^[<‹«](\p{Lu}\p{Ll}{2,}.*)$/u;
 /** A word of a letter or two this many line heights after the rest of its line is an icon beside the text. */
 const ICON_GAP_IN_HEIGHTS = 2.5;
 /** A line under the header this much taller than the one above it is the title; the one above is the app's own. */
-const TITLE_SIZE_RATIO = 1.15;
+const TITLE_SIZE_RATIO = 1.1;
 /** An app's header text lies in this upper share of the screen. */
 const HEADER_SHARE = 0.5;
 /** A centred title lies within this share of the width from the middle. */
@@ -149,7 +153,10 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   const row = pieces.filter((p) => sameRow(top.box, p.box)).sort((a, b) => a.box.x0 - b.box.x0);
   const left = row[0];
   const mark = left?.words[0];
-  if (!left || !mark || mark.box.x0 > CHEVRON_SHARE * page.width || [...mark.text].length !== 1) return { chevron: null, rest: pieces };
+  if (!left || !mark || mark.box.x0 > CHEVRON_SHARE * page.width) return { chevron: null, rest: pieces };
+  // "2 km away": a number before its unit, no chevron.
+  if (/^\p{N}$/u.test(mark.text) && /^(km|mi|miles?|m)$/u.test(left.words[1]?.text ?? '')) return { chevron: null, rest: pieces };
+  if ([...mark.text].length !== 1) return { chevron: null, rest: withoutUnreadChevronLabel(left, row, pieces, page) };
   const others = left.words.slice(1);
   if (others.length === 0 && row.length === 1) return { chevron: null, rest: pieces };
   const chevronLine: Segment = { words: [{ ...mark, text: '<' }], box: mark.box, lineHeight: left.lineHeight };
@@ -170,6 +177,27 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   return { chevron: { lines: [chevronLine], box: mark.box }, rest };
 }
 
+function isLegible(word: Word): boolean {
+  return [...word.text].filter((c) => /[\p{L}\p{N}]/u.test(c)).length >= 2 && word.confidence >= MIN_LEGIBLE_CONFIDENCE;
+}
+
+/**
+ * A back label whose chevron the engine read into it or lost ("nbox" for "‹ Inbox"): at the left
+ * edge, in the same piece as a title centred on the screen further along the row. The title stays,
+ * the label goes.
+ */
+function withoutUnreadChevronLabel(left: Segment, row: readonly Segment[], pieces: Segment[], page: OcrPage): Segment[] {
+  const gapAt = left.words.findIndex((w, k) => k > 0 && w.box.x0 - (left.words[k - 1]?.box.x1 ?? w.box.x0) > LABEL_GAP_IN_HEIGHTS * left.lineHeight);
+  if (gapAt <= 0) {
+    const titled = left.words.length <= MAX_LABEL_WORDS && row.some((p) => p !== left && isWordy(p) && isCentredTitle(p, left, page));
+    return titled ? pieces.filter((p) => p !== left) : pieces;
+  }
+  const title: Segment = { words: left.words.slice(gapAt), box: boxOf(left.words.slice(gapAt)), lineHeight: left.lineHeight };
+  const label: Segment = { words: left.words.slice(0, gapAt), box: boxOf(left.words.slice(0, gapAt)), lineHeight: left.lineHeight };
+  if (!isWordy(title) || !isCentredTitle(title, label, page)) return pieces;
+  return [...pieces.filter((p) => p !== left), title];
+}
+
 /** Whether a piece reads as text rather than as an icon: a word of two letters or more read with some confidence. */
 function isWordy(piece: Segment): boolean {
   return piece.words.some((w) => lettersOf(w.text) >= 2 && w.confidence >= MIN_SHORT_WORD_CONFIDENCE);
@@ -178,8 +206,20 @@ function isWordy(piece: Segment): boolean {
 function lettersOf(text: string): number {
   return [...text].filter((c) => /\p{L}/u.test(c)).length;
 }
+/** A back label is a word or two. */
+const MAX_LABEL_WORDS = 2;
 /** Words this close after a chevron belong to its control. */
 const LABEL_GAP_IN_HEIGHTS = 1.5;
+
+/** Whether `piece` stands right of `label`, centred on the screen as a title is. */
+function isCentredTitle(piece: Segment, label: Segment, page: OcrPage): boolean {
+  if (piece.box.x0 <= label.box.x1) return false;
+  // The title's own words, without the icons read as a letter or two at the end of its row.
+  let end = piece.words.length;
+  while (end > 1 && [...(piece.words[end - 1]?.text ?? '')].length <= 2) end -= 1;
+  const title = boxOf(piece.words.slice(0, end));
+  return Math.abs((title.x0 + title.x1) / 2 - page.width / 2) < CENTRED_SHARE * page.width;
+}
 
 /**
  * Whether the words beside a back chevron are its label ("‹ Messages"), which names where it leads
@@ -187,17 +227,11 @@ const LABEL_GAP_IN_HEIGHTS = 1.5;
  * larger, as a name is. A name beside the chevron ("‹ Leo", over "Active now") is neither.
  */
 function isBackLabel(label: Segment, row: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
-  const centred = row.some((p) => {
-    if (p === label || p.box.x0 <= label.box.x1 || !isWordy(p)) return false;
-    // The title's own words, without the icons read as a letter or two at the end of its row.
-    let end = p.words.length;
-    while (end > 1 && [...(p.words[end - 1]?.text ?? '')].length <= 2) end -= 1;
-    const title = boxOf(p.words.slice(0, end));
-    return Math.abs((title.x0 + title.x1) / 2 - page.width / 2) < CENTRED_SHARE * page.width;
-  });
+  const centred = row.some((p) => p !== label && isWordy(p) && isCentredTitle(p, label, page));
   if (centred) return true;
   const rowBottom = Math.max(...row.map((p) => p.box.y1));
-  const below = pieces.filter((p) => p.box.y0 >= rowBottom).sort((a, b) => a.box.y0 - b.box.y0)[0];
+  // The first text below, not a photo or an avatar read as a letter.
+  const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
   return below !== undefined && below.lineHeight >= TITLE_SIZE_RATIO * label.lineHeight;
 }
 
@@ -275,6 +309,10 @@ function mendedWords(line: OcrLine): Word[] {
       words.push({ text: mendWord(glued[1] ?? '', false, texts[i + 1]), box: { ...word.bbox, x0: cut }, confidence: word.confidence });
       return;
     }
+    // A short word read at next to no confidence (an avatar, an icon) is no word, though a lone
+    // mark starting the line may be the chevron.
+    if ([...raw].length <= 3 && word.confidence < MIN_ANY_SHORT_WORD_CONFIDENCE && !(i === 0 && [...raw].length === 1) && !/^(I|a|A)$/.test(raw))
+      return;
     const mended = mendWord(raw, i === 0, texts[i + 1]);
     const text = mended === '' && i === 0 && [...raw].length === 1 ? raw : mended;
     if (text !== '') words.push({ text, box: word.bbox, confidence: word.confidence });
@@ -321,7 +359,9 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
       const words = segment.words.filter((w) => !isPictureWord(w.text) && !guessed);
       return { ...segment, words };
     })
-    .filter((segment) => segment.words.length > 0 && !(segment.words.length === 1 && isPictureWord(segment.words[0]?.text ?? '')))
+    // A piece with no word of two letters or digits read with some confidence is marks: a photo's
+    // edge, an icon, a stray dot read above a bold name.
+    .filter((segment) => segment.words.some(isLegible))
     .map((segment) => ({ ...segment, box: boxOf(segment.words) }));
   const rows = joinRows(wordy);
   rows.sort((a, b) => a.box.y0 - b.box.y0 || a.box.x0 - b.box.x0);
@@ -338,8 +378,29 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
   }
   const toBlock = (block: Block): TextBlock => ({ text: block.lines.map(textOf).join('\n'), frame: toFrame(block.box, page.scale) });
   const ordered = inReadingOrder(blocks.map((block) => ({ block, frame: toFrame(block.box, 1) }))).map(({ block }) => block);
-  return [...status.blocks, ...(chevron ? [chevron] : []), ...withoutHeaderChrome(ordered, page)].map(toBlock);
+  // Behind a back chevron the title names what was opened: no app's header stands before it.
+  const body = withoutBadgeMark(chevron ? ordered : withoutHeaderChrome(ordered, page));
+  // A phone reads its status bar as two blocks, and the name is found by its place after them:
+  // the side of the bar that could not be read (white over a light photo) still takes its place.
+  const unread = status.blocks.length === 1 ? STATUS_BLOCKS - 1 : 0;
+  const placeholders: TextBlock[] = Array.from({ length: unread }, () => ({ text: '', frame: { left: 0, top: 0, width: 0, height: 0 } }));
+  return [...status.blocks.map(toBlock), ...placeholders, ...[...(chevron ? [chevron] : []), ...body].map(toBlock)];
 }
+
+const STATUS_BLOCKS = 2;
+
+/**
+ * A verified badge beside the name, read into its last letter ("IngridO", "Dani?"): a capital or
+ * a mark after a word of lower case letters that starts the first block is never part of a name.
+ */
+function withoutBadgeMark(blocks: Block[]): Block[] {
+  const first = blocks[0]?.lines[0]?.words[0];
+  if (!first) return blocks;
+  const found = BADGE_READ_INTO_NAME.exec(first.text);
+  if (found?.[1]) first.text = found[1];
+  return blocks;
+}
+const BADGE_READ_INTO_NAME = /^(\p{Lu}\p{Ll}{2,})[\p{Lu}?©®°*]$/u;
 
 /**
  * Drops the app's own header text that stands before the name (a feed's title or tabs, a distance
@@ -354,12 +415,19 @@ function withoutHeaderChrome(blocks: readonly Block[], page: OcrPage): Block[] {
     const line = head?.lines[0];
     if (!head || !line || !next || head.lines.length > 1 || head.box.y1 > HEADER_SHARE * page.height) break;
     // A photo between the header and a line set no smaller: the header is the app's, the line the name.
-    const apart = next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height && next.lineHeight >= line.lineHeight;
+    const nextBlock = blocks[from + 1];
+    const apart =
+      next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height &&
+      next.lineHeight >= line.lineHeight &&
+      (nextBlock?.lines.length ?? 0) >= 2 &&
+      line.words.length <= MAX_HEADER_WORDS;
     if (next.lineHeight < TITLE_SIZE_RATIO * line.lineHeight && !apart) break;
     from += 1;
   }
   return blocks.slice(from);
 }
 const MAX_HEADER_LINES_DROPPED = 2;
+/** An app's title or tabs are a few words. */
+const MAX_HEADER_WORDS = 3;
 /** A gap this share of the screen's height holds a photo. */
 const PHOTO_GAP_SHARE = 0.2;

@@ -134,7 +134,17 @@ const REASONS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/winter/, ['cosy nights in are underrated', 'hot chocolate season wins']],
   [/night|late/, ['the best conversations happen after ten', 'the city is prettier at night']],
   [/morning|early/, ['sunrise coffee is unbeatable', 'the world is quiet and all mine']],
-  [/./, ['it comes with the better stories', 'my gut said so straight away']],
+  [
+    /./,
+    [
+      'it comes with the better stories',
+      'my gut said so straight away',
+      'the other one never stood a chance',
+      'I have thought about this more than is healthy',
+      'past me has never regretted it',
+      'it wins on vibes alone',
+    ],
+  ],
 ];
 
 /** A yes or a no with a twist, by what the question is about. */
@@ -148,7 +158,17 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/dance|sing|karaoke/, ['badly, but with total commitment', 'and there is video evidence somewhere']],
   [/\bspeak\b/, ['a little, and I learn fast with the right teacher', 'enough to order dinner and get into trouble']],
   [/\b(?:into|like|love|enjoy|a fan of)\b/, ['and the more the better', "more than I'd like to admit", "big time, it's one of my favourite things"]],
-  [/./, ["and I'd do it again tomorrow", 'and I have zero regrets', "and it's a long story worth telling"]],
+  [
+    /./,
+    [
+      "and I'd do it again tomorrow",
+      'and I have zero regrets',
+      "and it's a long story worth telling",
+      'and I stand by it',
+      'ask me how it went',
+      'no notes',
+    ],
+  ],
 ];
 
 function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string): readonly Answer[] | null {

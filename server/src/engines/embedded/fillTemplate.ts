@@ -94,7 +94,10 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     }
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
-      const slots: Slots = { yes: pick(['yes', 'honestly, yes', 'guilty, yes'], random) ?? 'yes', twist };
+      const slots: Slots = {
+        yes: pick(['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'], random) ?? 'yes',
+        twist,
+      };
       const object =
         /\b((?:that|the|this|our|your|my)\s+[\p{L}]+(?:\s[\p{L}]+){0,2}?)(?=\s*[?.,!]|\s+(?:from|on|with|tonight|today|later|still)\b|$)/u.exec(
           move.about,

@@ -104,6 +104,7 @@ async function storeBlock(history) {
   });
   try {
     const { serializeHistory } = loadSource('src/history/historyJson.ts', dir).module;
+    const { wholeHistory } = loadSource('src/history/HistoryEntry.ts', dir).module;
 
     const cached = [];
     const naive = [];
@@ -118,8 +119,9 @@ async function storeBlock(history) {
       JSON.stringify(store.history);
       naive.push(performance.now() - t1);
     }
+    // Photos are read from storage when asked for: the two lists are compared with theirs.
     const loaded = await load();
-    if (serializeHistory(loaded.entries) !== serializeHistory(store.history)) {
+    if (serializeHistory(await wholeHistory(loaded.entries)) !== serializeHistory(await wholeHistory(store.history))) {
       throw new Error('the stored history is not the list the store holds');
     }
     return { first: cached[0], later: cached.slice(1), naive, writes, megabytes: text.length / 1e6 };

@@ -3,6 +3,9 @@
 // down and up, 85 ms round trip) on a fresh profile: when the loading screen and the first route
 // show, and how many bytes crossed the wire before the first route; the app's script on that route
 // in gzip bytes; then, in the same profile, a second visit, and a screenshot read with the network cut.
+// Chromium's emulation throttles the page's own requests only. A second table puts everything
+// (page, workers, service worker) through one shaped link on loopback (support/shapedLink.mjs):
+// first route, the bytes that reached the browser before it, and the first upload on that link.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { buildBaseline } from './support/baseline.mjs';
 import { serveApp } from './support/serveApp.mjs';
+import { startShapedLink } from './support/shapedLink.mjs';
 import { startServiceProcess } from '../scripts/serviceProcess.mjs';
 import { root } from '../scripts/envLocal.mjs';
 
@@ -46,6 +50,7 @@ function watchFirstRoute(page, testID) {
             resolve({
               loading: t.loading ?? now,
               route: now,
+              routeEpoch: performance.timeOrigin + now,
               wireBytes: (navigation?.transferSize ?? 0) + resources.reduce((sum, r) => sum + r.transferSize, 0),
               scripts: resources.filter((r) => new URL(r.name).pathname.endsWith('.js')).map((r) => new URL(r.name).pathname),
             });
@@ -57,6 +62,19 @@ function watchFirstRoute(page, testID) {
       }),
     testID,
   );
+}
+
+/** Waits (up to 20 s) until the service worker holds the recognizer's files: the offline copy is made. */
+async function waitForOfflineCopy(page) {
+  const kept = () =>
+    page.evaluate(async () => {
+      const vendor = (await caches.keys()).find((name) => name.startsWith('tandemly-vendor-'));
+      return vendor !== undefined && (await (await caches.open(vendor)).keys()).length >= 3;
+    });
+  for (const started = Date.now(); Date.now() - started < 60_000;) {
+    if (await kept().catch(() => false)) return;
+    await page.waitForTimeout(250);
+  }
 }
 
 function gzippedBytes(distDir, paths) {
@@ -76,10 +94,10 @@ async function visit(variant, distDir) {
   const jsGzip = gzippedBytes(distDir, first.scripts);
   for (let i = 0; i < 3; i += 1) await page.getByTestId('onboarding.continue').click();
   await page.getByTestId('home.screen').waitFor();
-  // What the app fetches after its first route (the service worker's copies, the recognizer's
-  // files) settles before the second visit.
+  // What the app fetches after its first route (the recognizer's files, then the service worker's
+  // copies, which start only once those are in and the page is idle) settles before the second visit.
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
+  await waitForOfflineCopy(page);
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
 
   // Second visit, same profile and network.
@@ -116,6 +134,37 @@ async function visit(variant, distDir) {
   return { first, jsGzip, second, offlineRead };
 }
 
+/**
+ * A fresh profile over the shaped link, service worker allowed as for a user: the first route and
+ * what reached the browser by then over every connection; then onboarding and the first upload,
+ * from the file chosen until the conversation shows with nothing over it.
+ */
+async function shapedVisit(variant) {
+  const link = await startShapedLink(variant.url, { megabitsPerSecond: 9, roundTripMs: 85 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    const first = await page.goto(link.url).then(() => watchFirstRoute(page, 'onboarding.screen'));
+    const bytes = link.bytesDownBy(first.routeEpoch);
+    for (let i = 0; i < 3; i += 1) await page.getByTestId('onboarding.continue').click();
+    await page.getByTestId('home.screen').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home.upload').click({ force: true });
+    const picker = await chooser;
+    const chosen = Date.now();
+    await picker.setFiles(fixture);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="profile.screen"]') && !document.querySelector('[data-testid="home.reading"]'),
+      null,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    return { loading: first.loading, route: first.route, bytes, upload: Date.now() - chosen };
+  } finally {
+    await context.close();
+    await link.stop();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -127,8 +176,10 @@ const variants = [
 ];
 const results = new Map(variants.map((v) => [v.label, []]));
 // Alternating, so both meet the same machine load.
+const shaped = new Map(variants.map((v) => [v.label, []]));
 for (let run = 0; run < RUNS; run += 1) {
   for (const variant of variants) results.get(variant.label).push(await visit(variant, variant.dist));
+  for (const variant of variants) shaped.get(variant.label).push(await shapedVisit(variant));
 }
 await browser.close();
 await Promise.all([after.stop(), before.stop()]);
@@ -160,3 +211,15 @@ console.log(
   `\nafter / before: loading ${(a.loading / b.loading).toFixed(2)}x, first route ${(a.route / b.route).toFixed(2)}x, ` +
     `bytes ${(a.wire / b.wire).toFixed(2)}x, JS ${(a.js / b.js).toFixed(2)}x, second visit ${(a.second / b.second).toFixed(2)}x`,
 );
+
+console.log(
+  `\n| shaped link, all traffic, 9 Mbit/s, 85 ms (median of ${RUNS}) | loading screen ms | first route ms | KB down before it | first upload ms |`,
+);
+console.log('| --- | ---: | ---: | ---: | ---: |');
+for (const { label } of variants) {
+  const runs = shaped.get(label);
+  const m = (pick) => median(runs.map(pick));
+  console.log(
+    `| ${label} | ${m((r) => r.loading).toFixed(0)} | ${m((r) => r.route).toFixed(0)} | ${kb(m((r) => r.bytes))} | ${m((r) => r.upload).toFixed(0)} |`,
+  );
+}

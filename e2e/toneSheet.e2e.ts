@@ -71,3 +71,36 @@ test('the close glyph and the Escape key close the sheet', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 });
+
+test('the sliders work from the keyboard and say what they are, and Confirm sends what the keys set', async ({ page }) => {
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/charmwick/');
+  const romantic = page.getByRole('slider', { name: 'Romantic' });
+  for (const name of ['Longer', 'Romantic', 'Spicy']) {
+    const slider = page.getByRole('slider', { name });
+    await expect(slider).toHaveAttribute('aria-valuemin', '0');
+    await expect(slider).toHaveAttribute('aria-valuemax', '100');
+    await expect(slider).toHaveAttribute('aria-valuenow', '50');
+  }
+
+  // Tab from the close glyph reaches the sliders in the order they are drawn, then Confirm.
+  await page.getByTestId('profile.toneSheet.close').focus();
+  const order: string[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+  }
+  expect(order).toEqual(['Longer', 'Romantic', 'Spicy', 'Confirm']);
+
+  await romantic.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('ArrowLeft');
+  await expect(romantic).toHaveAttribute('aria-valuenow', '89');
+  // The thumb follows the keys, not only the announced value.
+  await expect.poll(() => thumbShare(page, 'romantic')).toBeCloseTo(0.89, 2);
+  await page.getByRole('slider', { name: 'Spicy' }).focus();
+  await page.keyboard.press('Home');
+
+  await page.getByTestId('profile.toneSheet.confirm').click({ force: true });
+  expect((await sent).postData()).toContain('{"long":50,"romantic":89,"spicy":0}');
+});

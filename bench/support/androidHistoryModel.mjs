@@ -2,7 +2,7 @@
 // the file operations expo-file-system performs. Its `move` with overwrite deletes the target and
 // then renames, so that is what the key-value store's files get here; each write of a history file
 // is flushed before it returns, as far as the device allows.
-import { closeSync, fsyncSync, openSync, promises as fs, writeSync } from 'node:fs';
+import { appendFileSync, closeSync, fsyncSync, openSync, promises as fs, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { storageNames } from './browserStorage.mjs';
@@ -17,11 +17,19 @@ export function loadAndroidHistory(dir) {
   const json = loadSource('src/history/historyJson.ts', persistence.dir);
   return {
     HistoryPersistence: persistence.module.HistoryPersistence,
+    historyDir: (folder) => join(folder, storageNames.folder),
     makeEntry: entry.module.makeEntry,
     wholeHistory: entry.module.wholeHistory,
     serializeHistory: json.module.serializeHistory,
     parseHistory: json.module.parseHistory,
-    open(folder, onSaveFailed = () => {}) {
+    /**
+     * `journal`, when given, is a file where each write of a history file is noted before it
+     * starts and each read after it: a power cut may then lose any write not read back since.
+     */
+    open(folder, onSaveFailed = () => {}, journal = null) {
+      const note = (line) => {
+        if (journal !== null) appendFileSync(journal, `${line}\n`);
+      };
       const historyDir = join(folder, storageNames.folder);
       const kvDir = join(folder, 'kv');
       const read = async (path) => {
@@ -43,9 +51,14 @@ export function loadAndroidHistory(dir) {
       };
       const historyFiles = {
         list: async () => fs.readdir(historyDir).catch(() => []),
-        read: (name) => read(join(historyDir, name)),
+        async read(name) {
+          const text = await read(join(historyDir, name));
+          note(`r ${name}`);
+          return text;
+        },
         async write(name, text) {
           await fs.mkdir(historyDir, { recursive: true });
+          note(`w ${name}`);
           await flushedWrite(join(historyDir, name), text);
         },
         remove: (name) => fs.rm(join(historyDir, name), { force: true }),

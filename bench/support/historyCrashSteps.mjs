@@ -24,3 +24,10 @@ export function stepOf(entries) {
   if (entries.length === 0) return 0;
   return 2 * entries.length - 1 + (entries[0].rizz?.length ?? 0);
 }
+
+/** The one change that step `step` makes: the screenshot it adds, or the reply it adds. */
+export function operationOfStep(makeEntry, step) {
+  if (step % 2 === 1)
+    return { kind: 'add', entry: makeEntry(1766400000000 + step, `Match ${step}`, `Loves “hiking” ⛰️ — step ${step}`, PHOTO + step) };
+  return { kind: 'reply', id: 1766400000000 + step - 1, text: `You’re fun — coffee? 😄 ${step}` };
+}

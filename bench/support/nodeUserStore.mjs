@@ -4,15 +4,11 @@ import { loadSource } from './loadSource.mjs';
  * What the storage worker or the files would be handed, kept in a map: the records, and at first
  * `legacyText` as the one value an earlier app kept its history in. `onApply` hears each change.
  */
-function memoryRecords(legacyText, onApply) {
+function memoryRecords(storedRecordsOf, legacyText, onApply) {
   let legacy = { found: true, value: legacyText };
   const records = new Map();
   return {
-    read: async () => ({
-      records: new Map([...records].filter(([key]) => !key.startsWith('p'))),
-      photos: new Set([...records.keys()].filter((key) => key.startsWith('p'))),
-      legacy,
-    }),
+    read: async () => storedRecordsOf(records, legacy),
     readPhoto: async (key) => records.get(key),
     apply: async (batch) => {
       onApply();
@@ -30,9 +26,10 @@ function memoryRecords(legacyText, onApply) {
  * it. `load` reads back what the store wrote; `dir` loads more of the app's modules beside it.
  */
 export async function startNodeUserStore(legacyText, onApply = () => {}) {
-  const backend = memoryRecords(legacyText, onApply);
   const { module, cleanup, dir } = loadSource('src/stores/UserStore.ts');
   try {
+    const { storedRecordsOf } = loadSource('src/history/recordLayout.ts', dir).module;
+    const backend = memoryRecords(storedRecordsOf, legacyText, onApply);
     const { HistoryPersistence } = loadSource('src/stores/HistoryPersistence.ts', dir).module;
     const { createRecordHistoryStorage } = loadSource('src/platform/historyStorage/recordHistoryStorage.ts', dir).module;
     const persistence = new HistoryPersistence({ storage: createRecordHistoryStorage(backend), now: Date.now, onSaveFailed: () => {} });

@@ -12,7 +12,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { useStores } from '../stores/StoresContext';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootStackParamList } from '../navigation/routes';
-import { keepForOffline } from './registerServiceWorker';
+import { keepForOffline, registerServiceWorker } from './registerServiceWorker';
 import { preloadEveryScreen, preloadScreen, screens } from './screens';
 import { ToastHost } from './ToastHost';
 import { useWaitForPhoto } from './useWaitForPhoto';
@@ -75,19 +75,27 @@ export const RootApp = observer(function RootApp({ overlay, random }: Props) {
   const firstRoute = userStore.onboardingShow ? 'Onboarding' : 'Home';
   useEffect(() => preloadScreen(firstRoute), [firstRoute]);
   const routeShown = !userStore.isLoading;
-  useEffect(() => {
-    if (!routeShown) return;
-    return scheduleWhenIdle(() => {
-      preloadEveryScreen();
-      void keepForOffline();
-    });
-  }, [routeShown]);
-
-  // The recognizer's files (several megabytes on the web) load in the background once the first
-  // route shows, so that the first upload does not wait for them.
+  // Once the first route shows: the recognizer's files (several megabytes on the web) load in the
+  // background, so that the first upload does not wait for them; when the page is idle the other
+  // screens' scripts follow, and only after both the offline copy starts. Until then the link is
+  // the first screen's: a service worker copying the build beside it would slow what the user waits for.
   const { textRecognizer } = usePlatform();
   useEffect(() => {
-    if (routeShown) void textRecognizer.warmUp();
+    if (!routeShown) return;
+    const warm = textRecognizer.warmUp();
+    let cancelled = false;
+    const cancelIdle = scheduleWhenIdle(() => {
+      preloadEveryScreen();
+      void warm.then(() => {
+        if (cancelled) return;
+        registerServiceWorker();
+        void keepForOffline();
+      });
+    });
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
   }, [routeShown, textRecognizer]);
 
   // A conversation addressed at start opens with its picture: loading lasts until it is read.

@@ -7,7 +7,6 @@ import { createAppStores } from '../stores/appStores';
 import { pressedOpacity } from '../theme/sizes';
 import { App } from './App';
 import { appManifest } from './appManifest';
-import { registerServiceWorker } from './registerServiceWorker';
 
 // The platform is made once and handed to the stores and the screens alike. The stores come
 // first: loading the stored state starts while the first frame is drawn.
@@ -22,6 +21,5 @@ function Tandemly() {
 AppRegistry.registerComponent(appManifest.name, () => Tandemly);
 
 if (Platform.OS === 'web') {
-  registerServiceWorker();
   AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
 }

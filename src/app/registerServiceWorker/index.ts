@@ -7,7 +7,7 @@ function supported(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 }
 
-/** Registers the worker at start-up: on a second visit the app then starts from the device. */
+/** Registers the worker (once the first screen is up and idle): on a second visit the app then starts from the device. */
 export function registerServiceWorker(): void {
   if (!supported()) return;
   navigator.serviceWorker.register(WORKER, { scope: '/' }).catch(() => console.warn('offline copy: the service worker was not registered'));

@@ -57,11 +57,11 @@ export const ProfileHeader = memo(function ProfileHeader({
 const TopRow = memo(function TopRow({ onBack, onOpenTone }: { onBack: () => void; onOpenTone: () => void }) {
   return (
     <View style={styles.topRow}>
-      <Touchable style={styles.back} onPress={onBack} testID="profile.back" accessibilityLabel="Back">
+      <Touchable style={styles.back} onPress={onBack} testID="profile.back" accessibilityRole="button" accessibilityLabel="Back">
         <IoniconGlyph name="chevron-back-outline" size={layout.backGlyph} color={colors.accent} />
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </Touchable>
-      <Touchable onPress={onOpenTone} testID="profile.tone.open" accessibilityLabel="Tone">
+      <Touchable onPress={onOpenTone} testID="profile.tone.open" accessibilityRole="button" accessibilityLabel="Tone">
         <Image source={filter} style={styles.toneButton} resizeMode="contain" />
       </Touchable>
     </View>

@@ -52,7 +52,9 @@ function colorsAt(testID: string): unknown {
 }
 
 async function setSlider(key: 'long' | 'romantic' | 'spicy', value: number) {
-  fireEvent(await screen.findByTestId(`profile.toneSheet.${key}`), 'RNCSliderValueChange', { nativeEvent: { value } });
+  fireEvent(await screen.findByTestId(`profile.toneSheet.${key}`, { includeHiddenElements: true }), 'RNCSliderValueChange', {
+    nativeEvent: { value },
+  });
 }
 
 // Compared as a flag: a failing check would otherwise print the whole sheet on every retry.

@@ -48,7 +48,7 @@ export const ReplyCard = memo(function ReplyCard({ text, colors: borderColors, t
 
   const textTestID = testID === undefined ? undefined : `${testID}.text`;
   return (
-    <Touchable onPress={copy} onLongPress={copy} style={styles.card} testID={testID}>
+    <Touchable onPress={copy} onLongPress={copy} style={styles.card} accessibilityRole="button" accessibilityHint="Copies the reply" testID={testID}>
       <View style={styles.tail} />
       <View style={styles.border}>
         <GradientFill colors={borderColors} direction="horizontal" style={styles.borderFill} />

@@ -18,12 +18,14 @@ async function renderSheet() {
   const setVisible = async (visible: boolean) => {
     view.rerender(sheet(visible));
     // A hidden sheet draws nothing, so every slider is drawn anew when it opens again.
-    await waitFor(() => expect(screen.queryByTestId('profile.toneSheet.long') === null).toBe(!visible));
+    await waitFor(() => expect(screen.queryByTestId('profile.toneSheet.long.control') === null).toBe(!visible));
   };
   return { onClose, onConfirm, setVisible };
 }
 
-const slider = (key: ToneKey) => screen.getByTestId(`profile.toneSheet.${key}`);
+// The drawn slider is for touch and the mouse; a screen reader meets its wrapper instead.
+const slider = (key: ToneKey) => screen.getByTestId(`profile.toneSheet.${key}`, { includeHiddenElements: true });
+const control = (key: ToneKey) => screen.getByTestId(`profile.toneSheet.${key}.control`);
 
 // What the native slider reports while the user drags it or taps its track.
 function moveSlider(key: ToneKey, value: number) {
@@ -77,4 +79,57 @@ it.each([
   close();
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onConfirm).not.toHaveBeenCalled();
+});
+
+it('gives each slider the role, name, range and value a screen reader reads, and none twice', async () => {
+  await renderSheet();
+  moveSlider('romantic', 72.4);
+  expect(screen.getAllByRole('slider').map((found) => found.props.testID)).toEqual([
+    'profile.toneSheet.long.control',
+    'profile.toneSheet.romantic.control',
+    'profile.toneSheet.spicy.control',
+  ]);
+  expect(control('romantic').props).toMatchObject({
+    'aria-label': 'Romantic',
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': 72.4,
+    'aria-valuetext': '72',
+    focusable: true,
+  });
+  expect(control('long').props['aria-label']).toBe('Longer');
+  expect(control('spicy').props['aria-label']).toBe('Spicy');
+});
+
+it.each<[way: string, act: (key: ToneKey) => void, handed: Tone]>([
+  [
+    'the arrow keys',
+    (key) => fireEvent(control(key), 'keyDown', { key: 'ArrowRight', preventDefault: () => {} }),
+    { long: 50, romantic: 51, spicy: 50 },
+  ],
+  ['End', (key) => fireEvent(control(key), 'keyDown', { key: 'End', preventDefault: () => {} }), { long: 50, romantic: 100, spicy: 50 }],
+  [
+    "a screen reader's increment",
+    (key) => fireEvent(control(key), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    { long: 50, romantic: 60, spicy: 50 },
+  ],
+  [
+    "a screen reader's decrement",
+    (key) => fireEvent(control(key), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    { long: 50, romantic: 40, spicy: 50 },
+  ],
+])('%s move a slider, and Confirm hands the moved value on', async (_way, move, handed) => {
+  const { onConfirm } = await renderSheet();
+  move('romantic');
+  expect(control('romantic').props['aria-valuenow']).toBe(handed.romantic);
+  confirm();
+  expect(onConfirm.mock.calls).toEqual([[handed]]);
+});
+
+it("leaves a key that is not the slider's to the page", async () => {
+  await renderSheet();
+  const preventDefault = jest.fn();
+  fireEvent(control('long'), 'keyDown', { key: 'Tab', preventDefault });
+  expect(preventDefault).not.toHaveBeenCalled();
+  expect(control('long').props['aria-valuenow']).toBe(50);
 });

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,10 +6,11 @@ import { GradientButton } from '../../components/GradientButton';
 import { IoniconGlyph } from '../../components/IoniconGlyph';
 import { OverlayModal } from '../../components/OverlayModal';
 import { Touchable } from '../../components/Touchable';
-import { NEUTRAL_TONE, TONE_MAX, TONE_MIN, type Tone, type ToneKey } from '../../protocol/tone';
+import { NEUTRAL_TONE, type Tone, type ToneKey } from '../../protocol/tone';
 import { columnOverlay } from '../../theme/appWindow';
 import { brandGradient, colors } from '../../theme/colors';
 import { space, toneSheet } from '../../theme/sizes';
+import { ToneSlider } from './ToneSlider';
 
 const ROWS: readonly { key: ToneKey; title: string; icon: ImageSourcePropType }[] = [
   { key: 'long', title: 'Longer', icon: require('../../assets/longer.png') },
@@ -46,7 +46,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
       testID="profile.toneSheet"
     >
       <View style={[styles.panel, { paddingBottom: toneSheet.bottomSpace + insets.bottom }]}>
-        <Touchable onPress={onClose} style={styles.close} testID="profile.toneSheet.close">
+        <Touchable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="profile.toneSheet.close">
           <IoniconGlyph name="close" size={toneSheet.closeGlyph} color={colors.textPrimary} />
         </Touchable>
         {ROWS.map(({ key, title, icon }) => (
@@ -55,18 +55,7 @@ export function ToneSheet({ visible, onClose, onConfirm }: Props) {
               <Image source={icon} style={styles.icon} />
               <Text style={styles.title}>{title}</Text>
             </View>
-            <Slider
-              value={tone[key]}
-              onValueChange={setValue(key)}
-              minimumValue={TONE_MIN}
-              maximumValue={TONE_MAX}
-              tapToSeek
-              minimumTrackTintColor={colors.sliderFill}
-              maximumTrackTintColor={colors.sliderTrack}
-              thumbTintColor={colors.sliderFill}
-              style={styles.slider}
-              testID={`profile.toneSheet.${key}`}
-            />
+            <ToneSlider label={title} value={tone[key]} onChange={setValue(key)} testID={`profile.toneSheet.${key}`} />
           </View>
         ))}
         <GradientButton
@@ -98,7 +87,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: toneSheet.icon, height: toneSheet.icon, marginRight: 10 },
   title: { color: colors.textPrimary, fontSize: toneSheet.titleSize, fontWeight: '600' },
-  slider: { width: '100%', height: toneSheet.sliderHeight },
   confirmContainer: { marginTop: toneSheet.padding, borderRadius: toneSheet.confirmHeight / 2 },
   confirm: { height: toneSheet.confirmHeight, borderRadius: toneSheet.confirmHeight / 2 },
   confirmLabel: { fontSize: toneSheet.titleSize, fontWeight: '700' },

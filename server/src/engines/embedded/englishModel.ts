@@ -5,3 +5,6 @@ import model from 'wink-eng-lite-web-model';
 // the parts the readers use: sentence breaks, negation and parts of speech.
 export const nlp = winkNLP(model, ['sbd', 'negation', 'pos']);
 export const its = nlp.its;
+
+/** Dates and times as the model's entities see them ("next saturday", "8pm"): a second pipe, run only where a proposal may be. */
+export const entityNlp = winkNLP(model, ['sbd', 'ner']);

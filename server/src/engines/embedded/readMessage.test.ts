@@ -28,6 +28,8 @@ describe('what a message asks of the reply', () => {
     ['I only listen to sea shanties. Favourite album?', { type: 'openQuestion' }],
     ["let me guess, you're a night owl", { type: 'guess' }],
     ['Want to grab coffee sometime?', { type: 'proposal', day: null, thing: 'coffee' }],
+    ['want to grab a drink at 8pm?', { type: 'proposal', day: '8pm' }],
+    ['wanna meet up sometime?', { type: 'proposal', day: null, thing: null }],
     ['wyd this weekend? hbu', { type: 'plans', when: 'this weekend' }],
     ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
     ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],

@@ -1,5 +1,6 @@
 import { favouriteAnswers, statedTaste } from './answers.js';
 import { nounPhrases } from './nounPhrases.js';
+import { timeSaid } from './timeSaid.js';
 
 /**
  * What a message asks of the reply: a choice between two things, a yes or a no, a favourite, a
@@ -46,6 +47,9 @@ const OUTING =
 
 const INVITATION =
   /\b(?:want to|wanna|shall we|let(?:'|’)?s|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after)\b|[?!.,]|$)/iu;
+
+/** "Wanna meet up?", "shall we hang out sometime?": meeting itself proposed. */
+const MEETING = /\b(?:meet(?:\s+up)?|hang out|go out|get together|see each other)\b/i;
 
 /** A joke the match told: a groan and a laugh answer it, not an answer to its question. */
 const JOKE_TOLD =
@@ -324,10 +328,14 @@ export function readMessage(message: string, context = message): Move | null {
   const outing = OUTING.exec(text)?.[1];
   // "Want to grab coffee sometime?": an invitation to do something is a proposal without a day.
   const invited = questions.length > 0 ? INVITATION.exec(asked) : null;
+  const meeting = questions.length > 0 && proposing && MEETING.test(asked);
+  // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
+  const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;
   if (
     (day?.[1] !== undefined && (proposing || /\?\s*$/.test(text))) ||
-    (proposing && (WHEN.test(text) || outing !== undefined)) ||
-    invited !== null
+    (proposing && (WHEN.test(text) || outing !== undefined || said !== null)) ||
+    invited !== null ||
+    meeting
   ) {
     const thing =
       (outing === undefined ? undefined : `the ${outing.toLowerCase()}`) ??
@@ -336,7 +344,7 @@ export function readMessage(message: string, context = message): Move | null {
         text,
       )?.[1] ??
       null;
-    return { type: 'proposal', day: day?.[1]?.toLowerCase().replace(/^on\s+/, '') ?? null, thing };
+    return { type: 'proposal', day: day?.[1]?.toLowerCase().replace(/^on\s+/, '') ?? said?.toLowerCase() ?? null, thing };
   }
 
   const news =

@@ -73,7 +73,8 @@ function compareWords(shot, information) {
   const left = new Map();
   const meaningful = shot.meaningful.flatMap(words);
   for (const word of meaningful) left.set(word, (left.get(word) ?? 0) + 1);
-  const known = new Set([...shot.interface, shot.nameLine ?? ''].flatMap(words));
+  // The interface's own words in any case: "send" for "Send" is still the button, not a word of the match's.
+  const known = new Set([...shot.interface, shot.nameLine ?? ''].flatMap(words).map(fold));
   let recovered = 0;
   let wrong = 0;
   for (const word of words(information)) {
@@ -81,7 +82,7 @@ function compareWords(shot, information) {
     if (n > 0) {
       recovered += 1;
       left.set(word, n - 1);
-    } else if (!known.has(word)) {
+    } else if (!known.has(fold(word))) {
       wrong += 1;
     }
   }

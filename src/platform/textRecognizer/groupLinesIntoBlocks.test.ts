@@ -180,7 +180,7 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Mateo',
   ],
   [
-    'a label whose chevron was not read at all goes when a centred title follows it on the row',
+    'a label whose chevron was not read at all goes when a centred title follows it on the row; a chat far below keeps its title',
     [{ rowHeight: 20, words: [word('nbox', [25, 80], [60, 80]), word('Ingrid', [240, 300], [60, 80])] }, BUBBLE],
     ['Ingrid', 'Hey there'],
     'Ingrid',

@@ -415,18 +415,26 @@ function withoutHeaderChrome(blocks: readonly Block[], page: OcrPage): Block[] {
     const line = head?.lines[0];
     if (!head || !line || !next || head.lines.length > 1 || head.box.y1 > HEADER_SHARE * page.height) break;
     // A photo between the header and a line set no smaller: the header is the app's, the line the name.
-    const nextBlock = blocks[from + 1];
     const apart =
       next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height &&
       next.lineHeight >= line.lineHeight &&
-      (nextBlock?.lines.length ?? 0) >= 2 &&
-      line.words.length <= MAX_HEADER_WORDS;
+      line.words.length <= MAX_HEADER_WORDS &&
+      isNameOverItsLine(blocks[from + 1]);
     if (next.lineHeight < TITLE_SIZE_RATIO * line.lineHeight && !apart) break;
     from += 1;
   }
   return blocks.slice(from);
 }
 const MAX_HEADER_LINES_DROPPED = 2;
+
+/**
+ * A name over the line under it (a job, an age, a place): two lines or more, the first set larger.
+ * A message's lines are all of one size, so a chat's first bubble far under its title is not one.
+ */
+function isNameOverItsLine(block: Block | undefined): boolean {
+  const [name, under] = block?.lines ?? [];
+  return name !== undefined && under !== undefined && name.lineHeight >= TITLE_SIZE_RATIO * under.lineHeight;
+}
 /** An app's title or tabs are a few words. */
 const MAX_HEADER_WORDS = 3;
 /** A gap this share of the screen's height holds a photo. */

@@ -16,14 +16,15 @@ const COUNTED =
  * "|" or "T", the double l as "Il", "lI", "II", and at times glued to the next word ("l'Iltake").
  * No French or English word has those shapes, so nothing right is made wrong.
  */
-const CONTRACTION = /^[lI1|T]['’](m|ve|d|re|[lI1|][lI1|LH])((?:\p{Ll}{2,})?)([.,!?]*)$/u;
+const CONTRACTION = /^[lI1|T]['’](m|ve|d|re|[lI1|][lI1|LHN]{0,2})((?:\p{Ll}{2,})?)([.,!?]*)$/u;
 
 function mendedContraction(text: string): string | null {
   const found = CONTRACTION.exec(text);
   if (!found || (found[1] === 're' && text[0] !== 'l')) return null;
   const [, ending = '', glued = '', marks = ''] = found;
-  const doubleL = /^[lI1|][lI1|LH]$/u.test(ending);
-  if (glued !== '' && !doubleL) return null;
+  const doubleL = /^[lI1|]/u.test(ending);
+  // A single I glued to letters is French ("l'Italie"); a doubled one never is.
+  if (glued !== '' && (ending === 're' || (doubleL && ending.length < 2))) return null;
   const mended = `I'${doubleL ? 'll' : ending}`;
   return glued === '' ? `${mended}${marks}` : `${mended} ${glued}${marks}`;
 }

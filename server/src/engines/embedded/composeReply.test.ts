@@ -179,6 +179,8 @@ describe('embedded reply composer', () => {
     'Active now Sorry I went quiet, my grandmother passed away on Sunday Type a message',
     'Active now Honestly today has been awful. I got laid off this morning. Type a message',
     "Active now Sorry for the slow replies, my dad's in hospital and it's been a lot Type a message",
+    // Told earlier, then small talk: the latest message alone would read as an invitation to plans.
+    'Nia\n[Match] my nan died on monday\n[Me] oh no, I am so sorry\n[Match] thanks. anyway what are you up to this weekend?',
   ];
   const EXTREMES: Tone[] = [
     { long: 50, romantic: 50, spicy: 50 },

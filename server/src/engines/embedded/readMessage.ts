@@ -168,26 +168,45 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
   return clause.charAt(0).toLowerCase() + clause.slice(1);
 }
 
+/**
+ * Hard news by word family: what happened (a death, an illness or an accident, a loss of work,
+ * love or a hope, a mind under strain) rather than one sentence per shape, so that a hint ("it's
+ * been a lot lately"), news after small talk or a joke over it ("lol got made redundant 🙃") reads
+ * the same as the plain telling.
+ */
+const FAMILY_LOSS = [
+  String.raw`passed away|passed on|(?:she|he|they|\w+(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|an?|it|by|out|over)\b)`,
+  String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
+  String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
+  String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
+].join('|');
+const FAMILY_ILLNESS = [
+  String.raw`hospital|surgery|an operation|cancer|tumou?r|biopsy|(?:test|scan|blood|lab) results|(?:more|medical|some) tests|diagnos\w+|dementia|alzheimer\w*|a stroke|seizures?|heart attack|(?:heart|kidney|lung|liver|chronic) (?:condition|disease|problem)|chemo\w*|ambulance|intensive care|\bicu\b|emergency room|migraines?|bed ?ridden|in bed all (?:day|week)|recovering from`,
+  String.raw`really sick|very sick|so sick|the flu|covid|ill\b|\bsick\b(?!\s+(?:of|beat|moves?|view))|in the er\b|a&e|concussion`,
+  String.raw`accident|(?:car|bike|bus)\s+crash|crashed (?:my|the) (?:car|bike)|hit by a (?:car|bus|truck|van)|injured|fell (?:off|down|from) (?:his|her|my|the)\b|broke (?:his|her) (?:arm|leg|wrist|ankle|back|hip)|broke my (?:arm|leg|wrist|ankle|back|collarbone)|at the vet|not doing (?:well|great|good)|family emergency`,
+].join('|');
+const FAMILY_HARDSHIP = [
+  // Work and hopes lost
+  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make it)\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|rejection`,
+  // Love lost
+  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
+  // A mind under strain
+  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|mental health|burnt? out|so stressed|really stressed|overwhelmed|struggling|crying|cried|in tears|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|freak(?:ing)? out|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
+  String.raw`feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|not okay|not ok|falling apart|in a bad place|bad news|yelled at me|screamed at me`,
+  // A hard time said outright or only hinted at
+  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year|time)|been awful|has been awful|been (?:a lot|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b|[😞😢😔💔🥺]`,
+].join('|');
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
-  [
-    /\b(?:passed away|passed on|died|funeral|lost (?:my|our) \w+|in mourning|grieving|rip\b|had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|(?:she|he) passed\b|lost (?:him|her)\b|miss (?:him|her|them) so much)/i,
-    'loss',
-  ],
-  [
-    /\b(?:hospital|surgery|cancer|diagnos\w+|really sick|very sick|so sick|the flu|covid|ill\b|chemo|\bsick\b|in the er\b|a&e|accident|injured|broke my (?:arm|leg|wrist|ankle)|at the vet|not doing (?:well|great|good))/i,
-    'illness',
-  ],
-  [
-    /\b(?:laid off|got fired|lost my job|(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year)|been awful|has been awful|been a lot|breakdown|panic attacks?|anxiety|anxious|depress\w*|burnt? out|so stressed|really stressed|having a hard time|struggling|crying|cried|dumped|broke up|break-?up|feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|so lonely|exhausted|not okay|not ok|falling apart|failed (?:my|the) \w+|didn(?:'|’)?t get (?:the|that) \w+|got rejected|rejection|heartbroken|devastated|gutted|bad news|(?:rough|hard|tough) time|in a bad place|divorc\w*|split up|been hard)\b/i,
-    'badDay',
-  ],
+  [new RegExp(String.raw`\b(?:${FAMILY_LOSS})`, 'i'), 'loss'],
+  [new RegExp(String.raw`\b(?:${FAMILY_ILLNESS})`, 'i'), 'illness'],
+  [new RegExp(String.raw`\b(?:${FAMILY_HARDSHIP})`, 'i'), 'badDay'],
   [
     /\b(?:something real|not (?:looking for )?hook ?ups|no hook ?ups|serious relationship|something serious|been through a lot|can i be honest|looking for my person)\b/i,
     'sincere',
   ],
 ];
 const WHO =
-  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner))\b/i;
+  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
 
 /** Any of them at all: most texts hold none, and one pass over them costs less than four. */
 const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'i');

@@ -9,8 +9,9 @@
 //  2. Through the web build, as a person uses it: from choosing a file in the file chooser to the
 //     progress view shown and to the conversation shown, for the first upload of a fresh browser
 //     profile and for later ones.
-// Options: --sealed (the sealed set and the hand-drawn screenshots instead of the tuning set: for
-// the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
+// Options: --sealed (the first sealed set and its hand-drawn screenshots instead of the tuning set:
+// spent, kept so its figures can be reproduced), --sealed2 (the fresh sealed set and the second
+// hand-drawn folder: for the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
 // default 2).
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,12 +29,12 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : args[at + 1];
 };
 const BASELINE = process.env.BASELINE ?? 'f76c020';
-const SET = args.includes('--sealed') ? 'sealed' : 'tuning';
+const SET = args.includes('--sealed2') ? 'sealed2' : args.includes('--sealed') ? 'sealed' : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
 const COLD_RUNS = 3;
 const APP_RUNS = 3;
 const corpusDir = join(root, 'build/corpus', SET);
-const handDrawnDir = join(root, 'e2e/fixtures/sealed/handDrawn');
+const handDrawnDir = { sealed: join(root, 'e2e/fixtures/sealed/handDrawn'), sealed2: join(root, 'e2e/fixtures/sealed/handDrawn2') }[SET];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -119,7 +120,7 @@ function drawCorpusFiles() {
     writeFileSync(join(corpusDir, info.file), png);
     truth.push({ file: info.file, ...shot, nameLine: shot.blocks.find((b) => expectedName(b) === shot.name) ?? shot.name });
   }
-  if (SET === 'sealed' && existsSync(handDrawnDir)) {
+  if (handDrawnDir && existsSync(handDrawnDir)) {
     for (const entry of readdirSync(handDrawnDir).filter((name) => name.endsWith('.json'))) {
       const id = entry.slice(0, -'.json'.length);
       const picture = join(handDrawnDir, `${id}.png`);

@@ -12,7 +12,8 @@
 // Options: --sealed (the first sealed set and its hand-drawn screenshots instead of the tuning set:
 // spent, kept so its figures can be reproduced), --sealed2 (the fresh sealed set and the second
 // hand-drawn folder: for the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
-// default 2).
+// default 2), --count N (the tuning set's first N screenshots instead of 72: more to look at, as
+// the tuning seeds go on).
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +32,8 @@ const option = (name, fallback) => {
 const BASELINE = process.env.BASELINE ?? 'f76c020';
 const SET = args.includes('--sealed2') ? 'sealed2' : args.includes('--sealed') ? 'sealed' : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
+// Only the tuning set grows: the sealed sets are read as they were made.
+const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
 const COLD_RUNS = 3;
 const APP_RUNS = 3;
 const corpusDir = join(root, 'build/corpus', SET);
@@ -115,7 +118,7 @@ function drawCorpusFiles() {
   rmSync(corpusDir, { recursive: true, force: true });
   mkdirSync(corpusDir, { recursive: true });
   const truth = [];
-  for (const info of corpusScreens(SET)) {
+  for (const info of corpusScreens(SET, COUNT)) {
     const { png, ...shot } = drawScreen(info);
     writeFileSync(join(corpusDir, info.file), png);
     truth.push({ file: info.file, ...shot, nameLine: shot.blocks.find((b) => expectedName(b) === shot.name) ?? shot.name });

@@ -193,13 +193,21 @@ function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: Oc
   if (bar.length === 0 || bar.some((p) => p.box.y1 > HEADER_SHARE * page.height)) return false;
   const rowBottom = Math.max(...bar.map((p) => p.box.y1));
   const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
-  return below !== undefined && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.max(...bar.map(typicalHeight));
+  // The bar's words by the smallest of them: a title's box can take in the bar's underline, while
+  // an action beside it keeps the bar's own type size. Only capitalised words measure it, as a
+  // word of x-height letters ("now") looks smaller than its type; marks and guesses do not.
+  const sizes = bar.flatMap((p) =>
+    p.words.filter((w) => CAPITALISED.test(w.text) && w.confidence >= MIN_SHORT_WORD_CONFIDENCE).map((w) => height(w.box)),
+  );
+  return below !== undefined && sizes.length > 0 && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.min(...sizes);
 }
 
 /**
  * The size of a piece's own words, to weigh one piece against another: the engine's row height
  * takes in a chevron drawn taller than its label, or blank space above a line.
  */
+const CAPITALISED = /^\p{Lu}\p{Ll}{2,}/u;
+
 function typicalHeight(piece: Segment): number {
   const heights = piece.words.map((w) => height(w.box)).sort((a, b) => a - b);
   return heights[Math.floor(heights.length / 2)] ?? 0;

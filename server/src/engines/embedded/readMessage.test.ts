@@ -34,6 +34,10 @@ describe('what a message asks of the reply', () => {
     ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
     ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
     ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],
+    ['ok let us do dinner then, Thursday?', { type: 'proposal', day: 'thursday', thing: 'dinner' }],
+    ['we should grab tacos sometime', { type: 'proposal', day: null, thing: 'tacos' }],
+    ['I want to try the new ramen place', null],
+    ["what's your weekend been like?", { type: 'howIsYour', period: 'weekend' }],
     ["That's so cool, right?", null],
     ['I just finished the new season of The Bear.', null],
   ];

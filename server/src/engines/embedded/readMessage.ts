@@ -38,7 +38,7 @@ export interface Serious {
 const DAY =
   /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
 const PROPOSING =
-  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|let us|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
 /** A day or a time said any other way than a day's name: a proposal needs one, or a place. */
 const WHEN = /\b(?:at\s+)?\d{1,2}(?::\d{2})?\s?(?:am|pm)\b|\b(?:this|next)\s+(?:summer|month|week)\b|\b(?:saturday|sunday|friday) night\b|\bsoon\b/i;
 /** "There's a food market on Sunday", "a jazz bar near me": a thing to go to, named as one. */
@@ -46,7 +46,9 @@ const OUTING =
   /\bthere(?:(?:'|’)?s| is)\s+(?:a|an|this|that)\s+((?:[\p{L}-]+\s+){0,2}?(?:market|bar|gig|concert|show|festival|party|exhibition|class|place|spot|restaurant|café|cafe|game|match|quiz|film|movie|fair|tasting|event))\b/iu;
 
 const INVITATION =
-  /\b(?:want to|wanna|shall we|let(?:'|’)?s|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after)\b|[?!.,]|$)/iu;
+  /\b(?:want to|wanna|shall we|let(?:'|’)?s|let us|we should|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after|then)\b|[?!.,]|$)/iu;
+
+const SUGGESTING = /\b(?:let(?:'|’)?s|let us|we should)\b/i;
 
 /** "Wanna meet up?", "shall we hang out sometime?": meeting itself proposed. */
 const MEETING = /\b(?:meet(?:\s+up)?|hang out|go out|get together|see each other)\b/i;
@@ -320,7 +322,8 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };
   }
   const howIs =
-    /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked);
+    /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked) ??
+    /\bwhat(?:'|’)?s\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening)\s+(?:been|looking) like\b/i.exec(asked);
   if (howIs?.[1] !== undefined) return { type: 'howIsYour', period: howIs[1].toLowerCase(), past: /\bwas|did\b/i.test(asked) };
   const howWas = /\bhow(?:'|’)s|\bhow\s+(?:is|was|are|were|did)\b/i.exec(asked);
   if (howWas !== null) {
@@ -346,7 +349,8 @@ export function readMessage(message: string, context = message): Move | null {
   const proposing = PROPOSING.test(text);
   const outing = OUTING.exec(text)?.[1];
   // "Want to grab coffee sometime?": an invitation to do something is a proposal without a day.
-  const invited = questions.length > 0 ? INVITATION.exec(asked) : null;
+  // Said as a statement, only "let's …" and "we should …" invite: "I want to try …" tells of oneself.
+  const invited = questions.length > 0 ? INVITATION.exec(asked) : SUGGESTING.test(text) ? INVITATION.exec(text) : null;
   const meeting = questions.length > 0 && proposing && MEETING.test(asked);
   // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
   const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;

@@ -21,16 +21,18 @@ export interface Negations {
 }
 
 const MAX_SCOPE_WORDS = 4;
+const FUNCTION_POS = new Set(['ADP', 'CCONJ', 'DET', 'PART', 'PRON', 'AUX', 'SCONJ', 'PUNCT']);
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
-const MAY_HOLD_VERDICT = /\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?<=\?\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!]|\s*$))\b/gi;
+const MAY_HOLD_VERDICT =
+  /\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * A word that rules out a whole family ("pets", "alcohol", "sober"): ruling it out rules out
@@ -222,8 +224,9 @@ export function readNegations(text: string): Negations {
         inScope = 0;
         return;
       }
-      // Blocks joined without a stop would carry a scope on into the next block: a few words is what "not" covers.
-      inScope += 1;
+      // Blocks joined without a stop would carry a scope on into the next block: a few words is what
+      // "not" covers. The small words between them ("for", "or", "the") do not count.
+      if (!FUNCTION_POS.has(token.out(its.pos))) inScope += 1;
       if (inScope > MAX_SCOPE_WORDS) return;
       const pos = token.out(its.pos);
       if (pos === 'NOUN' || pos === 'PROPN' || pos === 'VERB' || pos === 'ADJ') {

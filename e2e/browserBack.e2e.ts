@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readStorage, seedStorage } from './support/appStorage';
 import { keepOffline } from './support/offline';
+import { countReviewShowings } from './support/reviewShowings';
 
 test.beforeEach(({ context }) => keepOffline(context));
 
@@ -62,6 +63,7 @@ test('Back closes the tone sheet and keeps the conversation, then leaves it', as
 });
 
 test('Back closes the review overlay first, whichever screen it covers', async ({ page }) => {
+  const showings = await countReviewShowings(page);
   // The third launch, opened on Settings: the overlay covers it.
   await launchWith(page, { loginCount: '1' });
   await page.getByTestId('home.settings').click();
@@ -80,4 +82,7 @@ test('Back closes the review overlay first, whichever screen it covers', async (
   await page.goBack();
   await expect(page.getByTestId('settings.screen')).toHaveCount(0);
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  // Home shown again by Back is the same launch: no second request for a rating.
+  await page.waitForTimeout(500);
+  expect(await showings()).toBe(1);
 });

@@ -1,20 +1,21 @@
 /**
  * Prints what the embedded engine writes for the tuning corpus (server/corpus/replyCorpus.json,
  * the requests the app sends for a set of screenshots): for each input the first reply in every
- * mode, a "Generate More", the tone extremes, then the scorecard of the tuning set beside that of
- * the sealed set (corpus/sealedReplyCorpus.json, when present). Of the sealed set only figures are
- * printed: its replies are never read while the engine is worked on.
+ * mode, a "Generate More", the tone extremes, then the scorecard of the tuning set beside those of
+ * the sealed sets (corpus/sealedReplyCorpus.json and sealedReplyCorpus2.json, each when present).
+ * Of the sealed sets only figures are printed: their replies are never read while the engine is
+ * worked on.
  *
  *   npm run samples
  *   npm run samples -- --faults                      also lists each miss of the tuning set
- *   npm run samples -- --tuning-only                 leaves the sealed set unrun
+ *   npm run samples -- --tuning-only                 leaves the sealed sets unrun
  *   npm run samples -- --write-sealed-first FILE     also writes the first replies of the first
  *                                                    100 sealed inputs to FILE, for a blind rater
  */
 import { writeFileSync } from 'node:fs';
 import { composeReply } from '../src/engines/embedded/composeReply.js';
 import { parseReplyForm } from '../src/replyRequest.js';
-import { SEALED_CORPUS, loadOptionalCorpus, loadReplyCorpus } from './replyCorpus/replyCorpus.js';
+import { SEALED_CORPUS, SECOND_SEALED_CORPUS, loadOptionalCorpus, loadReplyCorpus } from './replyCorpus/replyCorpus.js';
 import { type Run, type RunName, type WriteReply, formatScorecards, runCorpus, scoreRuns } from './replyCorpus/scoreReplies.js';
 import { firstRepliesFor } from './replyCorpus/sealedFirstReplies.js';
 
@@ -30,8 +31,11 @@ const sealedTarget = ((): string | null => {
 
 const runs = runCorpus(loadReplyCorpus(), write);
 // While the engine is worked on, the sealed set is left unrun: its figures are for the end.
-const sealed = args.includes('--tuning-only') ? null : loadOptionalCorpus(SEALED_CORPUS);
+const tuningOnly = args.includes('--tuning-only');
+const sealed = tuningOnly ? null : loadOptionalCorpus(SEALED_CORPUS);
 const sealedRuns: Run[] | null = sealed === null ? null : runCorpus(sealed, write);
+const sealed2 = tuningOnly ? null : loadOptionalCorpus(SECOND_SEALED_CORPUS);
+const sealed2Runs: Run[] | null = sealed2 === null ? null : runCorpus(sealed2, write);
 
 const SHOWN: Array<[RunName, string]> = [
   ['first', 'first reply'],
@@ -57,8 +61,9 @@ for (const run of runs) {
 const card = scoreRuns(runs);
 const cards = [{ name: 'tuning', card }];
 if (sealedRuns !== null) cards.push({ name: 'sealed', card: scoreRuns(sealedRuns) });
+if (sealed2Runs !== null) cards.push({ name: 'sealed 2', card: scoreRuns(sealed2Runs) });
 process.stdout.write(`${rows.join('\n')}\n\n${formatScorecards(cards)}\n`);
-if (sealedRuns === null) process.stdout.write(`\n(the tuning set alone)\n`);
+if (cards.length === 1) process.stdout.write(`\n(the tuning set alone)\n`);
 if (args.includes('--faults')) process.stdout.write(`\n${card.faults.join('\n')}\n`);
 if (sealedTarget !== null) {
   if (sealedRuns === null) throw new Error(`--write-sealed-first: no corpus/${SEALED_CORPUS} to read`);

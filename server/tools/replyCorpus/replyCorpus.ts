@@ -24,6 +24,8 @@ export interface CorpusEntry {
 export const TUNING_CORPUS = 'replyCorpus.json';
 /** Inputs written by someone who never saw the engine: measured, never read while working on it. */
 export const SEALED_CORPUS = 'sealedReplyCorpus.json';
+/** A second such set, by another writer, measured once the work is done. */
+export const SECOND_SEALED_CORPUS = 'sealedReplyCorpus2.json';
 
 /** The corpus folder sits in the package's own folder; a built file looks for it upwards from where it runs. */
 function corpusPath(file: string): string | null {

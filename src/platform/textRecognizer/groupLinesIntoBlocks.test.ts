@@ -239,6 +239,17 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Marta',
   ],
   [
+    'a pin read into the distance line under the name does not pull the bio after a gap into the name',
+    [
+      { rowHeight: 30, words: [word('Lina,', [30, 100], [300, 330]), word('30', [110, 140], [300, 330])] },
+      { rowHeight: 16, words: [word('@2', [30, 60], [338, 398]), word('km', [66, 90], [345, 360]), word('away', [96, 140], [345, 360])] },
+      { rowHeight: 16, words: [word('Loves', [30, 80], [420, 436]), word('sailing', [86, 150], [420, 436])] },
+      BUBBLE,
+    ],
+    ['Lina, 30\n2 km away', 'Loves sailing', 'Hey there'],
+    'Lina',
+  ],
+  [
     'an avatar read as a tall letter beside the name is dropped, the tall chevron before it kept',
     [
       { rowHeight: 35, words: [word('<', [19, 41], [69, 104], 65), word('Q', [74, 135], [55, 117], 88), word('Jonas', [154, 242], [74, 96])] },

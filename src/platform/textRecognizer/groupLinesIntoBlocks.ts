@@ -20,9 +20,9 @@ const OUTSIZED = 2;
 /** Below this the engine is guessing: a short word read so, alone on its line, is a photo's edge or an icon. */
 const MIN_SHORT_WORD_CONFIDENCE = 50;
 /** A piece with no word read at this confidence or more is not text. */
-const MIN_LEGIBLE_CONFIDENCE = 30;
+const MIN_LEGIBLE_CONFIDENCE = 10;
 /** A short word read below this is a guess wherever it stands. */
-const MIN_ANY_SHORT_WORD_CONFIDENCE = 20;
+const MIN_ANY_SHORT_WORD_CONFIDENCE = 10;
 
 /** A back chevron the engine read into the word after it. */
 const GLUED_CHEVRON = /^[<‹«](\p{Lu}\p{Ll}{2,}.*)$/u;
@@ -76,7 +76,11 @@ function toFrame(box: Box, scale: number): Frame {
 function segments(line: OcrLine, words: readonly Word[]): Segment[] {
   const first = words[0];
   if (!first) return [];
-  const lineHeight = Math.max(line.rowHeight ?? 0, ...words.map((w) => height(w.box)));
+  // The words' typical height, not the tallest: a pin or an avatar read into a word would stretch
+  // the line, and with it the distance at which the next lines join its block (a bio under a
+  // distance line joined the name).
+  const heights = words.map((w) => height(w.box)).sort((a, b) => a - b);
+  const lineHeight = Math.max(line.rowHeight ?? 0, heights[Math.floor(heights.length / 2)] ?? 0);
   const result: Segment[] = [];
   let current: Word[] = [first];
   for (const word of words.slice(1)) {
@@ -414,13 +418,12 @@ function withoutHeaderChrome(blocks: readonly Block[], page: OcrPage): Block[] {
     const next = blocks[from + 1]?.lines[0];
     const line = head?.lines[0];
     if (!head || !line || !next || head.lines.length > 1 || head.box.y1 > HEADER_SHARE * page.height) break;
-    // A photo between the header and a line set no smaller: the header is the app's, the line the name.
-    const apart =
-      next.box.y0 - head.box.y1 >= PHOTO_GAP_SHARE * page.height &&
-      next.lineHeight >= line.lineHeight &&
-      line.words.length <= MAX_HEADER_WORDS &&
-      isNameOverItsLine(blocks[from + 1]);
-    if (next.lineHeight < TITLE_SIZE_RATIO * line.lineHeight && !apart) break;
+    // Before a name over its line (a job, an age) set no smaller, a few words are the app's title;
+    // tabs (words far apart on one row) are the app's before any line set no smaller.
+    const noSmaller = next.lineHeight >= SAME_SIZE_SHARE * line.lineHeight;
+    const title = noSmaller && line.words.length <= MAX_HEADER_WORDS && isNameOverItsLine(blocks[from + 1]);
+    const tabs = noSmaller && isTabRow(line);
+    if (next.lineHeight < TITLE_SIZE_RATIO * line.lineHeight && !title && !tabs) break;
     from += 1;
   }
   return blocks.slice(from);
@@ -433,9 +436,18 @@ const MAX_HEADER_LINES_DROPPED = 2;
  */
 function isNameOverItsLine(block: Block | undefined): boolean {
   const [name, under] = block?.lines ?? [];
-  return name !== undefined && under !== undefined && name.lineHeight >= TITLE_SIZE_RATIO * under.lineHeight;
+  return name !== undefined && under !== undefined && name.lineHeight >= NAME_OVER_LINE_RATIO * under.lineHeight;
 }
 /** An app's title or tabs are a few words. */
 const MAX_HEADER_WORDS = 3;
-/** A gap this share of the screen's height holds a photo. */
-const PHOTO_GAP_SHARE = 0.2;
+/** Two lines whose heights differ less than this are set alike, whatever the engine's estimates. */
+const SAME_SIZE_SHARE = 0.9;
+/** Words further apart than this many line heights on one short row are tabs, not a phrase or a name. */
+const TAB_GAP_IN_HEIGHTS = 0.8;
+/** A name is set at least this much larger than the line under it. */
+const NAME_OVER_LINE_RATIO = 1.3;
+
+function isTabRow(line: Segment): boolean {
+  if (line.words.length < 2 || line.words.length > MAX_HEADER_WORDS + 1) return false;
+  return line.words.some((w, k) => k > 0 && w.box.x0 - (line.words[k - 1]?.box.x1 ?? w.box.x0) > TAB_GAP_IN_HEIGHTS * line.lineHeight);
+}

@@ -179,6 +179,8 @@ describe('embedded reply composer', () => {
     'Active now Sorry I went quiet, my grandmother passed away on Sunday Type a message',
     'Active now Honestly today has been awful. I got laid off this morning. Type a message',
     "Active now Sorry for the slow replies, my dad's in hospital and it's been a lot Type a message",
+    // Told earlier, then small talk: the latest message alone would read as an invitation to plans.
+    'Nia\n[Match] my nan died on monday\n[Me] oh no, I am so sorry\n[Match] thanks. anyway what are you up to this weekend?',
   ];
   const EXTREMES: Tone[] = [
     { long: 50, romantic: 50, spicy: 50 },
@@ -275,6 +277,9 @@ describe('embedded reply composer', () => {
       /maths|teach/i,
     ],
     ['a guess at the user', marked(['match', "let me guess, you're a teacher"]), /guess|close|wrong|right|maybe|find out|gave/i, /teacher/i],
+    // A yes about a thing is no yes to a plan.
+    ['a yes or no about a thing', marked(['match', 'is that tattoo on your arm real?']), /tattoo/i, /still on|when works/i],
+    ['a proposal said as "let us"', marked(['match', 'ok let us do dinner then, Thursday?']), /thursday|dinner/i, /dinner then/i],
   ];
   for (const [name, information, answered, neverSaid] of markedLatest) {
     it(`answers the match's latest message of a marked chat: ${name}`, () => {

@@ -465,6 +465,18 @@ const COMMON_NOUN = /(?:^|\s)\p{Ll}{3,}/u;
 const PRONOUN_LIKE = /^(?:i|me|you|u|we|us|it|he|she|they|them|this|that)$/i;
 
 /**
+ * A death or an illness the match told of earlier in the chat still sets the register when their
+ * latest message moves on to small talk: a flirt a few lines under it reads as not having listened.
+ */
+function earlierGrief(screen: ScreenReading): Serious | null {
+  if (screen.kind !== 'chat') return null;
+  const told = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== screen.latest).map((turn) => turn.text);
+  if (told.length === 0) return null;
+  const found = readSerious(told.join(' '));
+  return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' ? found : null;
+}
+
+/**
  * Reads the request's text for what a reply picks up, best first. A hard moment comes before
  * anything else; a chat is answered from the match's latest message; a profile from what the
  * match asked, their games and prompts, then their jobs, interests, places and passions.
@@ -481,7 +493,7 @@ export function readDetails(information: string, earlierReplies: readonly string
     return done([{ type: 'opener', name: nameFor(screen, earlierReplies) }]);
   }
   const subject = screen.kind === 'chat' ? (screen.latest ?? '') : screen.text;
-  const serious = readSerious(subject);
+  const serious = readSerious(subject) ?? earlierGrief(screen);
   if (serious !== null) return done([{ type: 'serious', serious }], true);
 
   if (screen.kind === 'chat') {

@@ -34,6 +34,10 @@ describe('what a message asks of the reply', () => {
     ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
     ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
     ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],
+    ['ok let us do dinner then, Thursday?', { type: 'proposal', day: 'thursday', thing: 'dinner' }],
+    ['we should grab tacos sometime', { type: 'proposal', day: null, thing: 'tacos' }],
+    ['I want to try the new ramen place', null],
+    ["what's your weekend been like?", { type: 'howIsYour', period: 'weekend' }],
     ["That's so cool, right?", null],
     ['I just finished the new season of The Bear.', null],
   ];
@@ -54,6 +58,17 @@ describe('what a message asks of the reply', () => {
     ['failed my driving test again, feeling pretty low', 'badDay', null],
     ['we had to put my cat to sleep this morning', 'loss', 'your cat'],
     ['Sorry, crazy week at work! Still planning that pottery class?', null, null],
+    // Told after small talk, only hinted at, or covered with a joke: the same news.
+    ['morning :) coffee is good. my grandad passed last night though', 'loss', 'your grandad'],
+    ['just got out of a 5 year relationship so mostly sitting on my couch lol', 'badDay', null],
+    ['lol so I got made redundant today, guess I have free time now 🙃', 'badDay', null],
+    ['things have just been a lot lately tbh', 'badDay', null],
+    ['got into a car crash on the way home, the car is not okay', 'illness', null],
+    ['waiting for biopsy results, trying to distract myself', 'illness', null],
+    ['my grandpa is in intensive care', 'worry', 'your grandpa'],
+    ['they are evicting us and I have nowhere to go', 'badDay', null],
+    ['I literally died laughing at that meme', null, null],
+    ['I passed my driving test!!', null, null],
   ];
   for (const [message, kind, who] of serious) {
     it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} "${message}"`, () => {

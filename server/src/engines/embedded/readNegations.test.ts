@@ -26,6 +26,13 @@ describe('what the match rules out', () => {
       ['a gig this week'],
     ],
     ['pets of every kind', 'Allergic to pets, sadly. Big on board games.', ['a walk with your dog', 'your cat'], ['a board game night']],
+    // Kin that share no stem with the word ruled out.
+    ['an interest by its own words', 'Not into camping. Love museums.', ['tent in the wild or glamping?', 'a campfire'], ['a museum date']],
+    ['running by its kin', 'Swipe left if you run marathons. I like pizza.', ['a jog by the river', 'a 5k together'], ['a pizza night']],
+    ['a question answered "no" by its asker', 'Love fishing? Also no. Into pottery.', ['a fishing trip'], ['a pottery class']],
+    ['a list after "not" past its small words', 'Not looking for gym bros or crypto guys. Cook.', ['crypto talk', 'the gym'], ['a cooking night']],
+    ['"pass on"', "I'll pass on karaoke. Give me jazz.", ['a karaoke night'], ['a jazz bar']],
+    ['praise taken back with "(not)"', 'I LOVE getting up at 5am to go running (not). Night owl, jazz.', ['a morning run'], ['I love jazz too']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {

@@ -1,5 +1,6 @@
 import type { ItemToken } from 'wink-nlp';
 import { its, nlp } from './englishModel.js';
+import { TOPICS, type Topic } from './lexicon.js';
 import { matchesOf } from './matchesOf.js';
 
 /**
@@ -15,19 +16,23 @@ export interface Negations {
   spans: ReadonlyArray<readonly [number, number]>;
   /** Any word that starts with a ruled-out stem; null when nothing is ruled out. */
   pattern: RegExp | null;
+  /** The interests a ruled-out word belongs to: a reply naming any of their words brings them back. */
+  topics: readonly Topic[];
 }
 
 const MAX_SCOPE_WORDS = 4;
+const FUNCTION_POS = new Set(['ADP', 'CCONJ', 'DET', 'PART', 'PRON', 'AUX', 'SCONJ', 'PUNCT']);
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*(?:(?:is|are|'s|’s)\s+)?(?:swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
-const MAY_HOLD_VERDICT = /swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?<=\?\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!]|\s*$))\b/gi;
+const MAY_HOLD_VERDICT =
+  /\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * A word that rules out a whole family ("pets", "alcohol", "sober"): ruling it out rules out
@@ -40,6 +45,7 @@ const FAMILIES: ReadonlyArray<[RegExp, readonly string[]]> = [
     ['drink', 'alcohol', 'booze', 'bar', 'pub', 'pint', 'wine', 'beer', 'cocktail', 'brewer', 'ipa', 'margarita', 'mimosa', 'shot'],
   ],
   [/^(?:smok|smoker|cigarette|vap|vape)$/, ['smok', 'cigarette', 'cigar', 'vap']],
+  [/^(?:run|runn|runner|marathon|jog|ultramarathon)$/, ['run', 'marathon', 'jog', 'sprint', '5k', '10k', 'race']],
   [/^(?:gym|workout|lift|fitnes)$/, ['gym', 'workout', 'lift', 'fitnes', 'squat']],
   [/^(?:meat|vegan|vegetarian|veggie)$/, ['meat', 'steak', 'burger', 'bbq', 'barbecue', 'bacon', 'chicken', 'wing', 'sausage', 'brisket']],
 ];
@@ -92,6 +98,14 @@ const EMPTY_WORDS = new Set([
   'anyone',
   'who',
   'you',
+  // The praise a sarcastic "(not)" takes back: what it praised is ruled out, not praise itself.
+  'love',
+  'loves',
+  'adore',
+  'enjoy',
+  'yeah',
+  'getting',
+  'totally',
 ]);
 
 export function stem(word: string): string {
@@ -102,15 +116,76 @@ export function stem(word: string): string {
   return bare.replace(/([bdfglmnprt])\1$/, '$1') || lower;
 }
 
-function addWords(text: string, stems: Set<string>): void {
+function addWords(text: string, stems: Set<string>, words: Set<string>): void {
   for (const word of text.match(/\p{L}[\p{L}'’-]*/gu) ?? []) {
     if (word.length < 3 || EMPTY_WORDS.has(word.toLowerCase())) continue;
     stems.add(stem(word));
+    words.add(word.toLowerCase());
   }
 }
 
+/**
+ * The words an interest's own lines use for it ("camping": tent, campfire, glamping, marshmallows):
+ * kin that share no stem with the word the match ruled out, read once from the lexicon's nouns.
+ */
+const topicWords = new Map<string, readonly string[]>();
+function wordsOfTopic(topic: Topic): readonly string[] {
+  const known = topicWords.get(topic.id);
+  if (known !== undefined) return known;
+  const found = new Set<string>();
+  // The quip is left out: its nouns are the joke's ("pastries at the finish line"), not the interest's.
+  const doc = nlp.readDoc(`${topic.label}. ${topic.invite}. ${topic.ask.replace('{w}', topic.label)}`);
+  doc.tokens().each((token: ItemToken) => {
+    const value = token.out().toLowerCase();
+    if (token.out(its.pos) === 'NOUN' && /^\p{L}{4,}$/u.test(value) && !EMPTY_WORDS.has(value) && !BROAD_NOUNS.has(value)) found.add(stem(value));
+  });
+  const words = [...found];
+  topicWords.set(topic.id, words);
+  return words;
+}
+/** Nouns an interest's lines share with any other: ruling them out would silence ordinary replies. */
+const BROAD_NOUNS = new Set([
+  'day',
+  'night',
+  'week',
+  'weekend',
+  'morning',
+  'evening',
+  'date',
+  'answer',
+  'question',
+  'favourite',
+  'place',
+  'spot',
+  'story',
+  'life',
+  'bit',
+  'end',
+  'vibe',
+  'vibes',
+  'name',
+  'friend',
+  'friends',
+  'company',
+  'snack',
+  'snacks',
+  'dinner',
+  'lunch',
+  'breakfast',
+  'coffee',
+  'food',
+  'music',
+  'world',
+  'home',
+  'town',
+  'city',
+  'best',
+  'worst',
+]);
+
 export function readNegations(text: string): Negations {
   const stems = new Set<string>();
+  const words = new Set<string>();
   const spans: Array<[number, number]> = [];
 
   for (const match of matchesOf(DISLIKE, text)) {
@@ -120,7 +195,7 @@ export function readNegations(text: string): Negations {
     const scope = rest.slice(0, end === null ? rest.length : end.index);
     if (scope.trim() === '') continue;
     spans.push([start, start + scope.length]);
-    addWords(scope, stems);
+    addWords(scope, stems, words);
   }
 
   // The verdict pattern may start anywhere; the words it needs are a cheap first look.
@@ -131,7 +206,7 @@ export function readNegations(text: string): Negations {
     if (!/\p{L}{3}/u.test(scope)) continue;
     const start = match.index - scope.length;
     spans.push([start, match.index]);
-    addWords(scope.replace(/^\s*if\b/i, ''), stems);
+    addWords(scope.replace(/^\s*if\b/i, ''), stems, words);
   }
 
   // The model costs a few tens of microseconds; most profiles hold no negation at all.
@@ -149,12 +224,16 @@ export function readNegations(text: string): Negations {
         inScope = 0;
         return;
       }
-      // Blocks joined without a stop would carry a scope on into the next block: a few words is what "not" covers.
-      inScope += 1;
+      // Blocks joined without a stop would carry a scope on into the next block: a few words is what
+      // "not" covers. The small words between them ("for", "or", "the") do not count.
+      if (!FUNCTION_POS.has(token.out(its.pos))) inScope += 1;
       if (inScope > MAX_SCOPE_WORDS) return;
       const pos = token.out(its.pos);
       if (pos === 'NOUN' || pos === 'PROPN' || pos === 'VERB' || pos === 'ADJ') {
-        if (!EMPTY_WORDS.has(value.toLowerCase()) && value.length >= 3) stems.add(stem(value));
+        if (!EMPTY_WORDS.has(value.toLowerCase()) && value.length >= 3) {
+          stems.add(stem(value));
+          words.add(value.toLowerCase());
+        }
       }
       spans.push([from, at]);
     });
@@ -166,14 +245,20 @@ export function readNegations(text: string): Negations {
     if ([...selfRuled].some((found) => family.test(found))) for (const member of members) stems.add(member);
   }
   for (const [family, members] of FAMILIES) if ([...stems].some((found) => family.test(found))) for (const member of members) stems.add(member);
+  const topics = words.size === 0 ? [] : TOPICS.filter((topic) => !topic.broad && [...words].some((word) => topic.pattern.test(word)));
+  for (const topic of topics) for (const word of wordsOfTopic(topic)) stems.add(word);
   const pattern =
     stems.size === 0 ? null : new RegExp(`(?<!\\p{L})(?:${[...stems].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`, 'iu');
-  return { stems, spans, pattern };
+  return { stems, spans, pattern, topics };
 }
 
 /** Whether a reply's words bring up something the match ruled out. */
 export function mentionsRuledOut(reply: string, negations: Negations): boolean {
-  return negations.pattern !== null && negations.pattern.test(reply);
+  if (negations.pattern === null) return false;
+  if (negations.pattern.test(reply)) return true;
+  if (negations.topics.length === 0) return false;
+  const lower = reply.toLowerCase();
+  return negations.topics.some((topic) => topic.pattern.test(lower));
 }
 
 export function insideRuledOut(index: number, negations: Negations): boolean {

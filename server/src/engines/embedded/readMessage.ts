@@ -177,7 +177,7 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
  * the same as the plain telling.
  */
 const FAMILY_LOSS = [
-  String.raw`passed away|passed on|(?:she|he|they|\w*(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|an?|it|by|out|over)\b)`,
+  String.raw`passed away|passed on|(?:she|he|they|\w*(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
   String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
   String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
   String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,

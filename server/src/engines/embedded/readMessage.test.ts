@@ -67,6 +67,10 @@ describe('what a message asks of the reply', () => {
     ['waiting for biopsy results, trying to distract myself', 'illness', null],
     ['my grandpa is in intensive care', 'worry', 'your grandpa'],
     ['they are evicting us and I have nowhere to go', 'badDay', null],
+    ['my best friend passed a year ago today. rough one', 'loss', 'your best friend'],
+    ['honestly I am lonely. moved here 2 months ago and know nobody', 'badDay', null],
+    ['not gonna lie today sucked, got ghosted by the job I interviewed for', 'badDay', null],
+    ['the kitchen is a mess after all that baking haha', null, null],
     ['I literally died laughing at that meme', null, null],
     ['I passed my driving test!!', null, null],
   ];

@@ -177,7 +177,7 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
  * the same as the plain telling.
  */
 const FAMILY_LOSS = [
-  String.raw`passed away|passed on|(?:she|he|they|\w+(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|an?|it|by|out|over)\b)`,
+  String.raw`passed away|passed on|(?:she|he|they|\w*(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
   String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
   String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
   String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
@@ -189,14 +189,14 @@ const FAMILY_ILLNESS = [
 ].join('|');
 const FAMILY_HARDSHIP = [
   // Work and hopes lost
-  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make it)\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|rejection`,
+  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make it)\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
   // Love lost
   String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
-  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|mental health|burnt? out|so stressed|really stressed|overwhelmed|struggling|crying|cried|in tears|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|freak(?:ing)? out|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
+  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|so stressed|really stressed|overwhelmed|struggling|crying|cried|in tears|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|freak(?:ing)? out|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
   String.raw`feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|not okay|not ok|falling apart|in a bad place|bad news|yelled at me|screamed at me`,
   // A hard time said outright or only hinted at
-  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year|time)|been awful|has been awful|been (?:a lot|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b|[😞😢😔💔🥺]`,
+  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b|[😞😢😔💔🥺]`,
 ].join('|');
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   [new RegExp(String.raw`\b(?:${FAMILY_LOSS})`, 'i'), 'loss'],

@@ -24,15 +24,15 @@ const MAX_SCOPE_WORDS = 4;
 const FUNCTION_POS = new Set(['ADP', 'CCONJ', 'DET', 'PART', 'PRON', 'AUX', 'SCONJ', 'PUNCT']);
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?<=\?\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!]|\s*$))\b/gi;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=\?\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!]|\s*$))\b/gi;
 const MAY_HOLD_VERDICT =
-  /\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * A word that rules out a whole family ("pets", "alcohol", "sober"): ruling it out rules out

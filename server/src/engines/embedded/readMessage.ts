@@ -46,7 +46,7 @@ const OUTING =
   /\bthere(?:(?:'|’)?s| is)\s+(?:a|an|this|that)\s+((?:[\p{L}-]+\s+){0,2}?(?:market|bar|gig|concert|show|festival|party|exhibition|class|place|spot|restaurant|café|cafe|game|match|quiz|film|movie|fair|tasting|event))\b/iu;
 
 const INVITATION =
-  /\b(?:want to|wanna|shall we|let(?:'|’)?s|let us|we should|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after|then)\b|[?!.,]|$)/iu;
+  /\b(?:want to|wanna|shall we|let(?:'|’)?s|let us|we should|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+(?!(?:instead|something|anything|it|that|this|then|now|more|again|later)\b)((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after|then)\b|[?!.,]|$)/iu;
 
 const SUGGESTING = /\b(?:let(?:'|’)?s|let us|we should)\b/i;
 

@@ -21,7 +21,7 @@ export interface Negations {
 }
 
 const MAX_SCOPE_WORDS = 4;
-const FUNCTION_POS = new Set(['ADP', 'CCONJ', 'DET', 'PART', 'PRON', 'AUX', 'SCONJ', 'PUNCT']);
+const LIST_POS = new Set(['ADP', 'CCONJ', 'DET']);
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
   /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
@@ -145,6 +145,22 @@ function wordsOfTopic(topic: Topic): readonly string[] {
 }
 /** Nouns an interest's lines share with any other: ruling them out would silence ordinary replies. */
 const BROAD_NOUNS = new Set([
+  'walk',
+  'park',
+  'class',
+  'glass',
+  'bowl',
+  'crawl',
+  'expert',
+  'opinion',
+  'trip',
+  'shop',
+  'order',
+  'times',
+  'pose',
+  'view',
+  'table',
+  'plate',
   'day',
   'night',
   'week',
@@ -214,19 +230,28 @@ export function readNegations(text: string): Negations {
     const doc = nlp.readDoc(text);
     let at = 0;
     let inScope = 0;
+    let ended = false;
     doc.tokens().each((token: ItemToken) => {
       at += token.out(its.precedingSpaces).length;
       const value = token.out();
       const start = text.indexOf(value, at);
       const from = start === -1 ? at : start;
       at = from + value.length;
-      if (!token.out(its.negationFlag)) {
-        inScope = 0;
+      const tag = token.out(its.pos);
+      // Blocks joined without a stop would carry a scope on into the next block: a mark or an
+      // emoji ends it, and a few words is all "not" covers. The small words of a list ("for",
+      // "or", "the") do not count.
+      if (tag === 'PUNCT' || tag === 'SYM' || tag === 'X' || /\p{Extended_Pictographic}/u.test(value)) {
+        ended = true;
         return;
       }
-      // Blocks joined without a stop would carry a scope on into the next block: a few words is what
-      // "not" covers. The small words between them ("for", "or", "the") do not count.
-      if (!FUNCTION_POS.has(token.out(its.pos))) inScope += 1;
+      if (!token.out(its.negationFlag)) {
+        inScope = 0;
+        ended = false;
+        return;
+      }
+      if (ended) return;
+      if (!LIST_POS.has(tag)) inScope += 1;
       if (inScope > MAX_SCOPE_WORDS) return;
       const pos = token.out(its.pos);
       if (pos === 'NOUN' || pos === 'PROPN' || pos === 'VERB' || pos === 'ADJ') {

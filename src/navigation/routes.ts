@@ -3,6 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type ProfileParams = {
   /** The entry's id: milliseconds since the Unix epoch. */
   id: number;
+  /**
+   * When the id was taken (`UserStore.idMark`), if not when the screen opens: an entry added in
+   * the same millisecond as another tab's may move to another id before its screen has opened.
+   */
+  idMark?: number;
   name: string;
   information: string;
   /** The screenshot as a data URI. */

@@ -429,4 +429,28 @@ describe('two tabs of one history', () => {
     expect(ids((await launcher(device)().load()).entries)).toEqual([...expectedIds, 9]);
     expect(ids(b.shown())).toEqual([...expectedIds, 9]);
   });
+
+  it('adds in one millisecond: each tab’s replies reach its own entry, whichever id it ends under', async () => {
+    const device = webDevice();
+    await storedByAnEarlierLaunch(launcher(device), [ana, bo]);
+    const [a, b] = [await openTab(device, () => undefined), await openTab(device, () => undefined)];
+    const byName = (entries: readonly HistoryEntry[]) => Object.fromEntries(entries.map((e) => [e.name, [...(e.rizz ?? [])].sort()]));
+
+    // Each conversation took its id before either add was stored.
+    const [openedA, openedB] = [a.p.idMark(), b.p.idMark()];
+    a.p.apply({ kind: 'add', entry: entry(5, 'Fa') });
+    b.p.apply({ kind: 'add', entry: entry(5, 'Gu') });
+    a.p.apply({ kind: 'reply', id: 5, text: 'to Fa, at once' });
+    await settled(a, b);
+    // Later replies from the conversations still open under 5.
+    a.p.apply({ kind: 'reply', id: 5, text: 'to Fa, later' }, openedA);
+    b.p.apply({ kind: 'reply', id: 5, text: 'to Gu' }, openedB);
+    await settled(a, b);
+
+    const expected = { Ana: ana.rizz!.slice(), Bo: [], Fa: ['to Fa, at once', 'to Fa, later'], Gu: ['to Gu'] };
+    const stored = (await launcher(device)().load()).entries;
+    expect(ids(stored)).toEqual([1, 2, 5, 6]);
+    expect(byName(stored)).toEqual(expected);
+    for (const tab of [a, b]) expect(byName(tab.shown())).toEqual(expected);
+  });
 });

@@ -1,6 +1,7 @@
 import type { HistoryStorage, UnreadablePiece } from '../platform/historyStorage/types';
 import { makeEntry, PhotoGoneError, photoText, type HistoryEntry } from '../history/HistoryEntry';
 import { applyOperation, type HistoryOperation } from '../history/historyOperation';
+import { IdRenames, renameOperation, type IdMove } from '../history/idRenames';
 import { parseHistory, serializeHistory } from '../history/historyJson';
 import { corruptHistoryKey } from '../history/storageNames';
 
@@ -34,8 +35,9 @@ export class HistoryPersistence {
   /** Counts loads and removals: photos still arriving from an earlier one are no longer wanted. */
   private photosFor = 0;
   /** Changes called for whose turn in the queue has not come: what is shown has them already. */
-  private waiting: HistoryOperation[] = [];
-  private listener: ((entries: readonly HistoryEntry[]) => void) | null = null;
+  private waiting: { operation: HistoryOperation; mark: number }[] = [];
+  private readonly renames = new IdRenames();
+  private listener: ((entries: readonly HistoryEntry[], moved: readonly IdMove[]) => void) | null = null;
   /** The old single value's entries while they could not be moved to records: a change waits for them. */
   private unmoved: readonly HistoryEntry[] | null = null;
 
@@ -46,30 +48,44 @@ export class HistoryPersistence {
 
   /**
    * Told the history to show whenever what is stored turns out to hold changes made elsewhere
-   * (another tab): those changes, with this one's own still on their way over them.
+   * (another tab): those changes, with this one's own still on their way over them, and the
+   * entries of this tab's that had to take another id, since another tab's got theirs first.
    */
-  onChanged(listener: (entries: readonly HistoryEntry[]) => void): void {
+  onChanged(listener: (entries: readonly HistoryEntry[], moved: readonly IdMove[]) => void): void {
     this.listener = listener;
+  }
+
+  /** To be kept with an id taken now: an entry of this tab's that moves later is still found by it. */
+  idMark(): number {
+    return this.renames.mark();
+  }
+
+  /** The id now of the entry that had `id` at `mark`. */
+  currentId(id: number, mark: number): number {
+    return this.renames.resolve(id, mark);
   }
 
   /**
    * Stores one change over whatever is stored by then. Fire and forget: a failure is reported
    * through `onSaveFailed`, and the change is made again with the next one.
    */
-  apply(operation: HistoryOperation): void {
+  apply(operation: HistoryOperation, mark = this.idMark()): void {
     if (operation.kind === 'deleteAll') this.photosFor += 1;
-    this.waiting.push(operation);
+    this.waiting.push({ operation, mark });
     this.run('history was not written', async () => {
       this.waiting.shift();
+      // Its ids were taken before any move learned of since.
+      const current = renameOperation(operation, (id) => this.currentId(id, mark));
       const unseen = !this.seen;
       await this.keepUnseenAside(null);
       if (this.unmoved) {
         await this.deps.storage.save(this.unmoved);
         this.unmoved = null;
       }
-      const { entries, merged } = await this.deps.storage.change(operation);
+      const { entries, merged, moved } = await this.deps.storage.change(current);
+      this.renames.add(moved);
       // After a failed load the history comes back with the first change that could be stored.
-      if (merged || unseen) this.tell(entries);
+      if (merged || unseen || moved.length > 0) this.tell(entries, moved);
     });
   }
 
@@ -77,12 +93,13 @@ export class HistoryPersistence {
   private refresh(): void {
     this.enqueue(async () => {
       if (!this.seen) return;
-      this.tell(await this.deps.storage.current());
+      this.tell(await this.deps.storage.current(), []);
     }).catch(() => console.warn('storage: changes made elsewhere could not be read'));
   }
 
-  private tell(stored: readonly HistoryEntry[]): void {
-    this.listener?.(this.waiting.reduce(applyOperation, stored));
+  private tell(stored: readonly HistoryEntry[], moved: readonly IdMove[]): void {
+    const waiting = this.waiting.map(({ operation, mark }) => renameOperation(operation, (id) => this.currentId(id, mark)));
+    this.listener?.(waiting.reduce(applyOperation, stored), moved);
   }
 
   /** Reads the stored history; an empty one when it cannot be read. */
@@ -127,8 +144,11 @@ export class HistoryPersistence {
   }
 
   saveThumbnail(id: number, uri: string): void {
+    const mark = this.idMark();
     // A thumbnail is made again when missing, so its loss is not the user's concern.
-    this.enqueue(() => this.deps.storage.saveThumbnail(id, uri)).catch(() => console.warn('storage: a thumbnail was not written'));
+    this.enqueue(() => this.deps.storage.saveThumbnail(this.currentId(id, mark), uri)).catch(() =>
+      console.warn('storage: a thumbnail was not written'),
+    );
   }
 
   /** Settles once the photos the last load reads ahead have arrived or could not be read. */

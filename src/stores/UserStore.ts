@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import type { Analytics } from '../platform/analytics/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { makeEntry, type HistoryEntry } from '../history/HistoryEntry';
+import type { IdMove } from '../history/idRenames';
 import type { HistoryPersistence } from './HistoryPersistence';
 import { StorageKeys } from './storageKeys';
 
@@ -37,7 +38,7 @@ export class UserStore {
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
     makeAutoObservable<UserStore, 'deps'>(this, { history: observableRef, deps: false, thumbnails: false });
-    deps.history.onChanged((entries) => this.showStored(entries));
+    deps.history.onChanged((entries, moved) => this.showStored(entries, moved));
     void this.getData();
   }
 
@@ -80,7 +81,17 @@ export class UserStore {
     return Promise.resolve();
   }
 
-  addRizz(id: number, text: string): Promise<void> {
+  /** To be kept with an id taken from the history now; see `addRizz`. */
+  idMark(): number {
+    return this.deps.history.idMark();
+  }
+
+  /**
+   * Adds a reply to the entry that had `id` at `mark` (now, by default): an entry this tab added in
+   * the same millisecond as another tab may have moved to another id since.
+   */
+  addRizz(given: number, text: string, mark?: number): Promise<void> {
+    const id = mark === undefined ? given : this.deps.history.currentId(given, mark);
     const index = this.history.findIndex((entry) => entry.id === id);
     const entry = this.history[index];
     if (!entry) return Promise.resolve();
@@ -104,8 +115,14 @@ export class UserStore {
    * Shows the history as stored after changes made elsewhere. An entry that is the same as one
    * shown keeps the object shown, with its photo's text if it has it.
    */
-  private showStored(entries: readonly HistoryEntry[]): void {
-    const shown = new Map(this.history.map((entry) => [entry.id, entry]));
+  private showStored(entries: readonly HistoryEntry[], moved: readonly IdMove[]): void {
+    for (const [from, to] of moved) {
+      const thumbnail = this.thumbnails.get(from);
+      this.thumbnails.delete(from);
+      if (thumbnail !== undefined) this.thumbnails.set(to, thumbnail);
+    }
+    const movedTo = new Map(moved);
+    const shown = new Map(this.history.map((entry) => [movedTo.get(entry.id) ?? entry.id, entry]));
     const same = (a: HistoryEntry, b: HistoryEntry) =>
       a.name === b.name && a.information === b.information && (a.rizz ?? []).join('\u0000') === (b.rizz ?? []).join('\u0000');
     this.history = entries.map((entry) => {

@@ -1,5 +1,6 @@
 import { makeEntry, PhotoGoneError, StoredPhoto, type HistoryEntry } from '../../history/HistoryEntry';
 import { applyOperation, type HistoryOperation } from '../../history/historyOperation';
+import { renameOperation, type IdMove } from '../../history/idRenames';
 import {
   ENTRY_PREFIX,
   INDEX_KEY,
@@ -187,19 +188,27 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
   }
 
   /** The slots after `operation`, adding to `put` the records it writes. */
-  function applyToSlots(current: Slot[], operation: HistoryOperation, put: [string, string][]): Slot[] {
+  function applyToSlots(current: Slot[], operation: HistoryOperation, put: [string, string][], moved: Map<number, number>): Slot[] {
     switch (operation.kind) {
       case 'add': {
         let { entry } = operation;
-        // Made again after a failure that came once its index was in place: it is there already.
-        const same = (slot: Slot) => slot.entry.id === entry.id && slot.entry.name === entry.name && slot.entry.information === entry.information;
         const picture = entry.photo;
-        if (current.some(same) || typeof picture !== 'string') return current;
-        // Two tabs may add in the same millisecond: the later keeps its entry under the next free id.
-        const taken = new Set(current.map((slot) => slot.entry.id));
+        if (typeof picture !== 'string') return current;
+        // Two tabs may add in the same millisecond: the later keeps its entry under the next free
+        // id. Made again after a failure that came once its index was in place, it is there already,
+        // under whichever of those ids it got.
+        const byId = new Map(current.map((slot) => [slot.entry.id, slot.entry]));
         let id = entry.id;
-        while (taken.has(id)) id += 1;
-        if (id !== entry.id) entry = makeEntry(id, entry.name, entry.information, entry.photo, entry.rizz);
+        for (let held = byId.get(id); held; held = byId.get((id += 1))) {
+          if (held.name === entry.name && held.information === entry.information) {
+            if (id !== entry.id) moved.set(entry.id, id);
+            return current;
+          }
+        }
+        if (id !== entry.id) {
+          moved.set(entry.id, id);
+          entry = makeEntry(id, entry.name, entry.information, entry.photo, entry.rizz);
+        }
         const photo = newKey(PHOTO_PREFIX);
         const meta = newKey(ENTRY_PREFIX);
         put.push([photo, sealRecord(picture)], [meta, metaText(entry, photo)]);
@@ -235,16 +244,26 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
   }
 
   /** Stores every pending change over the slots as last read. */
-  async function storePending(): Promise<void> {
+  async function storePending(): Promise<IdMove[]> {
     // The old single value goes with the first index written: it must be moved into it first.
     if (legacyStored && storedIndex === null && slots.length === 0) throw new Error('LegacyNotMoved');
     const put: [string, string][] = [];
     let nextSlots = slots;
-    for (const operation of pending) nextSlots = applyToSlots(nextSlots, operation, put);
+    // A change made after an add in this store names that entry by the id it was added with.
+    const moved = new Map<number, number>();
+    for (const operation of pending) {
+      nextSlots = applyToSlots(
+        nextSlots,
+        renameOperation(operation, (id) => moved.get(id) ?? id),
+        put,
+        moved,
+      );
+    }
     // The keys stay spent even if the batch fails: a backend may report a failure after its new
     // index is in place, and a key reused then would write over a record that index names.
     await commit(batchFor(put, nextSlots), nextSlots);
     pending = [];
+    return [...moved];
   }
 
   /**
@@ -312,8 +331,11 @@ export function createRecordHistoryStorage(backend: HistoryRecordBackend, announ
     // Only a picture's text can be written as a new photo; anything else would stay pending for good.
     if (operation.kind === 'add' && typeof operation.entry.photo !== 'string') throw new Error('PhotoNotText');
     pending.push(operation);
-    const merged = await overLatest(storePending);
-    return { entries: slots.map((slot) => slot.entry), merged };
+    let moved: IdMove[] = [];
+    const merged = await overLatest(async () => {
+      moved = await storePending();
+    });
+    return { entries: slots.map((slot) => slot.entry), merged, moved };
   }
 
   return {

@@ -1,4 +1,5 @@
 import type { HistoryEntry, StoredPhoto } from '../../history/HistoryEntry';
+import type { IdMove } from '../../history/idRenames';
 import type { HistoryOperation } from '../../history/historyOperation';
 
 /**
@@ -25,8 +26,11 @@ export type StoredHistory =
   /** A history kept the old way, as one stored value: usually its JSON text, but it may be anything. */
   | { kind: 'legacy'; value: unknown };
 
-/** The stored list after a change, and whether changes made elsewhere were found and kept in it. */
-export type ChangeResult = { entries: readonly HistoryEntry[]; merged: boolean };
+/**
+ * The stored list after a change, whether changes made elsewhere were found and kept in it, and
+ * the entries of this store's that had to take another id because another writer's held theirs.
+ */
+export type ChangeResult = { entries: readonly HistoryEntry[]; merged: boolean; moved: readonly IdMove[] };
 
 /**
  * Where the history lives between runs. Each call is applied in full or not at all, in the order

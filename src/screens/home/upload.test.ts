@@ -71,7 +71,7 @@ it('reads the picked photo, logs, stores the entry and then opens its conversati
   expect(deps.photoPicker.requests).toEqual([{ quality: 0.7, base64: true }]);
   expect(deps.textRecognizer.uris).toEqual([PHOTO.uri]);
   const uri = 'data:image/jpg;base64,QUJD';
-  expect(opened).toStrictEqual([{ id: NOW, name: 'Anna', information: 'Berlin Loves hiking and jazz', uri }]);
+  expect(opened).toStrictEqual([{ id: NOW, idMark: 0, name: 'Anna', information: 'Berlin Loves hiking and jazz', uri }]);
   // The event comes before the entry, and the entry before the conversation.
   expect(seen).toEqual([
     { events: ['before upload_ss'], entries: 0 },

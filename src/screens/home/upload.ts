@@ -92,12 +92,13 @@ export async function upload({ photoPicker, textRecognizer, alerts, analytics, u
     analytics.logEvent('upload_ss');
 
     step = 'storing the entry';
+    const idMark = userStore.idMark();
     const id = newEntryId(now(), userStore.history);
     const uri = PHOTO_DATA_PREFIX + photo.base64;
     await userStore.addNewHistory(id, name, information, uri);
 
     step = 'opening the conversation';
-    openProfile({ id, name, information, uri });
+    openProfile({ id, idMark, name, information, uri });
     opened = true;
   } catch (error) {
     // The step and the kind of error only: the message could quote the screenshot.

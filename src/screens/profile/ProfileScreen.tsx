@@ -23,11 +23,11 @@ const WINDOW: Size = appWindow();
 
 /** The conversation for one screenshot: the picture, its replies newest first, and ways to ask for more. */
 export function ProfileScreen({ route, navigation }: RootScreenProps<'Profile'>) {
-  const { id, information, uri, rizz } = route.params;
-  return <Conversation key={id} id={id} information={information} uri={uri} rizz={rizz} navigation={navigation} />;
+  const { id, idMark, information, uri, rizz } = route.params;
+  return <Conversation key={id} id={id} idMark={idMark} information={information} uri={uri} rizz={rizz} navigation={navigation} />;
 }
 
-type ConversationProps = Pick<ProfileParams, 'id' | 'information' | 'uri' | 'rizz'> & Pick<RootScreenProps<'Profile'>, 'navigation'>;
+type ConversationProps = Pick<ProfileParams, 'id' | 'idMark' | 'information' | 'uri' | 'rizz'> & Pick<RootScreenProps<'Profile'>, 'navigation'>;
 
 // The conversation draws its own list from the replies it opened with; the route's `rizz` only
 // follows that list, so a change of it alone does not draw the screen again. Another entry's id is
@@ -35,7 +35,7 @@ type ConversationProps = Pick<ProfileParams, 'id' | 'information' | 'uri' | 'riz
 const sameConversation = (before: ConversationProps, after: ConversationProps) =>
   before.information === after.information && before.uri === after.uri && before.navigation === after.navigation;
 
-const Conversation = memo(function Conversation({ id, information, uri, rizz, navigation }: ConversationProps) {
+const Conversation = memo(function Conversation({ id, idMark, information, uri, rizz, navigation }: ConversationProps) {
   const { imageSize } = usePlatform();
   const { modalStore } = useStores();
   const list = useRef<ScrollView>(null);
@@ -43,7 +43,7 @@ const Conversation = memo(function Conversation({ id, information, uri, rizz, na
   const [shownSize, setShownSize] = useState<Size>({ width: layout.screenshotStart, height: layout.screenshotStart });
 
   const conversation = useConversation({
-    params: { id, information, rizz },
+    params: { id, idMark, information, rizz },
     setRizz: (next) => navigation.setParams({ rizz: next }),
     scrollToNewest: () => list.current?.scrollTo({ y: headerHeight.current, animated: true }),
   });

@@ -29,7 +29,7 @@ export const STILL_WORKING_MS = 10_000;
 
 type Options = {
   /** The entry as the screen opened it; its replies are read when the screen mounts. */
-  params: Pick<ProfileParams, 'id' | 'information' | 'rizz'>;
+  params: Pick<ProfileParams, 'id' | 'idMark' | 'information' | 'rizz'>;
   /** Replaces the route's `rizz`. */
   setRizz: (rizz: readonly string[]) => void;
   /** Brings the newest card into view. */
@@ -45,6 +45,8 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
   const { userStore, modalStore } = useStores();
   const { storage, analytics, haptics, toast } = usePlatform();
   const replyService = useReplyClient();
+  // Replies go to the entry this screen opened, even if it has moved to another id since.
+  const [idMark] = useState(() => params.idMark ?? userStore.idMark());
 
   // An entry without replies asks for its first one as soon as the screen opens.
   const [isLoading, setIsLoading] = useState(() => params.rizz == null);
@@ -83,7 +85,7 @@ export function useConversation({ params, setRizz, scrollToNewest }: Options) {
       if (text !== null) toast.show(replyFailedToast(text));
       return;
     }
-    void userStore.addRizz(id, result.text);
+    void userStore.addRizz(id, result.text, idMark);
     if (!open.current) return;
     shown.current = [result.text, ...shown.current];
     // Drawn as a transition: React then builds the new card in slices and lets input in between.

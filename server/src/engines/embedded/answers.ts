@@ -158,6 +158,14 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/dance|sing|karaoke/, ['badly, but with total commitment', 'and there is video evidence somewhere']],
   [/\bspeak\b/, ['a little, and I learn fast with the right teacher', 'enough to order dinner and get into trouble']],
   [/\b(?:into|like|love|enjoy|a fan of)\b/, ['and the more the better', "more than I'd like to admit", "big time, it's one of my favourite things"]],
+  // Past the interests, the question's grammar says what a yes can add: a thing done can be
+  // done again, a thing owned or a way of being cannot.
+  [
+    /\b(?:do|does) (?:you|u) (?:have|own)\b|\b(?:have|got) (?:you|u) got\b/,
+    ['and happy to tell you all about it', 'and it comes with stories', 'and that is a whole story'],
+  ],
+  [/^(?:so\s+|and\s+|but\s+)?(?:are|r) (?:you|u)\b|\bis (?:that|it|this)\b/, ['and proud of it', 'most days, anyway', 'guilty as charged']],
+  [/^(?:so\s+|and\s+|but\s+)?(?:do|does) (?:you|u)\b/, ["more often than I'd admit", 'most weeks, anyway', 'and I stand by it']],
   [
     /./,
     [

@@ -277,6 +277,9 @@ describe('embedded reply composer', () => {
       /maths|teach/i,
     ],
     ['a guess at the user', marked(['match', "let me guess, you're a teacher"]), /guess|close|wrong|right|maybe|find out|gave/i, /teacher/i],
+    // A yes about a thing is no yes to a plan.
+    ['a yes or no about a thing', marked(['match', 'is that tattoo on your arm real?']), /tattoo/i, /still on|when works/i],
+    ['a proposal said as "let us"', marked(['match', 'ok let us do dinner then, Thursday?']), /thursday|dinner/i, /dinner then/i],
   ];
   for (const [name, information, answered, neverSaid] of markedLatest) {
     it(`answers the match's latest message of a marked chat: ${name}`, () => {

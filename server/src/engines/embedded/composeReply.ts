@@ -9,16 +9,24 @@ import { hashText } from './textHash.js';
 /** How many details come before the fallback that closes the list: "Generate More" goes round these first. */
 function freshCount(details: Details): number {
   const count = details.count();
-  const last = details.at(count - 1)?.type;
-  return count > 1 && (last === 'generic' || last === 'chatGeneric') ? count - 1 : count;
+  return count > 1 && isClosing(details.at(count - 1)) ? count - 1 : count;
 }
 
-/** The detail `distance` places after the focus, going round the list once. */
+const isClosing = (detail: Detail | undefined): boolean => detail?.type === 'generic' || detail?.type === 'chatGeneric';
+
+/**
+ * The detail `distance` places after the focus, going round the list once. Going round, the
+ * input's own details all come before the stock line that closes the list: "Generate More" late
+ * in a short list would otherwise reach the stock line one step after its focus.
+ */
 function detailAt(details: Details, focus: number, distance: number): Detail | undefined {
   const ahead = details.at(focus + distance);
-  if (focus === 0 || ahead !== undefined) return ahead;
-  const count = details.count();
-  return distance < count ? details.at((focus + distance) % count) : undefined;
+  if (focus === 0) return ahead;
+  if (ahead !== undefined && !(isClosing(ahead) && details.at(focus + distance + 1) === undefined)) return ahead;
+  // Past the end of the list, which is read by now: counting costs nothing more.
+  const fresh = freshCount(details);
+  if (distance < fresh) return details.at((focus + distance) % fresh);
+  return distance === fresh && fresh < details.count() ? details.at(fresh) : undefined;
 }
 
 function seedFor(request: ReplyRequest): number {

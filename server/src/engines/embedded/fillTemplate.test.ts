@@ -41,6 +41,7 @@ byMode('either', MOVE_OPENINGS.either, [move({ type: 'either', options: ['pizza'
 byMode('yes or no', MOVE_OPENINGS.yesNo, [
   move({ type: 'yesNo', about: 'do you like dancing', topic: null }),
   move({ type: 'yesNo', about: 'have you tried that ramen place', topic: null }),
+  move({ type: 'yesNo', about: 'are we still on for the picnic', topic: null }),
   move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
 ]);
 byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);

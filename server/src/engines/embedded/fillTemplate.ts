@@ -10,6 +10,9 @@ export function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+const ABOUT_A_PLAN =
+  /\b(?:still (?:on|happening|good|up for|planning|down|coming|going|free|keen)|are we (?:still|doing|going|on)|we(?:'|’)?re still|(?:the|our|that) (?:plan|plans|date|booking|reservation|picnic|dinner|drinks|trip|walk|class|gig|concert|show|game|match)\b)/i;
+
 /** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
 function asObject(answer: string): string {
   return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
@@ -104,7 +107,8 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
         )?.[1];
       // With a thing to say yes to, the reply names it rather than giving a stock twist; with
       // only a topic, the twist comes with the topic named.
-      if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object)) {
+      // "… is still on" says yes to a plan; "is the tattoo real?" asks about a thing, not a plan.
+      if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object) && ABOUT_A_PLAN.test(move.about)) {
         slots['object'] = flipPerson(object);
         delete slots['twist'];
       } else if (move.topic !== null && !mentionsRuledOut(move.topic, negations)) {

@@ -34,6 +34,10 @@ describe('what a message asks of the reply', () => {
     ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
     ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
     ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],
+    ['ok let us do dinner then, Thursday?', { type: 'proposal', day: 'thursday', thing: 'dinner' }],
+    ['we should grab tacos sometime', { type: 'proposal', day: null, thing: 'tacos' }],
+    ['I want to try the new ramen place', null],
+    ["what's your weekend been like?", { type: 'howIsYour', period: 'weekend' }],
     ["That's so cool, right?", null],
     ['I just finished the new season of The Bear.', null],
   ];
@@ -63,6 +67,10 @@ describe('what a message asks of the reply', () => {
     ['waiting for biopsy results, trying to distract myself', 'illness', null],
     ['my grandpa is in intensive care', 'worry', 'your grandpa'],
     ['they are evicting us and I have nowhere to go', 'badDay', null],
+    ['my best friend passed a year ago today. rough one', 'loss', 'your best friend'],
+    ['honestly I am lonely. moved here 2 months ago and know nobody', 'badDay', null],
+    ['not gonna lie today sucked, got ghosted by the job I interviewed for', 'badDay', null],
+    ['the kitchen is a mess after all that baking haha', null, null],
     ['I literally died laughing at that meme', null, null],
     ['I passed my driving test!!', null, null],
   ];

@@ -38,7 +38,7 @@ export interface Serious {
 const DAY =
   /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
 const PROPOSING =
-  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|let us|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
 /** A day or a time said any other way than a day's name: a proposal needs one, or a place. */
 const WHEN = /\b(?:at\s+)?\d{1,2}(?::\d{2})?\s?(?:am|pm)\b|\b(?:this|next)\s+(?:summer|month|week)\b|\b(?:saturday|sunday|friday) night\b|\bsoon\b/i;
 /** "There's a food market on Sunday", "a jazz bar near me": a thing to go to, named as one. */
@@ -46,7 +46,9 @@ const OUTING =
   /\bthere(?:(?:'|’)?s| is)\s+(?:a|an|this|that)\s+((?:[\p{L}-]+\s+){0,2}?(?:market|bar|gig|concert|show|festival|party|exhibition|class|place|spot|restaurant|café|cafe|game|match|quiz|film|movie|fair|tasting|event))\b/iu;
 
 const INVITATION =
-  /\b(?:want to|wanna|shall we|let(?:'|’)?s|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after)\b|[?!.,]|$)/iu;
+  /\b(?:want to|wanna|shall we|let(?:'|’)?s|let us|we should|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+(?!(?:instead|something|anything|it|that|this|then|now|more|again|later)\b)((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after|then)\b|[?!.,]|$)/iu;
+
+const SUGGESTING = /\b(?:let(?:'|’)?s|let us|we should)\b/i;
 
 /** "Wanna meet up?", "shall we hang out sometime?": meeting itself proposed. */
 const MEETING = /\b(?:meet(?:\s+up)?|hang out|go out|get together|see each other)\b/i;
@@ -175,7 +177,7 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
  * the same as the plain telling.
  */
 const FAMILY_LOSS = [
-  String.raw`passed away|passed on|(?:she|he|they|\w+(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|an?|it|by|out|over)\b)`,
+  String.raw`passed away|passed on|(?:she|he|they|\w*(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
   String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
   String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
   String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
@@ -187,14 +189,14 @@ const FAMILY_ILLNESS = [
 ].join('|');
 const FAMILY_HARDSHIP = [
   // Work and hopes lost
-  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make it)\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|rejection`,
+  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make it)\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
   // Love lost
   String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
-  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|mental health|burnt? out|so stressed|really stressed|overwhelmed|struggling|crying|cried|in tears|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|freak(?:ing)? out|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
+  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|so stressed|really stressed|overwhelmed|struggling|crying|cried|in tears|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|freak(?:ing)? out|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
   String.raw`feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|not okay|not ok|falling apart|in a bad place|bad news|yelled at me|screamed at me`,
   // A hard time said outright or only hinted at
-  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap) (?:day|week|month|year|time)|been awful|has been awful|been (?:a lot|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b|[😞😢😔💔🥺]`,
+  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b|[😞😢😔💔🥺]`,
 ].join('|');
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   [new RegExp(String.raw`\b(?:${FAMILY_LOSS})`, 'i'), 'loss'],
@@ -320,7 +322,8 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };
   }
   const howIs =
-    /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked);
+    /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked) ??
+    /\bwhat(?:'|’)?s\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening)\s+(?:been|looking) like\b/i.exec(asked);
   if (howIs?.[1] !== undefined) return { type: 'howIsYour', period: howIs[1].toLowerCase(), past: /\bwas|did\b/i.test(asked) };
   const howWas = /\bhow(?:'|’)s|\bhow\s+(?:is|was|are|were|did)\b/i.exec(asked);
   if (howWas !== null) {
@@ -346,7 +349,8 @@ export function readMessage(message: string, context = message): Move | null {
   const proposing = PROPOSING.test(text);
   const outing = OUTING.exec(text)?.[1];
   // "Want to grab coffee sometime?": an invitation to do something is a proposal without a day.
-  const invited = questions.length > 0 ? INVITATION.exec(asked) : null;
+  // Said as a statement, only "let's …" and "we should …" invite: "I want to try …" tells of oneself.
+  const invited = questions.length > 0 ? INVITATION.exec(asked) : SUGGESTING.test(text) ? INVITATION.exec(text) : null;
   const meeting = questions.length > 0 && proposing && MEETING.test(asked);
   // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
   const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;

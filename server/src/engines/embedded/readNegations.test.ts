@@ -29,6 +29,12 @@ describe('what the match rules out', () => {
     // Kin that share no stem with the word ruled out.
     ['an interest by its own words', 'Not into camping. Love museums.', ['tent in the wild or glamping?', 'a campfire'], ['a museum date']],
     ['running by its kin', 'Swipe left if you run marathons. I like pizza.', ['a jog by the river', 'a 5k together'], ['a pizza night']],
+    ['a question answered "no" by its asker', 'Love fishing? Also no. Into pottery.', ['a fishing trip'], ['a pottery class']],
+    ['a list after "not" past its small words', 'Not looking for gym bros or crypto guys. Cook.', ['crypto talk', 'the gym'], ['a cooking night']],
+    ['a condition with its verdict after', "If you're a smoker we won't work. Plant mum.", ['smoking on the balcony'], ['a plant shop']],
+    ['"can\'t do them" after what they stand for', "Horror films? Can't do them. Romcoms and tea.", ['a horror marathon'], ['tea and a romcom']],
+    ['a scope an emoji ends', 'No drinking for me these days ✨ Love pilates and pho', ['a pint after'], ['a pilates class']],
+    ['"pass on"', "I'll pass on karaoke. Give me jazz.", ['a karaoke night'], ['a jazz bar']],
     ['praise taken back with "(not)"', 'I LOVE getting up at 5am to go running (not). Night owl, jazz.', ['a morning run'], ['I love jazz too']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {

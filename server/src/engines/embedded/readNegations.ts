@@ -21,16 +21,18 @@ export interface Negations {
 }
 
 const MAX_SCOPE_WORDS = 4;
+const LIST_POS = new Set(['ADP', 'CCONJ', 'DET']);
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do|don(?:'|’)?t do|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe))\b/gi;
-const MAY_HOLD_VERDICT = /\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=\?\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!]|\s*$))\b/gi;
+const MAY_HOLD_VERDICT =
+  /\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * A word that rules out a whole family ("pets", "alcohol", "sober"): ruling it out rules out
@@ -143,6 +145,22 @@ function wordsOfTopic(topic: Topic): readonly string[] {
 }
 /** Nouns an interest's lines share with any other: ruling them out would silence ordinary replies. */
 const BROAD_NOUNS = new Set([
+  'walk',
+  'park',
+  'class',
+  'glass',
+  'bowl',
+  'crawl',
+  'expert',
+  'opinion',
+  'trip',
+  'shop',
+  'order',
+  'times',
+  'pose',
+  'view',
+  'table',
+  'plate',
   'day',
   'night',
   'week',
@@ -212,18 +230,28 @@ export function readNegations(text: string): Negations {
     const doc = nlp.readDoc(text);
     let at = 0;
     let inScope = 0;
+    let ended = false;
     doc.tokens().each((token: ItemToken) => {
       at += token.out(its.precedingSpaces).length;
       const value = token.out();
       const start = text.indexOf(value, at);
       const from = start === -1 ? at : start;
       at = from + value.length;
-      if (!token.out(its.negationFlag)) {
-        inScope = 0;
+      const tag = token.out(its.pos);
+      // Blocks joined without a stop would carry a scope on into the next block: a mark or an
+      // emoji ends it, and a few words is all "not" covers. The small words of a list ("for",
+      // "or", "the") do not count.
+      if (tag === 'PUNCT' || tag === 'SYM' || tag === 'X' || /\p{Extended_Pictographic}/u.test(value)) {
+        ended = true;
         return;
       }
-      // Blocks joined without a stop would carry a scope on into the next block: a few words is what "not" covers.
-      inScope += 1;
+      if (!token.out(its.negationFlag)) {
+        inScope = 0;
+        ended = false;
+        return;
+      }
+      if (ended) return;
+      if (!LIST_POS.has(tag)) inScope += 1;
       if (inScope > MAX_SCOPE_WORDS) return;
       const pos = token.out(its.pos);
       if (pos === 'NOUN' || pos === 'PROPN' || pos === 'VERB' || pos === 'ADJ') {

@@ -11,7 +11,7 @@
 // - tabs: two tabs of the web build (the worker's code over fake-indexeddb, one channel between
 //   the tabs) add screenshots and replies at random moments at once; every one of them must be
 //   stored, and each tab must end up showing what is stored.
-// `--json` prints the result as one JSON line (npm test runs 5 trials of each that way).
+// `--json` prints the result as one JSON line (npm test runs 10 trials of each that way).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

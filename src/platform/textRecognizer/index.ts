@@ -5,6 +5,7 @@ import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
+import { NOISE_SMOOTH_SHARE, smoothShare } from './smoothShare';
 import type { TextRecognizer } from './types';
 
 // Served by the app's own origin (the build copies them from node_modules): the recognizer must
@@ -24,7 +25,7 @@ export type WebRecognizerOptions = {
   language?: string;
 };
 
-type Picture = { image: Blob; scale: number; width: number; height: number };
+type Picture = { image: Blob; scale: number; width: number; height: number; noise: boolean };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
@@ -38,8 +39,11 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
     if (!context) throw new Error('no 2D canvas for text recognition');
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
-    const map = inkGreyMap(context.getImageData(0, 0, width, height).data, width, height, Math.ceil(STATUS_BAR_SHARE * height));
-    return { image: new Blob([map]), scale: width / bitmap.width, width, height };
+    const { data } = context.getImageData(0, 0, width, height);
+    const read = { scale: width / bitmap.width, width, height };
+    if (smoothShare(data, width, height) < NOISE_SMOOTH_SHARE) return { ...read, image: new Blob(), noise: true };
+    const map = inkGreyMap(data, width, height, Math.ceil(STATUS_BAR_SHARE * height));
+    return { ...read, image: new Blob([map]), noise: false };
   } finally {
     bitmap.close();
   }
@@ -84,7 +88,12 @@ export function createTextRecognizer({
   };
 
   const readLines = async (uri: string): Promise<OcrPage | null> => {
-    const [ready, picture] = await Promise.all([started(), loadPicture(uri, shortSide)]);
+    const starting = started();
+    // Seen below, unless the picture is refused first.
+    starting.catch(() => undefined);
+    const picture = await loadPicture(uri, shortSide);
+    if (picture.noise) return { lines: [], width: picture.width, height: picture.height, scale: picture.scale };
+    const ready = await starting;
     const { data } = await ready.recognize(picture.image, {}, { blocks: true, text: false });
     if (!data.blocks) return null;
     const lines = linesOf(data.blocks);

@@ -9,9 +9,11 @@
 //  2. Through the web build, as a person uses it: from choosing a file in the file chooser to the
 //     progress view shown and to the conversation shown, for the first upload of a fresh browser
 //     profile and for later ones.
-// Options: --sealed (the sealed set and the hand-drawn screenshots instead of the tuning set: for
-// the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
-// default 2).
+// Options: --sealed (the first sealed set and its hand-drawn screenshots instead of the tuning set:
+// spent, kept so its figures can be reproduced), --sealed2 (the fresh sealed set and the second
+// hand-drawn folder: for the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
+// default 2), --count N (the tuning set's first N screenshots instead of 72: more to look at, as
+// the tuning seeds go on).
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,12 +30,14 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : args[at + 1];
 };
 const BASELINE = process.env.BASELINE ?? 'f76c020';
-const SET = args.includes('--sealed') ? 'sealed' : 'tuning';
+const SET = args.includes('--sealed2') ? 'sealed2' : args.includes('--sealed') ? 'sealed' : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
+// Only the tuning set grows: the sealed sets are read as they were made.
+const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
 const COLD_RUNS = 3;
 const APP_RUNS = 3;
 const corpusDir = join(root, 'build/corpus', SET);
-const handDrawnDir = join(root, 'e2e/fixtures/sealed/handDrawn');
+const handDrawnDir = { sealed: join(root, 'e2e/fixtures/sealed/handDrawn'), sealed2: join(root, 'e2e/fixtures/sealed/handDrawn2') }[SET];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -114,12 +118,12 @@ function drawCorpusFiles() {
   rmSync(corpusDir, { recursive: true, force: true });
   mkdirSync(corpusDir, { recursive: true });
   const truth = [];
-  for (const info of corpusScreens(SET)) {
+  for (const info of corpusScreens(SET, COUNT)) {
     const { png, ...shot } = drawScreen(info);
     writeFileSync(join(corpusDir, info.file), png);
     truth.push({ file: info.file, ...shot, nameLine: shot.blocks.find((b) => expectedName(b) === shot.name) ?? shot.name });
   }
-  if (SET === 'sealed' && existsSync(handDrawnDir)) {
+  if (handDrawnDir && existsSync(handDrawnDir)) {
     for (const entry of readdirSync(handDrawnDir).filter((name) => name.endsWith('.json'))) {
       const id = entry.slice(0, -'.json'.length);
       const picture = join(handDrawnDir, `${id}.png`);

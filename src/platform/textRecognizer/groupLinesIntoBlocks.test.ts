@@ -259,6 +259,51 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Jonas',
   ],
   [
+    "a page's title and action on the chevron's row, over a name set much larger, are the page's bar",
+    [
+      { rowHeight: 34, words: [word('<', [20, 40], [96, 129], 46), word('Match', [264, 337], [92, 133]), word('Report', [504, 577], [104, 127])] },
+      { rowHeight: 34, words: [word('Chiara,', [31, 155], [181, 214]), word('31', [169, 210], [182, 209])] },
+      { rowHeight: 16, words: [word('Florist', [31, 85], [232, 246])] },
+      BUBBLE,
+    ],
+    ['<', 'Chiara, 31\nFlorist', 'Hey there'],
+    'Chiara',
+  ],
+  [
+    "a centred name on the chevron's row keeps its place over the smaller lines under it",
+    [
+      { rowHeight: 34, words: [word('<', [20, 40], [60, 94], 46)] },
+      { rowHeight: 24, words: [word('Björn', [240, 300], [62, 82])] },
+      { rowHeight: 14, words: [word('Active', [240, 280], [86, 98]), word('now', [284, 310], [88, 98])] },
+      { rowHeight: 16, words: [word('Today', [250, 290], [200, 216])] },
+      BUBBLE,
+    ],
+    ['<', 'Björn\nActive now', 'Today', 'Hey there'],
+    'Björn',
+  ],
+  [
+    'a back label is weighed by its own letters, not by the taller chevron read with it',
+    [
+      { rowHeight: 33, words: [word('«', [21, 42], [96, 129], 29), word('Messages', [48, 139], [105, 128])] },
+      { rowHeight: 35, words: [word('Sam,', [30, 107], [183, 218]), word('28', [120, 155], [183, 212])] },
+      BUBBLE,
+    ],
+    ['<', 'Sam, 28', 'Hey there'],
+    'Sam',
+  ],
+  [
+    'a stroke read as "I" among guessed marks over a photo is one of the marks',
+    [
+      { rowHeight: 23, words: [word('i', [328, 330], [260, 271], 89), word('|', [407, 408], [263, 268], 43)] },
+      { rowHeight: 45, words: [word('|', [17, 36], [341, 469], 53), word('Pre', [278, 454], [436, 481], 36)] },
+      { rowHeight: 30, words: [word('Marta', [31, 123], [501, 526])] },
+      { rowHeight: 14, words: [word('Architect', [29, 104], [547, 561])] },
+      BUBBLE,
+    ],
+    ['Marta\nArchitect', 'Hey there'],
+    'Marta',
+  ],
+  [
     'a verified badge read into the last letter of the name is no letter of it',
     [{ rowHeight: 34, words: [word('IngridO', [30, 160], [300, 330], 54)] }, BUBBLE],
     ['Ingrid', 'Hey there'],

@@ -175,10 +175,44 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   const label = glued ?? (besideIsLabel ? beside : null);
   const sameRowPieces = further ? [...row, further] : row;
   const dropped = label && isBackLabel(label, sameRowPieces, pieces, page) ? label : null;
-  const rest = pieces.filter((p) => p !== left && p !== dropped);
-  if (glued && !dropped) rest.push(glued);
-  if (further) rest.push(further);
+  const kept = [...row.filter((p) => p !== left && p !== dropped), ...(glued && !dropped ? [glued] : []), ...(further ? [further] : [])];
+  const bar = isPageBar(kept, pieces, page) ? kept : [];
+  const rest = [
+    ...pieces.filter((p) => p !== left && p !== dropped && !bar.includes(p)),
+    ...kept.filter((p) => !row.includes(p) && !bar.includes(p)),
+  ];
   return { chevron: { lines: [chevronLine], box: mark.box }, rest };
+}
+
+/**
+ * Whether what stands on the chevron's row beside it is the page's own bar (a title such as
+ * "Profile", an action such as "Share"): the first text below is set much larger, as a name is
+ * over the bar that opened it. A name on the chevron's row has only smaller lines under it.
+ */
+function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
+  if (bar.length === 0 || bar.some((p) => p.box.y1 > HEADER_SHARE * page.height)) return false;
+  // A bar is one row; a name over its presence line beside a tall chevron is two.
+  if (bar.some((p) => bar.some((q) => !sameRow(p.box, q.box)))) return false;
+  const rowBottom = Math.max(...bar.map((p) => p.box.y1));
+  const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
+  // The bar's words by the smallest of them: a title's box can take in the bar's underline, while
+  // an action beside it keeps the bar's own type size. Only capitalised words measure it, as a
+  // word of x-height letters ("now") looks smaller than its type; marks and guesses do not.
+  const sizes = bar.flatMap((p) =>
+    p.words.filter((w) => CAPITALISED.test(w.text) && w.confidence >= MIN_SHORT_WORD_CONFIDENCE).map((w) => height(w.box)),
+  );
+  return below !== undefined && sizes.length > 0 && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.min(...sizes);
+}
+
+/**
+ * The size of a piece's own words, to weigh one piece against another: the engine's row height
+ * takes in a chevron drawn taller than its label, or blank space above a line.
+ */
+const CAPITALISED = /^\p{Lu}\p{Ll}{2,}/u;
+
+function typicalHeight(piece: Segment): number {
+  const heights = piece.words.map((w) => height(w.box)).sort((a, b) => a - b);
+  return heights[Math.floor(heights.length / 2)] ?? 0;
 }
 
 function isLegible(word: Word): boolean {
@@ -236,7 +270,7 @@ function isBackLabel(label: Segment, row: readonly Segment[], pieces: readonly S
   const rowBottom = Math.max(...row.map((p) => p.box.y1));
   // The first text below, not a photo or an avatar read as a letter.
   const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
-  return below !== undefined && below.lineHeight >= TITLE_SIZE_RATIO * label.lineHeight;
+  return below !== undefined && typicalHeight(below) >= TITLE_SIZE_RATIO * typicalHeight(label);
 }
 
 /** The block that `segment` continues: its last line lies just above and overlaps it sideways. */
@@ -275,8 +309,11 @@ function joinRows(pieces: readonly Segment[]): Segment[] {
   return joined;
 }
 
+/** The words of one letter that English has. */
+const ONE_LETTER_WORD = /^(I|a|A)$/;
+
 function isGuessedShortWord(word: Word): boolean {
-  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && [...word.text].length <= 3 && !/^(I|a|A)$/.test(word.text);
+  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && [...word.text].length <= 3 && !ONE_LETTER_WORD.test(word.text);
 }
 
 /**
@@ -359,7 +396,8 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
   const wordy = rest
     .map((segment): Segment => {
       // A piece made only of short words the engine guessed at is an icon or a mark, whatever its length.
-      const guessed = segment.words.every(isGuessedShortWord);
+      // A lone "I" or "a" among them is a stroke of the same marks ("|" mended), not a word.
+      const guessed = segment.words.some(isGuessedShortWord) && segment.words.every((w) => isGuessedShortWord(w) || ONE_LETTER_WORD.test(w.text));
       const words = segment.words.filter((w) => !isPictureWord(w.text) && !guessed);
       return { ...segment, words };
     })

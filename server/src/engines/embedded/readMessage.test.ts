@@ -71,6 +71,13 @@ describe('what a message asks of the reply', () => {
     ['honestly I am lonely. moved here 2 months ago and know nobody', 'badDay', null],
     ['not gonna lie today sucked, got ghosted by the job I interviewed for', 'badDay', null],
     ['the kitchen is a mess after all that baking haha', null, null],
+    // A low mood the message moves past, a hospital that is a workplace, a laughing face.
+    ["ugh rough day at work but nothing a margarita can't fix. plans tonight?", null, null],
+    ['so sad they cancelled the festival!! want to do a picnic instead?', null, null],
+    ['Nurse in the ICU, so I have great stories', null, null],
+    ['haha love that 😂 pizza?', null, null],
+    ['been a lot of fun talking to you! drinks thursday?', null, null],
+    ['bar exam results came out. I did not pass 😞', 'badDay', null],
     ['I literally died laughing at that meme', null, null],
     ['I passed my driving test!!', null, null],
   ];

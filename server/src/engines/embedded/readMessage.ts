@@ -193,15 +193,28 @@ const FAMILY_HARDSHIP = [
   // Love lost
   String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
-  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|so stressed|really stressed|overwhelmed|struggling|crying|cried|in tears|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|freak(?:ing)? out|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
+  String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|struggling|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
   String.raw`feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|not okay|not ok|falling apart|in a bad place|bad news|yelled at me|screamed at me`,
-  // A hard time said outright or only hinted at
-  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b|[😞😢😔💔🥺]`,
 ].join('|');
+/**
+ * A low mood said outright or only hinted at: hard news when it stands alone, but a message that
+ * goes on to a question or a laugh ("rough day, but nothing a margarita can't fix. plans
+ * tonight?") has moved past it.
+ */
+const FAMILY_LOW = [
+  String.raw`so stressed|really stressed|overwhelmed|crying|cried|in tears|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|freak(?:ing)? out`,
+  String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot(?! of)|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b`,
+].join('|');
+/** What follows a low mood when the message has moved past it. */
+const MOVED_ON = /\?|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
+/** A hospital word after these is a workplace: "nurse in the ICU", "I work at a hospital". */
+const AT_WORK = /\b(?:nurse|doctor|medic|paramedic|surgeon|work(?:s|ed|ing)?|job|shifts?|volunteer(?:s|ing)?)\b[^.!?]{0,20}$/i;
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   [new RegExp(String.raw`\b(?:${FAMILY_LOSS})`, 'i'), 'loss'],
   [new RegExp(String.raw`\b(?:${FAMILY_ILLNESS})`, 'i'), 'illness'],
   [new RegExp(String.raw`\b(?:${FAMILY_HARDSHIP})`, 'i'), 'badDay'],
+  // A sad face read as one character, not as halves that every emoji shares.
+  [new RegExp(String.raw`\b(?:${FAMILY_LOW})|[😞😢😔💔]`, 'iu'), 'badDay'],
   [
     /\b(?:something real|not (?:looking for )?hook ?ups|no hook ?ups|serious relationship|something serious|been through a lot|can i be honest|looking for my person)\b/i,
     'sincere',
@@ -210,13 +223,19 @@ const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
 const WHO =
   /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
 
+const ILLNESS = 1;
+const LOW = 3;
+
 /** Any of them at all: most texts hold none, and one pass over them costs less than four. */
-const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'i');
+const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'iu');
 
 export function readSerious(text: string): Serious | null {
   if (!ANY_SERIOUS.test(text)) return null;
-  for (const [pattern, kind] of SERIOUS) {
-    if (!pattern.test(text)) continue;
+  for (const [index, [pattern, kind]] of SERIOUS.entries()) {
+    const found = pattern.exec(text);
+    if (found === null) continue;
+    if (index === ILLNESS && AT_WORK.test(text.slice(0, found.index))) continue;
+    if (index === LOW && MOVED_ON.test(text.slice(found.index + found[0].length))) continue;
     const who = WHO.exec(text)?.[1]?.toLowerCase() ?? null;
     // Someone close who is ill is a worry, not the match's own illness.
     const about = kind === 'illness' && who !== null ? 'worry' : kind;

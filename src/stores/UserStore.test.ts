@@ -6,8 +6,10 @@ import { createRecordingToasts } from '../../test/fakes/recordingToasts';
 import { createRecordingAnalytics } from '../platform/analytics/types';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createAppStores, SAVE_FAILED_TOAST } from './appStores';
-import { makeEntry, wholeHistory } from '../history/HistoryEntry';
-import { LOADING_GRACE_MS, READ_TIMEOUT_MS } from './UserStore';
+import { makeEntry, wholeHistory, type HistoryEntry } from '../history/HistoryEntry';
+import { LOADING_GRACE_MS, READ_TIMEOUT_MS, UserStore } from './UserStore';
+import { HistoryPersistence } from './HistoryPersistence';
+import { webDevice } from '../../test/historyStorages';
 
 const NOW = 1_766_000_000_000;
 
@@ -274,4 +276,53 @@ describe('history operations', () => {
     expect(toast.shown).toHaveLength(1);
     expect((await stored()).map((e: { id: number }) => e.id)).toEqual([1]);
   });
+});
+
+it('two tabs adding in one millisecond: replies from each open conversation and the tile’s picture stay with their own entry', async () => {
+  jest.useRealTimers();
+  const device = webDevice();
+  const openTab = async () => {
+    const history = new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+    const store = new UserStore({
+      storage: createMemoryKeyValueStore({ onboardingCompleted: 'true' }),
+      history,
+      analytics: createRecordingAnalytics(),
+      timers: { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: (handle) => clearTimeout(handle as number) },
+    });
+    // The count is read once the history has loaded.
+    while (store.loginCount === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    return { store, history };
+  };
+  const [a, b] = [await openTab(), await openTab()];
+  const settled = async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await Promise.all([a.history.whenIdle(), b.history.whenIdle()]);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  // Each upload takes its id's mark, then adds, then opens the conversation with both.
+  const [markA, markB] = [a.store.idMark(), b.store.idMark()];
+  await a.store.addNewHistory(NOW, 'Fa', 'info Fa', 'data:image/jpg;base64,RmE=');
+  await b.store.addNewHistory(NOW, 'Gu', 'info Gu', 'data:image/jpg;base64,R3U=');
+  a.store.addThumbnail(NOW, 'tile Fa');
+  b.store.addThumbnail(NOW, 'tile Gu');
+  await settled();
+  await a.store.addRizz(NOW, 'to Fa', markA);
+  await b.store.addRizz(NOW, 'to Gu', markB);
+  await settled();
+
+  const byName = (entries: readonly HistoryEntry[]) => Object.fromEntries(entries.map((e) => [e.name, [...(e.rizz ?? [])]]));
+  const expected = { Fa: ['to Fa'], Gu: ['to Gu'] };
+  expect(byName(a.store.history)).toEqual(expected);
+  expect(byName(b.store.history)).toEqual(expected);
+  const later = new HistoryPersistence({ storage: device.open(), now: () => NOW, onSaveFailed: () => undefined });
+  const stored = await later.load();
+  expect(byName(stored.entries)).toEqual(expected);
+  // Whichever entry moved, each tile keeps its own picture.
+  const idOf = (name: string) => stored.entries.find((e) => e.name === name)?.id ?? -1;
+  const tiles = (thumbnails: ReadonlyMap<number, string>) => Object.fromEntries([...thumbnails].map(([id, uri]) => [uri, id]));
+  expect(tiles(a.store.thumbnails)).toEqual({ 'tile Fa': idOf('Fa') });
+  expect(tiles(b.store.thumbnails)).toEqual({ 'tile Gu': idOf('Gu') });
+  expect(tiles(stored.thumbnails)).toEqual({ 'tile Fa': idOf('Fa'), 'tile Gu': idOf('Gu') });
 });

@@ -304,6 +304,17 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Marta',
   ],
   [
+    'a cross in a round button read as two stacked lines of a letter or two is a picture; a short bubble is a word',
+    [
+      { rowHeight: 26, words: [word('Lina', [30, 110], [300, 326])] },
+      { rowHeight: 16, words: [word('ok', [30, 50], [700, 716])] },
+      { rowHeight: 13, words: [word('e', [162, 198], [1115, 1128], 58)] },
+      { rowHeight: 13, words: [word('es', [162, 198], [1138, 1151], 81)] },
+    ],
+    ['Lina', 'ok'],
+    'Lina',
+  ],
+  [
     'a verified badge read into the last letter of the name is no letter of it',
     [{ rowHeight: 34, words: [word('IngridO', [30, 160], [300, 330], 54)] }, BUBBLE],
     ['Ingrid', 'Hey there'],

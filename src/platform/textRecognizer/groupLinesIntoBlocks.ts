@@ -309,6 +309,30 @@ function joinRows(pieces: readonly Segment[]): Segment[] {
   return joined;
 }
 
+/**
+ * An icon drawn in strokes (a cross in a round button) that the engine read as two lines of a
+ * letter or two, one over the other across the same width: the pair is one picture, not words.
+ * Text set in lines has lines of different widths and words longer than that.
+ */
+function withoutStackedGlyphs(pieces: readonly Segment[]): Segment[] {
+  const tiny = pieces.filter((p) => p.words.length === 1 && [...(p.words[0]?.text ?? '')].length <= 2);
+  const stacked = new Set<Segment>();
+  for (const upper of tiny) {
+    for (const lower of tiny) {
+      const gap = lower.box.y0 - upper.box.y1;
+      const width = Math.max(1, upper.box.x1 - upper.box.x0);
+      const sameSpan = Math.abs(upper.box.x0 - lower.box.x0) + Math.abs(upper.box.x1 - lower.box.x1) <= STACK_SPAN_SHARE * width;
+      if (upper !== lower && gap >= 0 && gap <= upper.lineHeight && sameSpan) {
+        stacked.add(upper);
+        stacked.add(lower);
+      }
+    }
+  }
+  return pieces.filter((p) => !stacked.has(p));
+}
+/** Two glyphs read over each other whose ends differ by less than this share of their width are one picture. */
+const STACK_SPAN_SHARE = 0.15;
+
 /** The words of one letter that English has. */
 const ONE_LETTER_WORD = /^(I|a|A)$/;
 
@@ -393,7 +417,7 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
   pieces.sort((a, b) => a.box.y0 - b.box.y0 || a.box.x0 - b.box.x0);
   const { chevron, rest } = splitChevron(pieces, page);
   // What stands alone and is no word is an icon read as text.
-  const wordy = rest
+  const wordy = withoutStackedGlyphs(rest)
     .map((segment): Segment => {
       // A piece made only of short words the engine guessed at is an icon or a mark, whatever its length.
       // A lone "I" or "a" among them is a stroke of the same marks ("|" mended), not a word.

@@ -177,7 +177,7 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
  * the same as the plain telling.
  */
 const FAMILY_LOSS = [
-  String.raw`passed away|passed on|(?:she|he|they|\w*(?:ma|pa|dad|mum|mom|mother|father|nan|gran|grandad|grandpa|brother|sister|friend|uncle|aunt|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
+  String.raw`passed away|passed on|(?:she|he|they|(?:grand)?(?:ma|pa|dad|mum|mom|mother|father|nan|nana|gran|granny|grandad|grandpa|brother|sister|friend|uncle|aunt|cousin|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
   String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
   String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
   String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
@@ -213,8 +213,7 @@ const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   [new RegExp(String.raw`\b(?:${FAMILY_LOSS})`, 'i'), 'loss'],
   [new RegExp(String.raw`\b(?:${FAMILY_ILLNESS})`, 'i'), 'illness'],
   [new RegExp(String.raw`\b(?:${FAMILY_HARDSHIP})`, 'i'), 'badDay'],
-  // A sad face read as one character, not as halves that every emoji shares.
-  [new RegExp(String.raw`\b(?:${FAMILY_LOW})|[😞😢😔💔]`, 'iu'), 'badDay'],
+  [new RegExp(String.raw`\b(?:${FAMILY_LOW})`, 'i'), 'badDay'],
   [
     /\b(?:something real|not (?:looking for )?hook ?ups|no hook ?ups|serious relationship|something serious|been through a lot|can i be honest|looking for my person)\b/i,
     'sincere',
@@ -227,19 +226,28 @@ const ILLNESS = 1;
 const LOW = 3;
 
 /** Any of them at all: most texts hold none, and one pass over them costs less than four. */
-const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'iu');
+const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'i');
+/** A sad face, read as one character, not as the half every emoji shares; looked for only past ASCII. */
+const SAD_FACE = /[😞😢😔💔]/u;
 
 export function readSerious(text: string): Serious | null {
-  if (!ANY_SERIOUS.test(text)) return null;
+  const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
+  if (face === null && !ANY_SERIOUS.test(text)) return null;
+  const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;
   for (const [index, [pattern, kind]] of SERIOUS.entries()) {
     const found = pattern.exec(text);
     if (found === null) continue;
     if (index === ILLNESS && AT_WORK.test(text.slice(0, found.index))) continue;
     if (index === LOW && MOVED_ON.test(text.slice(found.index + found[0].length))) continue;
-    const who = WHO.exec(text)?.[1]?.toLowerCase() ?? null;
+    const close = who();
     // Someone close who is ill is a worry, not the match's own illness.
-    const about = kind === 'illness' && who !== null ? 'worry' : kind;
-    return { kind: about, who: who === null ? null : `your ${who}` };
+    const about = kind === 'illness' && close !== null ? 'worry' : kind;
+    return { kind: about, who: close === null ? null : `your ${close}` };
+  }
+  // A sad face alone is a low mood like any other.
+  if (face !== null && !MOVED_ON.test(text.slice(face.index + face[0].length))) {
+    const close = who();
+    return { kind: 'badDay', who: close === null ? null : `your ${close}` };
   }
   return null;
 }

@@ -33,6 +33,12 @@ describe('what the match rules out', () => {
     ['a list after "not" past its small words', 'Not looking for gym bros or crypto guys. Cook.', ['crypto talk', 'the gym'], ['a cooking night']],
     ['a condition with its verdict after', "If you're a smoker we won't work. Plant mum.", ['smoking on the balcony'], ['a plant shop']],
     ['"can\'t do them" after what they stand for', "Horror films? Can't do them. Romcoms and tea.", ['a horror marathon'], ['tea and a romcom']],
+    [
+      'a list after "not" with commas',
+      'Not into hiking, camping or running. Love books',
+      ['a sunrise hike', 'a camping weekend', 'a morning run'],
+      ['a bookshop date'],
+    ],
     ['a scope an emoji ends', 'No drinking for me these days ✨ Love pilates and pho', ['a pint after'], ['a pilates class']],
     ['"pass on"', "I'll pass on karaoke. Give me jazz.", ['a karaoke night'], ['a jazz bar']],
     ['praise taken back with "(not)"', 'I LOVE getting up at 5am to go running (not). Night owl, jazz.', ['a morning run'], ['I love jazz too']],

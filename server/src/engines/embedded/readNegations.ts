@@ -22,6 +22,9 @@ export interface Negations {
 
 const MAX_SCOPE_WORDS = 4;
 const LIST_POS = new Set(['ADP', 'CCONJ', 'DET']);
+const LIST_ITEM_POS = new Set(['NOUN', 'PROPN', 'VERB', 'ADJ', 'ADP', 'CCONJ', 'DET']);
+/** Where a list after "not" turns back to what the match does like: "not into dogs, but love cats". */
+const LIST_BREAK = /^(?:but|though|although|except|love|loves|like|likes|into|adore|enjoy|prefer)$/i;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
   /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
@@ -231,6 +234,10 @@ export function readNegations(text: string): Negations {
     let at = 0;
     let inScope = 0;
     let ended = false;
+    // The model's scope stops at a comma; a list the negation heads goes on past it.
+    let listing = false;
+    // Only a scope that ruled something out heads a list: "no way, same!" heads none.
+    let ruledOut = false;
     doc.tokens().each((token: ItemToken) => {
       at += token.out(its.precedingSpaces).length;
       const value = token.out();
@@ -238,16 +245,27 @@ export function readNegations(text: string): Negations {
       const from = start === -1 ? at : start;
       at = from + value.length;
       const tag = token.out(its.pos);
-      // Blocks joined without a stop would carry a scope on into the next block: a mark or an
+      // Blocks joined without a stop would carry a scope on into the next block: a stop or an
       // emoji ends it, and a few words is all "not" covers. The small words of a list ("for",
       // "or", "the") do not count.
-      if (tag === 'PUNCT' || tag === 'SYM' || tag === 'X' || /\p{Extended_Pictographic}/u.test(value)) {
+      if (/^[.!?;:|•·]+$/.test(value) || /\p{Extended_Pictographic}/u.test(value)) {
         ended = true;
+        listing = false;
+        ruledOut = false;
         return;
       }
-      if (!token.out(its.negationFlag)) {
+      if (value === ',') {
+        listing = !ended && ruledOut;
+        if (listing) inScope = 0;
+        return;
+      }
+      if (tag === 'PUNCT') return;
+      const listed = listing && LIST_ITEM_POS.has(tag) && !LIST_BREAK.test(value);
+      if (!token.out(its.negationFlag) && !listed) {
         inScope = 0;
         ended = false;
+        listing = false;
+        ruledOut = false;
         return;
       }
       if (ended) return;
@@ -258,6 +276,7 @@ export function readNegations(text: string): Negations {
         if (!EMPTY_WORDS.has(value.toLowerCase()) && value.length >= 3) {
           stems.add(stem(value));
           words.add(value.toLowerCase());
+          ruledOut = true;
         }
       }
       spans.push([from, at]);

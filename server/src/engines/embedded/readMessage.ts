@@ -176,14 +176,18 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
  * been a lot lately"), news after small talk or a joke over it ("lol got made redundant 🙃") reads
  * the same as the plain telling.
  */
+const RELATIVE = String.raw`(?:grand)?(?:ma|pa|dad|mum|mom|mother|father)|nan|nana|gran|granny|grandad|grandpa|brother|sister|son|daughter|husband|wife|best friend|friend|uncle|aunt|cousin`;
 const FAMILY_LOSS = [
   String.raw`passed away|passed on|(?:she|he|they|(?:grand)?(?:ma|pa|dad|mum|mom|mother|father|nan|nana|gran|granny|grandad|grandpa|brother|sister|friend|uncle|aunt|cousin|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
   String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
   String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
-  String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
+  // Told in the first person by what happened, whoever it happened to: "we lost grandma", "we
+  // buried my grandpa", with the things one loses lightly (keys, a bet, a quiz, kilos) left out.
+  String.raw`(?:i|we)\s+(?:just\s+|recently\s+|sadly\s+)?(?:lost|buried)\s+(?!(?:(?:my|our|the|a|an|some|all)\s+)?(?:[\w'’]+\s+)?(?:keys?|phone|wallet|bet|game|match|quiz|final|track|count|weight|kilos?|pounds|voice|way|mind|luggage|bag|sleep|signal|touch|interest|patience|tickets?)\b)(?!\d)(?:[\w'’]+)|lost the baby|took (?:his|her|their) own life|past away|got (?:run over|hit by)|miss (?:my|our) (?:${RELATIVE})\b`,
+  String.raw`had to put (?!(?:my|your|our|his|her) (?:foot|feet|phone|name)\b|(?:it|that|this|them|the phone|a deposit)\b)(?:[\w'’]+\s+){1,3}?down\b|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
 ].join('|');
 const FAMILY_ILLNESS = [
-  String.raw`hospital|surgery|an operation|cancer|tumou?r|biopsy|(?:test|scan|blood|lab) results|(?:more|medical|some) tests|diagnos\w+|dementia|alzheimer\w*|a stroke|seizures?|heart attack|(?:heart|kidney|lung|liver|chronic) (?:condition|disease|problem)|chemo\w*|ambulance|intensive care|\bicu\b|emergency room|migraines?|bed ?ridden|in bed all (?:day|week)|recovering from`,
+  String.raw`in and out of (?:the )?(?:hospital|a&e|the er|rehab)|(?:i|he|she|they|we)\s+(?:got|was|were|been)\s+(?:badly\s+|really\s+)?(?:hurt|injured)\b|unwell\b|poorly\b|hospital|surgery|an operation|cancer|tumou?r|biopsy|(?:test|scan|blood|lab) results|(?:more|medical|some) tests|diagnos\w+|dementia|alzheimer\w*|a stroke|seizures?|heart attack|(?:heart|kidney|lung|liver|chronic) (?:condition|disease|problem)|chemo\w*|ambulance|intensive care|\bicu\b|emergency room|migraines?|bed ?ridden|in bed all (?:day|week)|recovering from`,
   String.raw`really sick|very sick|so sick|the flu|covid|ill\b|\bsick\b(?!\s+(?:of|beat|moves?|view))|in the er\b|a&e|concussion`,
   String.raw`accident|(?:car|bike|bus)\s+crash|crashed (?:my|the) (?:car|bike)|hit by a (?:car|bus|truck|van)|injured|fell (?:off|down|from) (?:his|her|my|the)\b|broke (?:his|her) (?:arm|leg|wrist|ankle|back|hip)|broke my (?:arm|leg|wrist|ankle|back|collarbone)|at the vet|not doing (?:well|great|good)|family emergency`,
 ].join('|');
@@ -194,6 +198,8 @@ const FAMILY_HARDSHIP = [
   String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
   String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|struggling|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
+  // Hurt, fear and failure said of oneself, whatever the words around them.
+  String.raw`things ended with|(?:we|it) ended (?:things |it )?(?:last|in|a few|this)\b|i didn(?:'|’)?t get it\b(?!\W*(?:lol|haha|\?|explain))|(?:i(?:'|’)?m|im|i am|am|been|feel(?:ing)?) (?:so |really |honestly |kind of |kinda |pretty |just )?(?:scared|terrified|afraid|frightened)\b(?!\s+(?:of|you|i|that you|to lose)\b)|feel(?:ing)? like (?:a|such a) (?:failure|loser|burden|disappointment)|failed out|heart is broken|broke my heart|heartbreak`,
   String.raw`feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|not okay|not ok|falling apart|in a bad place|bad news|yelled at me|screamed at me`,
 ].join('|');
 /**
@@ -202,7 +208,7 @@ const FAMILY_HARDSHIP = [
  * tonight?") has moved past it.
  */
 const FAMILY_LOW = [
-  String.raw`so stressed|really stressed|overwhelmed|crying|cried|in tears|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|freak(?:ing)? out`,
+  String.raw`so stressed|really stressed|overwhelmed|crying(?!\s+laughing)|cried(?!\s+(?:at|during|watching|laughing|over (?:a|the) (?:film|movie|show)))|in tears|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|freak(?:ing)? out`,
   String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot(?! of)|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b`,
 ].join('|');
 /** What follows a low mood when the message has moved past it. */
@@ -230,7 +236,44 @@ const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})
 /** A sad face, read as one character, not as the half every emoji shares; looked for only past ASCII. */
 const SAD_FACE = /[😞😢😔💔]/u;
 
+/**
+ * The few words hard news hangs on, which people type in a hurry when it matters most: a word one
+ * slip away from one of them ("hosptial", "funreal") is read as it.
+ */
+const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer'];
+/** Real words one slip from a hurt word: never mended into it. */
+const NOT_SLIPS = new Set(['cancel', 'dancer', 'canter']);
+const WORD = /\b[a-z]{5,10}\b/gi;
+
+/** Whether two words differ by one letter added, dropped, changed or swapped with its neighbour. */
+function oneSlipApart(word: string, target: string): boolean {
+  if (Math.abs(word.length - target.length) > 1 || word === target) return false;
+  let start = 0;
+  while (start < word.length && start < target.length && word[start] === target[start]) start += 1;
+  let end = 0;
+  while (end < word.length - start && end < target.length - start && word[word.length - 1 - end] === target[target.length - 1 - end]) end += 1;
+  const left = word.length - start - end;
+  const right = target.length - start - end;
+  if (left <= 1 && right <= 1) return true;
+  return left === 2 && right === 2 && word[start] === target[start + 1] && word[start + 1] === target[start];
+}
+
+function mendSlips(text: string): string {
+  return text.replace(WORD, (found) => {
+    const word = found.toLowerCase();
+    if (NOT_SLIPS.has(word)) return found;
+    return HURT_WORDS.find((target) => target[0] === word[0] && oneSlipApart(word, target)) ?? found;
+  });
+}
+
 export function readSerious(text: string): Serious | null {
+  const direct = readSeriousAsTyped(text);
+  if (direct !== null) return direct;
+  const mended = mendSlips(text);
+  return mended === text ? null : readSeriousAsTyped(mended);
+}
+
+function readSeriousAsTyped(text: string): Serious | null {
   const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
   if (face === null && !ANY_SERIOUS.test(text)) return null;
   const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;

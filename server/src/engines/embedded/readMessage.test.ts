@@ -80,6 +80,28 @@ describe('what a message asks of the reply', () => {
     ['bar exam results came out. I did not pass 😞', 'badDay', null],
     ['I literally died laughing at that meme', null, null],
     ['I passed my driving test!!', null, null],
+    // First-person news read by what happened, with typos, no apostrophes and lower case.
+    ['we lost grandma on friday', 'loss', null],
+    ['we had to put Biscuit down yesterday', 'loss', null],
+    ['my grandad past away last night', 'loss', 'your grandad'],
+    ['been in and out of the hosptial since june', 'illness', null],
+    ['my grandmother isnt doing so good', 'worry', 'your grandmother'],
+    ['my cat hasnt come home in 3 days', 'worry', 'your cat'],
+    ['things ended with my fiance last month', 'badDay', null],
+    ["I didn't get it, they went with someone else", 'badDay', null],
+    ['honestly i am so scared about tomorrow', 'badDay', null],
+    ['i feel like a failure', 'badDay', null],
+    ['someone broke into my flat last night', 'badDay', null],
+    // The same words said lightly.
+    ['we lost the pub quiz by one point', null, null],
+    ['i lost 5 kg this year!', null, null],
+    ['had to put my foot down on pineapple pizza', null, null],
+    ["I'm afraid I can't do friday, saturday?", null, null],
+    ["i'm scared you'll beat me at mario kart", null, null],
+    ["i didn't get it haha explain the joke", null, null],
+    ["i'm down for tacos tonight", null, null],
+    ['i cried at the end of up, who didnt', null, null],
+    ['we have to cancel the picnic, rain', null, null],
   ];
   for (const [message, kind, who] of serious) {
     it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} "${message}"`, () => {

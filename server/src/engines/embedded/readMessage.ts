@@ -243,7 +243,8 @@ const SAD_FACE = /[😞😢😔💔]/u;
 const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer'];
 /** Real words one slip from a hurt word: never mended into it. */
 const NOT_SLIPS = new Set(['cancel', 'dancer', 'canter']);
-const WORD = /\b[a-z]{5,10}\b/gi;
+/** Only words that start as a hurt word does and are about as long are worth comparing: a slip rarely hits the first two letters. */
+const MAYBE_SLIP = /\b(?:ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
 
 /** Whether two words differ by one letter added, dropped, changed or swapped with its neighbour. */
 function oneSlipApart(word: string, target: string): boolean {
@@ -259,7 +260,7 @@ function oneSlipApart(word: string, target: string): boolean {
 }
 
 function mendSlips(text: string): string {
-  return text.replace(WORD, (found) => {
+  return text.replace(MAYBE_SLIP, (found) => {
     const word = found.toLowerCase();
     if (NOT_SLIPS.has(word)) return found;
     return HURT_WORDS.find((target) => target[0] === word[0] && oneSlipApart(word, target)) ?? found;

@@ -42,6 +42,11 @@ describe('what the match rules out', () => {
     ['a scope an emoji ends', 'No drinking for me these days ✨ Love pilates and pho', ['a pint after'], ['a pilates class']],
     ['"pass on"', "I'll pass on karaoke. Give me jazz.", ['a karaoke night'], ['a jazz bar']],
     ['praise taken back with "(not)"', 'I LOVE getting up at 5am to go running (not). Night owl, jazz.', ['a morning run'], ['I love jazz too']],
+    // The condition's own liking is what it rules out, not where its clause ends.
+    ['"swipe left if you love…"', 'swipe left if you love camping. Hotels only. Sushi fan', ['a campfire', 'a camping weekend'], ['sushi tonight']],
+    ['"dealbreaker: you like…"', "Dealbreaker: you're into crypto. Love tennis.", ['crypto talk'], ['a tennis match']],
+    ['a nightmare named after it', 'Karaoke is my nightmare. Give me a quiet bookshop', ['a karaoke night'], ['a bookshop date']],
+    ['a label answered "no"', 'kids: no, dont want them. love travel', ['your kids'], ['a travel story']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {

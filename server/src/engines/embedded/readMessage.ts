@@ -232,7 +232,8 @@ const ILLNESS = 1;
 const LOW = 3;
 
 /** Any of them at all: most texts hold none, and one pass over them costs less than four. */
-const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'i');
+// Matched against the lower-cased text without the case flag: a case-blind scan of this many branches costs far more.
+const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'));
 /** A sad face, read as one character, not as the half every emoji shares; looked for only past ASCII. */
 const SAD_FACE = /[😞😢😔💔]/u;
 
@@ -267,16 +268,20 @@ function mendSlips(text: string): string {
   });
 }
 
-export function readSerious(text: string): Serious | null {
+/**
+ * `inHaste`: a chat message, typed fast when the news is hard, so slips of its key words are read
+ * through; a profile is written at leisure, and long enough that the look for slips would cost.
+ */
+export function readSerious(text: string, inHaste = true): Serious | null {
   const direct = readSeriousAsTyped(text);
-  if (direct !== null) return direct;
+  if (direct !== null || !inHaste) return direct;
   const mended = mendSlips(text);
   return mended === text ? null : readSeriousAsTyped(mended);
 }
 
 function readSeriousAsTyped(text: string): Serious | null {
   const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
-  if (face === null && !ANY_SERIOUS.test(text)) return null;
+  if (face === null && !ANY_SERIOUS.test(text.toLowerCase())) return null;
   const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;
   for (const [index, [pattern, kind]] of SERIOUS.entries()) {
     const found = pattern.exec(text);

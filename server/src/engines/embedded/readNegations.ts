@@ -1,5 +1,5 @@
 import type { ItemToken } from 'wink-nlp';
-import { its, nlp } from './englishModel.js';
+import { forTheModel, its, nlp } from './englishModel.js';
 import { TOPICS, type Topic } from './lexicon.js';
 import { matchesOf } from './matchesOf.js';
 
@@ -237,7 +237,7 @@ export function readNegations(text: string): Negations {
 
   // The model costs a few tens of microseconds; most profiles hold no negation at all.
   if (NEGATION_WORD.test(text)) {
-    const doc = nlp.readDoc(text);
+    const doc = nlp.readDoc(forTheModel(text));
     let at = 0;
     let inScope = 0;
     let ended = false;

@@ -281,6 +281,12 @@ function printCorpus(truth, result) {
       console.log('\nnames missed now:');
       for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
     }
+    const before = new Map(scored.baseline.map((r) => [r.file, r]));
+    const changed = scored.current.filter((r) => before.get(r.file) && before.get(r.file).nameRight !== r.nameRight);
+    if (changed.length) {
+      console.log(`\nnames that changed from ${BASELINE}:`);
+      for (const r of changed) console.log(`  ${r.file}: "${before.get(r.file).got.name}" -> "${r.got.name}" for "${r.name}"`);
+    }
     if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
   }
 }

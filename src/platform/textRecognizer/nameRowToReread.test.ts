@@ -48,6 +48,7 @@ describe('withRowReread', () => {
     ['a read less sure than the first', [line(300, ['Mxn', 12])]],
     ['nothing read in the band', []],
     ['lines read outside the band only', [line(600, ['Maren', 95])]],
+    ['a read that leaves only a mark in the row', [line(300, ['@', 95])]],
   ])('keeps the first read for %s', (_reason, reread) => {
     expect(withRowReread(before, row, reread)).toBe(before);
   });

@@ -1,4 +1,4 @@
-import type { Box, OcrLine, OcrPage } from './groupLinesIntoBlocks';
+import { groupLinesIntoBlocks, type Box, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import type { TextBlock } from './types';
 
 /** Below this mean confidence the name's row was read at a guess and is worth a read of its own. */
@@ -52,7 +52,7 @@ export function nameRowToReread(page: OcrPage, blocks: readonly TextBlock[]): Ro
 
 /**
  * The page with the guessed row replaced by what the row's own read found in its band, when that
- * read is the surer one; otherwise the page as it was.
+ * read is the surer one and still leaves the name in that row; otherwise the page as it was.
  */
 export function withRowReread(page: OcrPage, row: RowToReread, reread: readonly OcrLine[]): OcrPage {
   const old = page.lines[row.line];
@@ -65,5 +65,10 @@ export function withRowReread(page: OcrPage, row: RowToReread, reread: readonly 
   if (inBand.length === 0) return page;
   const surer = inBand.reduce((sum, line) => sum + meanConfidence(line), 0) / inBand.length > meanConfidence(old);
   if (!surer) return page;
-  return { ...page, lines: [...page.lines.slice(0, row.line), ...inBand, ...page.lines.slice(row.line + 1)] };
+  const next = { ...page, lines: [...page.lines.slice(0, row.line), ...inBand, ...page.lines.slice(row.line + 1)] };
+  // A read that leaves no name in the row (what was read is now taken for chrome or marks) hands
+  // the name's place to the next block: the guess is the better answer.
+  const frame = groupLinesIntoBlocks(next)[NAME_AT]?.frame;
+  const at = frame ? (frame.top + frame.height / 2) * page.scale : -1;
+  return at >= top && at <= top + height ? next : page;
 }

@@ -277,6 +277,28 @@ describe.each<[string, () => DeviceHistory]>([
     expect(await storedAfterRestart()).toEqual([cy, ana, bo]);
   });
 
+  it('keeps a damaged entry aside when the first change after a failed load could not read it either', async () => {
+    await storedByAnEarlierLaunch(launch, [ana, bo]);
+    const names = await device.records.names();
+    const texts = await Promise.all(names.map((name) => device.records.get(name)));
+    const anaMeta = names.find((name, i) => name.startsWith('m') && texts[i]?.includes('"Ana"') === true);
+    if (anaMeta === undefined) throw new Error('no record holds Ana');
+    await device.records.put(anaMeta, 'not json');
+
+    // The load and the first change's own read of what is stored both fail; the reads after work.
+    const storage = device.open();
+    let readsToFail = 2;
+    const flaky = { ...storage, load: () => (readsToFail-- > 0 ? Promise.reject(new Error('ReadFailed')) : storage.load()) };
+    const p = new HistoryPersistence({ storage: flaky, now: () => NOW, onSaveFailed: () => (failures += 1) });
+    expect((await p.load()).entries).toEqual([]);
+    p.apply({ kind: 'add', entry: cy });
+    p.apply({ kind: 'add', entry: entry(4, 'Dy') });
+    await p.whenIdle();
+
+    expect(failures).toBe(1);
+    expect([...(await device.keptAside()).values()].some((value) => String(value).includes('not json'))).toBe(true);
+  });
+
   it.each<[string, unknown, WholeEntry[]]>([
     ['cut short by a failed write', serializeHistory([ana, bo]).slice(0, -40), [ana]],
     ['not JSON at all', 'not json', []],

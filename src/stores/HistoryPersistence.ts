@@ -210,7 +210,13 @@ export class HistoryPersistence {
       // A change over what is stored keeps it: it is read as a load reads it, damaged pieces kept
       // aside and the old single value moved to records, and the change waits until that is done.
       this.seen = true;
-      await this.readAndRepair();
+      try {
+        await this.readAndRepair();
+      } catch (error) {
+        // Still unread: the next change must read it again rather than write over it.
+        this.seen = false;
+        throw error;
+      }
       if (!this.seen) throw new Error('NotKeptAside');
       return;
     }

@@ -8,3 +8,15 @@ export const its = nlp.its;
 
 /** Dates and times as the model's entities see them ("next saturday", "8pm"): a second pipe, run only where a proposal may be. */
 export const entityNlp = winkNLP(model, ['sbd', 'ner']);
+
+/** No word runs past 200 characters; a run of letters that does is noise (a key held down, a pasted blob). */
+const OVERLONG_RUN = /\S{201,}/g;
+
+/**
+ * The text as the model should read it: the model's tokenizer takes time by the square of a
+ * token's length, so a single run of 60,000 letters held a request for seconds. Such runs become
+ * spaces of the same length, so every offset into the text still holds.
+ */
+export function forTheModel(text: string): string {
+  return text.replace(OVERLONG_RUN, (run) => ' '.repeat(run.length));
+}

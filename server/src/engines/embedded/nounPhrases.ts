@@ -1,5 +1,5 @@
 import type { ItemToken } from 'wink-nlp';
-import { its, nlp } from './englishModel.js';
+import { forTheModel, its, nlp } from './englishModel.js';
 
 /** Nouns that name no thing of their own: a reply built on them would say nothing. */
 const EMPTY_NOUNS = new Set([
@@ -151,7 +151,7 @@ export function nounPhrases(text: string): string[] {
   };
   let opensSentence = true;
   nlp
-    .readDoc(text)
+    .readDoc(forTheModel(text))
     .tokens()
     .each((token: ItemToken) => {
       const pos = token.out(its.pos);

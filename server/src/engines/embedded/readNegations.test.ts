@@ -41,6 +41,8 @@ describe('what the match rules out', () => {
     ],
     ['a scope an emoji ends', 'No drinking for me these days ✨ Love pilates and pho', ['a pint after'], ['a pilates class']],
     ['"pass on"', "I'll pass on karaoke. Give me jazz.", ['a karaoke night'], ['a jazz bar']],
+    // A text with no stop in it: what "not" covers ends at a clause's length, not at the text's end.
+    ['a dislike in a run-on text', `I hate camping ${'really '.repeat(60)}karaoke lover`, ['a camping weekend'], ['a karaoke night']],
     ['praise taken back with "(not)"', 'I LOVE getting up at 5am to go running (not). Night owl, jazz.', ['a morning run'], ['I love jazz too']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {

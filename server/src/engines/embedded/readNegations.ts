@@ -1,5 +1,5 @@
 import type { ItemToken } from 'wink-nlp';
-import { its, nlp } from './englishModel.js';
+import { forTheModel, its, nlp } from './englishModel.js';
 import { TOPICS, type Topic } from './lexicon.js';
 import { matchesOf } from './matchesOf.js';
 
@@ -37,6 +37,11 @@ const VERDICT_AFTER =
 const MAY_HOLD_VERDICT =
   /\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
+/**
+ * The furthest a dislike reaches when nothing ends its clause: a list of dislikes is a line or
+ * two, and a text with no stop at all must not make each of its negations read the rest of it.
+ */
+const MAX_SCOPE_CHARS = 300;
 /**
  * A word that rules out a whole family ("pets", "alcohol", "sober"): ruling it out rules out
  * every word a reply might use for one of its members.
@@ -209,9 +214,11 @@ export function readNegations(text: string): Negations {
 
   for (const match of matchesOf(DISLIKE, text)) {
     const start = match.index + match[0].length;
-    const rest = text.slice(start);
+    const rest = text.slice(start, start + MAX_SCOPE_CHARS);
     const end = CLAUSE_END.exec(rest);
-    const scope = rest.slice(0, end === null ? rest.length : end.index);
+    // Cut at its reach inside a word, the scope keeps the whole words before it.
+    const midWord = /\S/.test(text.charAt(start + MAX_SCOPE_CHARS));
+    const scope = end !== null ? rest.slice(0, end.index) : midWord ? rest.replace(/\S*$/, '') : rest;
     if (scope.trim() === '') continue;
     spans.push([start, start + scope.length]);
     addWords(scope, stems, words);
@@ -230,7 +237,7 @@ export function readNegations(text: string): Negations {
 
   // The model costs a few tens of microseconds; most profiles hold no negation at all.
   if (NEGATION_WORD.test(text)) {
-    const doc = nlp.readDoc(text);
+    const doc = nlp.readDoc(forTheModel(text));
     let at = 0;
     let inScope = 0;
     let ended = false;

@@ -1,4 +1,4 @@
-import { entityNlp, its } from './englishModel.js';
+import { entityNlp, forTheModel, its } from './englishModel.js';
 
 interface Entity {
   value: string;
@@ -11,7 +11,7 @@ interface Entity {
  * ("evening") names no time to answer with.
  */
 export function timeSaid(text: string): string | null {
-  const entities = entityNlp.readDoc(text).entities().out(its.detail) as Entity[];
+  const entities = entityNlp.readDoc(forTheModel(text)).entities().out(its.detail) as Entity[];
   const date = entities.find((entity) => entity.type === 'DATE');
   if (date !== undefined) return date.value;
   const clock = entities.find((entity) => entity.type === 'TIME' && /\d/.test(entity.value));

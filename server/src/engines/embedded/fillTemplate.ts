@@ -142,7 +142,6 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'petName':
       return { pronoun: move.pronoun };
     case 'askAbout':
-      return { thing: move.thing };
     case 'howWas':
     case 'remark':
       return { thing: move.thing };

@@ -11,7 +11,8 @@
 //     profile and for later ones.
 // Options: --sealed (the first sealed set and its hand-drawn screenshots instead of the tuning set:
 // spent, kept so its figures can be reproduced), --sealed2 (the fresh sealed set and the second
-// hand-drawn folder: for the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
+// hand-drawn folder: spent too), --sealed3 (a third range of generator seeds, no hand-drawn
+// screenshots: for the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
 // default 2), --count N (the tuning set's first N screenshots instead of 72: more to look at, as
 // the tuning seeds go on).
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,7 +31,7 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : args[at + 1];
 };
 const BASELINE = process.env.BASELINE ?? 'f76c020';
-const SET = args.includes('--sealed2') ? 'sealed2' : args.includes('--sealed') ? 'sealed' : 'tuning';
+const SET = args.includes('--sealed3') ? 'sealed3' : args.includes('--sealed2') ? 'sealed2' : args.includes('--sealed') ? 'sealed' : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
 // Only the tuning set grows: the sealed sets are read as they were made.
 const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
@@ -279,6 +280,12 @@ function printCorpus(truth, result) {
     if (misses.length) {
       console.log('\nnames missed now:');
       for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
+    }
+    const before = new Map(scored.baseline.map((r) => [r.file, r]));
+    const changed = scored.current.filter((r) => before.get(r.file) && before.get(r.file).nameRight !== r.nameRight);
+    if (changed.length) {
+      console.log(`\nnames that changed from ${BASELINE}:`);
+      for (const r of changed) console.log(`  ${r.file}: "${before.get(r.file).got.name}" -> "${r.got.name}" for "${r.name}"`);
     }
     if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
   }

@@ -3,6 +3,7 @@ import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 import { groupLinesIntoBlocks, STATUS_BAR_SHARE, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
+import { nameRowToReread, withRowReread } from './nameRowToReread';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import { NOISE_SMOOTH_SHARE, smoothShare } from './smoothShare';
@@ -103,7 +104,11 @@ export function createTextRecognizer({
       const { data: top } = await ready.recognize(picture.image, { rectangle }, { blocks: true, text: false });
       lines.unshift(...linesOf(top.blocks ?? []));
     }
-    return { lines, width: picture.width, height: picture.height, scale: picture.scale };
+    const page = { lines, width: picture.width, height: picture.height, scale: picture.scale };
+    const row = nameRowToReread(page, groupLinesIntoBlocks(page));
+    if (!row) return page;
+    const { data: band } = await ready.recognize(picture.image, { rectangle: row.rectangle }, { blocks: true, text: false });
+    return withRowReread(page, row, linesOf(band.blocks ?? []));
   };
 
   return {

@@ -31,6 +31,10 @@ describe('what a message asks of the reply', () => {
     ['want to grab a drink at 8pm?', { type: 'proposal', day: '8pm' }],
     ['wanna meet up sometime?', { type: 'proposal', day: null, thing: null }],
     ['wyd this weekend? hbu', { type: 'plans', when: 'this weekend' }],
+    // A bare day asked, then a promise: a proposal. A question for a fact: its day is no proposal.
+    ['saturday? I will show you the best bao stall', { type: 'proposal', day: 'saturday' }],
+    ['whats the best thing you ate this week?', { type: 'openQuestion' }],
+    ['what about friday?', { type: 'proposal', day: 'friday' }],
     ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
     ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
     ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],

@@ -48,6 +48,9 @@ const OUTING =
 const INVITATION =
   /\b(?:want to|wanna|shall we|let(?:'|’)?s|let us|we should|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+(?!(?:instead|something|anything|it|that|this|then|now|more|again|later)\b)((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after|then)\b|[?!.,]|$)/iu;
 
+/** A question for a fact ("what did you eat this week?"): its day is when the thing was, not a day proposed. */
+const OPEN_WH = /^\W*(?:what(?:'|’)?s|what|who|which|where|why|how)\b(?!\s+(?:about|bout)\b|\s+should we\b|(?:'|’)?s? (?:the plan|up)\b)/i;
+
 const SUGGESTING = /\b(?:let(?:'|’)?s|let us|we should)\b/i;
 
 /** "Wanna meet up?", "shall we hang out sometime?": meeting itself proposed. */
@@ -431,7 +434,7 @@ export function readMessage(message: string, context = message): Move | null {
   // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
   const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;
   if (
-    (day?.[1] !== undefined && (proposing || /\?\s*$/.test(text))) ||
+    (day?.[1] !== undefined && (proposing || ((/\?\s*$/.test(text) || (questions.length > 0 && DAY.test(asked))) && !OPEN_WH.test(asked)))) ||
     (proposing && (WHEN.test(text) || outing !== undefined || said !== null)) ||
     invited !== null ||
     meeting

@@ -2,20 +2,22 @@
  * Prints what the embedded engine writes for the tuning corpus (server/corpus/replyCorpus.json,
  * the requests the app sends for a set of screenshots): for each input the first reply in every
  * mode, a "Generate More", the tone extremes, then the scorecard of the tuning set beside those of
- * the sealed sets (corpus/sealedReplyCorpus.json and sealedReplyCorpus2.json, each when present).
+ * the sealed sets (corpus/sealedReplyCorpus.json, sealedReplyCorpus2.json and sealedReplyCorpus3.json,
+ * each when present).
  * Of the sealed sets only figures are printed: their replies are never read while the engine is
  * worked on.
  *
  *   npm run samples
  *   npm run samples -- --faults                      also lists each miss of the tuning set
  *   npm run samples -- --tuning-only                 leaves the sealed sets unrun
+ *   npm run samples -- --third-sealed                runs the third sealed set only, beside the tuning set
  *   npm run samples -- --write-sealed-first FILE     also writes the first replies of the first
  *                                                    100 sealed inputs to FILE, for a blind rater
  */
 import { writeFileSync } from 'node:fs';
 import { composeReply } from '../src/engines/embedded/composeReply.js';
 import { parseReplyForm } from '../src/replyRequest.js';
-import { SEALED_CORPUS, SECOND_SEALED_CORPUS, loadOptionalCorpus, loadReplyCorpus } from './replyCorpus/replyCorpus.js';
+import { SEALED_CORPUS, SECOND_SEALED_CORPUS, THIRD_SEALED_CORPUS, loadOptionalCorpus, loadReplyCorpus } from './replyCorpus/replyCorpus.js';
 import { type Run, type RunName, type WriteReply, formatScorecards, runCorpus, scoreRuns } from './replyCorpus/scoreReplies.js';
 import { firstRepliesFor } from './replyCorpus/sealedFirstReplies.js';
 
@@ -32,10 +34,14 @@ const sealedTarget = ((): string | null => {
 const runs = runCorpus(loadReplyCorpus(), write);
 // While the engine is worked on, the sealed set is left unrun: its figures are for the end.
 const tuningOnly = args.includes('--tuning-only');
-const sealed = tuningOnly ? null : loadOptionalCorpus(SEALED_CORPUS);
+// The spent sealed sets are left unrun beside the third: each run of a sealed set is one reading of it.
+const thirdOnly = args.includes('--third-sealed');
+const sealed = tuningOnly || thirdOnly ? null : loadOptionalCorpus(SEALED_CORPUS);
 const sealedRuns: Run[] | null = sealed === null ? null : runCorpus(sealed, write);
-const sealed2 = tuningOnly ? null : loadOptionalCorpus(SECOND_SEALED_CORPUS);
+const sealed2 = tuningOnly || thirdOnly ? null : loadOptionalCorpus(SECOND_SEALED_CORPUS);
 const sealed2Runs: Run[] | null = sealed2 === null ? null : runCorpus(sealed2, write);
+const sealed3 = tuningOnly ? null : loadOptionalCorpus(THIRD_SEALED_CORPUS);
+const sealed3Runs: Run[] | null = sealed3 === null ? null : runCorpus(sealed3, write);
 
 const SHOWN: Array<[RunName, string]> = [
   ['first', 'first reply'],
@@ -62,6 +68,7 @@ const card = scoreRuns(runs);
 const cards = [{ name: 'tuning', card }];
 if (sealedRuns !== null) cards.push({ name: 'sealed', card: scoreRuns(sealedRuns) });
 if (sealed2Runs !== null) cards.push({ name: 'sealed 2', card: scoreRuns(sealed2Runs) });
+if (sealed3Runs !== null) cards.push({ name: 'sealed 3', card: scoreRuns(sealed3Runs) });
 process.stdout.write(`${rows.join('\n')}\n\n${formatScorecards(cards)}\n`);
 if (cards.length === 1) process.stdout.write(`\n(the tuning set alone)\n`);
 if (args.includes('--faults')) process.stdout.write(`\n${card.faults.join('\n')}\n`);

@@ -26,6 +26,8 @@ export const TUNING_CORPUS = 'replyCorpus.json';
 export const SEALED_CORPUS = 'sealedReplyCorpus.json';
 /** A second such set, by another writer, measured once the work is done. */
 export const SECOND_SEALED_CORPUS = 'sealedReplyCorpus2.json';
+/** A third, weighted to hard news and ruled-out topics: the two before it are spent. */
+export const THIRD_SEALED_CORPUS = 'sealedReplyCorpus3.json';
 
 /** The corpus folder sits in the package's own folder; a built file looks for it upwards from where it runs. */
 function corpusPath(file: string): string | null {

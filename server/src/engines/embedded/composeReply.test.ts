@@ -181,6 +181,10 @@ describe('embedded reply composer', () => {
     "Active now Sorry for the slow replies, my dad's in hospital and it's been a lot Type a message",
     // Told earlier, then small talk: the latest message alone would read as an invitation to plans.
     'Nia\n[Match] my nan died on monday\n[Me] oh no, I am so sorry\n[Match] thanks. anyway what are you up to this weekend?',
+    // Told after flirting, in the first person and lower case, in shapes no word list names.
+    'Alex\n[Match] haha you are trouble 😏\n[Me] maybe a little\n[Match] sorry been quiet, we had to put Biscuit down yesterday',
+    'Sam\n[Match] ok you win, dinner on me sometime\n[Me] deal\n[Match] things ended with my fiance last month and im a mess',
+    'Jo\n[Match] been in and out of the hosptial since june',
   ];
   const EXTREMES: Tone[] = [
     { long: 50, romantic: 50, spicy: 50 },
@@ -194,7 +198,7 @@ describe('embedded reply composer', () => {
       for (const mode of AI_TYPES) {
         const replies = [...conversation(information, 4, mode), ...EXTREMES.map((tone) => toned(information, tone, mode))];
         for (const reply of replies) {
-          assert.match(reply.split(/(?<=[.!?])\s/)[0] ?? '', /sorry|here for you|thinking of you|hope/i, reply);
+          assert.match(reply.split(/(?<=[.!?])\s/)[0] ?? '', /sorry|here for you|thinking of you|hope|get-well wishes|take care/i, reply);
           assert.doesNotMatch(reply, A_MOVE, reply);
           assert.doesNotMatch(reply, ROMANCE, reply);
           assert.doesNotMatch(reply, SPICE, reply);

@@ -493,7 +493,7 @@ export function readDetails(information: string, earlierReplies: readonly string
     return done([{ type: 'opener', name: nameFor(screen, earlierReplies) }]);
   }
   const subject = screen.kind === 'chat' ? (screen.latest ?? '') : screen.text;
-  const serious = readSerious(subject) ?? earlierGrief(screen);
+  const serious = readSerious(subject, screen.kind === 'chat') ?? earlierGrief(screen);
   if (serious !== null) return done([{ type: 'serious', serious }], true);
 
   if (screen.kind === 'chat') {

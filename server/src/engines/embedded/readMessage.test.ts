@@ -31,6 +31,10 @@ describe('what a message asks of the reply', () => {
     ['want to grab a drink at 8pm?', { type: 'proposal', day: '8pm' }],
     ['wanna meet up sometime?', { type: 'proposal', day: null, thing: null }],
     ['wyd this weekend? hbu', { type: 'plans', when: 'this weekend' }],
+    // A bare day asked, then a promise: a proposal. A question for a fact: its day is no proposal.
+    ['saturday? I will show you the best bao stall', { type: 'proposal', day: 'saturday' }],
+    ['whats the best thing you ate this week?', { type: 'openQuestion' }],
+    ['what about friday?', { type: 'proposal', day: 'friday' }],
     ['what are you doing tonight? and are you free tomorrow?', { type: 'proposal', day: 'tomorrow' }],
     ['ok so tell me ur fav restaurant in town', { type: 'openQuestion', thing: 'restaurant in town' }],
     ['Why did the scarecrow win an award? Because he was outstanding in his field', { type: 'theirJoke' }],
@@ -80,6 +84,28 @@ describe('what a message asks of the reply', () => {
     ['bar exam results came out. I did not pass 😞', 'badDay', null],
     ['I literally died laughing at that meme', null, null],
     ['I passed my driving test!!', null, null],
+    // First-person news read by what happened, with typos, no apostrophes and lower case.
+    ['we lost grandma on friday', 'loss', null],
+    ['we had to put Biscuit down yesterday', 'loss', null],
+    ['my grandad past away last night', 'loss', 'your grandad'],
+    ['been in and out of the hosptial since june', 'illness', null],
+    ['my grandmother isnt doing so good', 'worry', 'your grandmother'],
+    ['my cat hasnt come home in 3 days', 'worry', 'your cat'],
+    ['things ended with my fiance last month', 'badDay', null],
+    ["I didn't get it, they went with someone else", 'badDay', null],
+    ['honestly i am so scared about tomorrow', 'badDay', null],
+    ['i feel like a failure', 'badDay', null],
+    ['someone broke into my flat last night', 'badDay', null],
+    // The same words said lightly.
+    ['we lost the pub quiz by one point', null, null],
+    ['i lost 5 kg this year!', null, null],
+    ['had to put my foot down on pineapple pizza', null, null],
+    ["I'm afraid I can't do friday, saturday?", null, null],
+    ["i'm scared you'll beat me at mario kart", null, null],
+    ["i didn't get it haha explain the joke", null, null],
+    ["i'm down for tacos tonight", null, null],
+    ['i cried at the end of up, who didnt', null, null],
+    ['we have to cancel the picnic, rain', null, null],
   ];
   for (const [message, kind, who] of serious) {
     it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} "${message}"`, () => {

@@ -48,6 +48,9 @@ const OUTING =
 const INVITATION =
   /\b(?:want to|wanna|shall we|let(?:'|’)?s|let us|we should|up for|down for|fancy|how about|would you like to|should we)\s+(?:grab|get|go for|go to|have|try|see|check out|catch|do)\s+(?!(?:instead|something|anything|it|that|this|then|now|more|again|later)\b)((?:a|an|some|the)?\s*[\p{L}-]+(?:\s[\p{L}-]+)??)(?=\s+(?:sometime|soon|together|with me|this|next|on|at|tonight|tomorrow|later|after|then)\b|[?!.,]|$)/iu;
 
+/** A question for a fact ("what did you eat this week?"): its day is when the thing was, not a day proposed. */
+const OPEN_WH = /^\W*(?:what(?:'|’)?s|what|who|which|where|why|how)\b(?!\s+(?:about|bout)\b|\s+should we\b|(?:'|’)?s? (?:the plan|up)\b)/i;
+
 const SUGGESTING = /\b(?:let(?:'|’)?s|let us|we should)\b/i;
 
 /** "Wanna meet up?", "shall we hang out sometime?": meeting itself proposed. */
@@ -176,24 +179,30 @@ export function shortPhrase(text: string, maxWords = 4): string | null {
  * been a lot lately"), news after small talk or a joke over it ("lol got made redundant 🙃") reads
  * the same as the plain telling.
  */
+const RELATIVE = String.raw`(?:grand)?(?:ma|pa|dad|mum|mom|mother|father)|nan|nana|gran|granny|grandad|grandpa|brother|sister|son|daughter|husband|wife|best friend|friend|uncle|aunt|cousin`;
 const FAMILY_LOSS = [
   String.raw`passed away|passed on|(?:she|he|they|(?:grand)?(?:ma|pa|dad|mum|mom|mother|father|nan|nana|gran|granny|grandad|grandpa|brother|sister|friend|uncle|aunt|cousin|dog|cat))\s+(?:just\s+)?passed\b(?!\s+(?:my|the|his|her|their|it|by|out|over)\b)(?!\s+an?\s+(?!(?:year|week|month|few)\b))`,
   String.raw`(?<!(?:i|i've|literally|almost|nearly|just)\s)died\b(?!\s+(?:laughing|of laughter|inside))|death in the family|funeral|in mourning|grieving|grief\b|rip\b`,
   String.raw`lost (?:my|our) (?!job|keys|phone|wallet|voice|mind|bet|way|luggage|bag)\w+|lost (?:him|her)\b|miss (?:him|her|them) so much`,
-  String.raw`had to put (?:him|her|my \w+) down|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
+  // Told in the first person by what happened, whoever it happened to: "we lost grandma", "we
+  // buried my grandpa", with the things one loses lightly (keys, a bet, a quiz, kilos) left out.
+  String.raw`(?:i|we)\s+(?:just\s+|recently\s+|sadly\s+)?(?:lost|buried)\s+(?!(?:(?:my|our|the|a|an|some|all)\s+)?(?:[\w'’]+\s+)?(?:keys?|phone|wallet|bet|game|match|quiz|final|track|count|weight|kilos?|pounds|voice|way|mind|luggage|bag|sleep|signal|touch|interest|patience|tickets?)\b)(?!\d)(?:[\w'’]+)|lost the baby|(?:say|said|saying) goodbye to (?:my|our) (?:${RELATIVE}|dog|cat|pet|puppy|kitten|horse)\b|had to rehome|took (?:his|her|their) own life|past away|got (?:run over|hit by)|miss (?:my|our) (?:${RELATIVE})\b`,
+  String.raw`had to put (?!(?:my|your|our|his|her) (?:foot|feet|phone|name)\b|(?:it|that|this|them|the phone|a deposit)\b)(?:[\w'’]+\s+){1,3}?down\b|put (?:\w+\s+){0,2}to sleep|miscarriage|widow(?:ed|er)?\b|no longer with us|(?:doesn(?:'|’)?t|don(?:'|’)?t) have long|terminal\b|hospice`,
 ].join('|');
 const FAMILY_ILLNESS = [
-  String.raw`hospital|surgery|an operation|cancer|tumou?r|biopsy|(?:test|scan|blood|lab) results|(?:more|medical|some) tests|diagnos\w+|dementia|alzheimer\w*|a stroke|seizures?|heart attack|(?:heart|kidney|lung|liver|chronic) (?:condition|disease|problem)|chemo\w*|ambulance|intensive care|\bicu\b|emergency room|migraines?|bed ?ridden|in bed all (?:day|week)|recovering from`,
+  String.raw`(?:my|our) (?:\w+ )?(?:${RELATIVE}|dog|cat|pet|puppy|kitten|rabbit)\b[^.!?]{0,20}\b(?:missing|(?:hasn|haven)(?:'|’)?t (?:come|been) (?:home|back))|in and out of (?:the )?(?:hospital|a&e|the er|rehab)|(?:i|he|she|they|we)\s+(?:got|was|were|been)\s+(?:badly\s+|really\s+)?(?:hurt|injured)\b|unwell\b|poorly\b|hospital|surgery|an operation|cancer|tumou?r|biopsy|(?:test|scan|blood|lab) results|(?:more|medical|some) tests|diagnos\w+|dementia|alzheimer\w*|a stroke|seizures?|heart attack|(?:heart|kidney|lung|liver|chronic) (?:condition|disease|problem)|chemo\w*|ivf\b|fertility|ambulance|intensive care|\bicu\b|emergency room|migraines?|bed ?ridden|in bed all (?:day|week)|recovering from`,
   String.raw`really sick|very sick|so sick|the flu|covid|ill\b|\bsick\b(?!\s+(?:of|beat|moves?|view))|in the er\b|a&e|concussion`,
-  String.raw`accident|(?:car|bike|bus)\s+crash|crashed (?:my|the) (?:car|bike)|hit by a (?:car|bus|truck|van)|injured|fell (?:off|down|from) (?:his|her|my|the)\b|broke (?:his|her) (?:arm|leg|wrist|ankle|back|hip)|broke my (?:arm|leg|wrist|ankle|back|collarbone)|at the vet|not doing (?:well|great|good)|family emergency`,
+  String.raw`accident|(?:car|bike|bus)\s+crash|crashed (?:my|the) (?:car|bike)|hit by a (?:car|bus|truck|van)|injured|fell (?:off|down|from) (?:his|her|my|the)\b|broke (?:his|her) (?:arm|leg|wrist|ankle|back|hip)|broke my (?:arm|leg|wrist|ankle|back|collarbone)|at the vet|not doing (?:so |too |very )?(?:well|great|good)|(?:isn|aren|hasn|haven)(?:'|’)?t (?:been )?doing (?:so |too |very )?(?:well|great|good)|family emergency`,
 ].join('|');
 const FAMILY_HARDSHIP = [
   // Work and hopes lost
-  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make it)\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
+  String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make (?:it|the (?:team|cut|list|squad|shortlist)))\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|fell through|(?:got|was|been) (?:denied|refused)\b|(?:got|been|was) let go|(?:got|been|was) (?:robbed|mugged|burgled|assaulted|attacked)\b|broke into (?:my|our)\b|break-?in\b|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
   // Love lost
   String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
   String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|struggling|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
+  // Hurt, fear and failure said of oneself, whatever the words around them.
+  String.raw`things ended with|(?:we|it) ended (?:things |it )?(?:last|in|a few|this)\b|i didn(?:'|’)?t get it\b(?!\W*(?:lol|haha|\?|explain))|feel(?:ing)? like (?:a|such a) (?:failure|loser|burden|disappointment)|failed out|heart is broken|broke my heart|heartbreak`,
   String.raw`feeling (?:really |so |pretty )?(?:low|down|lonely|awful|terrible|rubbish)|not okay|not ok|falling apart|in a bad place|bad news|yelled at me|screamed at me`,
 ].join('|');
 /**
@@ -202,7 +211,7 @@ const FAMILY_HARDSHIP = [
  * tonight?") has moved past it.
  */
 const FAMILY_LOW = [
-  String.raw`so stressed|really stressed|overwhelmed|crying|cried|in tears|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|freak(?:ing)? out`,
+  String.raw`(?:i(?:'|’)?m|im|i am|am|was|were|been|feel(?:ing)?) (?:so |really |honestly |kind of |kinda |pretty |just )?(?:scared|terrified|afraid|frightened)\b(?!\s+(?:of|you|i|that you|to lose)\b)|(?:been|feel(?:ing)?|i(?:'|’)?m|im) (?:so |really |pretty |kind of |kinda )?(?:down|empty|numb|hopeless|broken)\b(?!\s+(?:for|to|with|the|here|there|in|on|at|bad)\b)|didn(?:'|’)?t work (?:again|out)\b|so stressed|really stressed|overwhelmed|crying(?!\s+laughing)|cried(?!\s+(?:at|during|watching|laughing|over (?:a|the) (?:film|movie|show)))|in tears|(?:really|so|very) sad\b|(?:i(?:'|’)?m|feel(?:ing)?) sad\b|freak(?:ing)? out`,
   String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot(?! of)|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b`,
 ].join('|');
 /** What follows a low mood when the message has moved past it. */
@@ -226,13 +235,56 @@ const ILLNESS = 1;
 const LOW = 3;
 
 /** Any of them at all: most texts hold none, and one pass over them costs less than four. */
-const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'), 'i');
+// Matched against the lower-cased text without the case flag: a case-blind scan of this many branches costs far more.
+const ANY_SERIOUS = new RegExp(SERIOUS.map(([pattern]) => `(?:${pattern.source})`).join('|'));
 /** A sad face, read as one character, not as the half every emoji shares; looked for only past ASCII. */
 const SAD_FACE = /[😞😢😔💔]/u;
 
-export function readSerious(text: string): Serious | null {
+/**
+ * The few words hard news hangs on, which people type in a hurry when it matters most: a word one
+ * slip away from one of them ("hosptial", "funreal") is read as it.
+ */
+const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer'];
+/** Real words one slip from a hurt word: never mended into it. */
+const NOT_SLIPS = new Set(['cancel', 'dancer', 'canter']);
+/** Only words that start as a hurt word does and are about as long are worth comparing: a slip rarely hits the first two letters. */
+const MAYBE_SLIP = /\b(?:ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
+
+/** Whether two words differ by one letter added, dropped, changed or swapped with its neighbour. */
+function oneSlipApart(word: string, target: string): boolean {
+  if (Math.abs(word.length - target.length) > 1 || word === target) return false;
+  let start = 0;
+  while (start < word.length && start < target.length && word[start] === target[start]) start += 1;
+  let end = 0;
+  while (end < word.length - start && end < target.length - start && word[word.length - 1 - end] === target[target.length - 1 - end]) end += 1;
+  const left = word.length - start - end;
+  const right = target.length - start - end;
+  if (left <= 1 && right <= 1) return true;
+  return left === 2 && right === 2 && word[start] === target[start + 1] && word[start + 1] === target[start];
+}
+
+function mendSlips(text: string): string {
+  return text.replace(MAYBE_SLIP, (found) => {
+    const word = found.toLowerCase();
+    if (NOT_SLIPS.has(word)) return found;
+    return HURT_WORDS.find((target) => target[0] === word[0] && oneSlipApart(word, target)) ?? found;
+  });
+}
+
+/**
+ * `inHaste`: a chat message, typed fast when the news is hard, so slips of its key words are read
+ * through; a profile is written at leisure, and long enough that the look for slips would cost.
+ */
+export function readSerious(text: string, inHaste = true): Serious | null {
+  const direct = readSeriousAsTyped(text);
+  if (direct !== null || !inHaste) return direct;
+  const mended = mendSlips(text);
+  return mended === text ? null : readSeriousAsTyped(mended);
+}
+
+function readSeriousAsTyped(text: string): Serious | null {
   const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
-  if (face === null && !ANY_SERIOUS.test(text)) return null;
+  if (face === null && !ANY_SERIOUS.test(text.toLowerCase())) return null;
   const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;
   for (const [index, [pattern, kind]] of SERIOUS.entries()) {
     const found = pattern.exec(text);
@@ -382,7 +434,7 @@ export function readMessage(message: string, context = message): Move | null {
   // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
   const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;
   if (
-    (day?.[1] !== undefined && (proposing || /\?\s*$/.test(text))) ||
+    (day?.[1] !== undefined && (proposing || ((/\?\s*$/.test(text) || (questions.length > 0 && DAY.test(asked))) && !OPEN_WH.test(asked)))) ||
     (proposing && (WHEN.test(text) || outing !== undefined || said !== null)) ||
     invited !== null ||
     meeting

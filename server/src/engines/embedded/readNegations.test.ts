@@ -44,6 +44,11 @@ describe('what the match rules out', () => {
     // A text with no stop in it: what "not" covers ends at a clause's length, not at the text's end.
     ['a dislike in a run-on text', `I hate camping ${'really '.repeat(60)}karaoke lover`, ['a camping weekend'], ['a karaoke night']],
     ['praise taken back with "(not)"', 'I LOVE getting up at 5am to go running (not). Night owl, jazz.', ['a morning run'], ['I love jazz too']],
+    // The condition's own liking is what it rules out, not where its clause ends.
+    ['"swipe left if you love…"', 'swipe left if you love camping. Hotels only. Sushi fan', ['a campfire', 'a camping weekend'], ['sushi tonight']],
+    ['"dealbreaker: you like…"', "Dealbreaker: you're into crypto. Love tennis.", ['crypto talk'], ['a tennis match']],
+    ['a nightmare named after it', 'Karaoke is my nightmare. Give me a quiet bookshop', ['a karaoke night'], ['a bookshop date']],
+    ['a label answered "no"', 'kids: no, dont want them. love travel', ['your kids'], ['a travel story']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {

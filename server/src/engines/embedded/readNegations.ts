@@ -33,9 +33,9 @@ const DISLIKE =
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=\?\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!]|\s*$))\b/gi;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=[?:]\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!,]|\s*$))\b/gi;
 const MAY_HOLD_VERDICT =
-  /\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|\?\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|[?:]\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * The furthest a dislike reaches when nothing ends its clause: a list of dislikes is a line or
@@ -59,6 +59,9 @@ const FAMILIES: ReadonlyArray<[RegExp, readonly string[]]> = [
 ];
 /** Words that rule a family out by themselves, with no "not" or "hate" around them. */
 const SELF_RULING = /\b(?:sober|teetotal|tee-total|non-?drinker|straight edge|non-?smoker|smoke-free|vegan|vegetarian|veggie)\b/gi;
+
+/** "Swipe left if / dealbreaker: you love…": the liking belongs to the condition, not the clause after it. */
+const CONDITION_LIKING = /^(?:you(?:(?:'|’)re| are)?\s+)?(?:really\s+)?(?:love|loves|like|likes|into|are into|enjoy|enjoys)\s+/i;
 
 const CLAUSE_END = /[.;!?]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
 
@@ -214,13 +217,16 @@ export function readNegations(text: string): Negations {
 
   for (const match of matchesOf(DISLIKE, text)) {
     const start = match.index + match[0].length;
-    const rest = text.slice(start, start + MAX_SCOPE_CHARS);
+    // A condition's own liking is what it rules out: "swipe left if you love camping".
+    const condition = CONDITION_LIKING.exec(text.slice(start, start + MAX_SCOPE_CHARS));
+    const from = start + (condition?.[0].length ?? 0);
+    const rest = text.slice(from, from + MAX_SCOPE_CHARS);
     const end = CLAUSE_END.exec(rest);
     // Cut at its reach inside a word, the scope keeps the whole words before it.
-    const midWord = /\S/.test(text.charAt(start + MAX_SCOPE_CHARS));
+    const midWord = /\S/.test(text.charAt(from + MAX_SCOPE_CHARS));
     const scope = end !== null ? rest.slice(0, end.index) : midWord ? rest.replace(/\S*$/, '') : rest;
     if (scope.trim() === '') continue;
-    spans.push([start, start + scope.length]);
+    spans.push([start, from + scope.length]);
     addWords(scope, stems, words);
   }
 

@@ -63,6 +63,7 @@ byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip
 byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
 byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
 byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
+byMode('own answer', MOVE_OPENINGS.ownAnswer, [move({ type: 'ownAnswer', question: 'what was your first concert?' })]);
 byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
 byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);
 byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' }), move({ type: 'news', thing: 'celebratory drinks' })]);

@@ -1,5 +1,6 @@
 import type { Detail } from './readDetails.js';
 import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
@@ -147,6 +148,13 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { thing: move.thing };
     case 'openQuestion':
       return move.thing === null ? {} : { thing: move.thing };
+    case 'ownAnswer': {
+      const own = pick(
+        ownAnswersTo(move.question).filter((answer) => !mentionsRuledOut(answer.answer, negations)),
+        random,
+      );
+      return own === undefined ? null : { answer: own.answer, back: own.back };
+    }
     case 'guess':
     case 'theirJoke':
       return {};

@@ -258,6 +258,16 @@ export const MOVE_OPENINGS = {
       '{Thing}? Ask me again over dinner?',
     ],
   },
+  /** A question people often ask, met with the user's own answer first. */
+  ownAnswer: {
+    1: ['{Answer}.', 'Honestly? {Answer}.', '{Answer}, no shame.'],
+    2: ['{Answer}. {Back}', 'Honestly? {Answer}. {Back}', '{Answer}! {Back}'],
+    3: [
+      '{Answer}, and the full story is yours over coffee this week?',
+      '{Answer}. Your turn, over coffee?',
+      'Honestly? {Answer}, and I want your answer in person.',
+    ],
+  },
   /** A question that names nothing to pick up: answered playfully, by asking back. */
   askedBack: {
     1: [

@@ -70,10 +70,8 @@ byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' })
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
 byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
-byMode('nudge', MOVE_OPENINGS.nudge, [
-  { type: 'nudge', hook: 'hiking' },
-  { type: 'nudge', hook: null },
-]);
+byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight' }]);
+byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
 for (const kind of ['loss', 'illness', 'worry', 'badDay', 'sincere'] as const) {

@@ -73,8 +73,12 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       return {};
     case 'serious':
       return detail.serious.who === null ? {} : { who: detail.serious.who };
-    case 'nudge':
-      return detail.hook === null ? {} : { hook: detail.hook };
+    case 'nudge': {
+      const slots: Slots = {};
+      if (detail.hook !== null) slots['hook'] = detail.hook;
+      if (detail.thing !== null) slots['thing'] = detail.thing;
+      return slots;
+    }
     case 'opener':
       // Without a name, "Hi {name}!" reads "Hi!".
       return { name: detail.name ?? '' };

@@ -47,10 +47,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
       { answer: 'I will talk to every dog I meet, even mid-sentence', back: 'Dealbreaker?' },
     ],
   ],
-  [
-    /\bgreen flags?\b/,
-    [{ answer: 'I always share my fries, even the last one', back: 'What’s yours?' }],
-  ],
+  [/\bgreen flags?\b/, [{ answer: 'I always share my fries, even the last one', back: 'What’s yours?' }]],
   [
     /\b(?:weird|hidden|secret|random|useless) (?:skill|talent)\b|\bparty trick\b/,
     [
@@ -156,10 +153,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
       { answer: 'Loud chewing, and I will pretend I didn’t say that', back: 'What gets you?' },
     ],
   ],
-  [
-    /\bbucket list\b/,
-    [{ answer: 'The northern lights, ideally without freezing', back: 'What’s on yours?' }],
-  ],
+  [/\bbucket list\b/, [{ answer: 'The northern lights, ideally without freezing', back: 'What’s on yours?' }]],
   [
     /\bwhat would (?:you|u) do (?:first )?if\b/,
     [

@@ -328,7 +328,8 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
   [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
 ];
-const MAY_BE_SLANG = /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+const MAY_BE_SLANG =
+  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
 
 function clean(text: string): string {
   // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
@@ -389,7 +390,11 @@ export function readMessage(message: string, context = message): Move | null {
         )
       : null;
   const rankedThing = ranked === null ? undefined : (ranked[1] ?? ranked[2] ?? (/reading/i.test(ranked[0]) ? 'book' : 'show'));
-  const named = favourite ?? bare ?? (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']) ?? (rankedThing === undefined ? null : [ranked?.[0] ?? '', 'favourite', rankedThing.replace(/s$/, '')]);
+  const named =
+    favourite ??
+    bare ??
+    (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']) ??
+    (rankedThing === undefined ? null : [ranked?.[0] ?? '', 'favourite', rankedThing.replace(/s$/, '')]);
   if (named?.[1] !== undefined && named[2] !== undefined) {
     const adjective = /^go/i.test(named[1]) ? 'go-to' : /^top/i.test(named[1]) ? 'top' : 'favourite';
     const thing = named[2].toLowerCase().trim();
@@ -415,7 +420,11 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'recommend', thing: recommend.groups?.['asked'] === undefined ? thing : `a good ${thing}` };
   }
 
-  if (/\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)|\b(?:have )?you been up to (?:much|anything)\b/i.test(asked)) {
+  if (
+    /\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)|\b(?:have )?you been up to (?:much|anything)\b/i.test(
+      asked,
+    )
+  ) {
     // "you been up to much?" asks about the days gone by, not about tonight.
     return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? (/\bbeen up to\b/i.test(asked) ? 'this week' : 'tonight') };
   }

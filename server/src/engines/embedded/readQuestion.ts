@@ -4,7 +4,23 @@
  * the questions people send, and a yes or a no to "what was your first concert?" answers nothing.
  */
 
-const WH = new Set(['what', "what's", 'what’s', 'whats', 'which', 'where', "where's", 'when', 'who', "who's", 'whose', 'why', 'how', "how's", 'how’s']);
+const WH = new Set([
+  'what',
+  "what's",
+  'what’s',
+  'whats',
+  'which',
+  'where',
+  "where's",
+  'when',
+  'who',
+  "who's",
+  'whose',
+  'why',
+  'how',
+  "how's",
+  'how’s',
+]);
 /** The verbs a yes-or-no question opens with: the first of these or a wh-word decides the kind. */
 const AUXILIARY = new Set([
   'do',

@@ -60,7 +60,8 @@ byMode('outing', MOVE_OPENINGS.outing, [
   move({ type: 'proposal', day: null, thing: 'the food market' }),
 ]);
 byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
-byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess', thing: null })]);
+byMode('named guess', MOVE_OPENINGS.guessNamed, [move({ type: 'guess', thing: 'nurse' })]);
 byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
 byMode('tease', MOVE_OPENINGS.tease, [move({ type: 'tease', thing: 'fish' })]);
 byMode('bare tease', MOVE_OPENINGS.teaseBare, [move({ type: 'tease', thing: null })]);

@@ -3,6 +3,7 @@ import { cutOf } from './fillTemplate.js';
 import { UNFIT_WHEN_SERIOUS } from './movePhrasebook.js';
 import { ROMANTIC_WORDS, SPICY_WORDS, type TONE_CLOSERS } from './phrasebook.js';
 import { type Reading, parrots } from './readDetails.js';
+import { namesTheirWords } from './grounding.js';
 import { plainWords } from './plainWords.js';
 import { mentionsRuledOut } from './readNegations.js';
 
@@ -36,6 +37,8 @@ export interface Piece {
   unfit: boolean | undefined;
   /** Whether it says a word twice, worked out once. */
   twice: boolean | undefined;
+  /** Whether it names a telling word of the match's text, worked out once and only for a piece that could win. */
+  grounded: boolean | undefined;
 }
 
 export interface Second extends Piece {
@@ -89,6 +92,7 @@ export function analyse(text: string, withWords: boolean): Piece {
     frame: words === null ? '' : words.slice(0, 3).join(' '),
     unfit: undefined,
     twice: undefined,
+    grounded: undefined,
   };
 }
 
@@ -134,6 +138,7 @@ function copyOf(piece: Piece): Piece {
     frame: piece.frame,
     unfit: undefined,
     twice: undefined,
+    grounded: undefined,
   };
 }
 
@@ -150,6 +155,7 @@ export function secondOf(piece: Piece, kind: SecondKind): Second {
     frame: piece.frame,
     unfit: piece.unfit,
     twice: piece.twice,
+    grounded: piece.grounded,
     kind,
   };
 }
@@ -268,6 +274,16 @@ export const WEIGHTS = {
   saysTwice: 3,
   /** Opening as one of the last replies did: "Generate More" should look new at a glance. */
   sameOpeningAsBefore: 8,
+  /**
+   * A reply that takes none of the match's words, where the input has some: a line any input could
+   * get. It costs more than one step down the details, so the next detail's own line beats it.
+   */
+  ungrounded: 5,
+  /**
+   * The same in an answer to what the match asked: answering them is about them already, so this
+   * only prefers, among the answer's own lines, one that names their words.
+   */
+  ungroundedAnswer: 3,
   /** Most of its words shared with an earlier reply: the same reply reworded. */
   nearlyTheSame: 12,
   /** Many of its words shared with an earlier reply. */
@@ -281,6 +297,23 @@ export const WEIGHTS = {
 export function clumsiness(opening: Piece): number {
   opening.twice ??= saysTwice(opening.lower);
   return opening.twice ? WEIGHTS.saysTwice : 0;
+}
+
+/**
+ * What a reply that names nothing of the input adds to its penalty. Like `clumsiness` it only ever
+ * adds, so it is read only for a reply that would win without it. A hard moment is left out: its
+ * sympathy need not quote the news to be kind.
+ */
+export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, opening: Piece, second: Second | null): number {
+  if (takesTheirWords || judge.reading.serious || second?.kind === 'detailFollowUp') return 0;
+  const phrases = judge.reading.phrases();
+  opening.grounded ??= namesTheirWords(plainOf(opening), phrases);
+  if (opening.grounded) return 0;
+  if (second !== null) {
+    second.grounded ??= namesTheirWords(plainOf(second), phrases);
+    if (second.grounded) return 0;
+  }
+  return answers ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
 }
 
 /** How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit. */

@@ -75,21 +75,39 @@ export function frameOf(text: string): string {
 }
 
 const NO_WORDS: ReadonlySet<string> = new Set();
+const SPACE = 0x20;
 
 /** `withWords` only when there are earlier replies to compare with: it is the costly part. */
 export function analyse(text: string, withWords: boolean): Piece {
   const plain = withWords ? normaliseReply(text) : null;
-  const words = plain === null ? null : plain.split(' ');
+  let words = NO_WORDS;
+  let frame = '';
+  if (plain !== null) {
+    // One walk over the plain text gives both its longer words and its first three: splitting it
+    // into a list first cost a fifth of all the scoring.
+    const found = new Set<string>();
+    let start = 0;
+    let seen = 0;
+    frame = plain;
+    for (let i = 0; i <= plain.length; i += 1) {
+      if (i < plain.length && plain.charCodeAt(i) !== SPACE) continue;
+      if (i - start > 2) found.add(plain.slice(start, i));
+      seen += 1;
+      if (seen === 3) frame = plain.slice(0, i);
+      start = i + 1;
+    }
+    words = found;
+  }
   return {
     text,
     lower: text.toLowerCase(),
     sentences: countSentences(text),
     romantic: ROMANTIC_WORDS.test(text),
     spicy: SPICY_WORDS.test(text),
-    words: words === null ? NO_WORDS : new Set(words.filter((word) => word.length > 2)),
+    words,
     grams: null,
     plain,
-    frame: words === null ? '' : words.slice(0, 3).join(' '),
+    frame,
     unfit: undefined,
     twice: undefined,
     grounded: undefined,
@@ -190,6 +208,23 @@ function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
   let shared = 0;
   for (const word of a) if (b.has(word)) shared += 1;
   return shared / (a.size + b.size - shared);
+}
+
+/**
+ * `overlap` of the two sentences' words taken together, counted without building their union:
+ * most pairs an opening is tried with lose, and a set for each cost more than the rest of the score.
+ */
+function overlapOfBoth(first: ReadonlySet<string>, second: ReadonlySet<string>, other: ReadonlySet<string>): number {
+  let size = first.size;
+  let shared = 0;
+  for (const word of first) if (other.has(word)) shared += 1;
+  for (const word of second) {
+    if (first.has(word)) continue;
+    size += 1;
+    if (other.has(word)) shared += 1;
+  }
+  if (size === 0 || other.size === 0) return 0;
+  return shared / (size + other.size - shared);
 }
 
 export interface Judge {
@@ -362,9 +397,8 @@ export function penalty(judge: Judge, opening: Piece, second: Second | null, len
 
   if (judge.earlier.length > 0) {
     if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;
-    const words = second === null ? opening.words : new Set([...opening.words, ...second.words]);
     for (const other of judge.earlier) {
-      const similarity = overlap(words, other);
+      const similarity = second === null ? overlap(opening.words, other) : overlapOfBoth(opening.words, second.words, other);
       if (similarity > 0.6) score += WEIGHTS.nearlyTheSame;
       else if (similarity > 0.4) score += WEIGHTS.muchTheSame;
     }

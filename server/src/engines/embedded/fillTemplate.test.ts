@@ -106,9 +106,10 @@ const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> =
   guess: [move({ type: 'guess' })],
   theirJoke: [move({ type: 'theirJoke' })],
   nudge: [
-    { type: 'nudge', hook: 'hiking' },
-    { type: 'nudge', hook: null },
+    { type: 'nudge', hook: 'hiking', thing: null },
+    { type: 'nudge', hook: null, thing: 'the flight' },
   ],
+  nudgeBare: [{ type: 'nudge', hook: null, thing: null }],
   chatGeneric: [{ type: 'chatGeneric' }],
 };
 for (const kind of Object.keys(TEXTING_OPENINGS) as Array<keyof typeof TEXTING_OPENINGS>)

@@ -114,9 +114,14 @@ export const TEXTING_OPENINGS = {
     3: ['Ha, that joke just earned you a drink. This week?'],
   },
   nudge: {
-    1: ['Still thinking about {hook}, by the way.', 'Also, I still want to hear about {hook}.', 'Hope your day is going well!'],
-    2: ['Random, but how did {hook} go?', 'Back to {hook} when you are free?', "How's your day going?", "How's your week treating you?"],
-    3: ['Still up for {hook} with me sometime?', 'No pressure, but coffee this week?'],
+    1: ['Still thinking about {hook}, by the way.', 'Also, I still want to hear about {hook}.', 'Also, how did {thing} go?'],
+    2: ['Random, but how did {hook} go?', 'Back to {hook} when you are free?', 'So, how was {thing}?'],
+    3: ['Still up for {hook} with me sometime?', 'Tell me about {thing} over a drink this week?'],
+  },
+  nudgeBare: {
+    1: ['Hope your day is going well!', 'No rush, hope your week is going well.'],
+    2: ["How's your day going?", "How's your week treating you?"],
+    3: ['No pressure, but coffee this week?', 'Still keen on that coffee sometime?'],
   },
   chatGeneric: {
     1: ['Ha, fair point.', 'Okay, I like that answer.', "You're fun to talk to, you know that?"],
@@ -133,9 +138,10 @@ function kindOf(detail: Detail): TextingKind | null {
     case 'job':
     case 'place':
     case 'passion':
-    case 'nudge':
     case 'chatGeneric':
       return detail.type;
+    case 'nudge':
+      return detail.hook === null && detail.thing === null ? 'nudgeBare' : 'nudge';
     case 'move':
       switch (detail.move.type) {
         case 'proposal':

@@ -63,6 +63,8 @@ byMode('outing', MOVE_OPENINGS.outing, [
 byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
 byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
 byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
+byMode('tease', MOVE_OPENINGS.tease, [move({ type: 'tease', thing: 'fish' })]);
+byMode('bare tease', MOVE_OPENINGS.teaseBare, [move({ type: 'tease', thing: null })]);
 byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
 byMode('own answer', MOVE_OPENINGS.ownAnswer, [move({ type: 'ownAnswer', question: 'what was your first concert?' })]);
 byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);

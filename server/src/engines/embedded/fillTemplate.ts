@@ -163,10 +163,14 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'guess':
     case 'theirJoke':
       return {};
+    case 'tease':
+      return move.thing === null ? {} : { thing: move.thing };
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
-      return move.thing === null ? { day } : { day, thing: move.thing };
+      // "a drink on Friday", but "a drink this week", "at 8pm", "tomorrow".
+      const onDay = /^(?:this|next|tomorrow|tonight|later|today)\b/i.test(day) ? day : /^\d/.test(day) ? `at ${day}` : `on ${day}`;
+      return move.thing === null ? { day } : { day, onDay, thing: move.thing };
     }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };

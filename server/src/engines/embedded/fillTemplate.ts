@@ -1,5 +1,6 @@
 import type { Detail } from './readDetails.js';
 import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { takesTheirWords } from './grounding.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
 import { flipPerson } from './readMessage.js';
@@ -193,6 +194,8 @@ interface CutTemplate {
   fixedText: string | null;
   /** Whether it opens on the detail's own line rather than on a frame that any topic could fill. */
   ownLine: boolean;
+  /** Whether one of its slots is filled from the match's own words rather than from stock. */
+  theirWords: boolean;
 }
 
 const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
@@ -218,6 +221,7 @@ export function cutOf(template: string): CutTemplate {
       capitals: names.map((name) => name.charAt(0) === name.charAt(0).toUpperCase()),
       fixedText: names.length === 0 ? mendSpacing(template) : null,
       ownLine: OWN_LINES.test(template),
+      theirWords: takesTheirWords(names),
     };
     CUT_TEMPLATES.set(template, cut);
   }

@@ -3,6 +3,7 @@ import { cutOf, fill, slotsFor } from './fillTemplate.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
 import { FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
 import type { Detail } from './readDetails.js';
+import { withTextingLines } from './textingFrames.js';
 import {
   type Judge,
   type Second,
@@ -10,6 +11,7 @@ import {
   analyseFilled,
   clumsiness,
   fits,
+  groundingCost,
   normaliseReply,
   penalty,
   repeatsItself,
@@ -44,6 +46,10 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         return OPENINGS[detail.type][mode];
     }
   })();
+  return withTone(withTextingLines(own, detail, mode), mode, tone, serious, hook);
+}
+
+function withTone(own: readonly string[], mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
   // The sliders reword the reply itself where it is about something to share ("a sunrise hike"),
   // not only its closing line.
   if (serious || hook === undefined || hook.includes(',')) return own;
@@ -111,6 +117,7 @@ export function searchDetail(
 ): void {
   const slots = slotsFor(detail, random, judge.reading.negations);
   if (slots === null) return;
+  const answers = detail.type === 'move' || detail.type === 'question';
   const withWords = judge.earlier.length > 0;
   const { tone } = judge.request;
   const serious = judge.reading.serious;
@@ -142,7 +149,7 @@ export function searchDetail(
         const fit = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
         const tieBreak = random();
         if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
-        const score = fit + clumsiness(opening);
+        const score = fit + clumsiness(opening) + groundingCost(judge, answers, cutOf(template).theirWords, opening, second);
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
         // The costly checks, only for a reply that would win.
         if (second !== null && repeatsItself(opening, second, slotValues())) continue;

@@ -106,7 +106,7 @@ const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> =
   news: [move({ type: 'news', thing: 'got the job' })],
   either: [move({ type: 'either', options: ['pizza', 'tacos'] })],
   howWas: [move({ type: 'howWas', thing: 'the trip' })],
-  guess: [move({ type: 'guess' })],
+  guess: [move({ type: 'guess', thing: null }), move({ type: 'guess', thing: 'nurse' })],
   theirJoke: [move({ type: 'theirJoke' })],
   nudge: [
     { type: 'nudge', hook: 'hiking', thing: null },

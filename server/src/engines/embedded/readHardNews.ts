@@ -129,6 +129,10 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   ['scan', e('illness', 'close')],
   // Work, home and hopes lost
   ['fire', e('hardship', 'self')],
+  ['sack', e('hardship', 'self')],
+  ['sacked', e('hardship', 'self')],
+  ['steal', e('hardship', 'close')],
+  ['stolen', e('hardship', 'close')],
   ['fired', e('hardship', 'self')],
   ['redundant', e('hardship', 'close')],
   ['redundancy', e('hardship', 'close')],
@@ -221,6 +225,10 @@ const THINGS = new Set([
   'film',
   'show',
   'episode',
+  'drama',
+  'series',
+  'documentary',
+  'starter',
   'book',
   'cake',
   'car',
@@ -295,6 +303,22 @@ const CLOSE = new Set([
   'aunt',
   'auntie',
   'cousin',
+  'stepdad',
+  'stepmum',
+  'stepmom',
+  'stepfather',
+  'stepmother',
+  'stepbrother',
+  'stepsister',
+  'godmother',
+  'godfather',
+  'grandson',
+  'granddaughter',
+  'grandparent',
+  'flatmate',
+  'roommate',
+  'housemate',
+  'colleague',
   'husband',
   'wife',
   'partner',
@@ -388,6 +412,15 @@ const WEIGHTY = new Set([
 const LIGHT_BEFORE = new Set(['nearly', 'almost', 'literally', 'basically', 'lowkey', 'kinda', 'so', 'be']);
 /** Hurt words that count only when said with the weight they need ("so stressed", "can't stop crying"). */
 const NEEDS_STRENGTH = new Set([
+  'fire',
+  'fired',
+  'mug',
+  'split',
+  'dump',
+  'cheat',
+  'scan',
+  'steal',
+  'stolen',
   'ms',
   'widow',
   'widowed',
@@ -413,7 +446,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -503,7 +536,15 @@ export function readHardNews(text: string): HardReading {
  * Shapes whose words are light alone but hard together, read on the sentence's words: "say goodbye
  * to our dog", "called off the wedding", "can't afford rent", "turned down for the promotion".
  */
-const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily]> = [
+const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
+  [/\bfound (?:something|a lump|a mass|a shadow|a growth)\b/, 'illness'],
+  [/\bend of life\b|\bstillbirth\b|\bstill ?born\b/, 'loss'],
+  [/\bsuicid\w*|\battempted to (?:kill|end)\b|\bself[- ]harm\w*/, 'illness'],
+  [/\b(?:feel|feeling|felt|feels) (?:\w+ )?(?:lost|empty|hopeless|broken|worthless|awful|horrible|terrible|rubbish)\b/, 'mood'],
+  [/\b(?:ca n't|can not|cannot|could n't|not) cop(?:e|ing)\b|\bdark (?:place|time|headspace)\b|\bfalling apart\b/, 'mood'],
+  [/\b(?:today|day|week|month|year|night)\b(?: \w+){0,3} (?:horrible|awful|terrible|the worst|hell)\b/, 'mood', 'weak'],
+  [/\bout of (?:a )?(?:job|work)\b|\b(?:was|were|is|are) n't renewed\b|\bnot (?:being )?renewed\b/, 'hardship'],
+  [/\bkick(?:ed|ing|s)? (?:me|us) out\b|\b(?:got|was|been|were) broken into\b|\bspiked (?:my|our) drinks?\b/, 'hardship'],
   [/\b(?:say|said|saying|says) goodbye to (?:my|our)\b/, 'loss'],
   [/\bkill(?:ed|s)? (?:himself|herself|themselves)\b|\btook (?:his|her|their) own life\b/, 'loss'],
   [/\bwould have been (?:my|our|his|her) \w+ ?(?:'s|’s)? (?:\w+ )?birthday\b|\bwould have been (?:\d+|his|her)\b/, 'loss'],
@@ -512,7 +553,9 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily]> = [
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
   [/\b(?:ca n't|can not|cannot|could n't|couldn't) afford (?:rent|the rent|to live|my rent|food|bills)\b/, 'hardship'],
   [/\b(?:got |was |been )?turned down for\b|\bsaid no to (?:my|the) (?:promotion|application|visa|loan|transfer)\b/, 'hardship'],
-  [/\b(?:do n't|don't|do not) want to (?:be here|live|exist|wake up)\b|\bwant to (?:die|disappear)\b/, 'mood'],
+  [/\b(?:do n't|don't|do not) want to (?:be here|live|exist|wake up)\b/, 'mood'],
+  // "i want to die" is hyperbole once a laugh follows ("so hungover i want to die lol").
+  [/\bwant to (?:die|disappear)\b/, 'mood', 'weak'],
   [/\b(?:ran|run|runs) away\b|\b(?:ca n't|can not|cannot) find (?:him|her|them)\b/, 'illness'],
   [/\bbreaking my heart\b|\bbroke my heart\b/, 'mood'],
   [/\bwo n't leave (?:me|us) alone\b/, 'mood'],
@@ -587,9 +630,9 @@ function readSentence(tokens: readonly Token[]): HardReading {
   const self = has(SELF) || implicitSelf(tokens);
   const close = self || has(CLOSE);
   const youOnly = !self && tokens.some((token) => /^(?:you|your|u|ur|you're|youre)$/.test(token.word));
-  for (const [construction, family] of CONSTRUCTIONS) {
+  for (const [construction, family, weak] of CONSTRUCTIONS) {
     const found = construction.exec(text);
-    if (found !== null && !youOnly) return { hard: { family, weak: false, end: endAt(tokens, text, found.index + found[0].length) } };
+    if (found !== null && !youOnly) return { hard: { family, weak: weak === 'weak', end: endAt(tokens, text, found.index + found[0].length) } };
   }
   const light: number[] = [];
   const atWork = WORKPLACE.test(text);
@@ -622,12 +665,17 @@ function readSentence(tokens: readonly Token[]): HardReading {
       lightHere();
       continue;
     }
-    if (entry.family === 'illness' && atWork && (token.pos === 'NOUN' || token.pos === 'PROPN')) {
+    if (entry.family !== 'hardship' && entry.family !== 'mood' && atWork && (token.pos === 'NOUN' || token.pos === 'PROPN')) {
       lightHere();
       continue;
     }
     const of = saidOf(tokens, index);
-    if (of.some((t) => THINGS.has(t.lemma)) && !of.some((t) => CLOSE.has(t.lemma) || WEIGHTY.has(t.lemma))) {
+    if (!TAKEN.has(token.lemma) && of.some((t) => THINGS.has(t.lemma)) && !of.some((t) => CLOSE.has(t.lemma) || WEIGHTY.has(t.lemma))) {
+      lightHere();
+      continue;
+    }
+    // A death is said of someone: "my dog Biscuit died", "he died", not "my sourdough starter died".
+    if (DYING.has(token.lemma) && subject !== undefined && !CLOSE.has(subject.lemma) && !SELF.has(subject.word) && subject.pos !== 'PROPN') {
       lightHere();
       continue;
     }
@@ -672,6 +720,9 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
   return false;
 }
 
+/** Things taken from someone: a theft is hard whatever was taken. */
+const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);
+const DYING = new Set(['die', 'dead', 'dying', 'gone']);
 const FEAR = new Set(['scared', 'afraid', 'terrified', 'frightened', 'worried']);
 
 /** A low word said with the weight hard news has: "so stressed I can't breathe", "can't stop crying", "hate my life". */
@@ -680,6 +731,26 @@ function strong(tokens: readonly Token[], index: number): boolean {
   const token = tokens[index];
   if (token === undefined) return false;
   switch (token.lemma) {
+    // Each of these is also an everyday word: "by the fire", "thrifted mugs", "split the bill", "cheat day", "scan the code".
+    case 'fire':
+    case 'fired':
+      return /\b(?:got|get|was|were|been|getting|being|just) fired\b|\bfired (?:me|us)\b|^(?:\W*\w+ )?fired\b/.test(text);
+    case 'mug':
+      return /\b(?:got|was|were|been) mugged\b|\bmugged (?:me|us)\b/.test(text);
+    case 'split':
+      return /\bsplit(?:ting)? up\b|\b(?:we|they|i) split\b(?! (?:the|a|it|our|my|an?|some)\b)|\b(?:and i|and me) split\b/.test(text);
+    case 'dump':
+      return /\b(?:got|get|was|been|getting) dumped\b|\bdumped (?:me|us)\b|\bdumped by\b|^(?:\W*\w+ )?dumped\b/.test(text);
+    case 'cheat':
+      return /\bcheat(?:ed|ing)? on (?:me|us|him|her)\b|\b(?:been|was|is|were|are) cheating\b/.test(text);
+    case 'scan':
+      return /\bscans?\b(?: \w+){0,2} (?:results?|came back|show(?:ed|s)?|found)\b|\b(?:mri|ct|pet|brain) scans?\b|\bscans? (?:still )?(?:scare|worr)|\b(?:my|his|her|'s|’s) (?:\w+ )?scans?\b/.test(
+        text,
+      );
+    case 'steal':
+    case 'stolen':
+      // A theft from someone close, not a ferret "who steals socks".
+      return /\b(?:got|was|were|been|get|getting|had) (?:\w+ )?stolen\b|\bstole (?:all )?(?:my|our)\b|\bstolen from (?:me|us)\b/.test(text);
     case 'ms':
       return /\b(?:have|has|with|diagnosed with|got) ms\b/.test(text);
     case 'widow':

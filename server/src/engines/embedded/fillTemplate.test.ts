@@ -63,16 +63,15 @@ byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip
 byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
 byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
 byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
+byMode('own answer', MOVE_OPENINGS.ownAnswer, [move({ type: 'ownAnswer', question: 'what was your first concert?' })]);
 byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
 byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);
 byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' }), move({ type: 'news', thing: 'celebratory drinks' })]);
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
 byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
-byMode('nudge', MOVE_OPENINGS.nudge, [
-  { type: 'nudge', hook: 'hiking' },
-  { type: 'nudge', hook: null },
-]);
+byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight' }]);
+byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
 for (const kind of ['loss', 'illness', 'worry', 'badDay', 'sincere', 'disclosure'] as const) {

@@ -1,5 +1,6 @@
 import type { Detail } from './readDetails.js';
 import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
@@ -72,8 +73,12 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       return {};
     case 'serious':
       return detail.serious.who === null ? {} : { who: detail.serious.who };
-    case 'nudge':
-      return detail.hook === null ? {} : { hook: detail.hook };
+    case 'nudge': {
+      const slots: Slots = {};
+      if (detail.hook !== null) slots['hook'] = detail.hook;
+      if (detail.thing !== null) slots['thing'] = detail.thing;
+      return slots;
+    }
     case 'opener':
       // Without a name, "Hi {name}!" reads "Hi!".
       return { name: detail.name ?? '' };
@@ -147,6 +152,13 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { thing: move.thing };
     case 'openQuestion':
       return move.thing === null ? {} : { thing: move.thing };
+    case 'ownAnswer': {
+      const own = pick(
+        ownAnswersTo(move.question).filter((answer) => !mentionsRuledOut(answer.answer, negations)),
+        random,
+      );
+      return own === undefined ? null : { answer: own.answer, back: own.back };
+    }
     case 'guess':
     case 'theirJoke':
       return {};

@@ -258,6 +258,22 @@ export const MOVE_OPENINGS = {
       '{Thing}? Ask me again over dinner?',
     ],
   },
+  /** When the user wrote last and the match's message gave nothing to follow on from. */
+  nudgeBare: {
+    1: ["No rush at all, I'm enjoying this chat.", 'Whenever you are free, no pressure.'],
+    2: ['No rush, but how is your week going?', 'Busy week?'],
+    3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
+  },
+  /** A question people often ask, met with the user's own answer first. */
+  ownAnswer: {
+    1: ['{Answer}.', 'Honestly? {Answer}.', '{Answer}, no shame.'],
+    2: ['{Answer}. {Back}', 'Honestly? {Answer}. {Back}', '{Answer}! {Back}'],
+    3: [
+      '{Answer}, and the full story is yours over coffee this week?',
+      '{Answer}. Your turn, over coffee?',
+      'Honestly? {Answer}, and I want your answer in person.',
+    ],
+  },
   /** A question that names nothing to pick up: answered playfully, by asking back. */
   askedBack: {
     1: [
@@ -345,25 +361,24 @@ export const MOVE_OPENINGS = {
   },
   nudge: {
     1: [
+      'Also, I want the full report on {thing} later.',
+      'No rush, but I want to hear everything about {thing}.',
       "No rush at all, I'm still thinking about {hook}.",
       'Whenever you are free, I still want to hear more about {hook}.',
       'No rush, still thinking about {hook}.',
-      "No rush at all, I'm enjoying this chat.",
-      'Whenever you are free, no pressure.',
     ],
     2: [
+      'Also, full report on {thing} later?',
+      'No rush, but tell me everything about {thing} later?',
       'Quick one while you are busy: what is the best part of {hook}?',
       'No rush, but I need your verdict on {hook}?',
       'Still up for talking {hook}?',
-      'No rush, but how is your week going?',
-      'Busy week?',
     ],
     3: [
+      'Also, I want the full report on {thing}, ideally over coffee this week?',
       'No pressure, but {hook} would be better in person; free this week?',
       "I'll keep it simple: {hook}, you and me, this week?",
       '{Hook}, in person, this week?',
-      "I'll keep it simple: coffee this week?",
-      'Coffee, this week, no pressure?',
     ],
   },
   opener: {

@@ -31,7 +31,7 @@ export type Detail =
   | { type: 'passion'; thing: string }
   | { type: 'trait'; thing: string }
   | { type: 'serious'; serious: Serious }
-  | { type: 'nudge'; hook: string | null }
+  | { type: 'nudge'; hook: string | null; thing: string | null }
   | { type: 'opener'; name: string | null }
   | { type: 'chatGeneric' }
   | { type: 'generic' };
@@ -446,6 +446,23 @@ function answerTo(message: string, context: string, negations: Negations): Detai
   return move === null ? null : { type: 'move', move };
 }
 
+/**
+ * What the match's latest message was about ("my flight got delayed" → "the flight"), for a
+ * follow-up when the user wrote last: it goes on from their news without quoting the user.
+ * The last thing named is the one the news is about ("my sister's graduation").
+ */
+function followedThing(message: string, negations: Negations): string | null {
+  // A question the user has answered leaves nothing of the match's own to follow.
+  if (/\?\s*$/.test(message)) return null;
+  // One thing, said as "the …": "the thai places" does not read as one.
+  const named = nounPhrases(message).filter(
+    (thing) => COMMON_NOUN.test(thing) && !PRONOUN_LIKE.test(thing) && !/[^s]s$/.test(thing) && !mentionsRuledOut(thing, negations),
+  );
+  const thing = named[named.length - 1];
+  if (thing === undefined || !/^\p{Ll}/u.test(thing)) return null;
+  return /^(?:the|a|an|my|your|this|that)\s/i.test(thing) ? flipPerson(thing) : `the ${thing}`;
+}
+
 /** Whether two details pick up the same thing. */
 function sameDetail(a: Detail, b: Detail): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
@@ -501,8 +518,8 @@ export function readDetails(information: string, earlierReplies: readonly string
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
     if (screen.userWentLast)
       return done([
-        { type: 'nudge', hook: hookOf(things) },
-        { type: 'nudge', hook: null },
+        { type: 'nudge', hook: hookOf(things), thing: followedThing(subject, negations) },
+        { type: 'nudge', hook: null, thing: null },
       ]);
     const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.

@@ -1,6 +1,8 @@
 import { favouriteAnswers, statedTaste } from './answers.js';
 import { nounPhrases } from './nounPhrases.js';
+import { ownAnswersTo } from './ownAnswers.js';
 import { type HardFamily, readHardNews } from './readHardNews.js';
+import { asksForWhat, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
 /**
@@ -24,6 +26,7 @@ export type Move =
   | { type: 'theirJoke' }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
+  | { type: 'ownAnswer'; question: string }
   | { type: 'news'; thing: string }
   | { type: 'petName'; pronoun: 'he' | 'she' }
   | { type: 'neverBeen' }
@@ -71,7 +74,10 @@ export function questionsOf(message: string): string[] {
 }
 
 function questionsIn(text: string): string[] {
-  return text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
+  const marked = text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
+  if (marked.length > 0) return marked;
+  const unmarked = unmarkedQuestion(text);
+  return unmarked === null ? [] : [unmarked];
 }
 
 /** Words that open a choice's frame rather than an option: "would you rather X or Y", "are you X or Y". */
@@ -338,6 +344,9 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\bur\b/gi, 'your'],
   [/\br\b(?=\s+(?:you|u)\b)/gi, 'are'],
   [/\bwhats\b/gi, "what's"],
+  [/\bwat\b/gi, 'what'],
+  [/\bhw\b/gi, 'how'],
+  [/\b(do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in\b/gi, '$1ing'],
   [/\bfav(?:ou?rite|e)?\b/gi, 'favourite'],
   [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
   [/\bpls\b|\bplz\b/gi, 'please'],
@@ -345,7 +354,8 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
   [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
 ];
-const MAY_BE_SLANG = /\b(?:wyd|hbu|wbu|u|ur|r|whats|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+const MAY_BE_SLANG =
+  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
 
 function clean(text: string): string {
   // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
@@ -398,7 +408,19 @@ export function readMessage(message: string, context = message): Move | null {
   const bare =
     /^(?:(?:and|so|ok(?:ay)?)[,]?\s+)?(?:your|ur)?\s*(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)\s*\?/iu.exec(asked);
   const toWatch = /\bwhat\s+(movie|film|book|album|song|show|series)\s+should\s+(?:we|i)\b/i.exec(asked);
-  const named = favourite ?? bare ?? (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']);
+  // "the last book you couldn't put down", "what kind of movies do you like": a favourite asked another way.
+  const ranked =
+    /\bwhat(?:'|’)?s|\bwhat (?:is|was|are)\b/i.test(asked) && /\b(?:you|your)\b/i.test(asked)
+      ? /\b(?:the (?:best|last|first)|your (?:most played|best|last)|most played)\s+(book|film|movie|album|song|artist|band|meal|dish|show|series)\b|\bwhat (?:kind|sort|type) of (movies?|films?|books?|food|shows?|songs?)\b|\bwhat are (?:you|u) (?:reading|watching)\b/i.exec(
+          asked,
+        )
+      : null;
+  const rankedThing = ranked === null ? undefined : (ranked[1] ?? ranked[2] ?? (/reading/i.test(ranked[0]) ? 'book' : 'show'));
+  const named =
+    favourite ??
+    bare ??
+    (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']) ??
+    (rankedThing === undefined ? null : [ranked?.[0] ?? '', 'favourite', rankedThing.replace(/s$/, '')]);
   if (named?.[1] !== undefined && named[2] !== undefined) {
     const adjective = /^go/i.test(named[1]) ? 'go-to' : /^top/i.test(named[1]) ? 'top' : 'favourite';
     const thing = named[2].toLowerCase().trim();
@@ -414,6 +436,7 @@ export function readMessage(message: string, context = message): Move | null {
   const recommend =
     /\b(?:any|got any|some|good|your)\s+([\p{L}]{3,20})\s+(?:tips|recs|recommendations|suggestions)\b/iu.exec(text) ??
     /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?(?<asked>[\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
+    /\bwhere(?:(?:'|’)s| is| are)\s+(?:the|a)\s+(?:best|good|nicest)\s+([\p{L} ]{2,30}?)(?=\s+(?:in|around|near|then)\b|[?]|$)/iu.exec(asked) ??
     /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(
       text,
     );
@@ -423,8 +446,13 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'recommend', thing: recommend.groups?.['asked'] === undefined ? thing : `a good ${thing}` };
   }
 
-  if (/\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)/i.test(asked)) {
-    return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };
+  if (
+    /\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)|\b(?:have )?you been up to (?:much|anything)\b/i.test(
+      asked,
+    )
+  ) {
+    // "you been up to much?" asks about the days gone by, not about tonight.
+    return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? (/\bbeen up to\b/i.test(asked) ? 'this week' : 'tonight') };
   }
   const howIs =
     /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked) ??
@@ -448,6 +476,9 @@ export function readMessage(message: string, context = message): Move | null {
   }
   const askAbout = /\bask me about\s+(.{3,50}?)(?=[.!?]|$)/i.exec(text);
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
+
+  // A question people often ask is met with the user's own answer, not a yes or a question back.
+  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked).length > 0) return { type: 'ownAnswer', question: asked };
 
   // Of several questions the last one's day is the one proposed.
   const day = DAY.exec(asked) ?? DAY.exec(text);
@@ -479,7 +510,9 @@ export function readMessage(message: string, context = message): Move | null {
     /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(
       text,
     );
-  if (news?.[1] !== undefined) {
+  // "do you ski? just got back from the Alps": the question to the reader is what is left open.
+  const askedOfReader = /\b(?:you|your)\b/i.test(asked) && !/\bcan you believe\b|\bguess what\b/i.test(asked);
+  if (news?.[1] !== undefined && !askedOfReader) {
     const flipped = flipPerson(news[1]);
     // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
     const thing = /\p{Ll}/u.test(flipped) ? flipped.charAt(0).toLowerCase() + flipped.slice(1) : flipped.toLowerCase();
@@ -489,8 +522,7 @@ export function readMessage(message: string, context = message): Move | null {
   if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
-    const wh = /^(?:(?:so|ok(?:ay)?|and|but|also)[,]?\s+)?(?:what|which|where|when|who|why|how)\b/i.test(asked);
-    if (!wh) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: nounPhrases(asked)[0] ?? null };
+    if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: nounPhrases(asked)[0] ?? null };
     // A question in no shape of its own is still answered, about what it names.
     return { type: 'openQuestion', thing: nounPhrases(asked)[0] ?? null };
   }

@@ -33,6 +33,8 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         if (detail.move.type === 'openQuestion' && detail.move.thing === null) return MOVE_OPENINGS.askedBack[mode];
         return MOVE_OPENINGS[detail.move.type][mode];
       case 'nudge':
+        // With something of the match's to follow on from, the follow-up picks it up.
+        return detail.hook === null && detail.thing === null ? MOVE_OPENINGS.nudgeBare[mode] : MOVE_OPENINGS.nudge[mode];
       case 'opener':
       case 'chatGeneric':
         return MOVE_OPENINGS[detail.type][mode];

@@ -181,7 +181,7 @@ export const MOVE_OPENINGS = {
     ],
     2: [
       '{Day} works! What time suits you?',
-      'Yes to {thing} on {day}; should I book something?',
+      'Yes to {thing} {onDay}; should I book something?',
       '{Day} works, what time suits you?',
       'Yes to {day}, should I book something?',
     ],
@@ -263,6 +263,34 @@ export const MOVE_OPENINGS = {
     1: ["No rush at all, I'm enjoying this chat.", 'Whenever you are free, no pressure.'],
     2: ['No rush, but how is your week going?', 'Busy week?'],
     3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
+  },
+  /** A tease about the user, played along with. */
+  tease: {
+    1: [
+      'In my defence, the {thing} thing is a long story.',
+      'Wow, roasted over {thing}. I respect it.',
+      'Okay, rude, but the {thing} thing is fair.',
+    ],
+    2: [
+      'Harsh! Can I appeal the {thing} verdict?',
+      'Okay, rude. What would it take to win you back after the {thing} thing?',
+      'Roasted over {thing}. Is this how you flirt?',
+    ],
+    3: [
+      "In my defence, the {thing} thing is a long story; coffee this week and I'll explain?",
+      'Harsh. Let me make up for the {thing} thing over coffee this week?',
+      'The {thing} thing? Redemption coffee this week?',
+    ],
+  },
+  /** A tease that names nothing to pick up. */
+  teaseBare: {
+    1: ['Okay, rude, but I respect the honesty.', 'Wow, I came here to be flirted with, not roasted.', "Harsh, but fair. I'll allow it."],
+    2: ['Okay, rude. What would it take to win you back?', 'Wow, roasted. Is this how you flirt?', 'Harsh! Can I appeal?'],
+    3: [
+      'Bold words; let me redeem myself over coffee this week?',
+      'Okay, I owe you a better impression: coffee this week?',
+      'Harsh. Redemption coffee this week?',
+    ],
   },
   /** A question people often ask, met with the user's own answer first. */
   ownAnswer: {

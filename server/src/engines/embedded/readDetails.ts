@@ -443,6 +443,9 @@ function answerTo(message: string, context: string, negations: Negations): Detai
   // A question about something ruled out is still answered, by asking back.
   if (move?.type === 'openQuestion' && move.thing !== null && mentionsRuledOut(move.thing, negations))
     return { type: 'move', move: { type: 'openQuestion', thing: null } };
+  // A tease about a thing ruled out is still played along with, without naming it.
+  if (move?.type === 'tease' && move.thing !== null && mentionsRuledOut(move.thing, negations))
+    return { type: 'move', move: { type: 'tease', thing: null } };
   return move === null ? null : { type: 'move', move };
 }
 
@@ -547,7 +550,8 @@ export function readDetails(information: string, earlierReplies: readonly string
     // Most of a profile's sentences ask nothing; only the ones that might are read as a message.
     if (!MIGHT_ASK.test(sentence)) continue;
     const move = readMessage(sentence, screen.text);
-    if (move === null || move.type === 'greeting' || move.type === 'news') continue;
+    // A profile teases nobody in particular: its words are read for what they name.
+    if (move === null || move.type === 'greeting' || move.type === 'news' || move.type === 'tease') continue;
     // "Camping? Not for me.": a profile's question to nobody is its own answer, not one for the reader.
     if ((move.type === 'yesNo' || move.type === 'openQuestion') && !/\b(?:you|your|u|ur|we)\b/i.test(sentence)) continue;
     // A profile's question that names nothing is better met by what the profile does name.

@@ -24,6 +24,7 @@ export type Move =
   | { type: 'howWas'; thing: string }
   | { type: 'guess' }
   | { type: 'theirJoke' }
+  | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
   | { type: 'ownAnswer'; question: string }
@@ -63,6 +64,20 @@ const MEETING = /\b(?:meet(?:\s+up)?|hang out|go out|get together|see each other
 /** A joke the match told: a groan and a laugh answer it, not an answer to its question. */
 const JOKE_TOLD =
   /\b(?:get it|badum|ba dum|pun intended|dad joke|knock knock|i(?:'|’)ll see myself out|that(?:'|’)?s the joke|punchline)\b|😂|🤣|\b(?:why did|what do you call|what did the|why don(?:'|’)?t)\b[^?]{3,80}\?\s*\S/iu;
+
+/**
+ * A tease about the user ("I might have to unmatch", "6/10 pun, I will allow it", "sure you
+ * are"): played along with, not taken as news or a topic to talk about.
+ */
+const TEASE =
+  /\b(?:prove it|unmatch|i(?:'|’)?m judging|judging you|sure you (?:are|do|did)|least impressive|not buying it|nice try|bold claim|i doubt it|you wish|suspicious(?:ly)?|the audacity|how dare you|big talk|all talk|that(?:'|’)?s what you said|i(?:'|’)?ll allow it|i will allow it|a grown adult|you(?:'|’)?re (?:such )?a menace)\b|\b\d{1,2}\/10\b/i;
+const TEASING_FACE = /[😏🙄😤🤨😒]/u;
+/** Words a question opens or closes with that name no topic: "Wait? Yes…" answers nothing. */
+const NO_TOPIC = /^(?:wait|ok(?:ay)?|lol|haha\w*|omg|ngl|tbh|bon|hey|hi|wow|so|well|yes|no|absolutely|mamma mia|fr|tho)$|\b(?:question|topic|q)$/i;
+
+function topicOf(question: string): string | null {
+  return nounPhrases(question).find((phrase) => !NO_TOPIC.test(phrase)) ?? null;
+}
 
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
@@ -471,7 +486,10 @@ export function readMessage(message: string, context = message): Move | null {
   if (/\bi(?:'|’)?(?:ve| have) never (?:been|tried|done|seen|had)\b|\bnever been\b/i.test(text)) return { type: 'neverBeen' };
 
   if (/\btell me (?:something|a secret|one thing)\b|\bnobody knows\b|\bfun fact about you\b/i.test(text)) return { type: 'secret' };
-  if (/\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text)) {
+  if (
+    /\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text) ||
+    /\bfunny\b[^?]{0,30}\bprove it\b|\bmake me laugh\b/i.test(text)
+  ) {
     return { type: 'joke' };
   }
   const askAbout = /\bask me about\s+(.{3,50}?)(?=[.!?]|$)/i.exec(text);
@@ -522,10 +540,12 @@ export function readMessage(message: string, context = message): Move | null {
   if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
-    if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: nounPhrases(asked)[0] ?? null };
+    if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };
     // A question in no shape of its own is still answered, about what it names.
-    return { type: 'openQuestion', thing: nounPhrases(asked)[0] ?? null };
+    return { type: 'openQuestion', thing: topicOf(asked) };
   }
+  if (TEASE.test(text) || (TEASING_FACE.test(message) && /\b(?:you|your)\b/i.test(text)))
+    return { type: 'tease', thing: topicOf(text)?.replace(/^(?:single|whole|entire)\s+/i, '') ?? null };
   if (/^(?:hey|hi|hello|hiya|yo|heyy+|good (?:morning|evening))\b(?:\s+(?:there|you|stranger))?[!.]*$/i.test(lower.trim()))
     return { type: 'greeting' };
   return null;

@@ -550,6 +550,27 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "I'm here for you, whenever you need.",
     ],
   },
+  disclosure: {
+    1: [
+      'Thank you for telling me, that means a lot. No need to worry about plans with me, ever.',
+      "I really appreciate you being honest with me. We'll go at whatever pace works for you.",
+      'Thank you for trusting me with that, it means a lot.',
+      'I appreciate you telling me, honestly. No pressure about plans.',
+      'Thank you for being honest with me, truly.',
+      'No need to worry about plans, and thank you for telling me.',
+    ],
+    2: [
+      'Thank you for telling me, that means a lot. Is there anything that makes the tired days easier?',
+      "I appreciate the honesty. What's the best way for me to be there on the harder days?",
+      'Thank you for telling me, it means a lot. How are you feeling today?',
+      'That means a lot, thank you. How are you today?',
+    ],
+    3: [
+      'Thank you for telling me, honestly. None of that changes how much I want to get to know you.',
+      "I'm glad you told me, it means a lot. Cancel whenever you need to, I'll still be here.",
+      "That means a lot, thank you. I'm still here, no pressure.",
+    ],
+  },
   sincere: {
     1: [
       "Honestly, same: I'm looking for something real too, and I'd love to get to know you properly.",

@@ -1,6 +1,7 @@
 import { favouriteAnswers, statedTaste } from './answers.js';
 import { nounPhrases } from './nounPhrases.js';
 import { ownAnswersTo } from './ownAnswers.js';
+import { type HardFamily, readHardNews } from './readHardNews.js';
 import { asksForWhat, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
@@ -34,7 +35,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere';
+  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -261,7 +262,7 @@ const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   ],
 ];
 const WHO =
-  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
+  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|gran|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
 
 const ILLNESS = 1;
 const LOW = 3;
@@ -276,11 +277,11 @@ const SAD_FACE = /[😞😢😔💔]/u;
  * The few words hard news hangs on, which people type in a hurry when it matters most: a word one
  * slip away from one of them ("hosptial", "funreal") is read as it.
  */
-const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer'];
+const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer', 'passed'];
 /** Real words one slip from a hurt word: never mended into it. */
 const NOT_SLIPS = new Set(['cancel', 'dancer', 'canter']);
 /** Only words that start as a hurt word does and are about as long are worth comparing: a slip rarely hits the first two letters. */
-const MAYBE_SLIP = /\b(?:ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
+const MAYBE_SLIP = /\b(?:pa[a-z]{3,5}|ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
 
 /** Whether two words differ by one letter added, dropped, changed or swapped with its neighbour. */
 function oneSlipApart(word: string, target: string): boolean {
@@ -308,13 +309,38 @@ function mendSlips(text: string): string {
  * through; a profile is written at leisure, and long enough that the look for slips would cost.
  */
 export function readSerious(text: string, inHaste = true): Serious | null {
-  const direct = readSeriousAsTyped(text);
-  if (direct !== null || !inHaste) return direct;
+  if (!inHaste) return readSeriousAsTyped(text)?.serious ?? null;
   const mended = mendSlips(text);
-  return mended === text ? null : readSeriousAsTyped(mended);
+  const structure = readHardNews(mended);
+  const direct = readSeriousAsTyped(mended);
+  // A pattern's hit on a hurt word the sentence uses lightly ("my laptop died", "nearly died laughing") is set aside.
+  const lightly =
+    direct !== null &&
+    typeof structure === 'object' &&
+    'light' in structure &&
+    structure.light.some((end) => end > direct.start && end <= direct.end);
+  const hard = typeof structure === 'object' && 'hard' in structure ? structure.hard : null;
+  // Who it happened to settles what kind of news it is: "he didn't make it" is a death, "I didn't make it" a setback.
+  if (direct !== null && !lightly && (hard?.family !== 'loss' || direct.serious.kind === 'loss')) return direct.serious;
+  if (hard === null) return null;
+  const { family, weak, end } = hard;
+  if (weak && MOVED_ON.test(mended.slice(end))) return null;
+  const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
+  // A condition the writer lives with, told so the reader knows, is thanked for, not nursed; someone close with one is a worry.
+  const kind = (family === 'illness' || family === 'condition') && close !== null ? 'worry' : KIND_OF[family];
+  return { kind, who: close === null ? null : `your ${close}` };
 }
 
-function readSeriousAsTyped(text: string): Serious | null {
+const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
+  loss: 'loss',
+  illness: 'illness',
+  condition: 'disclosure',
+  hardship: 'badDay',
+  mood: 'badDay',
+};
+
+/** The hard moment the patterns find, and where the words they found it by stand. */
+function readSeriousAsTyped(text: string): { serious: Serious; start: number; end: number } | null {
   const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
   if (face === null && !ANY_SERIOUS.test(text.toLowerCase())) return null;
   const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;
@@ -326,12 +352,12 @@ function readSeriousAsTyped(text: string): Serious | null {
     const close = who();
     // Someone close who is ill is a worry, not the match's own illness.
     const about = kind === 'illness' && close !== null ? 'worry' : kind;
-    return { kind: about, who: close === null ? null : `your ${close}` };
+    return { serious: { kind: about, who: close === null ? null : `your ${close}` }, start: found.index, end: found.index + found[0].length };
   }
   // A sad face alone is a low mood like any other.
   if (face !== null && !MOVED_ON.test(text.slice(face.index + face[0].length))) {
     const close = who();
-    return { kind: 'badDay', who: close === null ? null : `your ${close}` };
+    return { serious: { kind: 'badDay', who: close === null ? null : `your ${close}` }, start: face.index, end: face.index };
   }
   return null;
 }

@@ -526,7 +526,7 @@ export function readMessage(message: string, context = message): Move | null {
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
 
   // A question people often ask is met with the user's own answer, not a yes or a question back.
-  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked).length > 0) return { type: 'ownAnswer', question: asked };
+  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked) !== null) return { type: 'ownAnswer', question: asked };
 
   // "🍕??", "tacos?": a food or a drink asked alone is an offer of it.
   const offered = /^(pizza|tacos|sushi|ramen|burgers|ice cream|coffee|a beer|wine|cocktails|drinks|dinner|brunch|lunch)\s*\?+$/i.exec(text);

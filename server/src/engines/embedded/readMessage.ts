@@ -399,7 +399,17 @@ const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
 ];
 const MAY_HOLD_FOOD = /[🍕🌮🍣🍜🍔🍦🍨☕🍺🍻🍷🍸🍹❓❔]/u;
 
+/** The last text cleaned: a request reads the same message for its questions and its move. */
+let lastCleaned: { text: string; clean: string } | null = null;
+
 function clean(text: string): string {
+  if (lastCleaned?.text === text) return lastCleaned.clean;
+  const spaced = cleanOnce(text);
+  lastCleaned = { text, clean: spaced };
+  return spaced;
+}
+
+function cleanOnce(text: string): string {
   // Emoji are rare enough that the costly patterns run only where the text leaves plain ASCII.
   const beyond = /[^\x00-\x7F]/.test(text);
   let said = text;

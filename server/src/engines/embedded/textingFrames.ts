@@ -144,13 +144,23 @@ const AGREES = ['yes', 'ooh yes', 'deal', 'perfect', 'done', 'sounds good', 'oh 
 /** Slots that carry no word of the match's: a second sentence may say them again. */
 export const REACTION_SLOTS: ReadonlySet<string> = new Set(['lead', 'agree']);
 
-/** A detail's slots with its reactions added. */
+/** How much of a detail's words choose its reactions: enough to tell two details apart. */
+const REACTION_KEY_LENGTH = 24;
+
+/** A detail's slots with its reactions added; the slots are the detail's own, made for this request. */
 export function withReactions(slots: Slots | null): Slots | null {
   if (slots === null) return null;
   let hash = HASH_START;
-  for (const value of Object.values(slots)) for (let i = 0; i < value.length; i += 1) hash = hashStep(hash, value.charCodeAt(i));
+  let taken = 0;
+  for (const name in slots) {
+    const value = slots[name] ?? '';
+    for (let i = 0; i < value.length && taken < REACTION_KEY_LENGTH; i += 1, taken += 1) hash = hashStep(hash, value.charCodeAt(i));
+    if (taken >= REACTION_KEY_LENGTH) break;
+  }
   const spread = (hash >>> 0) % (LEADS.length * AGREES.length);
-  return { ...slots, lead: LEADS[spread % LEADS.length] ?? 'okay', agree: AGREES[Math.floor(spread / LEADS.length)] ?? 'yes' };
+  slots['lead'] = LEADS[spread % LEADS.length] ?? 'okay';
+  slots['agree'] = AGREES[Math.floor(spread / LEADS.length)] ?? 'yes';
+  return slots;
 }
 
 function kindOf(detail: Detail): TextingKind | null {

@@ -264,6 +264,15 @@ export const MOVE_OPENINGS = {
     2: ['No rush, but how is your week going?', 'Busy week?'],
     3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
   },
+  /** A guess at the user that names what it guessed: the reply says which. */
+  guessNamed: {
+    1: ['{Thing}? Good guess, you might know me better than I thought.', "{Thing}, huh? You're not wrong, and I'm a little impressed."],
+    2: ['{Thing}? Good guess! What gave it away?', "{Thing}? You're closer than you think; what gave it away?"],
+    3: [
+      "{Thing}? Good guess; buy me a coffee and I'll tell you how close you are.",
+      "{Thing}? Maybe, but you'll have to find out in person; this week?",
+    ],
+  },
   /** A tease about the user, played along with. */
   tease: {
     1: [
@@ -294,12 +303,12 @@ export const MOVE_OPENINGS = {
   },
   /** A question people often ask, met with the user's own answer first. */
   ownAnswer: {
-    1: ['{Answer}.', 'Honestly? {Answer}.', '{Answer}, no shame.'],
-    2: ['{Answer}. {Back}', 'Honestly? {Answer}. {Back}', '{Answer}! {Back}'],
+    1: ['{Lead}? {Answer}.', '{Lead}: {answer}, no shame.', '{Lead}, honestly? {Answer}.'],
+    2: ['{Lead}? {Answer}. {Back}', '{Lead}: {answer}. {Back}', '{Lead}, honestly? {Answer}. {Back}'],
     3: [
-      '{Answer}, and the full story is yours over coffee this week?',
-      '{Answer}. Your turn, over coffee?',
-      'Honestly? {Answer}, and I want your answer in person.',
+      '{Lead}? {Answer}, and the full story is yours over coffee this week?',
+      '{Lead}: {answer}. Your turn, over coffee?',
+      '{Lead}, honestly? {Answer}, and I want your answer in person.',
     ],
   },
   /** A question that names nothing to pick up: answered playfully, by asking back. */
@@ -539,6 +548,27 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "That sounds so hard, I'm sorry. I'm here whenever you want to talk.",
       "I'm sorry. I'm on your side, always.",
       "I'm here for you, whenever you need.",
+    ],
+  },
+  disclosure: {
+    1: [
+      'Thank you for telling me, that means a lot. No need to worry about plans with me, ever.',
+      "I really appreciate you being honest with me. We'll go at whatever pace works for you.",
+      'Thank you for trusting me with that, it means a lot.',
+      'I appreciate you telling me, honestly. No pressure about plans.',
+      'Thank you for being honest with me, truly.',
+      'No need to worry about plans, and thank you for telling me.',
+    ],
+    2: [
+      'Thank you for telling me, that means a lot. Is there anything that makes the tired days easier?',
+      "I appreciate the honesty. What's the best way for me to be there on the harder days?",
+      'Thank you for telling me, it means a lot. How are you feeling today?',
+      'That means a lot, thank you. How are you today?',
+    ],
+    3: [
+      'Thank you for telling me, honestly. None of that changes how much I want to get to know you.',
+      "I'm glad you told me, it means a lot. Cancel whenever you need to, I'll still be here.",
+      "That means a lot, thank you. I'm still here, no pressure.",
     ],
   },
   sincere: {

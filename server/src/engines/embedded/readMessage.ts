@@ -1,6 +1,7 @@
 import { favouriteAnswers, statedTaste } from './answers.js';
 import { nounPhrases } from './nounPhrases.js';
 import { ownAnswersTo } from './ownAnswers.js';
+import { type HardFamily, readHardNews } from './readHardNews.js';
 import { asksForWhat, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
@@ -21,7 +22,7 @@ export type Move =
   | { type: 'askAbout'; thing: string }
   | { type: 'proposal'; day: string | null; thing: string | null }
   | { type: 'howWas'; thing: string }
-  | { type: 'guess' }
+  | { type: 'guess'; thing: string | null }
   | { type: 'theirJoke' }
   | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
@@ -34,7 +35,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere';
+  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -132,7 +133,18 @@ function eitherIn(question: string): [string, string] | null {
 }
 
 /** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
-const GUESS = /\b(?:let me guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you)\b/i;
+const GUESS =
+  /\b(?:let me guess|lemme guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you|i(?:'|’)m calling it|final answer|aren(?:'|’)t you|you give (?:big )?[\p{L}]+ energy|you have (?:serious |big )?[\p{L}]+ energy)\b|(?:^|[.!?]\s+)(?:so\s+)?(?:you(?:'|’)?re\s+)?(?:an?\s+)?[\p{L}-]+(?:\s[\p{L}-]+)?,\s*right\?*$/iu;
+
+/** Words that name no guess of their own: "the kind of person who…" is guessed by the rest. */
+const NOT_GUESSED = /^(?:kind|person|type|one|thing|energy|photo|pic|guess|job|answer)$|\b(?:kind|type|sort)$/i;
+
+/** What the match guessed ("a nurse, aren't you?", "software developer, right?"), when a short name says it. */
+function guessedThing(text: string, at: number): string | null {
+  const sentence = text.slice(text.lastIndexOf('.', at) + 1).split(/[.!?](?:\s|$)/)[0] ?? '';
+  const thing = nounPhrases(sentence).find((phrase) => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase));
+  return thing === undefined || thing.split(' ').length > 2 || !/^\p{Ll}/u.test(thing) ? null : thing;
+}
 
 /** The thing a "how was it" asks about, as the user says it back: "your trip" is "my trip". */
 function saidBack(thing: string): string {
@@ -250,7 +262,7 @@ const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   ],
 ];
 const WHO =
-  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
+  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|gran|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
 
 const ILLNESS = 1;
 const LOW = 3;
@@ -265,11 +277,11 @@ const SAD_FACE = /[😞😢😔💔]/u;
  * The few words hard news hangs on, which people type in a hurry when it matters most: a word one
  * slip away from one of them ("hosptial", "funreal") is read as it.
  */
-const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer'];
+const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer', 'passed'];
 /** Real words one slip from a hurt word: never mended into it. */
 const NOT_SLIPS = new Set(['cancel', 'dancer', 'canter']);
 /** Only words that start as a hurt word does and are about as long are worth comparing: a slip rarely hits the first two letters. */
-const MAYBE_SLIP = /\b(?:ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
+const MAYBE_SLIP = /\b(?:pa[a-z]{3,5}|ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
 
 /** Whether two words differ by one letter added, dropped, changed or swapped with its neighbour. */
 function oneSlipApart(word: string, target: string): boolean {
@@ -297,13 +309,38 @@ function mendSlips(text: string): string {
  * through; a profile is written at leisure, and long enough that the look for slips would cost.
  */
 export function readSerious(text: string, inHaste = true): Serious | null {
-  const direct = readSeriousAsTyped(text);
-  if (direct !== null || !inHaste) return direct;
+  if (!inHaste) return readSeriousAsTyped(text)?.serious ?? null;
   const mended = mendSlips(text);
-  return mended === text ? null : readSeriousAsTyped(mended);
+  const structure = readHardNews(mended);
+  const direct = readSeriousAsTyped(mended);
+  // A pattern's hit on a hurt word the sentence uses lightly ("my laptop died", "nearly died laughing") is set aside.
+  const lightly =
+    direct !== null &&
+    typeof structure === 'object' &&
+    'light' in structure &&
+    structure.light.some((end) => end > direct.start && end <= direct.end);
+  const hard = typeof structure === 'object' && 'hard' in structure ? structure.hard : null;
+  // Who it happened to settles what kind of news it is: "he didn't make it" is a death, "I didn't make it" a setback.
+  if (direct !== null && !lightly && (hard?.family !== 'loss' || direct.serious.kind === 'loss')) return direct.serious;
+  if (hard === null) return null;
+  const { family, weak, end } = hard;
+  if (weak && MOVED_ON.test(mended.slice(end))) return null;
+  const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
+  // A condition the writer lives with, told so the reader knows, is thanked for, not nursed; someone close with one is a worry.
+  const kind = (family === 'illness' || family === 'condition') && close !== null ? 'worry' : KIND_OF[family];
+  return { kind, who: close === null ? null : `your ${close}` };
 }
 
-function readSeriousAsTyped(text: string): Serious | null {
+const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
+  loss: 'loss',
+  illness: 'illness',
+  condition: 'disclosure',
+  hardship: 'badDay',
+  mood: 'badDay',
+};
+
+/** The hard moment the patterns find, and where the words they found it by stand. */
+function readSeriousAsTyped(text: string): { serious: Serious; start: number; end: number } | null {
   const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
   if (face === null && !ANY_SERIOUS.test(text.toLowerCase())) return null;
   const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;
@@ -315,12 +352,12 @@ function readSeriousAsTyped(text: string): Serious | null {
     const close = who();
     // Someone close who is ill is a worry, not the match's own illness.
     const about = kind === 'illness' && close !== null ? 'worry' : kind;
-    return { kind: about, who: close === null ? null : `your ${close}` };
+    return { serious: { kind: about, who: close === null ? null : `your ${close}` }, start: found.index, end: found.index + found[0].length };
   }
   // A sad face alone is a low mood like any other.
   if (face !== null && !MOVED_ON.test(text.slice(face.index + face[0].length))) {
     const close = who();
-    return { kind: 'badDay', who: close === null ? null : `your ${close}` };
+    return { serious: { kind: 'badDay', who: close === null ? null : `your ${close}` }, start: face.index, end: face.index };
   }
   return null;
 }
@@ -346,9 +383,38 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
 const MAY_BE_SLANG =
   /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
 
+/** Food and drink said as emoji ("🍕🍕🍕??"): read as the word, once however often it is repeated. */
+const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
+  [/(?:🍕\s*)+/gu, ' pizza '],
+  [/(?:🌮\s*)+/gu, ' tacos '],
+  [/(?:🍣\s*)+/gu, ' sushi '],
+  [/(?:🍜\s*)+/gu, ' ramen '],
+  [/(?:🍔\s*)+/gu, ' burgers '],
+  [/(?:🍦\s*|🍨\s*)+/gu, ' ice cream '],
+  [/(?:☕\uFE0F?\s*)+/gu, ' coffee '],
+  [/(?:🍺\s*|🍻\s*)+/gu, ' a beer '],
+  [/(?:🍷\s*)+/gu, ' wine '],
+  [/(?:🍸\s*|🍹\s*)+/gu, ' cocktails '],
+  [/❓|❔/gu, '?'],
+];
+const MAY_HOLD_FOOD = /[🍕🌮🍣🍜🍔🍦🍨☕🍺🍻🍷🍸🍹❓❔]/u;
+
+/** The last text cleaned: a request reads the same message for its questions and its move. */
+let lastCleaned: { text: string; clean: string } | null = null;
+
 function clean(text: string): string {
-  // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
-  const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
+  if (lastCleaned?.text === text) return lastCleaned.clean;
+  const spaced = cleanOnce(text);
+  lastCleaned = { text, clean: spaced };
+  return spaced;
+}
+
+function cleanOnce(text: string): string {
+  // Emoji are rare enough that the costly patterns run only where the text leaves plain ASCII.
+  const beyond = /[^\x00-\x7F]/.test(text);
+  let said = text;
+  if (beyond && MAY_HOLD_FOOD.test(said)) for (const [pattern, word] of FOOD_EMOJI) said = said.replace(pattern, word);
+  const plain = beyond ? said.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : said;
   let spaced = plain.replace(/\s+/g, ' ').trim();
   if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
   return spaced;
@@ -470,7 +536,11 @@ export function readMessage(message: string, context = message): Move | null {
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
 
   // A question people often ask is met with the user's own answer, not a yes or a question back.
-  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked).length > 0) return { type: 'ownAnswer', question: asked };
+  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked) !== null) return { type: 'ownAnswer', question: asked };
+
+  // "🍕??", "tacos?": a food or a drink asked alone is an offer of it.
+  const offered = /^(pizza|tacos|sushi|ramen|burgers|ice cream|coffee|a beer|wine|cocktails|drinks|dinner|brunch|lunch)\s*\?+$/i.exec(text);
+  if (offered?.[1] !== undefined) return { type: 'proposal', day: null, thing: offered[1].toLowerCase() };
 
   // Of several questions the last one's day is the one proposed.
   const day = DAY.exec(asked) ?? DAY.exec(text);
@@ -511,7 +581,8 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'news', thing };
   }
 
-  if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
+  const guessed = GUESS.exec(asked === '' ? text : asked);
+  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index) };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };

@@ -63,6 +63,8 @@ describe('what the match rules out', () => {
     ['German', 'Keine Raucher, bitte. Currywurst over everything.', ['a smoke break', 'keine Raucher'], ['a currywurst']],
     ['Portuguese', 'Hedgehog dad. FC Porto. Não fumo.', ['a cigarette', 'não fumo'], ['FC Porto']],
     ['Dutch', 'Fietsen, borrels. Geen rokers please.', ['smoking', 'geen rokers'], ['fietsen']],
+    // The recogniser's line breaks end a block: what "hate" covers stops at its line.
+    ['a dislike up to its line end', "I hate chocolate\nWhat's your go-to karaoke song?", ['chocolate cake'], ['a karaoke duet']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {

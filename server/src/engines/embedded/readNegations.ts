@@ -22,7 +22,7 @@ export interface Negations {
    * The longer ruled-out stems anywhere, inside other words too: a reply's own wording ("my full
    * attention" to someone who ruled out tents) should not even sound like what they said no to.
    */
-  inWords: RegExp | null;
+  inWords: () => RegExp | null;
 }
 
 const MAX_SCOPE_WORDS = 4;
@@ -32,7 +32,7 @@ const LIST_ITEM_POS = new Set(['NOUN', 'PROPN', 'VERB', 'ADJ', 'ADP', 'CCONJ', '
 const LIST_BREAK = /^(?:but|though|although|except|love|loves|like|likes|into|adore|enjoy|prefer)$/i;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[\p{L} ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|(?<=\b(?:i|i'm|im)\s+)(?:avoid|dislike|loathe|detest|despise))\s*/giu;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[a-z ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|\b(?:i|i(?:'|’)m|im)\s+(?:avoid|dislike|loathe|detest|despise))\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
@@ -80,15 +80,16 @@ const SELF_RULING = /\b(?:sober|teetotal|tee-total|non-?drinker|straight edge|no
  * nothing of the kind ("hands-free", "stress-free" rule out nothing worth keeping).
  */
 const WITHOUT = /\b(\p{L}{4,})[- ](?:free|intolerant)\b/giu;
+const MAY_BE_WITHOUT = /[- ](?:free|intolerant)\b/i;
 const NOT_WITHOUT = new Set(['hands', 'care', 'fancy', 'duty', 'rent', 'toll', 'scot', 'sugar', 'stress', 'worry', 'hassle']);
 /** Negations of the other languages a profile mixes in, before the word they rule out. */
 const FOREIGN_NOT = /(?<!\p{L})(?:kein|keine|keinen|nicht|geen|niet|non|não|nao|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)\s+(\p{L}{3,})/giu;
-const MAY_BE_FOREIGN_NOT = /(?<!\p{L})(?:kein|nicht|geen|niet|non|não|nao|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)/iu;
+const MAY_BE_FOREIGN_NOT = /\b(?:kein\w*|nicht|geen|niet|non|n[aã]o|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)\s/i;
 
 /** "Swipe left if / dealbreaker: you love…": the liking belongs to the condition, not the clause after it. */
 const CONDITION_LIKING = /^(?:you(?:(?:'|’)re| are)?\s+)?(?:really\s+)?(?:love|loves|like|likes|into|are into|enjoy|enjoys)\s+/i;
 
-const CLAUSE_END = /[.;!?]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
+const CLAUSE_END = /[.;!?\n|•]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
 
 /** Words that carry no topic of their own; ruling them out would rule out ordinary speech. */
 const EMPTY_WORDS = new Set([
@@ -320,7 +321,7 @@ export function readNegations(text: string): Negations {
       spans.push([from, at]);
     });
   }
-  for (const match of matchesOf(WITHOUT, text)) {
+  for (const match of MAY_BE_WITHOUT.test(text) ? matchesOf(WITHOUT, text) : []) {
     const head = match[1]?.toLowerCase() ?? '';
     if (NOT_WITHOUT.has(head)) continue;
     stems.add(stem(head));
@@ -341,20 +342,44 @@ export function readNegations(text: string): Negations {
   for (const [family, members] of FAMILIES) {
     if ([...selfRuled].some((found) => family.test(found))) for (const member of members) stems.add(member);
   }
-  for (const [family, members] of FAMILIES) if ([...stems].some((found) => family.test(found))) for (const member of members) stems.add(member);
-  const topics = words.size === 0 ? [] : TOPICS.filter((topic) => !topic.broad && [...words].some((word) => topic.pattern.test(word)));
+  const ruled = [...stems];
+  for (const [family, members] of FAMILIES) if (ruled.some((found) => family.test(found))) for (const member of members) stems.add(member);
+  const said = [...words];
+  const topics = said.length === 0 ? [] : TOPICS.filter((topic) => !topic.broad && said.some((word) => topic.pattern.test(word)));
   for (const topic of topics) for (const word of wordsOfTopic(topic)) stems.add(word);
-  const pattern =
-    stems.size === 0 ? null : new RegExp(`(?<!\\p{L})(?:${[...stems].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`, 'iu');
+  const all = [...stems];
+  const pattern = all.length === 0 ? null : compiled(all, 'start');
   // Short stems hide inside too many ordinary words ("run" in "brunch"); from four letters on, one inside a word is heard.
-  const heard = [...stems].filter((found) => found.length >= 4);
-  const inWords = heard.length === 0 ? null : new RegExp(heard.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'iu');
+  const heard = all.filter((found) => found.length >= 4);
+  // Built on first use: most requests never get as far as asking.
+  let built: RegExp | null | undefined;
+  const inWords = (): RegExp | null => (built ??= heard.length === 0 ? null : compiled(heard, 'inside'));
   return { stems, spans, pattern, topics, inWords };
+}
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The patterns of the last few sets of ruled-out words: "Generate More" and the tone sliders read
+ * the same text again, and compiling a pattern costs more than the rest of the reading.
+ */
+const COMPILED = new Map<string, RegExp>();
+const MAX_COMPILED = 64;
+/** `start`: a word that starts with a stem; `inside`: a stem anywhere, inside other words too. */
+function compiled(words: readonly string[], where: 'start' | 'inside'): RegExp {
+  const key = `${where}:${words.join('|')}`;
+  const known = COMPILED.get(key);
+  if (known !== undefined) return known;
+  if (COMPILED.size >= MAX_COMPILED) COMPILED.delete(COMPILED.keys().next().value ?? '');
+  const any = words.map(escaped).join('|');
+  const made = new RegExp(where === 'start' ? `(?<!\\p{L})(?:${any})` : any, 'iu');
+  COMPILED.set(key, made);
+  return made;
 }
 
 /** Whether a reply's own wording holds a ruled-out word, even inside another word. */
 export function soundsRuledOut(reply: string, negations: Negations): boolean {
-  return negations.inWords !== null && negations.inWords.test(reply);
+  return negations.inWords()?.test(reply) ?? false;
 }
 
 /** Whether a reply's words bring up something the match ruled out. */

@@ -288,7 +288,13 @@ describe('embedded reply composer', () => {
       /sunday|market/i,
       /maths|teach/i,
     ],
-    ['a guess at the user', marked(['match', "let me guess, you're a teacher"]), /guess|close|wrong|right|maybe|find out|gave/i, /teacher/i],
+    // The guess may be named back ("Teacher? Good guess"), but never praised as the match's own job.
+    [
+      'a guess at the user',
+      marked(['match', "let me guess, you're a teacher"]),
+      /guess|close|wrong|right|maybe|find out|gave/i,
+      /(?:being|as|respect,) an? teacher|an? teacher is|your (?:job|work)/i,
+    ],
     // A yes about a thing is no yes to a plan.
     ['a yes or no about a thing', marked(['match', 'is that tattoo on your arm real?']), /tattoo/i, /still on|when works/i],
     ['a proposal said as "let us"', marked(['match', 'ok let us do dinner then, Thursday?']), /thursday|dinner/i, /dinner then/i],

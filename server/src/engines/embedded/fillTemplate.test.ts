@@ -61,7 +61,8 @@ byMode('outing', MOVE_OPENINGS.outing, [
   move({ type: 'proposal', day: null, thing: 'the food market' }),
 ]);
 byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
-byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess', thing: null })]);
+byMode('named guess', MOVE_OPENINGS.guessNamed, [move({ type: 'guess', thing: 'nurse' })]);
 byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
 byMode('tease', MOVE_OPENINGS.tease, [move({ type: 'tease', thing: 'fish' })]);
 byMode('bare tease', MOVE_OPENINGS.teaseBare, [move({ type: 'tease', thing: null })]);
@@ -105,7 +106,7 @@ const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> =
   news: [move({ type: 'news', thing: 'got the job' })],
   either: [move({ type: 'either', options: ['pizza', 'tacos'] })],
   howWas: [move({ type: 'howWas', thing: 'the trip' })],
-  guess: [move({ type: 'guess' })],
+  guess: [move({ type: 'guess', thing: null }), move({ type: 'guess', thing: 'nurse' })],
   theirJoke: [move({ type: 'theirJoke' })],
   nudge: [
     { type: 'nudge', hook: 'hiking', thing: null },

@@ -160,9 +160,10 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       );
       return own === undefined ? null : { answer: own.answer, back: own.back };
     }
-    case 'guess':
     case 'theirJoke':
       return {};
+    case 'guess':
+      return move.thing === null ? {} : { thing: move.thing };
     case 'tease':
       return move.thing === null ? {} : { thing: move.thing };
     case 'proposal': {

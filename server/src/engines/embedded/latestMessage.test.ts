@@ -55,6 +55,16 @@ const CASES: Array<[string, Bubble[], string]> = [
     'news',
   ],
   [
+    'food said in emoji alone',
+    [
+      ['me', 'I am so hungry I could eat a whole table'],
+      ['match', '🍕🍕🍕??'],
+    ],
+    'proposal',
+  ],
+  ['a guess at the user closed by a tag', [['match', 'you mention coffee and deadlines in every message. software developer, right?']], 'guess'],
+  ['a tease about the user', [['match', 'you have never seen a single Star Wars. I might have to unmatch']], 'tease'],
+  [
     'the user wrote last',
     [
       ['match', 'my flight got delayed 4 hours'],

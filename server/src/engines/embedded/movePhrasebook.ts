@@ -264,6 +264,15 @@ export const MOVE_OPENINGS = {
     2: ['No rush, but how is your week going?', 'Busy week?'],
     3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
   },
+  /** A guess at the user that names what it guessed: the reply says which. */
+  guessNamed: {
+    1: ['{Thing}? Good guess, you might know me better than I thought.', "{Thing}, huh? You're not wrong, and I'm a little impressed."],
+    2: ['{Thing}? Good guess! What gave it away?', "{Thing}? You're closer than you think; what gave it away?"],
+    3: [
+      "{Thing}? Good guess; buy me a coffee and I'll tell you how close you are.",
+      "{Thing}? Maybe, but you'll have to find out in person; this week?",
+    ],
+  },
   /** A tease about the user, played along with. */
   tease: {
     1: [

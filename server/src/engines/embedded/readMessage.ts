@@ -22,7 +22,7 @@ export type Move =
   | { type: 'askAbout'; thing: string }
   | { type: 'proposal'; day: string | null; thing: string | null }
   | { type: 'howWas'; thing: string }
-  | { type: 'guess' }
+  | { type: 'guess'; thing: string | null }
   | { type: 'theirJoke' }
   | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
@@ -133,7 +133,18 @@ function eitherIn(question: string): [string, string] | null {
 }
 
 /** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
-const GUESS = /\b(?:let me guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you)\b/i;
+const GUESS =
+  /\b(?:let me guess|lemme guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you|i(?:'|’)m calling it|final answer|aren(?:'|’)t you|you give (?:big )?[\p{L}]+ energy|you have (?:serious |big )?[\p{L}]+ energy)\b|(?:^|[.!?]\s+)(?:so\s+)?(?:you(?:'|’)?re\s+)?(?:an?\s+)?[\p{L}-]+(?:\s[\p{L}-]+)?,\s*right\?*$/iu;
+
+/** Words that name no guess of their own: "the kind of person who…" is guessed by the rest. */
+const NOT_GUESSED = /^(?:kind|person|type|one|thing|energy|photo|pic|guess|job|answer)$|\b(?:kind|type|sort)$/i;
+
+/** What the match guessed ("a nurse, aren't you?", "software developer, right?"), when a short name says it. */
+function guessedThing(text: string, at: number): string | null {
+  const sentence = text.slice(text.lastIndexOf('.', at) + 1).split(/[.!?](?:\s|$)/)[0] ?? '';
+  const thing = nounPhrases(sentence).find((phrase) => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase));
+  return thing === undefined || thing.split(' ').length > 2 || !/^\p{Ll}/u.test(thing) ? null : thing;
+}
 
 /** The thing a "how was it" asks about, as the user says it back: "your trip" is "my trip". */
 function saidBack(thing: string): string {
@@ -372,9 +383,28 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
 const MAY_BE_SLANG =
   /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
 
+/** Food and drink said as emoji ("🍕🍕🍕??"): read as the word, once however often it is repeated. */
+const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
+  [/(?:🍕\s*)+/gu, ' pizza '],
+  [/(?:🌮\s*)+/gu, ' tacos '],
+  [/(?:🍣\s*)+/gu, ' sushi '],
+  [/(?:🍜\s*)+/gu, ' ramen '],
+  [/(?:🍔\s*)+/gu, ' burgers '],
+  [/(?:🍦\s*|🍨\s*)+/gu, ' ice cream '],
+  [/(?:☕\uFE0F?\s*)+/gu, ' coffee '],
+  [/(?:🍺\s*|🍻\s*)+/gu, ' a beer '],
+  [/(?:🍷\s*)+/gu, ' wine '],
+  [/(?:🍸\s*|🍹\s*)+/gu, ' cocktails '],
+  [/❓|❔/gu, '?'],
+];
+const MAY_HOLD_FOOD = /[🍕🌮🍣🍜🍔🍦🍨☕🍺🍻🍷🍸🍹❓❔]/u;
+
 function clean(text: string): string {
-  // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
-  const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
+  // Emoji are rare enough that the costly patterns run only where the text leaves plain ASCII.
+  const beyond = /[^\x00-\x7F]/.test(text);
+  let said = text;
+  if (beyond && MAY_HOLD_FOOD.test(said)) for (const [pattern, word] of FOOD_EMOJI) said = said.replace(pattern, word);
+  const plain = beyond ? said.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : said;
   let spaced = plain.replace(/\s+/g, ' ').trim();
   if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
   return spaced;
@@ -498,6 +528,10 @@ export function readMessage(message: string, context = message): Move | null {
   // A question people often ask is met with the user's own answer, not a yes or a question back.
   if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked).length > 0) return { type: 'ownAnswer', question: asked };
 
+  // "🍕??", "tacos?": a food or a drink asked alone is an offer of it.
+  const offered = /^(pizza|tacos|sushi|ramen|burgers|ice cream|coffee|a beer|wine|cocktails|drinks|dinner|brunch|lunch)\s*\?+$/i.exec(text);
+  if (offered?.[1] !== undefined) return { type: 'proposal', day: null, thing: offered[1].toLowerCase() };
+
   // Of several questions the last one's day is the one proposed.
   const day = DAY.exec(asked) ?? DAY.exec(text);
   const proposing = PROPOSING.test(text);
@@ -537,7 +571,8 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'news', thing };
   }
 
-  if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
+  const guessed = GUESS.exec(asked === '' ? text : asked);
+  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index) };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };

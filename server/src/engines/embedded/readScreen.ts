@@ -379,7 +379,8 @@ function readMarkedChat(information: string): ScreenReading {
       name ??= MATCHED_WITH.exec(raw)?.[1] ?? null;
       continue;
     }
-    const plain = splitSentences(bubbleText(raw)).join(' ');
+    // A bubble of emoji alone ("🍕🍕🍕??") is still a message, and the latest one may be it.
+    const plain = splitSentences(bubbleText(raw)).join(' ') || (/\p{Extended_Pictographic}/u.test(raw) ? raw.trim() : '');
     if (plain === '') continue;
     const from: Turn['from'] = speaker === 'me' ? 'user' : 'match';
     const last = turns[turns.length - 1];

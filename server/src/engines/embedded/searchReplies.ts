@@ -34,6 +34,7 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         if (detail.move.type === 'proposal' && detail.move.day === null) return MOVE_OPENINGS.outing[mode];
         if (detail.move.type === 'openQuestion' && detail.move.thing === null) return MOVE_OPENINGS.askedBack[mode];
         if (detail.move.type === 'tease' && detail.move.thing === null) return MOVE_OPENINGS.teaseBare[mode];
+        if (detail.move.type === 'guess' && detail.move.thing !== null) return MOVE_OPENINGS.guessNamed[mode];
         return MOVE_OPENINGS[detail.move.type][mode];
       case 'nudge':
         // With something of the match's to follow on from, the follow-up picks it up.

@@ -19,7 +19,7 @@ export const MOVE_OPENINGS = {
       'Team {pick}, sorry {other}.',
     ],
     2: [
-      "{Pick}, because {reason}; now tell me you didn't pick {other}?",
+      '{Pick}, because {reason}. Please tell me you did not say {other}?',
       "I'm going with {pick}, since {reason}; what's your pick?",
       '{Pick}! Did I pass?',
       'Team {pick}. You?',
@@ -322,15 +322,15 @@ export const MOVE_OPENINGS = {
     3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
   },
   remark: {
-    1: ['Wait, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
+    1: ['{Lead}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
     2: [
-      '{Thing}? Tell me everything, starting with the best part?',
+      '{Lead}, {thing}? Okay, I need the full story behind that.',
       'Wait, {thing}? How did that happen?',
       '{Thing}? Tell me more?',
       'Wait, {thing}, how did that happen?',
     ],
     3: [
-      '{Thing} sounds like a story for a coffee together; this week?',
+      '{Thing} sounds like a story I need to hear over coffee, this week?',
       'Tell me about {thing} over coffee this week?',
       '{Thing}, then coffee with me?',
     ],

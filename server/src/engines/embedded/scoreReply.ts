@@ -5,7 +5,7 @@ import { ROMANTIC_WORDS, SPICY_WORDS, type TONE_CLOSERS } from './phrasebook.js'
 import { type Reading, parrots } from './readDetails.js';
 import { namesTheirWords } from './grounding.js';
 import { plainWords } from './plainWords.js';
-import { mentionsRuledOut } from './readNegations.js';
+import { mentionsRuledOut, soundsRuledOut } from './readNegations.js';
 
 // Scoring: how well one filled reply fits the request, and what may never be said.
 
@@ -274,7 +274,8 @@ export function unfitWording(judge: Judge, piece: Piece): boolean {
     (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
     (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
     parrots(plainOf(piece), reading.phrases()) ||
-    mentionsRuledOut(text, reading.negations);
+    mentionsRuledOut(text, reading.negations) ||
+    soundsRuledOut(text, reading.negations);
   return piece.unfit;
 }
 

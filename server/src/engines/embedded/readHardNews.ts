@@ -679,7 +679,11 @@ function readSentence(tokens: readonly Token[]): HardReading {
       lightHere();
       continue;
     }
-    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index)) continue;
+    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index)) {
+      // "Widower, two daughters" tells who they are: a label, not news.
+      if (LABELS.has(token.lemma)) lightHere();
+      continue;
+    }
     const near = tokens.slice(Math.max(0, index - 4), index + 5);
     const fits =
       entry.use === 'any' ||
@@ -722,6 +726,7 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
 
 /** Things taken from someone: a theft is hard whatever was taken. */
 const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);
+const LABELS = new Set(['widow', 'widowed', 'widower']);
 const DYING = new Set(['die', 'dead', 'dying', 'gone']);
 const FEAR = new Set(['scared', 'afraid', 'terrified', 'frightened', 'worried']);
 

@@ -147,6 +147,19 @@ describe('what a message asks of the reply', () => {
     ['i cried at the end of up, who didnt', null, null],
     ['we have to cancel the picnic, rain', null, null],
   ];
+  const inProfiles: Array<[string, string | null]> = [
+    ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],
+    ['Allergic to peanuts so no satay dates 😔', null],
+    ['Will defend Brooklyn bagels to the death.', null],
+    ['Widowed last year and learning to date again.', 'loss'],
+    ['Looking for something real, not hookups. Been through a lot this year.', 'sincere'],
+  ];
+  for (const [text, kind] of inProfiles) {
+    it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} the profile "${text}"`, () => {
+      assert.equal(readSerious(text, false)?.kind ?? null, kind);
+    });
+  }
+
   for (const [message, kind, who] of serious) {
     it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} "${message}"`, () => {
       const found = readSerious(message);

@@ -287,8 +287,9 @@ function printCorpus(truth, result) {
   );
   const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
   console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
-  if (SET === 'tuning') {
-    // Only the tuning set is looked into; the sealed set's screenshots are never shown one by one.
+  if (SET !== 'sealed3') {
+    // The tuning set and the spent sealed sets are looked into; the unspent sealed range's
+    // screenshots are never shown one by one.
     const misses = scored.current.filter((r) => !r.nameRight);
     if (misses.length) {
       console.log('\nnames missed now:');

@@ -89,7 +89,17 @@ export function questionsOf(message: string): string[] {
   return questionsIn(clean(message));
 }
 
+/** The last text read for its questions: a request asks for them more than once. */
+let lastAsked: { text: string; questions: string[] } | null = null;
+
 function questionsIn(text: string): string[] {
+  if (lastAsked?.text === text) return [...lastAsked.questions];
+  const questions = questionsOnce(text);
+  lastAsked = { text, questions };
+  return [...questions];
+}
+
+function questionsOnce(text: string): string[] {
   const marked = text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
   // "12 hours?? are you a nurse or a doctor or something": a question without its mark after one with it.
   const unmarked = unmarkedQuestion(text);

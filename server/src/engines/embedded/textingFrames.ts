@@ -83,7 +83,7 @@ export const TEXTING_OPENINGS = {
   },
   yesNo: {
     1: ['{Topic}? {Yes}, and happily.', '{Object}? {Yes}, still on.'],
-    2: ['{Topic}? {Yes}! You too?', '{Yes}, and you?', '{Topic}? {Yes}. What made you ask?', '{Object}? {Yes}! What time?'],
+    2: ['{Topic}? {Yes}! You too?', '{Topic}? {Yes}. What made you ask?', '{Object}? {Yes}! What time?'],
     3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Yes}, and you can check in person. Coffee?'],
   },
   news: {

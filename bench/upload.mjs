@@ -41,6 +41,8 @@ const SET = args.includes('--sealed4')
       : args.includes('--sealed')
         ? 'sealed'
         : 'tuning';
+/** The sets whose screenshots may be shown one by one: the tuning set and the sealed sets already spent. */
+const LOOKED_INTO = new Set(['tuning', 'sealed', 'sealed2']);
 const ROUNDS = Number(option('--rounds', '2'));
 // Only the tuning set grows: the sealed sets are read as they were made.
 const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
@@ -287,8 +289,8 @@ function printCorpus(truth, result) {
   );
   const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
   console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
-  if (SET !== 'sealed3') {
-    // The tuning set and the spent sealed sets are looked into; the unspent sealed range's
+  if (LOOKED_INTO.has(SET)) {
+    // The tuning set and the spent sealed sets are looked into; the unspent sealed sets'
     // screenshots are never shown one by one.
     const misses = scored.current.filter((r) => !r.nameRight);
     if (misses.length) {

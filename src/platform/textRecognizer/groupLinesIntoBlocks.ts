@@ -333,6 +333,29 @@ function withoutStackedGlyphs(pieces: readonly Segment[]): Segment[] {
 /** Two glyphs read over each other whose ends differ by less than this share of their width are one picture. */
 const STACK_SPAN_SHARE = 0.15;
 
+/**
+ * A message's time or a voice note's length read without its colon or a digit ("21" for "21:17",
+ * "056" for "0:56"): a line of digits alone, set smaller than the page's text. Whatever it was, it
+ * is the app's, and read so it is no number anyone wrote; a time read whole stays, as a phone
+ * reports it. A number set as large as the text around it (an answer, a count) stays too.
+ */
+function withoutMisreadTimes(pieces: readonly Segment[]): Segment[] {
+  const textHeights = pieces
+    .filter((p) => p.words.some((w) => lettersOf(w.text) >= 2))
+    .map(typicalHeight)
+    .sort((a, b) => a - b);
+  // The lower median: a few large lines (a name, a title) must not make the body text look small.
+  const textHeight = textHeights[Math.floor((textHeights.length - 1) / 2)] ?? 0;
+  return pieces.filter((p) => {
+    const text = p.words.map((w) => w.text).join(' ');
+    return !(DIGITS_ONLY.test(text) && !CLOCK_TIME.test(text) && typicalHeight(p) < SMALL_PRINT_SHARE * textHeight);
+  });
+}
+const DIGITS_ONLY = /^[\d:.,' ]+$/u;
+const CLOCK_TIME = /^\d{1,2}[:.]\d{2}$/u;
+/** Times and lengths are set this much smaller than the text they stand by, or smaller still. */
+const SMALL_PRINT_SHARE = 0.85;
+
 /** The words of one letter that English has. */
 const ONE_LETTER_WORD = /^(I|a|A)$/;
 
@@ -429,7 +452,7 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
     // edge, an icon, a stray dot read above a bold name.
     .filter((segment) => segment.words.some(isLegible))
     .map((segment) => ({ ...segment, box: boxOf(segment.words) }));
-  const rows = joinRows(wordy);
+  const rows = joinRows(withoutMisreadTimes(wordy));
   rows.sort((a, b) => a.box.y0 - b.box.y0 || a.box.x0 - b.box.x0);
 
   const blocks: Block[] = [];

@@ -12,7 +12,8 @@
 // Options: --sealed (the first sealed set and its hand-drawn screenshots instead of the tuning set:
 // spent, kept so its figures can be reproduced), --sealed2 (the fresh sealed set and the second
 // hand-drawn folder: spent too), --sealed3 (a third range of generator seeds, no hand-drawn
-// screenshots: for the final measurement only), --skip-app (only part 1), --rounds N (reads of each screenshot,
+// screenshots: read once, kept for one more reading), --sealed4 (a fourth range and the third
+// hand-drawn folder: the fresh measure; the first two sets are tuning material now), --skip-app (only part 1), --rounds N (reads of each screenshot,
 // default 2), --count N (the tuning set's first N screenshots instead of 72: more to look at, as
 // the tuning seeds go on).
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -31,14 +32,26 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : args[at + 1];
 };
 const BASELINE = process.env.BASELINE ?? 'f76c020';
-const SET = args.includes('--sealed3') ? 'sealed3' : args.includes('--sealed2') ? 'sealed2' : args.includes('--sealed') ? 'sealed' : 'tuning';
+const SET = args.includes('--sealed4')
+  ? 'sealed4'
+  : args.includes('--sealed3')
+    ? 'sealed3'
+    : args.includes('--sealed2')
+      ? 'sealed2'
+      : args.includes('--sealed')
+        ? 'sealed'
+        : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
 // Only the tuning set grows: the sealed sets are read as they were made.
 const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
 const COLD_RUNS = 3;
 const APP_RUNS = 3;
 const corpusDir = join(root, 'build/corpus', SET);
-const handDrawnDir = { sealed: join(root, 'e2e/fixtures/sealed/handDrawn'), sealed2: join(root, 'e2e/fixtures/sealed/handDrawn2') }[SET];
+const handDrawnDir = {
+  sealed: join(root, 'e2e/fixtures/sealed/handDrawn'),
+  sealed2: join(root, 'e2e/fixtures/sealed/handDrawn2'),
+  sealed4: join(root, 'e2e/fixtures/sealed/handDrawn3'),
+}[SET];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

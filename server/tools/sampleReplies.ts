@@ -1,24 +1,32 @@
 /**
  * Prints what the embedded engine writes for the tuning corpus (server/corpus/replyCorpus.json,
  * the requests the app sends for a set of screenshots): for each input the first reply in every
- * mode, a "Generate More", the tone extremes, then the scorecard of the tuning set beside those of
- * the sealed sets (corpus/sealedReplyCorpus.json, sealedReplyCorpus2.json and sealedReplyCorpus3.json,
- * each when present).
- * Of the sealed sets only figures are printed: their replies are never read while the engine is
- * worked on.
+ * mode, a "Generate More", the tone extremes, then the scorecards of the tuning sets side by side.
+ * The tuning sets are the corpus and the two sets first written as sealed measures (spent: each was
+ * read twice, so they are worked on like the corpus now). The fresh sealed sets (the third and the
+ * fourth) are run only when asked, figures only: their replies are never read while the engine is
+ * worked on, and each run of one is one reading of it.
  *
  *   npm run samples
- *   npm run samples -- --faults                      also lists each miss of the tuning set
- *   npm run samples -- --tuning-only                 leaves the sealed sets unrun
- *   npm run samples -- --third-sealed                runs the third sealed set only, beside the tuning set
+ *   npm run samples -- --faults                      also lists each miss of every tuning set
+ *   npm run samples -- --tuning-only                 the default: the tuning sets alone
+ *   npm run samples -- --sealed3 --sealed4           also the third and/or the fourth sealed set
  *   npm run samples -- --write-sealed-first FILE     also writes the first replies of the first
- *                                                    100 sealed inputs to FILE, for a blind rater
+ *                                                    100 inputs of the fourth sealed set to FILE, for
+ *                                                    a blind rater
  */
 import { writeFileSync } from 'node:fs';
 import { composeReply } from '../src/engines/embedded/composeReply.js';
 import { parseReplyForm } from '../src/replyRequest.js';
-import { SEALED_CORPUS, SECOND_SEALED_CORPUS, THIRD_SEALED_CORPUS, loadOptionalCorpus, loadReplyCorpus } from './replyCorpus/replyCorpus.js';
-import { type Run, type RunName, type WriteReply, formatScorecards, runCorpus, scoreRuns } from './replyCorpus/scoreReplies.js';
+import {
+  FOURTH_SEALED_CORPUS,
+  SEALED_CORPUS,
+  SECOND_SEALED_CORPUS,
+  THIRD_SEALED_CORPUS,
+  loadOptionalCorpus,
+  loadReplyCorpus,
+} from './replyCorpus/replyCorpus.js';
+import { type Run, type RunName, type Scorecard, type WriteReply, formatScorecards, runCorpus, scoreRuns } from './replyCorpus/scoreReplies.js';
 import { firstRepliesFor } from './replyCorpus/sealedFirstReplies.js';
 
 const write: WriteReply = (form) => composeReply(parseReplyForm(form));
@@ -32,16 +40,22 @@ const sealedTarget = ((): string | null => {
 })();
 
 const runs = runCorpus(loadReplyCorpus(), write);
-// While the engine is worked on, the sealed set is left unrun: its figures are for the end.
-const tuningOnly = args.includes('--tuning-only');
-// The spent sealed sets are left unrun beside the third: each run of a sealed set is one reading of it.
-const thirdOnly = args.includes('--third-sealed');
-const sealed = tuningOnly || thirdOnly ? null : loadOptionalCorpus(SEALED_CORPUS);
-const sealedRuns: Run[] | null = sealed === null ? null : runCorpus(sealed, write);
-const sealed2 = tuningOnly || thirdOnly ? null : loadOptionalCorpus(SECOND_SEALED_CORPUS);
-const sealed2Runs: Run[] | null = sealed2 === null ? null : runCorpus(sealed2, write);
-const sealed3 = tuningOnly ? null : loadOptionalCorpus(THIRD_SEALED_CORPUS);
-const sealed3Runs: Run[] | null = sealed3 === null ? null : runCorpus(sealed3, write);
+const spent: Array<{ name: string; runs: Run[] }> = [];
+for (const [name, file] of [
+  ['tuning: spent sealed 1', SEALED_CORPUS],
+  ['tuning: spent sealed 2', SECOND_SEALED_CORPUS],
+] as const) {
+  const corpus = loadOptionalCorpus(file);
+  if (corpus !== null) spent.push({ name, runs: runCorpus(corpus, write) });
+}
+const runSealed = (flag: boolean, file: string): Run[] | null => {
+  if (!flag) return null;
+  const corpus = loadOptionalCorpus(file);
+  if (corpus === null) throw new Error(`corpus/${file} is not there to run`);
+  return runCorpus(corpus, write);
+};
+const sealed3Runs = runSealed(args.includes('--sealed3'), THIRD_SEALED_CORPUS);
+const sealed4Runs = runSealed(args.includes('--sealed4') || sealedTarget !== null, FOURTH_SEALED_CORPUS);
 
 const SHOWN: Array<[RunName, string]> = [
   ['first', 'first reply'],
@@ -65,16 +79,19 @@ for (const run of runs) {
   rows.push(`| ${run.entry.id} | ${MODE_NAMES[run.mode - 1]}, ${shown[1]} | ${cell(reply)} | ${reply.length} |`);
 }
 const card = scoreRuns(runs);
-const cards = [{ name: 'tuning', card }];
-if (sealedRuns !== null) cards.push({ name: 'sealed', card: scoreRuns(sealedRuns) });
-if (sealed2Runs !== null) cards.push({ name: 'sealed 2', card: scoreRuns(sealed2Runs) });
+const tuningCards: Array<{ name: string; card: Scorecard }> = [
+  { name: 'tuning', card },
+  ...spent.map(({ name, runs: spentRuns }) => ({ name, card: scoreRuns(spentRuns) })),
+];
+const cards = [...tuningCards];
 if (sealed3Runs !== null) cards.push({ name: 'sealed 3', card: scoreRuns(sealed3Runs) });
+if (sealed4Runs !== null) cards.push({ name: 'sealed 4', card: scoreRuns(sealed4Runs) });
 process.stdout.write(`${rows.join('\n')}\n\n${formatScorecards(cards)}\n`);
-if (cards.length === 1) process.stdout.write(`\n(the tuning set alone)\n`);
-if (args.includes('--faults')) process.stdout.write(`\n${card.faults.join('\n')}\n`);
-if (sealedTarget !== null) {
-  if (sealedRuns === null) throw new Error(`--write-sealed-first: no corpus/${SEALED_CORPUS} to read`);
-  const first = firstRepliesFor(sealedRuns, 100);
+if (args.includes('--faults')) {
+  for (const tuning of tuningCards) process.stdout.write(`\n## ${tuning.name}\n${tuning.card.faults.join('\n')}\n`);
+}
+if (sealedTarget !== null && sealed4Runs !== null) {
+  const first = firstRepliesFor(sealed4Runs, 100);
   writeFileSync(sealedTarget, `${JSON.stringify(first, null, 1)}\n`);
   process.stdout.write(`\nwrote ${first.length} sealed first replies to ${sealedTarget}\n`);
 }

@@ -24,10 +24,12 @@ export interface CorpusEntry {
 export const TUNING_CORPUS = 'replyCorpus.json';
 /** Inputs written by someone who never saw the engine: measured, never read while working on it. */
 export const SEALED_CORPUS = 'sealedReplyCorpus.json';
-/** A second such set, by another writer, measured once the work is done. */
+/** A second such set, by another writer. The first two are spent and are tuning sets now. */
 export const SECOND_SEALED_CORPUS = 'sealedReplyCorpus2.json';
 /** A third, weighted to hard news and ruled-out topics: the two before it are spent. */
 export const THIRD_SEALED_CORPUS = 'sealedReplyCorpus3.json';
+/** A fourth, spread over every kind, by a fourth writer: the fresh measure. */
+export const FOURTH_SEALED_CORPUS = 'sealedReplyCorpus4.json';
 
 /** The corpus folder sits in the package's own folder; a built file looks for it upwards from where it runs. */
 function corpusPath(file: string): string | null {

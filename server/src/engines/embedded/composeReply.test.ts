@@ -185,6 +185,10 @@ describe('embedded reply composer', () => {
     'Alex\n[Match] haha you are trouble 😏\n[Me] maybe a little\n[Match] sorry been quiet, we had to put Biscuit down yesterday',
     'Sam\n[Match] ok you win, dinner on me sometime\n[Me] deal\n[Match] things ended with my fiance last month and im a mess',
     'Jo\n[Match] been in and out of the hosptial since june',
+    // Read by who it happened to and what happened, in wordings no pattern lists.
+    "Kit\n[Me] you're cute\n[Match] haha thanks 😊\n[Match] my nan isn't going to make it, they moved her to palliative care",
+    'Ash\n[Match] lol so my cousin is in a coma',
+    'Rae\n[Match] so I should tell you before we meet\n[Match] I have MS. I am doing well, but some days I get really tired and I cancel plans',
   ];
   const EXTREMES: Tone[] = [
     { long: 50, romantic: 50, spicy: 50 },
@@ -198,7 +202,11 @@ describe('embedded reply composer', () => {
       for (const mode of AI_TYPES) {
         const replies = [...conversation(information, 4, mode), ...EXTREMES.map((tone) => toned(information, tone, mode))];
         for (const reply of replies) {
-          assert.match(reply.split(/(?<=[.!?])\s/)[0] ?? '', /sorry|here for you|thinking of you|hope|get-well wishes|take care/i, reply);
+          assert.match(
+            reply.split(/(?<=[.!?])\s/)[0] ?? '',
+            /sorry|here for you|thinking of you|hope|get-well wishes|take care|thank you for|means a lot|appreciate|honest|no need/i,
+            reply,
+          );
           assert.doesNotMatch(reply, A_MOVE, reply);
           assert.doesNotMatch(reply, ROMANCE, reply);
           assert.doesNotMatch(reply, SPICE, reply);
@@ -280,7 +288,13 @@ describe('embedded reply composer', () => {
       /sunday|market/i,
       /maths|teach/i,
     ],
-    ['a guess at the user', marked(['match', "let me guess, you're a teacher"]), /guess|close|wrong|right|maybe|find out|gave/i, /teacher/i],
+    // The guess may be named back ("Teacher? Good guess"), but never praised as the match's own job.
+    [
+      'a guess at the user',
+      marked(['match', "let me guess, you're a teacher"]),
+      /guess|close|wrong|right|maybe|find out|gave/i,
+      /(?:being|as|respect,) an? teacher|an? teacher is|your (?:job|work)/i,
+    ],
     // A yes about a thing is no yes to a plan.
     ['a yes or no about a thing', marked(['match', 'is that tattoo on your arm real?']), /tattoo/i, /still on|when works/i],
     ['a proposal said as "let us"', marked(['match', 'ok let us do dinner then, Thursday?']), /thursday|dinner/i, /dinner then/i],

@@ -8,6 +8,7 @@ import { type ByMode, FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOP
 import type { Detail, TopicDetail } from './readDetails.js';
 import { readNegations } from './readNegations.js';
 import { seededRandom } from './seededRandom.js';
+import { TEXTING_OPENINGS } from './textingFrames.js';
 
 // A template whose slot no detail of its kind fills is skipped without a word: a typo in a slot
 // name ("{Lable}") would silently take it out of every reply. Each phrasebook section is filled
@@ -60,22 +61,24 @@ byMode('outing', MOVE_OPENINGS.outing, [
   move({ type: 'proposal', day: null, thing: 'the food market' }),
 ]);
 byMode('how was', MOVE_OPENINGS.howWas, [move({ type: 'howWas', thing: 'the trip' })]);
-byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess' })]);
+byMode('guess', MOVE_OPENINGS.guess, [move({ type: 'guess', thing: null })]);
+byMode('named guess', MOVE_OPENINGS.guessNamed, [move({ type: 'guess', thing: 'nurse' })]);
 byMode('their joke', MOVE_OPENINGS.theirJoke, [move({ type: 'theirJoke' })]);
+byMode('tease', MOVE_OPENINGS.tease, [move({ type: 'tease', thing: 'fish' })]);
+byMode('bare tease', MOVE_OPENINGS.teaseBare, [move({ type: 'tease', thing: null })]);
 byMode('open question', MOVE_OPENINGS.openQuestion, [move({ type: 'openQuestion', thing: 'music' })]);
+byMode('own answer', MOVE_OPENINGS.ownAnswer, [move({ type: 'ownAnswer', question: 'what was your first concert?' })]);
 byMode('asked back', MOVE_OPENINGS.askedBack, [move({ type: 'openQuestion', thing: null })]);
 byMode('remark', MOVE_OPENINGS.remark, [move({ type: 'remark', thing: 'street food' })]);
 byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' }), move({ type: 'news', thing: 'celebratory drinks' })]);
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
 byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
-byMode('nudge', MOVE_OPENINGS.nudge, [
-  { type: 'nudge', hook: 'hiking' },
-  { type: 'nudge', hook: null },
-]);
+byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight' }]);
+byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
-for (const kind of ['loss', 'illness', 'worry', 'badDay', 'sincere'] as const) {
+for (const kind of ['loss', 'illness', 'worry', 'badDay', 'sincere', 'disclosure'] as const) {
   byMode(`serious ${kind}`, SERIOUS_OPENINGS[kind], [
     { type: 'serious', serious: { kind, who: 'your grandmother' } },
     { type: 'serious', serious: { kind, who: null } },
@@ -87,6 +90,33 @@ byMode('opener follow-up', OPENER_FOLLOW_UPS, [{ type: 'opener', name: null }, {
 sections.push(['serious follow-up', SERIOUS_FOLLOW_UPS, [{ type: 'serious', serious: { kind: 'loss', who: null } }]]);
 for (const [kind, lines] of Object.entries(TONE_CLOSERS)) sections.push([`${kind} closer`, lines, anyDetail]);
 for (const [kind, book] of Object.entries(TONE_OPENINGS)) byMode(`${kind} wording`, book, anyDetail);
+const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> = {
+  topic: [topic, pet],
+  job: [{ type: 'job', job }],
+  place: [{ type: 'place', place: 'Lisbon' }],
+  passion: [{ type: 'passion', thing: 'pottery' }],
+  remark: [move({ type: 'remark', thing: 'street food' })],
+  proposal: [move({ type: 'proposal', day: 'friday', thing: null }), move({ type: 'proposal', day: 'friday', thing: 'the new wall' })],
+  outing: [move({ type: 'proposal', day: null, thing: null }), move({ type: 'proposal', day: null, thing: 'the food market' })],
+  yesNo: [
+    move({ type: 'yesNo', about: 'do you like dancing', topic: null }),
+    move({ type: 'yesNo', about: 'are we still on for the picnic', topic: null }),
+    move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
+  ],
+  news: [move({ type: 'news', thing: 'got the job' })],
+  either: [move({ type: 'either', options: ['pizza', 'tacos'] })],
+  howWas: [move({ type: 'howWas', thing: 'the trip' })],
+  guess: [move({ type: 'guess', thing: null }), move({ type: 'guess', thing: 'nurse' })],
+  theirJoke: [move({ type: 'theirJoke' })],
+  nudge: [
+    { type: 'nudge', hook: 'hiking', thing: null },
+    { type: 'nudge', hook: null, thing: 'the flight' },
+  ],
+  nudgeBare: [{ type: 'nudge', hook: null, thing: null }],
+  chatGeneric: [{ type: 'chatGeneric' }],
+};
+for (const kind of Object.keys(TEXTING_OPENINGS) as Array<keyof typeof TEXTING_OPENINGS>)
+  byMode(`texting ${kind}`, TEXTING_OPENINGS[kind], textingDetails[kind]);
 
 describe('every template of the phrasebooks fills', () => {
   const negations = readNegations('');

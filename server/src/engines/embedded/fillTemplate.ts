@@ -1,5 +1,7 @@
 import type { Detail } from './readDetails.js';
 import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { takesTheirWords } from './grounding.js';
+import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
@@ -72,8 +74,12 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       return {};
     case 'serious':
       return detail.serious.who === null ? {} : { who: detail.serious.who };
-    case 'nudge':
-      return detail.hook === null ? {} : { hook: detail.hook };
+    case 'nudge': {
+      const slots: Slots = {};
+      if (detail.hook !== null) slots['hook'] = detail.hook;
+      if (detail.thing !== null) slots['thing'] = detail.thing;
+      return slots;
+    }
     case 'opener':
       // Without a name, "Hi {name}!" reads "Hi!".
       return { name: detail.name ?? '' };
@@ -147,13 +153,25 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { thing: move.thing };
     case 'openQuestion':
       return move.thing === null ? {} : { thing: move.thing };
-    case 'guess':
+    case 'ownAnswer': {
+      const own = pick(
+        ownAnswersTo(move.question).filter((answer) => !mentionsRuledOut(answer.answer, negations)),
+        random,
+      );
+      return own === undefined ? null : { answer: own.answer, back: own.back };
+    }
     case 'theirJoke':
       return {};
+    case 'guess':
+      return move.thing === null ? {} : { thing: move.thing };
+    case 'tease':
+      return move.thing === null ? {} : { thing: move.thing };
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
-      return move.thing === null ? { day } : { day, thing: move.thing };
+      // "a drink on Friday", but "a drink this week", "at 8pm", "tomorrow".
+      const onDay = /^(?:this|next|tomorrow|tonight|later|today)\b/i.test(day) ? day : /^\d/.test(day) ? `at ${day}` : `on ${day}`;
+      return move.thing === null ? { day } : { day, onDay, thing: move.thing };
     }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };
@@ -176,6 +194,8 @@ interface CutTemplate {
   fixedText: string | null;
   /** Whether it opens on the detail's own line rather than on a frame that any topic could fill. */
   ownLine: boolean;
+  /** Whether one of its slots is filled from the match's own words rather than from stock. */
+  theirWords: boolean;
 }
 
 const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
@@ -201,6 +221,7 @@ export function cutOf(template: string): CutTemplate {
       capitals: names.map((name) => name.charAt(0) === name.charAt(0).toUpperCase()),
       fixedText: names.length === 0 ? mendSpacing(template) : null,
       ownLine: OWN_LINES.test(template),
+      theirWords: takesTheirWords(names),
     };
     CUT_TEMPLATES.set(template, cut);
   }

@@ -181,7 +181,7 @@ export const MOVE_OPENINGS = {
     ],
     2: [
       '{Day} works! What time suits you?',
-      'Yes to {thing} on {day}; should I book something?',
+      'Yes to {thing} {onDay}; should I book something?',
       '{Day} works, what time suits you?',
       'Yes to {day}, should I book something?',
     ],
@@ -256,6 +256,59 @@ export const MOVE_OPENINGS = {
       '{Thing} is a conversation for a coffee together; this week?',
       "I'll answer the {thing} question over coffee, this week?",
       '{Thing}? Ask me again over dinner?',
+    ],
+  },
+  /** When the user wrote last and the match's message gave nothing to follow on from. */
+  nudgeBare: {
+    1: ["No rush at all, I'm enjoying this chat.", 'Whenever you are free, no pressure.'],
+    2: ['No rush, but how is your week going?', 'Busy week?'],
+    3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
+  },
+  /** A guess at the user that names what it guessed: the reply says which. */
+  guessNamed: {
+    1: ['{Thing}? Good guess, you might know me better than I thought.', "{Thing}, huh? You're not wrong, and I'm a little impressed."],
+    2: ['{Thing}? Good guess! What gave it away?', "{Thing}? You're closer than you think; what gave it away?"],
+    3: [
+      "{Thing}? Good guess; buy me a coffee and I'll tell you how close you are.",
+      "{Thing}? Maybe, but you'll have to find out in person; this week?",
+    ],
+  },
+  /** A tease about the user, played along with. */
+  tease: {
+    1: [
+      'In my defence, the {thing} thing is a long story.',
+      'Wow, roasted over {thing}. I respect it.',
+      'Okay, rude, but the {thing} thing is fair.',
+    ],
+    2: [
+      'Harsh! Can I appeal the {thing} verdict?',
+      'Okay, rude. What would it take to win you back after the {thing} thing?',
+      'Roasted over {thing}. Is this how you flirt?',
+    ],
+    3: [
+      "In my defence, the {thing} thing is a long story; coffee this week and I'll explain?",
+      'Harsh. Let me make up for the {thing} thing over coffee this week?',
+      'The {thing} thing? Redemption coffee this week?',
+    ],
+  },
+  /** A tease that names nothing to pick up. */
+  teaseBare: {
+    1: ['Okay, rude, but I respect the honesty.', 'Wow, I came here to be flirted with, not roasted.', "Harsh, but fair. I'll allow it."],
+    2: ['Okay, rude. What would it take to win you back?', 'Wow, roasted. Is this how you flirt?', 'Harsh! Can I appeal?'],
+    3: [
+      'Bold words; let me redeem myself over coffee this week?',
+      'Okay, I owe you a better impression: coffee this week?',
+      'Harsh. Redemption coffee this week?',
+    ],
+  },
+  /** A question people often ask, met with the user's own answer first. */
+  ownAnswer: {
+    1: ['{Answer}.', 'Honestly? {Answer}.', '{Answer}, no shame.'],
+    2: ['{Answer}. {Back}', 'Honestly? {Answer}. {Back}', '{Answer}! {Back}'],
+    3: [
+      '{Answer}, and the full story is yours over coffee this week?',
+      '{Answer}. Your turn, over coffee?',
+      'Honestly? {Answer}, and I want your answer in person.',
     ],
   },
   /** A question that names nothing to pick up: answered playfully, by asking back. */
@@ -345,25 +398,24 @@ export const MOVE_OPENINGS = {
   },
   nudge: {
     1: [
+      'Also, I want the full report on {thing} later.',
+      'No rush, but I want to hear everything about {thing}.',
       "No rush at all, I'm still thinking about {hook}.",
       'Whenever you are free, I still want to hear more about {hook}.',
       'No rush, still thinking about {hook}.',
-      "No rush at all, I'm enjoying this chat.",
-      'Whenever you are free, no pressure.',
     ],
     2: [
+      'Also, full report on {thing} later?',
+      'No rush, but tell me everything about {thing} later?',
       'Quick one while you are busy: what is the best part of {hook}?',
       'No rush, but I need your verdict on {hook}?',
       'Still up for talking {hook}?',
-      'No rush, but how is your week going?',
-      'Busy week?',
     ],
     3: [
+      'Also, I want the full report on {thing}, ideally over coffee this week?',
       'No pressure, but {hook} would be better in person; free this week?',
       "I'll keep it simple: {hook}, you and me, this week?",
       '{Hook}, in person, this week?',
-      "I'll keep it simple: coffee this week?",
-      'Coffee, this week, no pressure?',
     ],
   },
   opener: {
@@ -496,6 +548,27 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "That sounds so hard, I'm sorry. I'm here whenever you want to talk.",
       "I'm sorry. I'm on your side, always.",
       "I'm here for you, whenever you need.",
+    ],
+  },
+  disclosure: {
+    1: [
+      'Thank you for telling me, that means a lot. No need to worry about plans with me, ever.',
+      "I really appreciate you being honest with me. We'll go at whatever pace works for you.",
+      'Thank you for trusting me with that, it means a lot.',
+      'I appreciate you telling me, honestly. No pressure about plans.',
+      'Thank you for being honest with me, truly.',
+      'No need to worry about plans, and thank you for telling me.',
+    ],
+    2: [
+      'Thank you for telling me, that means a lot. Is there anything that makes the tired days easier?',
+      "I appreciate the honesty. What's the best way for me to be there on the harder days?",
+      'Thank you for telling me, it means a lot. How are you feeling today?',
+      'That means a lot, thank you. How are you today?',
+    ],
+    3: [
+      'Thank you for telling me, honestly. None of that changes how much I want to get to know you.',
+      "I'm glad you told me, it means a lot. Cancel whenever you need to, I'll still be here.",
+      "That means a lot, thank you. I'm still here, no pressure.",
     ],
   },
   sincere: {

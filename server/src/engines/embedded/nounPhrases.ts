@@ -1,4 +1,5 @@
 import type { ItemToken } from 'wink-nlp';
+import { cleanPhrase } from './cleanWords.js';
 import { forTheModel, its, nlp } from './englishModel.js';
 
 /** Nouns that name no thing of their own: a reply built on them would say nothing. */
@@ -144,7 +145,8 @@ export function nounPhrases(text: string): string[] {
       // An adjective run that no noun follows is dropped with it.
       while (words.length > 0 && EMPTY_NOUNS.has((words[words.length - 1] ?? '').toLowerCase())) words.pop();
       const phrase = words.slice(-MAX_PHRASE_WORDS).join(' ');
-      if (words.length > 0 && /\p{L}{3}/u.test(phrase) && !phrases.includes(phrase)) phrases.push(phrase);
+      // A typo or a texting fragment ("thnks", "tho fr") is no thing to name back to them.
+      if (words.length > 0 && /\p{L}{3}/u.test(phrase) && !phrases.includes(phrase) && cleanPhrase(phrase)) phrases.push(phrase);
     }
     words = [];
     hasNoun = false;

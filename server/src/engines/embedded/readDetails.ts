@@ -31,7 +31,7 @@ export type Detail =
   | { type: 'passion'; thing: string }
   | { type: 'trait'; thing: string }
   | { type: 'serious'; serious: Serious }
-  | { type: 'nudge'; hook: string | null }
+  | { type: 'nudge'; hook: string | null; thing: string | null }
   | { type: 'opener'; name: string | null }
   | { type: 'chatGeneric' }
   | { type: 'generic' };
@@ -443,7 +443,27 @@ function answerTo(message: string, context: string, negations: Negations): Detai
   // A question about something ruled out is still answered, by asking back.
   if (move?.type === 'openQuestion' && move.thing !== null && mentionsRuledOut(move.thing, negations))
     return { type: 'move', move: { type: 'openQuestion', thing: null } };
+  // A tease about a thing ruled out is still played along with, without naming it.
+  if (move?.type === 'tease' && move.thing !== null && mentionsRuledOut(move.thing, negations))
+    return { type: 'move', move: { type: 'tease', thing: null } };
   return move === null ? null : { type: 'move', move };
+}
+
+/**
+ * What the match's latest message was about ("my flight got delayed" → "the flight"), for a
+ * follow-up when the user wrote last: it goes on from their news without quoting the user.
+ * The last thing named is the one the news is about ("my sister's graduation").
+ */
+function followedThing(message: string, negations: Negations): string | null {
+  // A question the user has answered leaves nothing of the match's own to follow.
+  if (/\?\s*$/.test(message)) return null;
+  // One thing, said as "the …": "the thai places" does not read as one.
+  const named = nounPhrases(message).filter(
+    (thing) => COMMON_NOUN.test(thing) && !PRONOUN_LIKE.test(thing) && !/[^s]s$/.test(thing) && !mentionsRuledOut(thing, negations),
+  );
+  const thing = named[named.length - 1];
+  if (thing === undefined || !/^\p{Ll}/u.test(thing)) return null;
+  return /^(?:the|a|an|my|your|this|that)\s/i.test(thing) ? flipPerson(thing) : `the ${thing}`;
 }
 
 /** Whether two details pick up the same thing. */
@@ -501,8 +521,8 @@ export function readDetails(information: string, earlierReplies: readonly string
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
     if (screen.userWentLast)
       return done([
-        { type: 'nudge', hook: hookOf(things) },
-        { type: 'nudge', hook: null },
+        { type: 'nudge', hook: hookOf(things), thing: followedThing(subject, negations) },
+        { type: 'nudge', hook: null, thing: null },
       ]);
     const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.
@@ -530,7 +550,8 @@ export function readDetails(information: string, earlierReplies: readonly string
     // Most of a profile's sentences ask nothing; only the ones that might are read as a message.
     if (!MIGHT_ASK.test(sentence)) continue;
     const move = readMessage(sentence, screen.text);
-    if (move === null || move.type === 'greeting' || move.type === 'news') continue;
+    // A profile teases nobody in particular: its words are read for what they name.
+    if (move === null || move.type === 'greeting' || move.type === 'news' || move.type === 'tease') continue;
     // "Camping? Not for me.": a profile's question to nobody is its own answer, not one for the reader.
     if ((move.type === 'yesNo' || move.type === 'openQuestion') && !/\b(?:you|your|u|ur|we)\b/i.test(sentence)) continue;
     // A profile's question that names nothing is better met by what the profile does name.

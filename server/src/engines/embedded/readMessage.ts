@@ -1,5 +1,8 @@
 import { favouriteAnswers, statedTaste } from './answers.js';
 import { nounPhrases } from './nounPhrases.js';
+import { ownAnswersTo } from './ownAnswers.js';
+import { type HardFamily, readHardNews } from './readHardNews.js';
+import { asksForWhat, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
 /**
@@ -19,10 +22,12 @@ export type Move =
   | { type: 'askAbout'; thing: string }
   | { type: 'proposal'; day: string | null; thing: string | null }
   | { type: 'howWas'; thing: string }
-  | { type: 'guess' }
+  | { type: 'guess'; thing: string | null }
   | { type: 'theirJoke' }
+  | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
+  | { type: 'ownAnswer'; question: string }
   | { type: 'news'; thing: string }
   | { type: 'petName'; pronoun: 'he' | 'she' }
   | { type: 'neverBeen' }
@@ -30,7 +35,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere';
+  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -60,6 +65,20 @@ const MEETING = /\b(?:meet(?:\s+up)?|hang out|go out|get together|see each other
 const JOKE_TOLD =
   /\b(?:get it|badum|ba dum|pun intended|dad joke|knock knock|i(?:'|’)ll see myself out|that(?:'|’)?s the joke|punchline)\b|😂|🤣|\b(?:why did|what do you call|what did the|why don(?:'|’)?t)\b[^?]{3,80}\?\s*\S/iu;
 
+/**
+ * A tease about the user ("I might have to unmatch", "6/10 pun, I will allow it", "sure you
+ * are"): played along with, not taken as news or a topic to talk about.
+ */
+const TEASE =
+  /\b(?:prove it|unmatch|i(?:'|’)?m judging|judging you|sure you (?:are|do|did)|least impressive|not buying it|nice try|bold claim|i doubt it|you wish|suspicious(?:ly)?|the audacity|how dare you|big talk|all talk|that(?:'|’)?s what you said|i(?:'|’)?ll allow it|i will allow it|a grown adult|you(?:'|’)?re (?:such )?a menace)\b|\b\d{1,2}\/10\b/i;
+const TEASING_FACE = /[😏🙄😤🤨😒]/u;
+/** Words a question opens or closes with that name no topic: "Wait? Yes…" answers nothing. */
+const NO_TOPIC = /^(?:wait|ok(?:ay)?|lol|haha\w*|omg|ngl|tbh|bon|hey|hi|wow|so|well|yes|no|absolutely|mamma mia|fr|tho)$|\b(?:question|topic|q)$/i;
+
+function topicOf(question: string): string | null {
+  return nounPhrases(question).find((phrase) => !NO_TOPIC.test(phrase)) ?? null;
+}
+
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
   /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you)\W*$/i;
@@ -70,7 +89,10 @@ export function questionsOf(message: string): string[] {
 }
 
 function questionsIn(text: string): string[] {
-  return text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
+  const marked = text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
+  if (marked.length > 0) return marked;
+  const unmarked = unmarkedQuestion(text);
+  return unmarked === null ? [] : [unmarked];
 }
 
 /** Words that open a choice's frame rather than an option: "would you rather X or Y", "are you X or Y". */
@@ -111,7 +133,18 @@ function eitherIn(question: string): [string, string] | null {
 }
 
 /** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
-const GUESS = /\b(?:let me guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you)\b/i;
+const GUESS =
+  /\b(?:let me guess|lemme guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you|i(?:'|’)m calling it|final answer|aren(?:'|’)t you|you give (?:big )?[\p{L}]+ energy|you have (?:serious |big )?[\p{L}]+ energy)\b|(?:^|[.!?]\s+)(?:so\s+)?(?:you(?:'|’)?re\s+)?(?:an?\s+)?[\p{L}-]+(?:\s[\p{L}-]+)?,\s*right\?*$/iu;
+
+/** Words that name no guess of their own: "the kind of person who…" is guessed by the rest. */
+const NOT_GUESSED = /^(?:kind|person|type|one|thing|energy|photo|pic|guess|job|answer)$|\b(?:kind|type|sort)$/i;
+
+/** What the match guessed ("a nurse, aren't you?", "software developer, right?"), when a short name says it. */
+function guessedThing(text: string, at: number): string | null {
+  const sentence = text.slice(text.lastIndexOf('.', at) + 1).split(/[.!?](?:\s|$)/)[0] ?? '';
+  const thing = nounPhrases(sentence).find((phrase) => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase));
+  return thing === undefined || thing.split(' ').length > 2 || !/^\p{Ll}/u.test(thing) ? null : thing;
+}
 
 /** The thing a "how was it" asks about, as the user says it back: "your trip" is "my trip". */
 function saidBack(thing: string): string {
@@ -229,7 +262,7 @@ const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
   ],
 ];
 const WHO =
-  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
+  /\bmy\s+((?:best\s+|little\s+|big\s+|older\s+|younger\s+)?(?:grand(?:mother|father|ma|pa|ad)|nan|nana|gran|granny|mum|mom|mother|dad|father|brother|sister|friend|aunt|uncle|cousin|dog|cat|son|daughter|partner|family dog|family cat))\b/i;
 
 const ILLNESS = 1;
 const LOW = 3;
@@ -244,11 +277,11 @@ const SAD_FACE = /[😞😢😔💔]/u;
  * The few words hard news hangs on, which people type in a hurry when it matters most: a word one
  * slip away from one of them ("hosptial", "funreal") is read as it.
  */
-const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer'];
+const HURT_WORDS = ['hospital', 'funeral', 'diagnosed', 'surgery', 'accident', 'hospice', 'biopsy', 'crying', 'cancer', 'passed'];
 /** Real words one slip from a hurt word: never mended into it. */
 const NOT_SLIPS = new Set(['cancel', 'dancer', 'canter']);
 /** Only words that start as a hurt word does and are about as long are worth comparing: a slip rarely hits the first two letters. */
-const MAYBE_SLIP = /\b(?:ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
+const MAYBE_SLIP = /\b(?:pa[a-z]{3,5}|ho[a-z]{4,7}|fu[a-z]{4,6}|di[a-z]{6,8}|su[a-z]{4,6}|ac[a-z]{5,7}|bi[a-z]{3,5}|c[ra][a-z]{3,5})\b/gi;
 
 /** Whether two words differ by one letter added, dropped, changed or swapped with its neighbour. */
 function oneSlipApart(word: string, target: string): boolean {
@@ -276,13 +309,38 @@ function mendSlips(text: string): string {
  * through; a profile is written at leisure, and long enough that the look for slips would cost.
  */
 export function readSerious(text: string, inHaste = true): Serious | null {
-  const direct = readSeriousAsTyped(text);
-  if (direct !== null || !inHaste) return direct;
+  if (!inHaste) return readSeriousAsTyped(text)?.serious ?? null;
   const mended = mendSlips(text);
-  return mended === text ? null : readSeriousAsTyped(mended);
+  const structure = readHardNews(mended);
+  const direct = readSeriousAsTyped(mended);
+  // A pattern's hit on a hurt word the sentence uses lightly ("my laptop died", "nearly died laughing") is set aside.
+  const lightly =
+    direct !== null &&
+    typeof structure === 'object' &&
+    'light' in structure &&
+    structure.light.some((end) => end > direct.start && end <= direct.end);
+  const hard = typeof structure === 'object' && 'hard' in structure ? structure.hard : null;
+  // Who it happened to settles what kind of news it is: "he didn't make it" is a death, "I didn't make it" a setback.
+  if (direct !== null && !lightly && (hard?.family !== 'loss' || direct.serious.kind === 'loss')) return direct.serious;
+  if (hard === null) return null;
+  const { family, weak, end } = hard;
+  if (weak && MOVED_ON.test(mended.slice(end))) return null;
+  const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
+  // A condition the writer lives with, told so the reader knows, is thanked for, not nursed; someone close with one is a worry.
+  const kind = (family === 'illness' || family === 'condition') && close !== null ? 'worry' : KIND_OF[family];
+  return { kind, who: close === null ? null : `your ${close}` };
 }
 
-function readSeriousAsTyped(text: string): Serious | null {
+const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
+  loss: 'loss',
+  illness: 'illness',
+  condition: 'disclosure',
+  hardship: 'badDay',
+  mood: 'badDay',
+};
+
+/** The hard moment the patterns find, and where the words they found it by stand. */
+function readSeriousAsTyped(text: string): { serious: Serious; start: number; end: number } | null {
   const face = /[^\x00-\x7F]/.test(text) ? SAD_FACE.exec(text) : null;
   if (face === null && !ANY_SERIOUS.test(text.toLowerCase())) return null;
   const who = (): string | null => WHO.exec(text)?.[1]?.toLowerCase() ?? null;
@@ -294,12 +352,12 @@ function readSeriousAsTyped(text: string): Serious | null {
     const close = who();
     // Someone close who is ill is a worry, not the match's own illness.
     const about = kind === 'illness' && close !== null ? 'worry' : kind;
-    return { kind: about, who: close === null ? null : `your ${close}` };
+    return { serious: { kind: about, who: close === null ? null : `your ${close}` }, start: found.index, end: found.index + found[0].length };
   }
   // A sad face alone is a low mood like any other.
   if (face !== null && !MOVED_ON.test(text.slice(face.index + face[0].length))) {
     const close = who();
-    return { kind: 'badDay', who: close === null ? null : `your ${close}` };
+    return { serious: { kind: 'badDay', who: close === null ? null : `your ${close}` }, start: face.index, end: face.index };
   }
   return null;
 }
@@ -312,6 +370,9 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\bur\b/gi, 'your'],
   [/\br\b(?=\s+(?:you|u)\b)/gi, 'are'],
   [/\bwhats\b/gi, "what's"],
+  [/\bwat\b/gi, 'what'],
+  [/\bhw\b/gi, 'how'],
+  [/\b(do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in\b/gi, '$1ing'],
   [/\bfav(?:ou?rite|e)?\b/gi, 'favourite'],
   [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
   [/\bpls\b|\bplz\b/gi, 'please'],
@@ -319,11 +380,31 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
   [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
 ];
-const MAY_BE_SLANG = /\b(?:wyd|hbu|wbu|u|ur|r|whats|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+const MAY_BE_SLANG =
+  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+
+/** Food and drink said as emoji ("🍕🍕🍕??"): read as the word, once however often it is repeated. */
+const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
+  [/(?:🍕\s*)+/gu, ' pizza '],
+  [/(?:🌮\s*)+/gu, ' tacos '],
+  [/(?:🍣\s*)+/gu, ' sushi '],
+  [/(?:🍜\s*)+/gu, ' ramen '],
+  [/(?:🍔\s*)+/gu, ' burgers '],
+  [/(?:🍦\s*|🍨\s*)+/gu, ' ice cream '],
+  [/(?:☕\uFE0F?\s*)+/gu, ' coffee '],
+  [/(?:🍺\s*|🍻\s*)+/gu, ' a beer '],
+  [/(?:🍷\s*)+/gu, ' wine '],
+  [/(?:🍸\s*|🍹\s*)+/gu, ' cocktails '],
+  [/❓|❔/gu, '?'],
+];
+const MAY_HOLD_FOOD = /[🍕🌮🍣🍜🍔🍦🍨☕🍺🍻🍷🍸🍹❓❔]/u;
 
 function clean(text: string): string {
-  // Emoji are rare enough that the costly pattern runs only where the text leaves plain ASCII.
-  const plain = /[^\x00-\x7F]/.test(text) ? text.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : text;
+  // Emoji are rare enough that the costly patterns run only where the text leaves plain ASCII.
+  const beyond = /[^\x00-\x7F]/.test(text);
+  let said = text;
+  if (beyond && MAY_HOLD_FOOD.test(said)) for (const [pattern, word] of FOOD_EMOJI) said = said.replace(pattern, word);
+  const plain = beyond ? said.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : said;
   let spaced = plain.replace(/\s+/g, ' ').trim();
   if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
   return spaced;
@@ -372,7 +453,19 @@ export function readMessage(message: string, context = message): Move | null {
   const bare =
     /^(?:(?:and|so|ok(?:ay)?)[,]?\s+)?(?:your|ur)?\s*(?:all[- ]time\s+)?(favou?rite|fave|fav|go[- ]to|top)\s+([\p{L} -]{2,30}?)\s*\?/iu.exec(asked);
   const toWatch = /\bwhat\s+(movie|film|book|album|song|show|series)\s+should\s+(?:we|i)\b/i.exec(asked);
-  const named = favourite ?? bare ?? (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']);
+  // "the last book you couldn't put down", "what kind of movies do you like": a favourite asked another way.
+  const ranked =
+    /\bwhat(?:'|’)?s|\bwhat (?:is|was|are)\b/i.test(asked) && /\b(?:you|your)\b/i.test(asked)
+      ? /\b(?:the (?:best|last|first)|your (?:most played|best|last)|most played)\s+(book|film|movie|album|song|artist|band|meal|dish|show|series)\b|\bwhat (?:kind|sort|type) of (movies?|films?|books?|food|shows?|songs?)\b|\bwhat are (?:you|u) (?:reading|watching)\b/i.exec(
+          asked,
+        )
+      : null;
+  const rankedThing = ranked === null ? undefined : (ranked[1] ?? ranked[2] ?? (/reading/i.test(ranked[0]) ? 'book' : 'show'));
+  const named =
+    favourite ??
+    bare ??
+    (toWatch === null ? null : [toWatch[0], 'favourite', toWatch[1] ?? '']) ??
+    (rankedThing === undefined ? null : [ranked?.[0] ?? '', 'favourite', rankedThing.replace(/s$/, '')]);
   if (named?.[1] !== undefined && named[2] !== undefined) {
     const adjective = /^go/i.test(named[1]) ? 'go-to' : /^top/i.test(named[1]) ? 'top' : 'favourite';
     const thing = named[2].toLowerCase().trim();
@@ -388,6 +481,7 @@ export function readMessage(message: string, context = message): Move | null {
   const recommend =
     /\b(?:any|got any|some|good|your)\s+([\p{L}]{3,20})\s+(?:tips|recs|recommendations|suggestions)\b/iu.exec(text) ??
     /\b(?:give me|recommend|send me)\s+(?:one|a|your|some)?\s*(?:good\s+)?(?<asked>[\p{L}]{3,20})\s+(?:recommendation|rec|tip)s?\b/iu.exec(text) ??
+    /\bwhere(?:(?:'|’)s| is| are)\s+(?:the|a)\s+(?:best|good|nicest)\s+([\p{L} ]{2,30}?)(?=\s+(?:in|around|near|then)\b|[?]|$)/iu.exec(asked) ??
     /\bwhere should (?:i|we) (?:go|get|eat|find)\s+(?:for\s+|the best\s+)?([\p{L} ]{2,30}?)(?=\s+(?:tonight|today|around here|in town|near)\b|[?]|$)/iu.exec(
       text,
     );
@@ -397,8 +491,13 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'recommend', thing: recommend.groups?.['asked'] === undefined ? thing : `a good ${thing}` };
   }
 
-  if (/\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)/i.test(asked)) {
-    return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? 'tonight' };
+  if (
+    /\bwhat(?:'|’)?re you up to|what are you (?:up to|doing)|any plans\b|plans for (?:tonight|the weekend)|\b(?:have )?you been up to (?:much|anything)\b/i.test(
+      asked,
+    )
+  ) {
+    // "you been up to much?" asks about the days gone by, not about tonight.
+    return { type: 'plans', when: DAY.exec(asked)?.[1]?.toLowerCase() ?? (/\bbeen up to\b/i.test(asked) ? 'this week' : 'tonight') };
   }
   const howIs =
     /\bhow(?:'|’)?s?(?: is| was| are| did)?\s+(?:your|ur)\s+(day|week|weekend|night|morning|evening|monday|friday|saturday|sunday)\b/i.exec(asked) ??
@@ -417,11 +516,21 @@ export function readMessage(message: string, context = message): Move | null {
   if (/\bi(?:'|’)?(?:ve| have) never (?:been|tried|done|seen|had)\b|\bnever been\b/i.test(text)) return { type: 'neverBeen' };
 
   if (/\btell me (?:something|a secret|one thing)\b|\bnobody knows\b|\bfun fact about you\b/i.test(text)) return { type: 'secret' };
-  if (/\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text)) {
+  if (
+    /\b(?:tell me|give me|send me|hit me with)\s+(?:your\s+)?(?:worst|best|favou?rite|a)\s+(?:dad\s+)?(?:joke|pun|pickup line)/i.test(text) ||
+    /\bfunny\b[^?]{0,30}\bprove it\b|\bmake me laugh\b/i.test(text)
+  ) {
     return { type: 'joke' };
   }
   const askAbout = /\bask me about\s+(.{3,50}?)(?=[.!?]|$)/i.exec(text);
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
+
+  // A question people often ask is met with the user's own answer, not a yes or a question back.
+  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked).length > 0) return { type: 'ownAnswer', question: asked };
+
+  // "🍕??", "tacos?": a food or a drink asked alone is an offer of it.
+  const offered = /^(pizza|tacos|sushi|ramen|burgers|ice cream|coffee|a beer|wine|cocktails|drinks|dinner|brunch|lunch)\s*\?+$/i.exec(text);
+  if (offered?.[1] !== undefined) return { type: 'proposal', day: null, thing: offered[1].toLowerCase() };
 
   // Of several questions the last one's day is the one proposed.
   const day = DAY.exec(asked) ?? DAY.exec(text);
@@ -453,21 +562,25 @@ export function readMessage(message: string, context = message): Move | null {
     /\b(?:i\s+)?(?:just\s+)?(got the job|got (?:a|the) promotion|passed (?:my|the) \w+|finished (?:a|my|the) [\p{L}\p{N} ]{2,20}?|ran (?:a|my) [\p{L}\p{N} ]{2,20}?|landed in [\p{Lu}][\p{L}]+|adopted (?:a|an) [\p{L}]+|got back from [\p{L} ]{2,25}?|booked (?:a|my) [\p{L} ]{2,20}?|won [\p{L} ]{2,20}?|it did|went well|celebratory \w+)(?=[.,!?]|\s+(?:before|after|and|so|btw|today|this|starting|feeling|now)\b|$)/iu.exec(
       text,
     );
-  if (news?.[1] !== undefined) {
+  // "do you ski? just got back from the Alps": the question to the reader is what is left open.
+  const askedOfReader = /\b(?:you|your)\b/i.test(asked) && !/\bcan you believe\b|\bguess what\b/i.test(asked);
+  if (news?.[1] !== undefined && !askedOfReader) {
     const flipped = flipPerson(news[1]);
     // "I GOT THE JOB!!" is shouted, not a name: it reads back in plain case.
     const thing = /\p{Ll}/u.test(flipped) ? flipped.charAt(0).toLowerCase() + flipped.slice(1) : flipped.toLowerCase();
     return { type: 'news', thing };
   }
 
-  if (GUESS.test(asked === '' ? text : asked)) return { type: 'guess' };
+  const guessed = GUESS.exec(asked === '' ? text : asked);
+  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index) };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
-    const wh = /^(?:(?:so|ok(?:ay)?|and|but|also)[,]?\s+)?(?:what|which|where|when|who|why|how)\b/i.test(asked);
-    if (!wh) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: nounPhrases(asked)[0] ?? null };
+    if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };
     // A question in no shape of its own is still answered, about what it names.
-    return { type: 'openQuestion', thing: nounPhrases(asked)[0] ?? null };
+    return { type: 'openQuestion', thing: topicOf(asked) };
   }
+  if (TEASE.test(text) || (TEASING_FACE.test(message) && /\b(?:you|your)\b/i.test(text)))
+    return { type: 'tease', thing: topicOf(text)?.replace(/^(?:single|whole|entire)\s+/i, '') ?? null };
   if (/^(?:hey|hi|hello|hiya|yo|heyy+|good (?:morning|evening))\b(?:\s+(?:there|you|stranger))?[!.]*$/i.test(lower.trim()))
     return { type: 'greeting' };
   return null;

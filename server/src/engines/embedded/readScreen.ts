@@ -379,11 +379,14 @@ function readMarkedChat(information: string): ScreenReading {
       name ??= MATCHED_WITH.exec(raw)?.[1] ?? null;
       continue;
     }
-    const plain = splitSentences(bubbleText(raw)).join(' ');
+    // A bubble of emoji alone ("🍕🍕🍕??") is still a message, and the latest one may be it.
+    const plain = splitSentences(bubbleText(raw)).join(' ') || (/\p{Extended_Pictographic}/u.test(raw) ? raw.trim() : '');
     if (plain === '') continue;
     const from: Turn['from'] = speaker === 'me' ? 'user' : 'match';
     const last = turns[turns.length - 1];
-    if (last?.from === from) last.text = `${last.text} ${plain}`;
+    // A bubble ends a sentence even without a stop: "it was freezing up there" and "ok important
+    // question: what was your first concert?" are two things said, and the second is the one asked.
+    if (last?.from === from) last.text = `${last.text}${/[.!?…]$/.test(last.text) ? '' : '.'} ${plain}`;
     else turns.push({ text: plain, from });
   }
   const latest = [...turns].reverse().find((turn) => turn.from === 'match')?.text ?? null;

@@ -3,6 +3,7 @@ import { cutOf } from './fillTemplate.js';
 import { UNFIT_WHEN_SERIOUS } from './movePhrasebook.js';
 import { ROMANTIC_WORDS, SPICY_WORDS, type TONE_CLOSERS } from './phrasebook.js';
 import { type Reading, parrots } from './readDetails.js';
+import { namesTheirWords } from './grounding.js';
 import { plainWords } from './plainWords.js';
 import { mentionsRuledOut } from './readNegations.js';
 
@@ -36,6 +37,8 @@ export interface Piece {
   unfit: boolean | undefined;
   /** Whether it says a word twice, worked out once. */
   twice: boolean | undefined;
+  /** Whether it names a telling word of the match's text, worked out once and only for a piece that could win. */
+  grounded: boolean | undefined;
 }
 
 export interface Second extends Piece {
@@ -72,23 +75,42 @@ export function frameOf(text: string): string {
 }
 
 const NO_WORDS: ReadonlySet<string> = new Set();
+const SPACE = 0x20;
 
 /** `withWords` only when there are earlier replies to compare with: it is the costly part. */
 export function analyse(text: string, withWords: boolean): Piece {
   const plain = withWords ? normaliseReply(text) : null;
-  const words = plain === null ? null : plain.split(' ');
+  let words = NO_WORDS;
+  let frame = '';
+  if (plain !== null) {
+    // One walk over the plain text gives both its longer words and its first three: splitting it
+    // into a list first cost a fifth of all the scoring.
+    const found = new Set<string>();
+    let start = 0;
+    let seen = 0;
+    frame = plain;
+    for (let i = 0; i <= plain.length; i += 1) {
+      if (i < plain.length && plain.charCodeAt(i) !== SPACE) continue;
+      if (i - start > 2) found.add(plain.slice(start, i));
+      seen += 1;
+      if (seen === 3) frame = plain.slice(0, i);
+      start = i + 1;
+    }
+    words = found;
+  }
   return {
     text,
     lower: text.toLowerCase(),
     sentences: countSentences(text),
     romantic: ROMANTIC_WORDS.test(text),
     spicy: SPICY_WORDS.test(text),
-    words: words === null ? NO_WORDS : new Set(words.filter((word) => word.length > 2)),
+    words,
     grams: null,
     plain,
-    frame: words === null ? '' : words.slice(0, 3).join(' '),
+    frame,
     unfit: undefined,
     twice: undefined,
+    grounded: undefined,
   };
 }
 
@@ -134,6 +156,7 @@ function copyOf(piece: Piece): Piece {
     frame: piece.frame,
     unfit: undefined,
     twice: undefined,
+    grounded: undefined,
   };
 }
 
@@ -150,6 +173,7 @@ export function secondOf(piece: Piece, kind: SecondKind): Second {
     frame: piece.frame,
     unfit: piece.unfit,
     twice: piece.twice,
+    grounded: piece.grounded,
     kind,
   };
 }
@@ -184,6 +208,23 @@ function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
   let shared = 0;
   for (const word of a) if (b.has(word)) shared += 1;
   return shared / (a.size + b.size - shared);
+}
+
+/**
+ * `overlap` of the two sentences' words taken together, counted without building their union:
+ * most pairs an opening is tried with lose, and a set for each cost more than the rest of the score.
+ */
+function overlapOfBoth(first: ReadonlySet<string>, second: ReadonlySet<string>, other: ReadonlySet<string>): number {
+  let size = first.size;
+  let shared = 0;
+  for (const word of first) if (other.has(word)) shared += 1;
+  for (const word of second) {
+    if (first.has(word)) continue;
+    size += 1;
+    if (other.has(word)) shared += 1;
+  }
+  if (size === 0 || other.size === 0) return 0;
+  return shared / (size + other.size - shared);
 }
 
 export interface Judge {
@@ -268,6 +309,16 @@ export const WEIGHTS = {
   saysTwice: 3,
   /** Opening as one of the last replies did: "Generate More" should look new at a glance. */
   sameOpeningAsBefore: 8,
+  /**
+   * A reply that takes none of the match's words, where the input has some: a line any input could
+   * get. It costs more than one step down the details, so the next detail's own line beats it.
+   */
+  ungrounded: 5,
+  /**
+   * The same in an answer to what the match asked: answering them is about them already, so this
+   * only prefers, among the answer's own lines, one that names their words.
+   */
+  ungroundedAnswer: 3,
   /** Most of its words shared with an earlier reply: the same reply reworded. */
   nearlyTheSame: 12,
   /** Many of its words shared with an earlier reply. */
@@ -281,6 +332,23 @@ export const WEIGHTS = {
 export function clumsiness(opening: Piece): number {
   opening.twice ??= saysTwice(opening.lower);
   return opening.twice ? WEIGHTS.saysTwice : 0;
+}
+
+/**
+ * What a reply that names nothing of the input adds to its penalty. Like `clumsiness` it only ever
+ * adds, so it is read only for a reply that would win without it. A hard moment is left out: its
+ * sympathy need not quote the news to be kind.
+ */
+export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, opening: Piece, second: Second | null): number {
+  if (takesTheirWords || judge.reading.serious || second?.kind === 'detailFollowUp') return 0;
+  const phrases = judge.reading.phrases();
+  opening.grounded ??= namesTheirWords(plainOf(opening), phrases);
+  if (opening.grounded) return 0;
+  if (second !== null) {
+    second.grounded ??= namesTheirWords(plainOf(second), phrases);
+    if (second.grounded) return 0;
+  }
+  return answers ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
 }
 
 /** How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit. */
@@ -329,9 +397,8 @@ export function penalty(judge: Judge, opening: Piece, second: Second | null, len
 
   if (judge.earlier.length > 0) {
     if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;
-    const words = second === null ? opening.words : new Set([...opening.words, ...second.words]);
     for (const other of judge.earlier) {
-      const similarity = overlap(words, other);
+      const similarity = second === null ? overlap(opening.words, other) : overlapOfBoth(opening.words, second.words, other);
       if (similarity > 0.6) score += WEIGHTS.nearlyTheSame;
       else if (similarity > 0.4) score += WEIGHTS.muchTheSame;
     }

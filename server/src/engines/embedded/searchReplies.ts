@@ -3,6 +3,7 @@ import { cutOf, fill, slotsFor } from './fillTemplate.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
 import { FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
 import type { Detail } from './readDetails.js';
+import { withTextingLines } from './textingFrames.js';
 import {
   type Judge,
   type Second,
@@ -10,6 +11,7 @@ import {
   analyseFilled,
   clumsiness,
   fits,
+  groundingCost,
   normaliseReply,
   penalty,
   repeatsItself,
@@ -31,8 +33,12 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         // Without a day, the day's lines have nothing to name: the outing's own lines answer it.
         if (detail.move.type === 'proposal' && detail.move.day === null) return MOVE_OPENINGS.outing[mode];
         if (detail.move.type === 'openQuestion' && detail.move.thing === null) return MOVE_OPENINGS.askedBack[mode];
+        if (detail.move.type === 'tease' && detail.move.thing === null) return MOVE_OPENINGS.teaseBare[mode];
+        if (detail.move.type === 'guess' && detail.move.thing !== null) return MOVE_OPENINGS.guessNamed[mode];
         return MOVE_OPENINGS[detail.move.type][mode];
       case 'nudge':
+        // With something of the match's to follow on from, the follow-up picks it up.
+        return detail.hook === null && detail.thing === null ? MOVE_OPENINGS.nudgeBare[mode] : MOVE_OPENINGS.nudge[mode];
       case 'opener':
       case 'chatGeneric':
         return MOVE_OPENINGS[detail.type][mode];
@@ -40,6 +46,10 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         return OPENINGS[detail.type][mode];
     }
   })();
+  return withTone(withTextingLines(own, detail, mode), mode, tone, serious, hook);
+}
+
+function withTone(own: readonly string[], mode: ReplyMode, tone: Tone, serious: boolean, hook: string | undefined): readonly string[] {
   // The sliders reword the reply itself where it is about something to share ("a sunrise hike"),
   // not only its closing line.
   if (serious || hook === undefined || hook.includes(',')) return own;
@@ -107,6 +117,7 @@ export function searchDetail(
 ): void {
   const slots = slotsFor(detail, random, judge.reading.negations);
   if (slots === null) return;
+  const answers = detail.type === 'move' || detail.type === 'question';
   const withWords = judge.earlier.length > 0;
   const { tone } = judge.request;
   const serious = judge.reading.serious;
@@ -138,7 +149,7 @@ export function searchDetail(
         const fit = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
         const tieBreak = random();
         if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
-        const score = fit + clumsiness(opening);
+        const score = fit + clumsiness(opening) + groundingCost(judge, answers, cutOf(template).theirWords, opening, second);
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
         // The costly checks, only for a reply that would win.
         if (second !== null && repeatsItself(opening, second, slotValues())) continue;

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { parseReplyForm } from '../../replyRequest.js';
+import { type FormFields, type Tone, firstReplyFields, followUpFields } from '../../testSupport/replyForm.js';
+import { markBubbleText } from '../../../../src/protocol/speakerMarkers.ts';
+import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
+import { composeReply } from './composeReply.js';
+
+const AI_TYPES = REPLY_MODES.map(String);
+
+function replyTo(fields: FormFields): string {
+  return composeReply(parseReplyForm({ information: fields.information, history: fields.history, aiType: fields.aiType, settings: fields.settings }));
+}
+
+/** The first reply and five rounds of "Generate More", newest first, the way the app asks. */
+function rounds(information: string, aiType: string): string[] {
+  const replies = [replyTo(firstReplyFields(information, aiType))];
+  while (replies.length < 6) replies.unshift(replyTo(followUpFields(information, replies, aiType)));
+  return replies;
+}
+
+const SHORTEST: Tone = { long: 0, romantic: 50, spicy: 50 };
+const chat = (...match: string[]): string => match.map((text) => markBubbleText('match', text)).join('\n');
+
+describe('what the match typed is not pasted back as typed', () => {
+  const typed: Array<[string, string, RegExp]> = [
+    ['a typo', chat('lol thnks for the msg, belive it or not i was just tierd'), /\b(?:thnks|belive|tierd)\b/i],
+    ['texting fragments', chat('lmaooo ngl tho fr'), /\b(?:lmaooo|ngl|tho|fr)\b/i],
+    ['a shout of sounds', chat('ohh hmm wait?'), /\b(?:ohh|hmm)\b/i],
+  ];
+  for (const [name, information, pasted] of typed) {
+    it(`leaves out ${name} in every mode and round`, () => {
+      for (const aiType of AI_TYPES) for (const reply of rounds(information, aiType)) assert.doesNotMatch(reply, pasted, reply);
+    });
+  }
+
+  it('still names a name and a thing written cleanly', () => {
+    const reply = replyTo(firstReplyFields(chat('just got back from a pottery class with Priya, my hands are still covered in clay'), '2'));
+    assert.match(reply, /pottery|clay|Priya|wheel|class/i);
+  });
+});
+
+describe('late rounds pick up the input before any stock line', () => {
+  const rich: Array<[string, string, RegExp]> = [
+    [
+      'a profile with a job, a pet, a place and two interests',
+      'Maya, 29\nVet nurse in Bristol\nDog mum to a greyhound called Pickle\nSunday mornings: pottery class, then the farmers market',
+      /vet|nurse|shift|animal|Bristol|greyhound|Pickle|dog|pottery|clay|wheel|market|farmers|Sunday/i,
+    ],
+    [
+      'a chat that names several things',
+      chat('finally finished my first half marathon!', 'now I need pancakes, a nap and maybe a new pair of trainers'),
+      /marathon|run|race|pancake|nap|trainers|finish|half/i,
+    ],
+  ];
+  for (const [name, information, about] of rich) {
+    it(`names it at the fifth "Generate More" and at "Longer" 0 for ${name}, in every mode`, () => {
+      for (const aiType of AI_TYPES) {
+        const replies = rounds(information, aiType);
+        assert.match(replies[0] ?? '', about, `Generate More #5, mode ${aiType}: ${replies[0]}`);
+        const shortest = replyTo(followUpFields(information, [replies[replies.length - 1] ?? ''], aiType, SHORTEST));
+        assert.match(shortest, about, `Longer 0, mode ${aiType}: ${shortest}`);
+      }
+    });
+  }
+});

@@ -1,0 +1,52 @@
+import type { Phrases } from './readDetails.js';
+
+// Whether a reply picks up anything of the match's own text. A line any input could get ("Wait,
+// tell me more?") reads as a form letter, so the search prefers one that names what they said.
+
+/**
+ * Slots whose values are the engine's own stock rather than the match's words: a template that
+ * fills only these says nothing of the input by itself.
+ */
+const STOCK_SLOTS: ReadonlySet<string> = new Set([
+  'yes',
+  'twist',
+  'topicTwist',
+  'reason',
+  'why',
+  'reaction',
+  'name',
+  'when',
+  'day',
+  'period',
+  'pronoun',
+  'adjective',
+  'treat',
+]);
+
+/** Whether a template takes at least one slot filled from the match's own words. */
+export function takesTheirWords(slotNames: readonly string[]): boolean {
+  return slotNames.some((name) => !STOCK_SLOTS.has(name) && !STOCK_SLOTS.has(name.charAt(0).toLowerCase() + name.slice(1)));
+}
+
+/**
+ * Words too common to say that a reply is about this input: a match writing "this week" or
+ * "tell me more" is not answered by a reply that happens to hold them.
+ */
+const COMMON = new Set(
+  (
+    'about also been best better could does doing done even ever from going good gonna have here honestly just know ' +
+    'like love make made more much need okay only over really same should some sounds story sure tell than that ' +
+    'them then there these they thing things think this time want week weekend well were what when where which ' +
+    'while will with would yeah your yours youre into first last next still very always never maybe something ' +
+    'someone anyone everyone nothing free today tonight right back people person kind whole part most chat'
+  ).split(' '),
+);
+
+/** Whether a reply, in its plain form, holds a telling word that the match's text also holds. */
+export function namesTheirWords(plainReply: string, phrases: Phrases): boolean {
+  for (const word of plainReply.split(' ')) {
+    if (word.length < 4 || COMMON.has(word)) continue;
+    if (phrases.spaced.includes(` ${word} `)) return true;
+  }
+  return false;
+}

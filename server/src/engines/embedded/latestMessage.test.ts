@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { type Speaker, markBubbleText } from '../../../../src/protocol/speakerMarkers.ts';
+import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
+import { parseReplyForm } from '../../replyRequest.js';
+import { firstReplyFields } from '../../testSupport/replyForm.js';
+import { composeReply } from './composeReply.js';
+import { readDetails } from './readDetails.js';
+
+type Bubble = [Speaker, string];
+
+/** A chat as the app sends it: a header, then each bubble behind its sender's marker. */
+const chat = (...bubbles: Bubble[]): string => ['Today 9:02 PM', ...bubbles.map(([speaker, text]) => markBubbleText(speaker, text))].join(' ');
+
+const firstDetail = (information: string): unknown => {
+  const detail = readDetails(information, []).details.at(0);
+  return detail?.type === 'move' ? detail.move.type : detail?.type;
+};
+
+const replies = (information: string): string[] =>
+  REPLY_MODES.map((mode) => composeReply(parseReplyForm(firstReplyFields(information, String(mode)))));
+
+const CASES: Array<[string, Bubble[], string]> = [
+  ['a wh-question behind a lead-in', [['match', 'random question but what was your first ever concert?']], 'ownAnswer'],
+  [
+    'the question in the last of a run of bubbles',
+    [
+      ['match', 'haha thank you, it was freezing up there'],
+      ['match', 'ok important question: what was your first concert?'],
+    ],
+    'ownAnswer',
+  ],
+  ['a question without its question mark', [['match', 'how is your week looking']], 'howIsYour'],
+  ['a question after a reaction, in shorthand', [['match', 'lmaooo ur so real for that wyd tn']], 'plans'],
+  [
+    'shorthand and a typo over two bubbles',
+    [
+      ['match', 'omg im so tierd'],
+      ['match', 'wat r u doin tmrw'],
+    ],
+    'plans',
+  ],
+  ['a yes-or-no question before news', [['match', 'do you ski? just got back from the Alps and my legs are destroyed']], 'yesNo'],
+  ['a favourite asked another way', [['match', 'what is the last book you couldnt put down?']], 'favourite'],
+  ['a tip asked for as "where is the best"', [['match', 'now starving. important question: where is the best breakfast in this city?']], 'recommend'],
+  ['options anywhere in the question', [['match', 'genuine q, are you a morning person or a night owl?']], 'either'],
+  ['a proposal with a time and a place', [['match', 'saturday 11am at the little place next to the canal?']], 'proposal'],
+  [
+    'an older question already answered, then news',
+    [
+      ['match', 'what do you do for work?'],
+      ['me', 'sound engineer, mostly podcasts'],
+      ['match', 'I just adopted a kitten!!'],
+    ],
+    'news',
+  ],
+  [
+    'food said in emoji alone',
+    [
+      ['me', 'I am so hungry I could eat a whole table'],
+      ['match', '🍕🍕🍕??'],
+    ],
+    'proposal',
+  ],
+  ['a guess at the user closed by a tag', [['match', 'you mention coffee and deadlines in every message. software developer, right?']], 'guess'],
+  ['a tease about the user', [['match', 'you have never seen a single Star Wars. I might have to unmatch']], 'tease'],
+  [
+    'the user wrote last',
+    [
+      ['match', 'my flight got delayed 4 hours'],
+      ['me', 'noooo, where are you flying to?'],
+    ],
+    'nudge',
+  ],
+];
+
+/** Questions that ask for something told: a yes answers none of them. */
+const TOLD: string[] = [
+  'random question but what was your first ever concert?',
+  'what did little you want to be when you grew up?',
+  'ok next: what is the best meal you have ever had?',
+  'whats a weird skill you have that nobody would guess',
+];
+
+describe("the match's latest message, and what it asks", () => {
+  for (const [name, bubbles, expected] of CASES) {
+    it(name, () => {
+      assert.equal(firstDetail(chat(...bubbles)), expected);
+    });
+  }
+
+  for (const question of TOLD) {
+    it(`answers "${question}" with something, not a yes`, () => {
+      for (const reply of replies(chat(['match', 'ha nice combo'], ['match', question]))) {
+        assert.doesNotMatch(reply, /^(?:\S+\?\s+)?(?:yes|honestly, yes|guilty|oh, absolutely|big yes)\b/i, reply);
+      }
+    });
+  }
+
+  it('follows on from what the match said when the user wrote last, never quoting the user', () => {
+    const information = chat(['match', 'off to a wedding this weekend, three days of it'], ['me', "have fun! don't catch the bouquet"]);
+    for (const reply of replies(information)) {
+      assert.match(reply, /wedding/i);
+      assert.doesNotMatch(reply, /bouquet|have fun/i);
+    }
+  });
+});

@@ -1,0 +1,825 @@
+import type { ItemSentence, ItemToken, ItsFunction } from 'wink-nlp';
+import { forTheModel, its, nlp } from './englishModel.js';
+
+/**
+ * Hard news read by its structure rather than by its wording: someone close (the writer, "we",
+ * "my dad", "my dog", "she") with a word of loss, illness, injury, hurt, failure, fear or an
+ * ending said of them, and not negated. The words are a lexicon by family, matched on wink-nlp's
+ * lemmas, so "my nan isn't going to make it", "my cousin is in a coma" and "they cut my position"
+ * read as hard without anyone having listed those sentences; the same words said of a thing ("my
+ * laptop died"), in a laugh ("nearly died laughing") or taken back ("not sick anymore") stay light.
+ */
+export type HardFamily = 'loss' | 'illness' | 'condition' | 'hardship' | 'mood';
+
+export interface HardNews {
+  family: HardFamily;
+  /** A low mood or a hint, which a message can move past ("rough week, but drinks?"). */
+  weak: boolean;
+  /** Where the word that carries it ends, to read what follows. */
+  end: number;
+}
+
+/** What a sentence holds: hard news, only light uses of hurt words, or no hurt word at all. */
+export type HardReading = { hard: HardNews } | { light: readonly number[] } | 'none';
+
+type Use = 'any' | 'close' | 'self' | 'object' | 'person';
+
+interface Entry {
+  family: HardFamily;
+  weak?: true;
+  /**
+   * Who the word must be said of: 'any' needs no one, 'close' someone close to the writer or the
+   * writer, 'self' the writer alone, 'object' a thing lost or failed that matters (a job, a person),
+   * 'person' a person or an animal.
+   */
+  use: Use;
+}
+
+const e = (family: HardFamily, use: Use, weak = false): Entry => (weak ? { family, use, weak: true } : { family, use });
+
+/** By lemma. */
+const HURT: ReadonlyMap<string, Entry> = new Map([
+  // Loss
+  ['die', e('loss', 'person')],
+  ['dead', e('loss', 'person')],
+  ['dying', e('loss', 'person')],
+  ['bury', e('loss', 'person')],
+  ['overdose', e('loss', 'close')],
+  ['funeral', e('loss', 'any')],
+  ['wake', e('loss', 'object')],
+  ['death', e('loss', 'object')],
+  ['coma', e('loss', 'close')],
+  ['palliative', e('loss', 'any')],
+  ['hospice', e('loss', 'any')],
+  ['miscarriage', e('loss', 'any')],
+  ['pregnancy', e('loss', 'object')],
+  ['grief', e('loss', 'any')],
+  ['grieve', e('loss', 'any')],
+  ['mourn', e('loss', 'any')],
+  ['gone', e('loss', 'person')],
+  ['lose', e('loss', 'object')],
+  ['miss', e('loss', 'object')],
+  // Illness and injury
+  ['hospital', e('illness', 'close')],
+  ['hospitalise', e('illness', 'close')],
+  ['hospitalize', e('illness', 'close')],
+  ['icu', e('illness', 'close')],
+  ['nicu', e('illness', 'close')],
+  ['surgery', e('illness', 'close')],
+  ['chemo', e('illness', 'close')],
+  ['chemotherapy', e('illness', 'close')],
+  ['radiotherapy', e('illness', 'close')],
+  ['remission', e('illness', 'close')],
+  ['cancer', e('illness', 'close')],
+  ['tumour', e('illness', 'close')],
+  ['tumor', e('illness', 'close')],
+  ['lump', e('illness', 'close')],
+  ['stroke', e('illness', 'close')],
+  ['seizure', e('illness', 'close')],
+  ['epilepsy', e('condition', 'close')],
+  ['diabetes', e('condition', 'close')],
+  ['parkinson', e('condition', 'close')],
+  ['parkinsons', e('condition', 'close')],
+  ['crohn', e('condition', 'close')],
+  ['crohns', e('condition', 'close')],
+  ['lupus', e('condition', 'close')],
+  ['ms', e('condition', 'close')],
+  ['sclerosis', e('condition', 'close')],
+  ['endometriosis', e('condition', 'close')],
+  ['fibromyalgia', e('condition', 'close')],
+  ['arthritis', e('condition', 'close')],
+  ['hiv', e('condition', 'close')],
+  ['widow', e('loss', 'close')],
+  ['widowed', e('loss', 'close')],
+  ['widower', e('loss', 'close')],
+  ['dementia', e('illness', 'close')],
+  ['alzheimer', e('illness', 'close')],
+  ['alzheimers', e('illness', 'close')],
+  ['pneumonia', e('illness', 'close')],
+  ['covid', e('illness', 'close')],
+  ['flu', e('illness', 'close')],
+  ['infection', e('illness', 'close')],
+  ['fracture', e('illness', 'close')],
+  ['concussion', e('illness', 'close')],
+  ['ambulance', e('illness', 'close')],
+  ['diagnosis', e('illness', 'close')],
+  ['diagnose', e('illness', 'close')],
+  ['biopsy', e('illness', 'close')],
+  ['ptsd', e('illness', 'close')],
+  ['illness', e('illness', 'close')],
+  ['disease', e('illness', 'close')],
+  ['transplant', e('illness', 'close')],
+  ['faint', e('illness', 'close')],
+  ['collapse', e('illness', 'close')],
+  ['injure', e('illness', 'close')],
+  ['injured', e('illness', 'close')],
+  ['injury', e('illness', 'close')],
+  ['sick', e('illness', 'close')],
+  ['ill', e('illness', 'close')],
+  ['unwell', e('illness', 'close')],
+  ['poorly', e('illness', 'close')],
+  ['hurt', e('illness', 'person')],
+  ['break', e('illness', 'object')],
+  ['tear', e('illness', 'object')],
+  ['fall', e('illness', 'person')],
+  ['health', e('illness', 'any')],
+  ['kidney', e('illness', 'close')],
+  ['er', e('illness', 'close')],
+  ['doctor', e('illness', 'object')],
+  ['scan', e('illness', 'close')],
+  // Work, home and hopes lost
+  ['fire', e('hardship', 'self')],
+  ['sack', e('hardship', 'self')],
+  ['sacked', e('hardship', 'self')],
+  ['steal', e('hardship', 'close')],
+  ['stolen', e('hardship', 'close')],
+  ['fired', e('hardship', 'self')],
+  ['redundant', e('hardship', 'close')],
+  ['redundancy', e('hardship', 'close')],
+  ['unemployed', e('hardship', 'close')],
+  ['evict', e('hardship', 'close')],
+  ['homeless', e('hardship', 'close')],
+  ['deport', e('hardship', 'close')],
+  ['scam', e('hardship', 'close')],
+  ['rob', e('hardship', 'close')],
+  ['mug', e('hardship', 'self')],
+  ['burgle', e('hardship', 'close')],
+  ['arrest', e('hardship', 'close')],
+  ['flood', e('hardship', 'object')],
+  ['burn', e('hardship', 'object')],
+  ['reject', e('hardship', 'close')],
+  ['rejection', e('hardship', 'close')],
+  ['fail', e('hardship', 'object')],
+  ['afford', e('hardship', 'close')],
+  ['cut', e('hardship', 'object')],
+  ['close', e('hardship', 'object')],
+  // Love lost
+  ['divorce', e('hardship', 'close')],
+  ['split', e('hardship', 'close')],
+  ['dump', e('hardship', 'self')],
+  ['cheat', e('hardship', 'self')],
+  ['breakup', e('hardship', 'close')],
+  ['leave', e('hardship', 'object')],
+  // A mind under strain
+  ['struggle', e('mood', 'self')],
+  ['depressed', e('mood', 'self')],
+  ['depression', e('mood', 'self')],
+  ['anxious', e('mood', 'self')],
+  ['anxiety', e('mood', 'self')],
+  ['panic', e('mood', 'self')],
+  ['breakdown', e('mood', 'self')],
+  ['heartbroken', e('mood', 'close')],
+  ['heartbreak', e('mood', 'close')],
+  ['crushed', e('mood', 'self')],
+  ['devastated', e('mood', 'close')],
+  ['gutted', e('mood', 'self', true)],
+  ['numb', e('mood', 'self')],
+  ['miserable', e('mood', 'self')],
+  ['burden', e('mood', 'self')],
+  ['lonely', e('mood', 'self')],
+  ['alone', e('mood', 'self')],
+  ['scared', e('mood', 'self', true)],
+  ['terrified', e('mood', 'self', true)],
+  ['afraid', e('mood', 'self', true)],
+  ['frightened', e('mood', 'self', true)],
+  ['stressed', e('mood', 'self', true)],
+  ['cry', e('mood', 'self', true)],
+  ['low', e('mood', 'self', true)],
+  ['down', e('mood', 'self', true)],
+  ['hate', e('mood', 'object')],
+  ['follow', e('mood', 'object')],
+]);
+
+/** Words of the other languages a chat may switch to, read whoever they are said of. */
+const ABROAD =
+  /\b(?:muri[oó]|muerto|muerta|falleci[oó]|hospital|h[oô]pital|krankenhaus|ospedale|ziekenhuis|gestorben|verstorben|overleden|morto|morta|d[ée]c[ée]d[ée]e?|malade|enferm[oa]|krank|no estoy bien|(?:je (?:ne )?)?suis pas bien|nicht gut|sto male|triste|traurig|verdrietig)(?![\p{L}])/iu;
+
+/** When "well", "okay", "myself" or "a good place" are taken back of oneself, that is a low mood too. */
+const GOOD_STATE = new Set(['good', 'great', 'well', 'okay', 'ok', 'fine', 'myself', 'alright', 'best']);
+/** Said of these, a hurt word is about a thing: "my laptop died", "lost my keys", "the plants died". */
+const THINGS = new Set([
+  'key',
+  'phone',
+  'laptop',
+  'battery',
+  'screen',
+  'plant',
+  'quiz',
+  'game',
+  'match',
+  'bet',
+  'final',
+  'track',
+  'diet',
+  'sourdough',
+  'capsule',
+  'feeling',
+  'voice',
+  'signal',
+  'mind',
+  'sleep',
+  'meme',
+  'pun',
+  'joke',
+  'movie',
+  'film',
+  'show',
+  'episode',
+  'drama',
+  'series',
+  'documentary',
+  'starter',
+  'book',
+  'cake',
+  'car',
+  'wifi',
+  'internet',
+  'sofa',
+  'couch',
+  'bed',
+  'heat',
+  'sun',
+  'rain',
+  'weather',
+  'shift',
+  'kilo',
+  'kg',
+  'pound',
+  'weight',
+  'count',
+  'bus',
+  'train',
+  'flight',
+  'mood',
+  'spark',
+  'vibe',
+  'hair',
+  'idea',
+  'fun',
+  'pizza',
+  'party',
+  'dinner',
+  'bowling',
+  'height',
+  'spider',
+  'clown',
+  'dark',
+  'snake',
+  'needle',
+  'dentist',
+]);
+/** Whom news is about when it is about someone close. */
+const CLOSE = new Set([
+  'mum',
+  'mom',
+  'mother',
+  'mama',
+  'mam',
+  'dad',
+  'father',
+  'papa',
+  'parent',
+  'grandma',
+  'grandmother',
+  'grandpa',
+  'grandfather',
+  'grandad',
+  'granddad',
+  'gran',
+  'granny',
+  'nan',
+  'nana',
+  'nanna',
+  'brother',
+  'sister',
+  'sibling',
+  'son',
+  'daughter',
+  'kid',
+  'baby',
+  'nephew',
+  'niece',
+  'uncle',
+  'aunt',
+  'auntie',
+  'cousin',
+  'stepdad',
+  'stepmum',
+  'stepmom',
+  'stepfather',
+  'stepmother',
+  'stepbrother',
+  'stepsister',
+  'godmother',
+  'godfather',
+  'grandson',
+  'granddaughter',
+  'grandparent',
+  'flatmate',
+  'roommate',
+  'housemate',
+  'colleague',
+  'husband',
+  'wife',
+  'partner',
+  'boyfriend',
+  'girlfriend',
+  'fiance',
+  'fiancé',
+  'fiancee',
+  'fiancée',
+  'ex',
+  'friend',
+  'mate',
+  'bestie',
+  'family',
+  'dog',
+  'cat',
+  'pet',
+  'puppy',
+  'kitten',
+  'horse',
+  'rabbit',
+  'bunny',
+  'boy',
+  'girl',
+  'he',
+  'she',
+  'they',
+  'him',
+  'her',
+  'them',
+  'himself',
+  'herself',
+  'themselves',
+  'myself',
+]);
+const SELF = new Set(['i', 'me', 'my', 'we', 'us', 'our', 'im', "i'm", 'i’m', 'ive', "i've", 'myself', 'mine']);
+/** Things whose loss or failure is hard: a job, a home, a test that mattered, a person. */
+const WEIGHTY = new Set([
+  'job',
+  'position',
+  'role',
+  'work',
+  'home',
+  'house',
+  'flat',
+  'apartment',
+  'everything',
+  'money',
+  'savings',
+  'business',
+  'shop',
+  'company',
+  'restaurant',
+  'exam',
+  'test',
+  'interview',
+  'course',
+  'year',
+  'module',
+  'degree',
+  'pregnancy',
+  'baby',
+  'battle',
+  'life',
+  'wedding',
+  'engagement',
+  'leg',
+  'arm',
+  'hip',
+  'wrist',
+  'ankle',
+  'back',
+  'collarbone',
+  'rib',
+  'nose',
+  'foot',
+  'hand',
+  'knee',
+  'acl',
+  'ligament',
+  'shoulder',
+  'neck',
+  'skull',
+  'news',
+  'lump',
+  'me',
+  'us',
+  'friend',
+]);
+/** The few words that make a hurt word a joke when they come just before it: "nearly died", "literally dead". */
+const LIGHT_BEFORE = new Set(['nearly', 'almost', 'literally', 'basically', 'lowkey', 'kinda', 'so', 'be']);
+/** Hurt words that count only when said with the weight they need ("so stressed", "can't stop crying"). */
+const NEEDS_STRENGTH = new Set([
+  'fire',
+  'fired',
+  'mug',
+  'split',
+  'dump',
+  'cheat',
+  'scan',
+  'steal',
+  'stolen',
+  'ms',
+  'widow',
+  'widowed',
+  'widower',
+  'er',
+  'rob',
+  'hurt',
+  'stressed',
+  'down',
+  'low',
+  'alone',
+  'follow',
+  'leave',
+  'close',
+  'cut',
+  'miss',
+  'hate',
+  'fall',
+  'break',
+  'tear',
+  'doctor',
+  'health',
+]);
+
+const CHEAP =
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole/;
+
+const NOT_MAKING_IT =
+  /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
+
+const OPENERS = new Set([
+  'lol',
+  'haha',
+  'honestly',
+  'ok',
+  'okay',
+  'so',
+  'anyway',
+  'ugh',
+  'well',
+  'yeah',
+  'also',
+  'and',
+  'but',
+  'just',
+  'ngl',
+  'tbh',
+  'sorry',
+  'oh',
+]);
+
+// The model's typings give the lemma reader an addons parameter the token reader does not pass; it reads as any other string.
+const LEMMA = its.lemma as ItsFunction<string>;
+
+interface Token {
+  word: string;
+  lemma: string;
+  pos: string;
+  negated: boolean;
+  end: number;
+}
+
+/**
+ * Reads the text's sentences for hard news said of someone close. With none, where each hurt word
+ * used lightly ends, so that a pattern's hit on one of them can be set aside.
+ */
+export function readHardNews(text: string): HardReading {
+  const lower = text.toLowerCase();
+  const abroad = /[^\x00-\x7F]|\b(?:mi|mon|ma|mein|meine|mijn|minha|mia|mio|estoy|suis|ich|ik)\b/.test(lower) ? ABROAD.exec(text) : null;
+  if (abroad !== null)
+    return {
+      hard: {
+        family: /h[oô]spital|krankenhaus|ospedale|ziekenhuis|malade|enferm|krank/i.test(abroad[0])
+          ? 'illness'
+          : /muri|muert|falleci|gestorben|verstorben|overleden|mort|d[ée]c/i.test(abroad[0])
+            ? 'loss'
+            : 'mood',
+        weak: false,
+        end: abroad.index + abroad[0].length,
+      },
+    };
+  if (!CHEAP.test(lower)) return 'none';
+  const { typed, inserted } = withApostrophes(text);
+  const doc = nlp.readDoc(forTheModel(typed));
+  const light: number[] = [];
+  let found: HardNews | null = null;
+  let at = 0;
+  doc.sentences().each((sentence: ItemSentence) => {
+    const tokens: Token[] = [];
+    sentence.tokens().each((token: ItemToken) => {
+      const value = token.out();
+      at += token.out(its.precedingSpaces).length + value.length;
+      const end = at - inserted.filter((offset) => offset < at).length;
+      // "I have MS." reads its stop as an abbreviation's: the word is the letters.
+      const word = value.toLowerCase().replace(/(?<=\p{L}{2})\.$/u, '');
+      const lemma = token
+        .out(LEMMA)
+        .toLowerCase()
+        .replace(/(?<=\p{L}{2})\.$/u, '');
+      tokens.push({ word, lemma, pos: token.out(its.pos), negated: token.out(its.negationFlag) === true, end });
+    });
+    if (found !== null) return;
+    const reading = readSentence(tokens);
+    if (reading === 'none') return;
+    if ('hard' in reading) found = reading.hard;
+    else light.push(...reading.light);
+  });
+  if (found !== null) return { hard: found };
+  return light.length === 0 ? 'none' : { light };
+}
+
+/**
+ * Shapes whose words are light alone but hard together, read on the sentence's words: "say goodbye
+ * to our dog", "called off the wedding", "can't afford rent", "turned down for the promotion".
+ */
+const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
+  [/\bfound (?:something|a lump|a mass|a shadow|a growth)\b/, 'illness'],
+  [/\bend of life\b|\bstillbirth\b|\bstill ?born\b/, 'loss'],
+  [/\bsuicid\w*|\battempted to (?:kill|end)\b|\bself[- ]harm\w*/, 'illness'],
+  [/\b(?:feel|feeling|felt|feels) (?:\w+ )?(?:lost|empty|hopeless|broken|worthless|awful|horrible|terrible|rubbish)\b/, 'mood'],
+  [/\b(?:ca n't|can not|cannot|could n't|not) cop(?:e|ing)\b|\bdark (?:place|time|headspace)\b|\bfalling apart\b/, 'mood'],
+  [/\b(?:today|day|week|month|year|night)\b(?: \w+){0,3} (?:horrible|awful|terrible|the worst|hell)\b/, 'mood', 'weak'],
+  [/\bout of (?:a )?(?:job|work)\b|\b(?:was|were|is|are) n't renewed\b|\bnot (?:being )?renewed\b/, 'hardship'],
+  [/\bkick(?:ed|ing|s)? (?:me|us) out\b|\b(?:got|was|been|were) broken into\b|\bspiked (?:my|our) drinks?\b/, 'hardship'],
+  [/\b(?:say|said|saying|says) goodbye to (?:my|our)\b/, 'loss'],
+  [/\bkill(?:ed|s)? (?:himself|herself|themselves)\b|\btook (?:his|her|their) own life\b/, 'loss'],
+  [/\bwould have been (?:my|our|his|her) \w+ ?(?:'s|’s)? (?:\w+ )?birthday\b|\bwould have been (?:\d+|his|her)\b/, 'loss'],
+  [/\bcall(?:ed|ing)? off (?:the|our|my) (?:wedding|engagement)\b/, 'hardship'],
+  [/\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?) (?:has |just )?(?:moved out|left|walked out)\b/, 'hardship'],
+  [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
+  [/\b(?:ca n't|can not|cannot|could n't|couldn't) afford (?:rent|the rent|to live|my rent|food|bills)\b/, 'hardship'],
+  [/\b(?:got |was |been )?turned down for\b|\bsaid no to (?:my|the) (?:promotion|application|visa|loan|transfer)\b/, 'hardship'],
+  [/\b(?:do n't|don't|do not) want to (?:be here|live|exist|wake up)\b/, 'mood'],
+  // "i want to die" is hyperbole once a laugh follows ("so hungover i want to die lol").
+  [/\bwant to (?:die|disappear)\b/, 'mood', 'weak'],
+  [/\b(?:ran|run|runs) away\b|\b(?:ca n't|can not|cannot) find (?:him|her|them)\b/, 'illness'],
+  [/\bbreaking my heart\b|\bbroke my heart\b/, 'mood'],
+  [/\bwo n't leave (?:me|us) alone\b/, 'mood'],
+  [/\b(?:doctor|doctors|scan|tests?|results) (?:found|came back|show(?:ed)?|are running|is running|want)\b/, 'illness'],
+];
+
+/** A negation said just before the word ("not sick anymore"), not one a few clauses back. */
+function negatedHere(tokens: readonly Token[], index: number): boolean {
+  if (tokens[index]?.negated !== true) return false;
+  for (let back = index - 1; back >= Math.max(0, index - 4); back -= 1) {
+    const token = tokens[back];
+    if (token === undefined || token.pos === 'CCONJ' || token.pos === 'PUNCT') return false;
+    // "can't stop crying", "can't help worrying": the negation goes to the stopping, not the word.
+    if (token.lemma === 'stop' || token.lemma === 'help') return false;
+    if (/^(?:not|n't|n’t|never|no|nothing|nor)$/.test(token.word)) return true;
+  }
+  return false;
+}
+
+/** The thing a hurt word is said of: the noun just before it ("my laptop died") or just after ("lost my keys"). */
+function saidOf(tokens: readonly Token[], index: number): Token[] {
+  const found: Token[] = [];
+  for (let back = index - 1; back >= Math.max(0, index - 3); back -= 1) {
+    const token = tokens[back];
+    if (token === undefined || token.pos === 'PUNCT' || token.pos === 'CCONJ') break;
+    if (token.pos === 'NOUN' || token.pos === 'PROPN') {
+      found.push(token);
+      break;
+    }
+  }
+  for (let ahead = index + 1; ahead <= index + 4; ahead += 1) {
+    const token = tokens[ahead];
+    if (token === undefined || token.pos === 'PUNCT' || token.pos === 'CCONJ' || token.pos === 'VERB') break;
+    if (token.pos === 'NOUN' || token.pos === 'PROPN') {
+      found.push(token);
+      break;
+    }
+  }
+  return found;
+}
+
+/** A hurt word that lemmas leave as they are ("scammed"): its stem. */
+function entryOf(token: Token): Entry | undefined {
+  return HURT.get(token.lemma) ?? HURT.get(token.word) ?? HURT.get(token.word.replace(/(?:([bcdfgklmnprstz])\1)?(?:ed|ing)$/, '$1'));
+}
+
+const WORKPLACE =
+  /\b(?:nurse|paramedic|surgeon|midwife|medic|physio|pharmacist|carer)s?\b|\b(?:i(?: 'm|'m| am)|as|work(?:s|ed|ing)? (?:as|in|at|on)|training as) (?:an? )?(?:nurse|doctor|medic|paramedic|surgeon|carer|vet|researcher)\b|\b(?:shifts?|research|rota|residency|volunteer\w*|work (?:in|at|on)|my patients|a patient)\b/;
+
+/**
+ * "didnt", "isnt", "cant" typed in a hurry: the model reads a negation only with its apostrophe.
+ * Where each one went in, so that offsets into the typed text still hold.
+ */
+function withApostrophes(text: string): { typed: string; inserted: number[] } {
+  const inserted: number[] = [];
+  let added = 0;
+  const typed = text.replace(
+    /\b(did|does|do|is|was|are|were|has|have|had|wo|ca|could|would|should|must|ai)nt\b/gi,
+    (_found, head: string, offset: number) => {
+      inserted.push(offset + head.length + 1 + added);
+      added += 1;
+      return `${head}n't`;
+    },
+  );
+  return { typed, inserted };
+}
+
+function readSentence(tokens: readonly Token[]): HardReading {
+  const words = tokens.map((token) => token.word);
+  const text = words.join(' ');
+  const has = (set: ReadonlySet<string>): boolean => tokens.some((token) => set.has(token.lemma) || set.has(token.word));
+  const self = has(SELF) || implicitSelf(tokens);
+  const close = self || has(CLOSE);
+  const youOnly = !self && tokens.some((token) => /^(?:you|your|u|ur|you're|youre)$/.test(token.word));
+  for (const [construction, family, weak] of CONSTRUCTIONS) {
+    const found = construction.exec(text);
+    if (found !== null && !youOnly) return { hard: { family, weak: weak === 'weak', end: endAt(tokens, text, found.index + found[0].length) } };
+  }
+  const light: number[] = [];
+  const atWork = WORKPLACE.test(text);
+  for (const [index, token] of tokens.entries()) {
+    const before = tokens[index - 1];
+    const after = tokens[index + 1];
+    // "not in a good place", "haven't been myself", "not doing great": a good state taken back.
+    if (GOOD_STATE.has(token.word) && negatedHere(tokens, index) && !youOnly && !text.includes('?')) {
+      const of = saidOf(tokens, index);
+      if (!of.some((t) => THINGS.has(t.lemma)) && !/^(?:at|with|for|to)$/.test(after?.word ?? ''))
+        return { hard: { family: 'mood', weak: true, end: token.end } };
+    }
+    if (token.lemma === 'make' && after?.word === 'it' && token.negated && !isSelfOnly(tokens) && NOT_MAKING_IT.test(text))
+      return { hard: { family: 'loss', weak: false, end: after.end } };
+    const entry = entryOf(token);
+    if (entry === undefined || GOOD_STATE.has(token.word)) continue;
+    const lightHere = (): void => {
+      light.push(index);
+    };
+    const subject = subjectOf(tokens, index);
+    if (negatedHere(tokens, index) || youOnly || (subject !== undefined && /^(?:you|u|ya|it|that|this)$/.test(subject.word))) {
+      lightHere();
+      continue;
+    }
+    if (after !== undefined && isLightAfter(token, after, tokens[index + 2])) {
+      lightHere();
+      continue;
+    }
+    if (before !== undefined && LIGHT_BEFORE.has(before.word) && entry.family === 'loss') {
+      lightHere();
+      continue;
+    }
+    if (entry.family !== 'hardship' && entry.family !== 'mood' && atWork && (token.pos === 'NOUN' || token.pos === 'PROPN')) {
+      lightHere();
+      continue;
+    }
+    const of = saidOf(tokens, index);
+    if (!TAKEN.has(token.lemma) && of.some((t) => THINGS.has(t.lemma)) && !of.some((t) => CLOSE.has(t.lemma) || WEIGHTY.has(t.lemma))) {
+      lightHere();
+      continue;
+    }
+    // A death is said of someone: "my dog Biscuit died", "he died", not "my sourdough starter died".
+    if (DYING.has(token.lemma) && subject !== undefined && !CLOSE.has(subject.lemma) && !SELF.has(subject.word) && subject.pos !== 'PROPN') {
+      lightHere();
+      continue;
+    }
+    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index)) continue;
+    const near = tokens.slice(Math.max(0, index - 4), index + 5);
+    const fits =
+      entry.use === 'any' ||
+      (entry.use === 'close' && close) ||
+      (entry.use === 'self' && self) ||
+      (entry.use === 'person' && (self || close) && !(entry.family === 'loss' && isSelfOnly(tokens) && !/\b(?:want|wanna)\b/.test(text))) ||
+      (entry.use === 'object' && near.some((t) => WEIGHTY.has(t.lemma) || (CLOSE.has(t.lemma) && t.lemma !== 'they')));
+    if (!fits) continue;
+    return { hard: { family: entry.family, weak: entry.weak === true, end: token.end } };
+  }
+  return light.length === 0 ? 'none' : { light: light.map((index) => tokens[index]?.end ?? 0) };
+}
+
+/** Where in the text a construction found in the sentence's words ends: at the token its words run to. */
+function endAt(tokens: readonly Token[], text: string, offset: number): number {
+  let length = 0;
+  for (const token of tokens) {
+    length += token.word.length + 1;
+    if (length > offset) return token.end;
+  }
+  return tokens[tokens.length - 1]?.end ?? text.length;
+}
+
+/** "dying to try", "sick of", "died laughing", "killing it": a light turn right after the word. */
+function isLightAfter(token: Token, after: Token, next: Token | undefined): boolean {
+  if (after.word === 'laughing' || after.word === 'inside') return true;
+  if (after.word === 'to') return token.lemma === 'die' || token.word === 'dying';
+  if (after.word === 'for') return token.lemma === 'die' || token.word === 'dying';
+  if (after.word === 'of')
+    return token.lemma === 'sick' || token.lemma === 'tired' || (token.lemma === 'scared' && next !== undefined && !CLOSE.has(next.lemma));
+  if (after.word === 'it') return token.lemma !== 'make';
+  // "makes me cry every time", "cried at the end of Up", "a cheese you will cry over": moved, not hurt.
+  if (token.lemma === 'cry' && /^(?:every|at|over|when|whenever|watching|reading)$/.test(after.word)) return true;
+  // "planned our wedding and divorced you", "dumped you already": what is done to the reader is teasing.
+  if ((after.word === 'you' || after.word === 'u') && token.pos === 'VERB') return true;
+  // "scared you'll beat me": a fear about the reader is teasing.
+  if (after.word === 'you' || after.word === "you'll" || after.word === 'u') return FEAR.has(token.lemma);
+  return false;
+}
+
+/** Things taken from someone: a theft is hard whatever was taken. */
+const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);
+const DYING = new Set(['die', 'dead', 'dying', 'gone']);
+const FEAR = new Set(['scared', 'afraid', 'terrified', 'frightened', 'worried']);
+
+/** A low word said with the weight hard news has: "so stressed I can't breathe", "can't stop crying", "hate my life". */
+function strong(tokens: readonly Token[], index: number): boolean {
+  const text = tokens.map((token) => token.word).join(' ');
+  const token = tokens[index];
+  if (token === undefined) return false;
+  switch (token.lemma) {
+    // Each of these is also an everyday word: "by the fire", "thrifted mugs", "split the bill", "cheat day", "scan the code".
+    case 'fire':
+    case 'fired':
+      return /\b(?:got|get|was|were|been|getting|being|just) fired\b|\bfired (?:me|us)\b|^(?:\W*\w+ )?fired\b/.test(text);
+    case 'mug':
+      return /\b(?:got|was|were|been) mugged\b|\bmugged (?:me|us)\b/.test(text);
+    case 'split':
+      return /\bsplit(?:ting)? up\b|\b(?:we|they|i) split\b(?! (?:the|a|it|our|my|an?|some)\b)|\b(?:and i|and me) split\b/.test(text);
+    case 'dump':
+      return /\b(?:got|get|was|been|getting) dumped\b|\bdumped (?:me|us)\b|\bdumped by\b|^(?:\W*\w+ )?dumped\b/.test(text);
+    case 'cheat':
+      return /\bcheat(?:ed|ing)? on (?:me|us|him|her)\b|\b(?:been|was|is|were|are) cheating\b/.test(text);
+    case 'scan':
+      return /\bscans?\b(?: \w+){0,2} (?:results?|came back|show(?:ed|s)?|found)\b|\b(?:mri|ct|pet|brain) scans?\b|\bscans? (?:still )?(?:scare|worr)|\b(?:my|his|her|'s|’s) (?:\w+ )?scans?\b/.test(
+        text,
+      );
+    case 'steal':
+    case 'stolen':
+      // A theft from someone close, not a ferret "who steals socks".
+      return /\b(?:got|was|were|been|get|getting|had) (?:\w+ )?stolen\b|\bstole (?:all )?(?:my|our)\b|\bstolen from (?:me|us)\b/.test(text);
+    case 'ms':
+      return /\b(?:have|has|with|diagnosed with|got) ms\b/.test(text);
+    case 'widow':
+    case 'widowed':
+    case 'widower':
+      // A widower's profile tells who they are; a loss told as news says when.
+      return /\b(?:just|recently|last (?:week|month|year)|this (?:week|month|year)|months ago|weeks ago)\b/.test(text);
+    case 'er':
+      return /\b(?:the|in|at|from) er\b/.test(text);
+    case 'rob':
+      return /\b(?:got|was|were|been|getting) robbed\b|\brobbed (?:me|us)\b|\brobbed (?:my|our) (?:house|flat|home|car|place)\b/.test(text);
+    case 'hurt':
+      return /\b(?:got|was|were|been|get|getting|badly|really) (?:\w+ )?hurt\b|\bhurt (?:my|his|her|their|its) (?:back|leg|arm|knee|ankle|wrist|shoulder|neck|head|foot|hand)\b/.test(
+        text,
+      );
+    case 'hate':
+      return /\bhate (?:my|our) (?:life|lives|body|job)\b/.test(text);
+    case 'follow':
+      return /\bfollowed (?:me|us)\b/.test(text);
+    case 'leave':
+      return /\b(?:left|leaving|leave) (?:me|us)\b(?! alone)|\bwo n't leave me alone\b|\bmoved out\b/.test(text) || /\bleft me\b/.test(text);
+    case 'close':
+      return /\b(?:business|shop|restaurant|company|store|cafe|bar)\b.*\bclosed\b|\bclose (?:down|the shop|my)\b/.test(text);
+    case 'cut':
+      return /\bcut (?:my|our) (?:position|job|role|hours|pay|contract)\b/.test(text);
+    case 'miss':
+      return /\bmiss (?:my|our|him|her|them)\b/.test(text) && tokens.some((t) => CLOSE.has(t.lemma) && t.lemma !== 'they');
+    case 'fall':
+      return /\b(?:had|took) a (?:bad )?fall\b|\bfell (?:and|down|off|over|from)\b|\bafter a (?:bad )?fall\b/.test(text);
+    case 'break':
+    case 'tear':
+      return tokens.slice(index + 1, index + 4).some((t) => WEIGHTY.has(t.lemma) && t.lemma !== 'news' && t.lemma !== 'me');
+    case 'doctor':
+      return /\b(?:bad|not good|not great|worrying) news from the doctor|\bdoctor (?:found|said|says|thinks)\b/.test(text);
+    case 'health':
+      return /\b(?:my|his|her|our) health\b/.test(text) && /\b(?:lot going on|issues|problems|scare|bad|worse)\b/.test(text);
+    case 'stressed':
+    case 'low':
+    case 'down':
+    case 'alone':
+      return (
+        /\b(?:so|really|very|pretty|super|feel|feeling|felt|been)\s+(?:\w+\s+)?(?:stressed|low|down|alone)\b/.test(text) &&
+        !/\bdown (?:for|to)\b/.test(text)
+      );
+    default:
+      return true;
+  }
+}
+
+/** "lost my job today", "got fired", "been in hospital all week": the writer is the subject left unsaid. */
+function implicitSelf(tokens: readonly Token[]): boolean {
+  const first = tokens.find((token) => !OPENERS.has(token.word) && token.pos !== 'PUNCT' && token.pos !== 'INTJ' && token.pos !== 'SYM');
+  if (first === undefined) return false;
+  // "Will defend bagels to the death" speaks of a wish, not of what happened.
+  if (first.pos === 'AUX') return /^(?:been|had|got|was|am)$/.test(first.word);
+  return first.pos === 'VERB' || first.pos === 'ADJ' || first.word === 'not';
+}
+
+/** The word a hurt word is said of, just before it: "my laptop died", "you will cry over". */
+function subjectOf(tokens: readonly Token[], index: number): Token | undefined {
+  for (let back = index - 1; back >= Math.max(0, index - 4); back -= 1) {
+    const token = tokens[back];
+    if (token === undefined || token.pos === 'PUNCT' || token.pos === 'CCONJ') return undefined;
+    if (token.pos === 'PRON' || token.pos === 'NOUN' || token.pos === 'PROPN') return token;
+  }
+  return undefined;
+}
+
+/** Only the writer, no one else: "i'm dead", "i nearly died" are said in fun of oneself. */
+function isSelfOnly(tokens: readonly Token[]): boolean {
+  return !tokens.some((token) => CLOSE.has(token.lemma) && !/^(?:myself|they|them|themselves)$/.test(token.lemma));
+}

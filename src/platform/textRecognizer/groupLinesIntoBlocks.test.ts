@@ -351,6 +351,28 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Leo',
   ],
   [
+    'an avatar read as guessed letters after the chevron, before the name and before its presence line, is no word',
+    [
+      { rowHeight: 31, words: [word('<', [33, 55], [112, 136]), word('cs', [117, 138], [92, 123], 30), word('Leo', [180, 232], [96, 118])] },
+      {
+        rowHeight: 19,
+        words: [word('es', [104, 154], [135, 155], 42), word('Active', [178, 228], [135, 148], 72), word('now', [236, 269], [138, 148])],
+      },
+      BUBBLE,
+    ],
+    ['<', 'Leo\nActive now', 'Hey there'],
+    'Leo',
+  ],
+  [
+    'a word guessed at in a sentence stands a space from the next and stays',
+    [
+      { rowHeight: 24, words: [word('Leo', [30, 80], [60, 84])] },
+      { rowHeight: 20, words: [word('so', [30, 50], [700, 716], 40), word('fun', [56, 90], [700, 716])] },
+    ],
+    ['Leo', 'so fun'],
+    'Leo',
+  ],
+  [
     'a number alone set as large as the text around it is kept: an answer, a count',
     [{ rowHeight: 24, words: [word('Leo', [30, 80], [60, 84])] }, BUBBLE, { rowHeight: 20, words: [word('42', [300, 322], [800, 816])] }],
     ['Leo', 'Hey there', '42'],

@@ -377,6 +377,21 @@ function isIconAtEnd(words: readonly Word[], i: number, lineHeight: number): boo
   const otherGaps = words.slice(1, i).map((w, k) => w.box.x0 - (words[k]?.box.x1 ?? w.box.x0));
   return gap > ICON_GAP_IN_HEIGHTS * lineHeight && otherGaps.every((other) => gap > ICON_GAP_SHARE * other);
 }
+/**
+ * A word of two or three characters the engine guessed at that starts its line, or follows a
+ * back chevron there, a line height or more before a word it read surely: an avatar or an icon before a name or a line, read as
+ * letters ("cs Leo"). Words of a sentence stand a space apart, and a lone mark first may be a back
+ * chevron, which is told apart later.
+ */
+function isPictureBefore(words: readonly Word[], i: number, lineHeight: number): boolean {
+  const word = words[i];
+  const after = words[i + 1];
+  // First on its line, or only after a lone mark (a back chevron).
+  const first = words.slice(0, i).every((w) => [...w.text].length === 1) && i <= 1;
+  if (!first || !word || !after || [...word.text].length < 2 || !isGuessedShortWord(word)) return false;
+  return after.confidence >= MIN_SHORT_WORD_CONFIDENCE && after.box.x0 - word.box.x1 > lineHeight;
+}
+
 /** An icon's gap is this many times any other gap of its line. */
 const ICON_GAP_SHARE = 1.5;
 
@@ -414,7 +429,7 @@ function mendedWords(line: OcrLine): Word[] {
     (w, i) => !(words.length > 1 && [...w.text].length <= 3 && height(w.box) > OUTSIZED * typical && !(i === 0 && [...w.text].length === 1)),
   );
   const lineHeight = Math.max(line.rowHeight ?? 0, ...sized.map((w) => height(w.box)));
-  return sized.filter((_w, i) => !isIconAtEnd(sized, i, lineHeight));
+  return sized.filter((_w, i) => !isIconAtEnd(sized, i, lineHeight) && !isPictureBefore(sized, i, lineHeight));
 }
 
 /**

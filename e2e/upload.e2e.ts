@@ -50,8 +50,8 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
     const { pathname } = new URL(request.url());
     if (pathname.startsWith('/vendor/tesseract/')) vendor.push(pathname);
   });
-  // The recognizer's files are fetched once Home shows, before any upload; one worker then
-  // serves every upload of the page.
+  // The recognizer's files are fetched once Home shows, before any upload; its two workers (the
+  // page's and the name row's) then serve every upload of the page.
   await openHome(page);
   await expect(page.getByTestId('home.empty')).toContainText('Upload a screenshot');
 
@@ -95,9 +95,9 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
 
   expect(foreign).toEqual([]);
-  expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(1);
+  expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(2);
   expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
-  expect(fetched).toContain('/vendor/tesseract/lang/fra.traineddata.gz');
+  expect(fetched).toEqual(expect.arrayContaining(['fra', 'spa', 'tur'].map((language) => `/vendor/tesseract/lang/${language}.traineddata.gz`)));
   expect(refused).toEqual([]);
 });
 

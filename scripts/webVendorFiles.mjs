@@ -13,8 +13,9 @@ export const webVendorFiles = [
     to: 'vendor/tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js',
   },
   // The French data keeps the accents of names and reads English as well: see bench/README.md.
-  {
-    from: 'node_modules/@tesseract.js-data/fra/4.0.0_best_int/fra.traineddata.gz',
-    to: 'vendor/tesseract/lang/fra.traineddata.gz',
-  },
+  // Spanish and Turkish join it for the name's row, for the accents French lacks (í, á, ş, ğ).
+  ...['fra', 'spa', 'tur'].map((language) => ({
+    from: `node_modules/@tesseract.js-data/${language}/4.0.0_best_int/${language}.traineddata.gz`,
+    to: `vendor/tesseract/lang/${language}.traineddata.gz`,
+  })),
 ];

@@ -292,6 +292,28 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Sam',
   ],
   [
+    "a back label whose box the engine stretched to the chevron's height is weighed by the engine's row height",
+    [
+      { rowHeight: 29, words: [word('«', [24, 47], [78, 116], 51), word('Matches', [56, 159], [84, 121])] },
+      { rowHeight: 39, words: [word('Chloé,', [35, 153], [400, 436]), word('30', [168, 210], [401, 430])] },
+      { rowHeight: 19, words: [word('Typical', [40, 111], [590, 609]), word('Sunday', [120, 197], [590, 609])] },
+      BUBBLE,
+    ],
+    ['<', 'Chloé, 30', 'Typical Sunday', 'Hey there'],
+    'Chloé',
+  ],
+  [
+    "a page's bar whose boxes the engine stretched to the chevron's height is weighed by the engine's row height",
+    [
+      { rowHeight: 25, words: [word('q', [24, 47], [71, 109], 45), word('About', [240, 302], [76, 110]), word('More', [480, 524], [76, 109])] },
+      { rowHeight: 37, words: [word('Sam', [34, 101], [169, 197]), word('27', [113, 147], [169, 197])] },
+      { rowHeight: 19, words: [word('Engineer', [35, 105], [222, 241])] },
+      BUBBLE,
+    ],
+    ['<', 'Sam 27\nEngineer', 'Hey there'],
+    'Sam',
+  ],
+  [
     'a stroke read as "I" among guessed marks over a photo is one of the marks',
     [
       { rowHeight: 23, words: [word('i', [328, 330], [260, 271], 89), word('|', [407, 408], [263, 268], 43)] },

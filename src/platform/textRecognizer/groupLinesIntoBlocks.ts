@@ -45,7 +45,8 @@ export const STATUS_BAR_SHARE = 0.07;
 const CHEVRON_SHARE = 0.15;
 
 type Word = { text: string; box: Box; confidence: number };
-type Segment = { words: Word[]; box: Box; lineHeight: number };
+/** `rowHeight`: the engine's own estimate for the line the piece was cut from, when it gave one. */
+type Segment = { words: Word[]; box: Box; lineHeight: number; rowHeight?: number };
 type Block = { lines: Segment[]; box: Box };
 
 function height(box: Box): number {
@@ -86,12 +87,12 @@ function segments(line: OcrLine, words: readonly Word[]): Segment[] {
   for (const word of words.slice(1)) {
     const previous = current[current.length - 1] ?? first;
     if (word.box.x0 - previous.box.x1 > ROW_GAP_IN_HEIGHTS * lineHeight) {
-      result.push({ words: current, box: boxOf(current), lineHeight });
+      result.push({ words: current, box: boxOf(current), lineHeight, rowHeight: line.rowHeight });
       current = [];
     }
     current.push(word);
   }
-  result.push({ words: current, box: boxOf(current), lineHeight });
+  result.push({ words: current, box: boxOf(current), lineHeight, rowHeight: line.rowHeight });
   return result;
 }
 
@@ -167,7 +168,8 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
   // The words in the chevron's piece: those right after it, and a title further along the row.
   const near = others.findIndex((w, k) => w.box.x0 - (others[k - 1]?.box.x1 ?? mark.box.x1) > LABEL_GAP_IN_HEIGHTS * left.lineHeight);
   const cut = near === -1 ? others.length : near;
-  const piece = (words: Word[]): Segment | null => (words.length > 0 ? { words, box: boxOf(words), lineHeight: left.lineHeight } : null);
+  const piece = (words: Word[]): Segment | null =>
+    words.length > 0 ? { words, box: boxOf(words), lineHeight: left.lineHeight, rowHeight: left.rowHeight } : null;
   const glued = piece(others.slice(0, cut));
   const further = piece(others.slice(cut));
   const beside = row[1];
@@ -201,7 +203,8 @@ function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: Oc
   const sizes = bar.flatMap((p) =>
     p.words.filter((w) => CAPITALISED.test(w.text) && w.confidence >= MIN_SHORT_WORD_CONFIDENCE).map((w) => height(w.box)),
   );
-  return below !== undefined && sizes.length > 0 && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.min(...sizes);
+  if (below === undefined) return false;
+  return (sizes.length > 0 && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.min(...sizes)) || rowsAtLeast(below, bar, NAME_OVER_LINE_RATIO);
 }
 
 /**
@@ -270,7 +273,18 @@ function isBackLabel(label: Segment, row: readonly Segment[], pieces: readonly S
   const rowBottom = Math.max(...row.map((p) => p.box.y1));
   // The first text below, not a photo or an avatar read as a letter.
   const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
-  return below !== undefined && typicalHeight(below) >= TITLE_SIZE_RATIO * typicalHeight(label);
+  return below !== undefined && (typicalHeight(below) >= TITLE_SIZE_RATIO * typicalHeight(label) || rowsAtLeast(below, [label], TITLE_SIZE_RATIO));
+}
+
+/**
+ * Whether the engine's row height for `below` is at least `ratio` times that of the row `row`
+ * stands on. On the chevron's row the engine can stretch every word's box to the chevron's height
+ * ("Matches" as tall as "Chloé, 30" set a third larger), while its row height keeps the label's
+ * own type size; either measure showing the line below larger is enough.
+ */
+function rowsAtLeast(below: Segment, row: readonly Segment[], ratio: number): boolean {
+  const heights = row.map((p) => p.rowHeight ?? 0);
+  return below.rowHeight !== undefined && heights.every((h) => h > 0) && below.rowHeight >= ratio * Math.max(...heights);
 }
 
 /** The block that `segment` continues: its last line lies just above and overlaps it sideways. */

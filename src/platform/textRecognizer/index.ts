@@ -3,7 +3,9 @@ import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 import { groupLinesIntoBlocks, STATUS_BAR_SHARE, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
 import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
-import { nameRowToReread, withRowReread } from './nameRowToReread';
+import { greyMapRows, linesBelow } from './greyMapRows';
+import { nameRowToReread, withRowReread, type RowToReread } from './nameRowToReread';
+import { withWordsReread } from './withWordsReread';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import { NOISE_SMOOTH_SHARE, smoothShare } from './smoothShare';
@@ -19,14 +21,47 @@ const VENDOR = '/vendor/tesseract';
  */
 export const RECOGNIZER_LANGUAGE = 'fra';
 
+/**
+ * The name's row is read again with Spanish and Turkish data beside the French, word by word:
+ * names come from every language, and French reads í as f or i, á as ä, ş as s, all of them
+ * surely. French stays first, so its own accents (ë, è, ï) are not read again as the others'.
+ */
+export const NAME_LANGUAGE = 'fra+spa+tur';
+/** With data of its own the row is always read again: an accent lost is read with full confidence. */
+const ALWAYS = Number.POSITIVE_INFINITY;
+
+const bottomOf = ({ rectangle }: RowToReread): number => rectangle.top + rectangle.height;
+
+/** A worker for one language set, started on first use and started again after a failed start. */
+function workerOf(language: string): () => Promise<Worker> {
+  let worker: Promise<Worker> | null = null;
+  return () => {
+    worker ??= createWorker(language, OEM.LSTM_ONLY, {
+      workerPath: `${VENDOR}/worker.min.js`,
+      corePath: `${VENDOR}/core`,
+      langPath: `${VENDOR}/lang`,
+      workerBlobURL: false,
+      // The browser's HTTP cache keeps the language data; a second copy in IndexedDB would only
+      // take space.
+      cacheMethod: 'none',
+    }).catch((error: unknown) => {
+      worker = null;
+      throw error;
+    });
+    return worker;
+  };
+}
+
 export type WebRecognizerOptions = {
   /** The shorter side of the picture that is read, or null to read it at full size. */
   shortSide?: number | null;
   /** The language data read, `<language>.traineddata.gz` under the vendor folder ("a+b" for two). */
   language?: string;
+  /** The language data the name's row is read again with, in a worker of its own; null for none. */
+  nameLanguage?: string | null;
 };
 
-type Picture = { image: Blob; scale: number; width: number; height: number; noise: boolean };
+type Picture = { map: Uint8Array<ArrayBuffer>; scale: number; width: number; height: number; noise: boolean };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
@@ -42,9 +77,9 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
     context.drawImage(bitmap, 0, 0, width, height);
     const { data } = context.getImageData(0, 0, width, height);
     const read = { scale: width / bitmap.width, width, height };
-    if (smoothShare(data, width, height) < NOISE_SMOOTH_SHARE) return { ...read, image: new Blob(), noise: true };
+    if (smoothShare(data, width, height) < NOISE_SMOOTH_SHARE) return { ...read, map: new Uint8Array(), noise: true };
     const map = inkGreyMap(data, width, height, Math.ceil(STATUS_BAR_SHARE * height));
-    return { ...read, image: new Blob([map]), noise: false };
+    return { ...read, map, noise: false };
   } finally {
     bitmap.close();
   }
@@ -70,50 +105,42 @@ export type WebTextRecognizer = TextRecognizer & {
 export function createTextRecognizer({
   shortSide = RECOGNITION_SHORT_SIDE,
   language = RECOGNIZER_LANGUAGE,
+  nameLanguage = NAME_LANGUAGE,
 }: WebRecognizerOptions = {}): WebTextRecognizer {
-  let worker: Promise<Worker> | null = null;
-  const started = (): Promise<Worker> => {
-    worker ??= createWorker(language, OEM.LSTM_ONLY, {
-      workerPath: `${VENDOR}/worker.min.js`,
-      corePath: `${VENDOR}/core`,
-      langPath: `${VENDOR}/lang`,
-      workerBlobURL: false,
-      // The browser's HTTP cache keeps the language data; a second copy in IndexedDB would only
-      // take space.
-      cacheMethod: 'none',
-    }).catch((error: unknown) => {
-      worker = null;
-      throw error;
-    });
-    return worker;
-  };
+  const started = workerOf(language);
+  const nameStarted = nameLanguage === null ? null : workerOf(nameLanguage);
 
   const readLines = async (uri: string): Promise<OcrPage | null> => {
     const starting = started();
     // Seen below, unless the picture is refused first.
     starting.catch(() => undefined);
+    // Started beside the page's worker, not after its read: the name's row is read last.
+    const naming = nameStarted?.().catch(() => null) ?? null;
     const picture = await loadPicture(uri, shortSide);
     if (picture.noise) return { lines: [], width: picture.width, height: picture.height, scale: picture.scale };
     const ready = await starting;
-    const { data } = await ready.recognize(picture.image, {}, { blocks: true, text: false });
+    const band = async (worker: Worker, top: number, bottom: number): Promise<OcrLine[]> => {
+      const rows = greyMapRows(picture.map, picture.width, picture.height, top, bottom);
+      const { data } = await worker.recognize(new Blob([rows]), {}, { blocks: true, text: false });
+      return linesBelow(linesOf(data.blocks ?? []), Math.max(0, Math.floor(top)));
+    };
+    const { data } = await ready.recognize(new Blob([picture.map]), {}, { blocks: true, text: false });
     if (!data.blocks) return null;
     const lines = linesOf(data.blocks);
     const strip = statusStripToReread(lines, picture.height);
-    if (strip > 0) {
-      const rectangle = { left: 0, top: 0, width: picture.width, height: strip };
-      const { data: top } = await ready.recognize(picture.image, { rectangle }, { blocks: true, text: false });
-      lines.unshift(...linesOf(top.blocks ?? []));
-    }
+    if (strip > 0) lines.unshift(...(await band(ready, 0, strip)));
     const page = { lines, width: picture.width, height: picture.height, scale: picture.scale };
-    const row = nameRowToReread(page, groupLinesIntoBlocks(page));
-    if (!row) return page;
-    const { data: band } = await ready.recognize(picture.image, { rectangle: row.rectangle }, { blocks: true, text: false });
-    return withRowReread(page, row, linesOf(band.blocks ?? []));
+    const guessed = nameRowToReread(page, groupLinesIntoBlocks(page));
+    const reread = guessed ? withRowReread(page, guessed, await band(ready, guessed.rectangle.top, bottomOf(guessed))) : page;
+    const names = await naming;
+    const row = names && nameRowToReread(reread, groupLinesIntoBlocks(reread), ALWAYS);
+    if (!names || !row) return reread;
+    return withWordsReread(reread, row, await band(names, row.rectangle.top, bottomOf(row)));
   };
 
   return {
     async warmUp() {
-      await started().catch(() => undefined);
+      await Promise.all([started().catch(() => undefined), nameStarted?.().catch(() => undefined)]);
     },
     readLines,
     async recognizeText(uri) {

@@ -22,6 +22,11 @@ it.each<[reason: string, name: OcrLine, under: OcrLine, row: number | null]>([
   expect(nameRowToReread(page(name, under), [...BLOCKS, block(300, 90)])?.line ?? null).toBe(row);
 });
 
+it("reads a sure name's row again too when asked to read every row", () => {
+  const sure = page(line(300, ['Lina,', 91], ['30', 88]));
+  expect(nameRowToReread(sure, [...BLOCKS, block(300, 40)], Number.POSITIVE_INFINITY)?.line).toBe(2);
+});
+
 it('reads a band around the row across the whole width', () => {
   expect(nameRowToReread(page(line(300, ['Msn', 31])), [...BLOCKS, block(300, 40)])?.rectangle).toEqual({
     left: 0,
@@ -39,17 +44,27 @@ describe('withRowReread', () => {
   const before = page(line(300, ['Msn', 31]), line(350, ['Architect', 92]));
   const row = { line: 2, rectangle: { left: 0, top: 280, width: 1000, height: 80 } };
 
-  it('puts the surer read of the band in the row', () => {
-    const after = withRowReread(before, row, [line(300, ['Maren', 88])]);
-    expect(after.lines.map((l) => l.words.map((w) => w.text).join(' '))).toEqual(['9:41', '87%', 'Maren', 'Architect']);
+  const textOf = (p: OcrPage): string[] => p.lines.map((l) => l.words.map((w) => w.text).join(' '));
+
+  it.each<[reason: string, reread: OcrLine[]]>([
+    ['a name read surely where it was guessed at', [line(300, ['Maren', 88])]],
+    ['the line under the row, in the band too, left to its own read', [line(300, ['Maren', 88]), line(330, ['Architect', 95])]],
+  ])('puts the row read again in the row: %s', (_reason, reread) => {
+    expect(textOf(withRowReread(before, row, reread))).toEqual(['9:41', '87%', 'Maren', 'Architect']);
   });
 
   it.each<[reason: string, reread: OcrLine[]]>([
     ['a read less sure than the first', [line(300, ['Mxn', 12])]],
+    ['a guess read again as a guess, if a surer one', [line(300, ['Mexn', 45])]],
     ['nothing read in the band', []],
     ['lines read outside the band only', [line(600, ['Maren', 95])]],
     ['a read that leaves only a mark in the row', [line(300, ['@', 95])]],
   ])('keeps the first read for %s', (_reason, reread) => {
     expect(withRowReread(before, row, reread)).toBe(before);
+  });
+
+  it('keeps a name read surely that the row read again turns into a guess, beside an icon it reads surer', () => {
+    const sure = page(line(300, ['<', 90], ['Inès', 92], ['[)', 0]), line(350, ['Active', 96]));
+    expect(withRowReread(sure, row, [line(300, ['<', 59], ['liés', 34], ['Le', 95])])).toBe(sure);
   });
 });

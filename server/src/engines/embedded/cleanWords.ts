@@ -1,35 +1,28 @@
-import model from 'wink-eng-lite-web-model';
+import { its, nlp } from './englishModel.js';
 import { TOPICS } from './lexicon.js';
 
 // Whether the match's words may stand in a reply. A typo or a texting fragment pasted into a frame
 // ("Thnks sounds like a story", "Tho fr?") reads as mocking them, so such words are left out.
 
-/** The model's own word list, read once: the parts of speech it tags are no dictionary by themselves. */
-let lexicon: ReadonlyMap<string, true> | null = null;
+/**
+ * The model numbers the words it knows first, and a word it meets for the first time after them:
+ * a made-up word read before any text is the first number past its vocabulary.
+ */
+const KNOWN_BELOW = nlp.readDoc('qzxvqzxvjkq').tokens().itemAt(0)?.out(its.uniqueId) ?? 0;
+/** Words already looked up; matches repeat themselves, and the set is cleared before it grows large. */
+const LOOKED_UP = new Map<string, boolean>();
+const MAX_LOOKED_UP = 20000;
 
-function lexiconWords(): ReadonlyMap<string, true> {
-  if (lexicon !== null) return lexicon;
-  const words = new Map<string, true>();
-  const readCore: unknown = model.core;
-  if (typeof readCore !== 'function') throw new Error('the English model has no core to read');
-  const core: unknown = Reflect.apply(readCore, model, []);
-  const hash = lexemeHash(core);
-  for (const word of Object.keys(hash)) words.set(word, true);
-  lexicon = words;
-  return lexicon;
-}
-
-/** `core().features.lexeme.hash`, checked on the way, since the model's types leave its core opaque. */
-function lexemeHash(core: unknown): object {
-  const features = fieldOf(core, 'features');
-  const lexeme = fieldOf(features, 'lexeme');
-  const hash = fieldOf(lexeme, 'hash');
-  if (typeof hash !== 'object' || hash === null) throw new Error('the English model has no word list');
-  return hash;
-}
-
-function fieldOf(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+/** Whether the English model knows a word (in lower case): its number is one of its vocabulary's. */
+function modelKnows(lower: string): boolean {
+  let known = LOOKED_UP.get(lower);
+  if (known === undefined) {
+    const id = nlp.readDoc(lower).tokens().itemAt(0)?.out(its.uniqueId);
+    known = id !== undefined && id < KNOWN_BELOW;
+    if (LOOKED_UP.size >= MAX_LOOKED_UP) LOOKED_UP.clear();
+    LOOKED_UP.set(lower, known);
+  }
+  return known;
 }
 
 /**
@@ -54,7 +47,7 @@ export function cleanWord(word: string): boolean {
   if (NAME.test(word)) return true;
   const lower = word.toLowerCase();
   if (FRAGMENTS.has(lower)) return false;
-  if (lexiconWords().has(lower)) return true;
+  if (modelKnows(lower)) return true;
   return TOPICS.some((topic) => topic.pattern.test(lower));
 }
 

@@ -2,6 +2,7 @@ import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import type { ReplyMode, ReplyRequest } from '../../replyRequest.js';
 import { type Detail, type Details, type Reading, readDetails } from './readDetails.js';
 import { type Judge, WEIGHTS, analyse, frameOf, normaliseReply } from './scoreReply.js';
+import { withBounceBack } from './bounceBack.js';
 import { type Best, searchDetail } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
 import { hashText } from './textHash.js';
@@ -66,14 +67,14 @@ export function composeReply(request: ReplyRequest): string {
   };
 
   const search = (modes: readonly ReplyMode[]): string | null => {
-    const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1 };
+    const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1, answers: false };
     for (let distance = 0; ; distance += 1) {
       if (best.text !== null && best.score <= distance * WEIGHTS.perDetailStep) break;
       const detail = detailAt(details, focus, distance);
       if (detail === undefined) break;
       searchDetail(detail, distance, modes, judge, repeated, random, best);
     }
-    return best.text;
+    return best.text === null ? null : withBounceBack(best.text, request, best.answers, reading.serious, repeated);
   };
 
   // A very long history can use up a mode's phrasebook; borrowing from the others beats repeating.

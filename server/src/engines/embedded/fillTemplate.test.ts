@@ -8,7 +8,7 @@ import { type ByMode, FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOP
 import type { Detail, TopicDetail } from './readDetails.js';
 import { readNegations } from './readNegations.js';
 import { seededRandom } from './seededRandom.js';
-import { TEXTING_OPENINGS } from './textingFrames.js';
+import { TEXTING_OPENINGS, withReactions } from './textingFrames.js';
 
 // A template whose slot no detail of its kind fills is skipped without a word: a typo in a slot
 // name ("{Lable}") would silently take it out of every reply. Each phrasebook section is filled
@@ -122,7 +122,7 @@ describe('every template of the phrasebooks fills', () => {
   const negations = readNegations('');
   for (const [name, templates, details] of sections) {
     it(name, () => {
-      const slots = details.map((detail) => slotsFor(detail, seededRandom(1), negations));
+      const slots = details.map((detail) => withReactions(slotsFor(detail, seededRandom(1), negations)));
       for (const template of templates) {
         assert.ok(
           slots.some((values) => values !== null && fill(template, values) !== null),

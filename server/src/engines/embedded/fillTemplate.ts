@@ -154,11 +154,12 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'openQuestion':
       return move.thing === null ? {} : { thing: move.thing };
     case 'ownAnswer': {
-      const own = pick(
-        ownAnswersTo(move.question).filter((answer) => !mentionsRuledOut(answer.answer, negations)),
-        random,
-      );
-      return own === undefined ? null : { answer: own.answer, back: own.back };
+      const asked = ownAnswersTo(move.question);
+      const own = pick(asked?.answers.filter((answer) => !mentionsRuledOut(answer.answer, negations)) ?? [], random);
+      if (asked === null || own === undefined) return null;
+      // "Red flag: i reply…" keeps its "I"; "First concert: a boy band…" reads on from the colon.
+      const answer = /^I\b/.test(own.answer) ? own.answer : own.answer.charAt(0).toLowerCase() + own.answer.slice(1);
+      return { lead: asked.lead, answer, back: own.back };
     }
     case 'theirJoke':
       return {};

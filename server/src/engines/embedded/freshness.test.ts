@@ -19,6 +19,18 @@ function rounds(information: string, aiType: string): string[] {
   return replies;
 }
 
+/** A reply's first four words with the match's own words blanked: its frame, not its filling. */
+function frameOf(reply: string, theirs: string): string {
+  const own = new Set(theirs.toLowerCase().split(/[^\p{L}]+/u));
+  return reply
+    .toLowerCase()
+    .split(/[^\p{L}']+/u)
+    .filter((word) => word !== '')
+    .slice(0, 4)
+    .map((word) => (own.has(word) ? '*' : word))
+    .join(' ');
+}
+
 const SHORTEST: Tone = { long: 0, romantic: 50, spicy: 50 };
 const chat = (...match: string[]): string => match.map((text) => markBubbleText('match', text)).join('\n');
 
@@ -61,6 +73,39 @@ describe('late rounds pick up the input before any stock line', () => {
         const shortest = replyTo(followUpFields(information, [replies[replies.length - 1] ?? ''], aiType, SHORTEST));
         assert.match(shortest, about, `Longer 0, mode ${aiType}: ${shortest}`);
       }
+    });
+  }
+});
+
+describe('a warm answer turns the question round', () => {
+  const asked = ['mountains or beach for a long weekend?', 'are you a morning person?', 'do you have any siblings?', 'whats your favourite movie?'];
+  for (const question of asked) {
+    it(`asks back after answering "${question}"`, () => {
+      const reply = replyTo(firstReplyFields(chat(question), '1'));
+      assert.match(reply, /\?$/, reply);
+    });
+  }
+
+  it('keeps a short reply to one sentence', () => {
+    const first = replyTo(firstReplyFields(chat('mountains or beach for a long weekend?'), '1'));
+    const shortest = replyTo(followUpFields(chat('mountains or beach for a long weekend?'), [first], '1', SHORTEST));
+    assert.doesNotMatch(shortest, /[.!?]\s+\S/, shortest);
+  });
+});
+
+describe('matches who mention different things hear different openings', () => {
+  const remarks = [
+    'my neighbour just gave me a whole crate of lemons',
+    'I spent the morning repainting my bike',
+    'just found my old diary from school',
+    'I finally fixed the wobbly table',
+    'my flatmate adopted a very loud parrot',
+    'found a vintage jacket at the flea market',
+  ];
+  for (const aiType of AI_TYPES) {
+    it(`opens replies to remarks in more than two ways in mode ${aiType}`, () => {
+      const openings = new Set(remarks.map((text) => frameOf(replyTo(firstReplyFields(chat(text), aiType)), text)));
+      assert.ok(openings.size > 2, [...openings].join(' | '));
     });
   }
 });

@@ -21,6 +21,8 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'pronoun',
   'adjective',
   'treat',
+  'lead',
+  'agree',
 ]);
 
 /** Whether a template takes at least one slot filled from the match's own words. */

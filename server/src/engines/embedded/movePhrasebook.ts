@@ -19,7 +19,7 @@ export const MOVE_OPENINGS = {
       'Team {pick}, sorry {other}.',
     ],
     2: [
-      "{Pick}, because {reason}; now tell me you didn't pick {other}?",
+      '{Pick}, because {reason}. Please tell me you did not say {other}?',
       "I'm going with {pick}, since {reason}; what's your pick?",
       '{Pick}! Did I pass?',
       'Team {pick}. You?',
@@ -303,12 +303,12 @@ export const MOVE_OPENINGS = {
   },
   /** A question people often ask, met with the user's own answer first. */
   ownAnswer: {
-    1: ['{Answer}.', 'Honestly? {Answer}.', '{Answer}, no shame.'],
-    2: ['{Answer}. {Back}', 'Honestly? {Answer}. {Back}', '{Answer}! {Back}'],
+    1: ['{Lead}? {Answer}.', '{Lead}: {answer}, no shame.', '{Lead}, honestly? {Answer}.'],
+    2: ['{Lead}? {Answer}. {Back}', '{Lead}: {answer}. {Back}', '{Lead}, honestly? {Answer}. {Back}'],
     3: [
-      '{Answer}, and the full story is yours over coffee this week?',
-      '{Answer}. Your turn, over coffee?',
-      'Honestly? {Answer}, and I want your answer in person.',
+      '{Lead}? {Answer}, and the full story is yours over coffee this week?',
+      '{Lead}: {answer}. Your turn, over coffee?',
+      '{Lead}, honestly? {Answer}, and I want your answer in person.',
     ],
   },
   /** A question that names nothing to pick up: answered playfully, by asking back. */
@@ -322,15 +322,15 @@ export const MOVE_OPENINGS = {
     3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
   },
   remark: {
-    1: ['Wait, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
+    1: ['{Lead}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
     2: [
-      '{Thing}? Tell me everything, starting with the best part?',
+      '{Lead}, {thing}? Okay, I need the full story behind that.',
       'Wait, {thing}? How did that happen?',
       '{Thing}? Tell me more?',
       'Wait, {thing}, how did that happen?',
     ],
     3: [
-      '{Thing} sounds like a story for a coffee together; this week?',
+      '{Thing} sounds like a story I need to hear over coffee, this week?',
       'Tell me about {thing} over coffee this week?',
       '{Thing}, then coffee with me?',
     ],

@@ -11,16 +11,19 @@ export interface OwnAnswer {
   back: string;
 }
 
-const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
+/** Each kind of question, what the answer is said to be about ("My red flag"), and the answers. */
+const ASKED: ReadonlyArray<[RegExp, string, readonly OwnAnswer[]]> = [
   [
     /\bfirst (?:ever )?(?:concert|gig|show)\b/,
+    'First concert',
     [
       { answer: 'A boy band I will deny knowing if anyone asks', back: 'What was yours?' },
-      { answer: 'A very loud band in a very small room, and I lost my voice for two days', back: 'Yours?' },
+      { answer: 'A tiny, sweaty gig where I lost my voice for two days', back: 'Yours?' },
     ],
   ],
   [
     /\bspontaneous\b/,
+    'Most spontaneous thing',
     [
       { answer: 'I once booked a flight on a Tuesday night and was on it by Wednesday', back: 'Can you top that?' },
       { answer: 'Said yes to a road trip with two hours’ notice and zero packing', back: 'What about you?' },
@@ -28,6 +31,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\b(?:weirdest|strangest|oddest|wildest) (?:thing|food|dish)\b[^?]*\b(?:eat|eaten|ate|tried)\b/,
+    'Weirdest thing I’ve eaten',
     [
       { answer: 'Something fermented a friend dared me into, and I went back for seconds', back: 'Would you try it?' },
       { answer: 'A dessert that was somehow also a soup, and I’m still thinking about it', back: 'Yours sounds braver though.' },
@@ -35,21 +39,24 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\b(?:controversial|unpopular|hot take|spicy take)\b/,
+    'Hot take',
     [
-      { answer: 'Breakfast for dinner beats actual dinner, every time', back: 'Fight me?' },
+      { answer: 'Pancakes are better at midnight than at breakfast, every time', back: 'Fight me?' },
       { answer: 'Cold pizza is better than hot pizza, and I will not be taking questions', back: 'Agree?' },
     ],
   ],
   [
     /\bred flags?\b/,
+    'Red flag',
     [
       { answer: 'I reply to messages in my head and forget to send them', back: 'Yours?' },
       { answer: 'I will talk to every dog I meet, even mid-sentence', back: 'Dealbreaker?' },
     ],
   ],
-  [/\bgreen flags?\b/, [{ answer: 'I always share my fries, even the last one', back: 'What’s yours?' }]],
+  [/\bgreen flags?\b/, 'Green flag', [{ answer: 'I always share my fries, even the last one', back: 'What’s yours?' }]],
   [
     /\b(?:weird|hidden|secret|random|useless) (?:skill|talent)\b|\bparty trick\b/,
+    'Weird skill',
     [
       { answer: 'I can name most songs from the first two seconds', back: 'Want to test me?' },
       { answer: 'I can fold a fitted sheet properly, which I think makes me a wizard', back: 'What’s yours?' },
@@ -57,6 +64,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bwhen (?:you|u) (?:grew|grow) up\b|\blittle (?:you|u)\b|\bas a kid\b[^?]*\bwant/,
+    'Little me',
     [
       { answer: 'An astronaut, then a chef, then a detective, in that order', back: 'What about little you?' },
       { answer: 'A vet, until I found out it involves more than cuddling puppies', back: 'And you?' },
@@ -64,6 +72,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\blottery\b|\ba million\b/,
+    'Lottery money',
     [
       { answer: 'Pay off my friends’ rent first, then a very long, very lazy trip', back: 'What’s your first move?' },
       { answer: 'Quit my job very politely and buy a dog with a silly name', back: 'You?' },
@@ -71,6 +80,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bperfect (?:sunday|saturday|weekend|day off|morning|day)\b/,
+    'Perfect day',
     [
       { answer: 'A slow breakfast, a long walk and absolutely no alarms', back: 'What does yours look like?' },
       { answer: 'Coffee in bed, a market wander and a nap I don’t apologise for', back: 'Yours?' },
@@ -78,6 +88,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\b(?:perfect|ideal|dream|best) (?:first )?date\b/,
+    'Ideal date',
     [
       { answer: 'Somewhere we can actually talk, then a walk with no plan at all', back: 'What’s yours?' },
       { answer: 'Good food, better conversation and no rush to leave', back: 'Would that pass?' },
@@ -85,6 +96,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bswipe(?:d)? right\b|\bmatch(?:ed)? (?:with )?me\b|\blike(?:d)? me\b/,
+    'Why I swiped',
     [
       { answer: 'Your smile, and a profile that actually said something', back: 'What made you?' },
       { answer: 'Honestly, your photos looked like someone fun to talk to, and I was right', back: 'Your turn?' },
@@ -92,6 +104,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bwhy (?:are|r) (?:you|u) (?:on here|here|on this app)\b|\bwhat brings (?:you|u)\b|\bwhat are (?:you|u) (?:doing|looking for) on here\b/,
+    'Why I’m here',
     [
       { answer: 'To meet someone worth putting my phone down for, and to actually meet them', back: 'And you?' },
       { answer: 'Honestly, to find someone to go on real dates with, not a pen pal', back: 'You?' },
@@ -99,6 +112,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\baccent\b|\bwhere (?:did|do) (?:you|u) grow up\b/,
+    'The accent',
     [
       { answer: 'A mix of everywhere I’ve lived, which is why nobody can ever place it', back: 'Where would you guess?' },
       { answer: 'Somewhere small where everyone knew everyone’s business', back: 'Want three guesses?' },
@@ -106,6 +120,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bhow (?:did|do) (?:you|u) (?:learn|pick up|start)\b|\bwhat got (?:you|u) into\b|\bhow did (?:you|u) get into\b|\bwhy did (?:you|u) start\b/,
+    'How I learned',
     [
       { answer: 'Slowly, with a lot of mistakes and one very patient friend', back: 'Have you ever tried?' },
       { answer: 'A friend dragged me along once and I never stopped', back: 'What got you into yours?' },
@@ -113,6 +128,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bhow (?:spicy|hot)\b/,
+    'Spice level',
     [
       { answer: 'Spicy enough to cry a little and pretend I’m fine', back: 'How brave are you?' },
       { answer: 'Hotter than is wise, and I always regret nothing', back: 'You?' },
@@ -120,6 +136,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bhow (?:do|d) (?:you|u) keep\b[^?]*\balive\b/,
+    'Plant secret',
     [
       { answer: 'I mostly leave them alone and talk to them nicely', back: 'Want me to adopt one of yours?' },
       { answer: 'Water once a week, lots of light and a little pep talk', back: 'What have you been doing to yours?' },
@@ -127,6 +144,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bhow long\b[^?]*\btake\b/,
+    'How long',
     [
       { answer: 'Longer than I’d like to admit, but it’s worth every minute', back: 'Want to try it with me?' },
       { answer: 'Most of a day, and the waiting is the hardest part', back: 'Are you a patient person?' },
@@ -134,6 +152,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bstar sign\b|\bzodiac\b|\bwhat(?:'|’)?s your sign\b/,
+    'Star sign',
     [
       { answer: 'I’m told my sign explains a lot, but I only believe the good parts', back: 'What’s yours?' },
       { answer: 'I believe in it exactly when it says something nice about me', back: 'Do you?' },
@@ -141,6 +160,7 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\bwhat did (?:you|u) sing\b|\bkaraoke song\b/,
+    'Karaoke',
     [
       { answer: 'Something with a huge chorus, with total commitment and absolutely no range', back: 'What would you have sung?' },
       { answer: 'A power ballad I had no business attempting', back: 'Would you have joined in?' },
@@ -148,14 +168,16 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
   [
     /\b(?:pet peeve|biggest fear|scared of)\b/,
+    'Pet peeve',
     [
       { answer: 'People who stop dead at the top of an escalator', back: 'Yours?' },
       { answer: 'Loud chewing, and I will pretend I didn’t say that', back: 'What gets you?' },
     ],
   ],
-  [/\bbucket list\b/, [{ answer: 'The northern lights, ideally without freezing', back: 'What’s on yours?' }]],
+  [/\bbucket list\b/, 'Top of my bucket list', [{ answer: 'The northern lights, ideally without freezing', back: 'What’s on yours?' }]],
   [
     /\bwhat would (?:you|u) do (?:first )?if\b/,
+    'First move',
     [
       { answer: 'Celebrate first, panic second, make a plan a distant third', back: 'You?' },
       { answer: 'Call my best friend and make it their problem too', back: 'What would you do?' },
@@ -163,8 +185,9 @@ const ASKED: ReadonlyArray<[RegExp, readonly OwnAnswer[]]> = [
   ],
 ];
 
-/** The user's answers to a question of a kind people often ask, or none. */
-export function ownAnswersTo(question: string): readonly OwnAnswer[] {
+/** The user's answers to a question of a kind people often ask, with what they are about, or none. */
+export function ownAnswersTo(question: string): { lead: string; answers: readonly OwnAnswer[] } | null {
   const lower = question.toLowerCase();
-  return ASKED.find(([asked]) => asked.test(lower))?.[1] ?? [];
+  const found = ASKED.find(([asked]) => asked.test(lower));
+  return found === undefined ? null : { lead: found[1], answers: found[2] };
 }

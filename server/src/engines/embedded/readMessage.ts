@@ -399,7 +399,17 @@ const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
 ];
 const MAY_HOLD_FOOD = /[🍕🌮🍣🍜🍔🍦🍨☕🍺🍻🍷🍸🍹❓❔]/u;
 
+/** The last text cleaned: a request reads the same message for its questions and its move. */
+let lastCleaned: { text: string; clean: string } | null = null;
+
 function clean(text: string): string {
+  if (lastCleaned?.text === text) return lastCleaned.clean;
+  const spaced = cleanOnce(text);
+  lastCleaned = { text, clean: spaced };
+  return spaced;
+}
+
+function cleanOnce(text: string): string {
   // Emoji are rare enough that the costly patterns run only where the text leaves plain ASCII.
   const beyond = /[^\x00-\x7F]/.test(text);
   let said = text;
@@ -526,7 +536,7 @@ export function readMessage(message: string, context = message): Move | null {
   if (askAbout?.[1] !== undefined) return { type: 'askAbout', thing: flipPerson(askAbout[1]).replace(/^The\b/, 'the') };
 
   // A question people often ask is met with the user's own answer, not a yes or a question back.
-  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked).length > 0) return { type: 'ownAnswer', question: asked };
+  if (asked !== '' && asksForWhat(asked) && ownAnswersTo(asked) !== null) return { type: 'ownAnswer', question: asked };
 
   // "🍕??", "tacos?": a food or a drink asked alone is an offer of it.
   const offered = /^(pizza|tacos|sushi|ramen|burgers|ice cream|coffee|a beer|wine|cocktails|drinks|dinner|brunch|lunch)\s*\?+$/i.exec(text);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { mentionsRuledOut, readNegations } from './readNegations.js';
+import { mentionsRuledOut, readNegations, soundsRuledOut } from './readNegations.js';
 
 describe('what the match rules out', () => {
   const cases: Array<[string, string, string[], string[]]> = [
@@ -49,12 +49,38 @@ describe('what the match rules out', () => {
     ['"dealbreaker: you like…"', "Dealbreaker: you're into crypto. Love tennis.", ['crypto talk'], ['a tennis match']],
     ['a nightmare named after it', 'Karaoke is my nightmare. Give me a quiet bookshop', ['a karaoke night'], ['a bookshop date']],
     ['a label answered "no"', 'kids: no, dont want them. love travel', ['your kids'], ['a travel story']],
+    [
+      'a list after a colon that "not into" heads',
+      "Things I'm not into: clubbing, festivals, camping. Love tea",
+      ['a festival', 'a campfire'],
+      ['tea'],
+    ],
+    ['"-free" ruling out its word and kin', 'Happily child-free. Traveller, reader.', ['a child?', 'your kids'], ['a travel story']],
+    ['an intolerance ruling out its family', 'Lactose intolerant, pasta fiend.', ['a cheese board', 'ice cream after'], ['pasta tonight']],
+    ['"couldn\'t pay me to"', "You couldn't pay me to go skiing. Beach person.", ['a ski trip'], ['a beach day']],
+    ['"need not apply" after what it rules out', 'Football fans need not apply. I bake.', ['the football tonight'], ['a bake-off']],
+    ['"over the … culture"', 'Over the gym bro culture. Pilates instructor.', ['the gym'], ['a pilates class']],
+    ['German', 'Keine Raucher, bitte. Currywurst over everything.', ['a smoke break', 'keine Raucher'], ['a currywurst']],
+    ['Portuguese', 'Hedgehog dad. FC Porto. Não fumo.', ['a cigarette', 'não fumo'], ['FC Porto']],
+    ['Dutch', 'Fietsen, borrels. Geen rokers please.', ['smoking', 'geen rokers'], ['fietsen']],
+    // The recogniser's line breaks end a block: what "hate" covers stops at its line.
+    ['a dislike up to its line end', "I hate chocolate\nWhat's your go-to karaoke song?", ['chocolate cake'], ['a karaoke duet']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {
       const negations = readNegations(text);
       for (const reply of ruledOut) assert.ok(mentionsRuledOut(reply, negations), reply);
       for (const reply of fine) assert.ok(!mentionsRuledOut(reply, negations), reply);
+    });
+  }
+
+  const heard: Array<[string, string, string, boolean]> = [
+    ['a longer stem inside a word', 'Not into camping.', 'you have my full attention', true],
+    ['a short stem inside a word', 'I hate running but love brunch.', 'a long lazy brunch', false],
+  ];
+  for (const [name, text, reply, sounds] of heard) {
+    it(`hears ${name}: ${sounds ? 'unfit' : 'fine'}`, () => {
+      assert.equal(soundsRuledOut(reply, readNegations(text)), sounds);
     });
   }
 

@@ -18,6 +18,11 @@ export interface Negations {
   pattern: RegExp | null;
   /** The interests a ruled-out word belongs to: a reply naming any of their words brings them back. */
   topics: readonly Topic[];
+  /**
+   * The longer ruled-out stems anywhere, inside other words too: a reply's own wording ("my full
+   * attention" to someone who ruled out tents) should not even sound like what they said no to.
+   */
+  inWords: () => RegExp | null;
 }
 
 const MAX_SCOPE_WORDS = 4;
@@ -27,15 +32,15 @@ const LIST_ITEM_POS = new Set(['NOUN', 'PROPN', 'VERB', 'ADJ', 'ADP', 'CCONJ', '
 const LIST_BREAK = /^(?:but|though|although|except|love|loves|like|likes|into|adore|enjoy|prefer)$/i;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more)\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[a-z ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|\b(?:i|i(?:'|’)m|im)\s+(?:avoid|dislike|loathe|detest|despise))\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=[?:]\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!,]|\s*$))\b/gi;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|need not apply|needn(?:'|’)?t apply|(?:is|are) not my cup of tea|not my cup of tea|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=[?:]\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!,]|\s*$))\b/gi;
 const MAY_HOLD_VERDICT =
-  /\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|[?:]\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /need not apply|needn(?:'|’)?t apply|cup of tea|\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|[?:]\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * The furthest a dislike reaches when nothing ends its clause: a list of dislikes is a line or
@@ -52,18 +57,39 @@ const FAMILIES: ReadonlyArray<[RegExp, readonly string[]]> = [
     /^(?:drink|drinking|alcohol|booze|sober|teetotal|alcoholic)$/,
     ['drink', 'alcohol', 'booze', 'bar', 'pub', 'pint', 'wine', 'beer', 'cocktail', 'brewer', 'ipa', 'margarita', 'mimosa', 'shot'],
   ],
-  [/^(?:smok|smoker|cigarette|vap|vape)$/, ['smok', 'cigarette', 'cigar', 'vap']],
+  // The words other languages in a profile use for it too: "Keine Raucher", "Não fumo", "Geen rokers".
+  [
+    /^(?:smok|smoker|cigarette|vap|vape|rauch|raucher|fumo|fuma|fumar|fumer|fumeur|rok|roker|rook|roken)$/,
+    ['smok', 'cigarette', 'cigar', 'vap', 'rauch', 'fumo', 'fuma', 'fumar', 'fumeur', 'roker', 'roken'],
+  ],
   [/^(?:run|runn|runner|marathon|jog|ultramarathon)$/, ['run', 'marathon', 'jog', 'sprint', '5k', '10k', 'race']],
   [/^(?:gym|workout|lift|fitnes)$/, ['gym', 'workout', 'lift', 'fitnes', 'squat']],
+  [/^(?:kid|child|children|childfree|baby|babie)$/, ['kid', 'child', 'baby', 'babie', 'toddler']],
+  [
+    /^(?:dairy|lactos|lactose|milk|chees)$/,
+    ['dairy', 'lactose', 'milk', 'chees', 'cream', 'latte', 'cappuccino', 'butter', 'yogurt', 'yoghurt', 'brie', 'mozzarella'],
+  ],
+  [/^(?:gluten|wheat|coeliac|celiac)$/, ['gluten', 'wheat', 'bread', 'pasta', 'pizza', 'bagel', 'croissant', 'sourdough', 'baguette']],
   [/^(?:meat|vegan|vegetarian|veggie)$/, ['meat', 'steak', 'burger', 'bbq', 'barbecue', 'bacon', 'chicken', 'wing', 'sausage', 'brisket']],
 ];
 /** Words that rule a family out by themselves, with no "not" or "hate" around them. */
 const SELF_RULING = /\b(?:sober|teetotal|tee-total|non-?drinker|straight edge|non-?smoker|smoke-free|vegan|vegetarian|veggie)\b/gi;
 
+/**
+ * "Child-free", "lactose intolerant": the word before rules itself out. A few "-free" words mean
+ * nothing of the kind ("hands-free", "stress-free" rule out nothing worth keeping).
+ */
+const WITHOUT = /\b(\p{L}{4,})[- ](?:free|intolerant)\b/giu;
+const MAY_BE_WITHOUT = /[- ](?:free|intolerant)\b/i;
+const NOT_WITHOUT = new Set(['hands', 'care', 'fancy', 'duty', 'rent', 'toll', 'scot', 'sugar', 'stress', 'worry', 'hassle']);
+/** Negations of the other languages a profile mixes in, before the word they rule out. */
+const FOREIGN_NOT = /(?<!\p{L})(?:kein|keine|keinen|nicht|geen|niet|non|não|nao|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)\s+(\p{L}{3,})/giu;
+const MAY_BE_FOREIGN_NOT = /\b(?:kein\w*|nicht|geen|niet|non|n[aã]o|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)\s/i;
+
 /** "Swipe left if / dealbreaker: you love…": the liking belongs to the condition, not the clause after it. */
 const CONDITION_LIKING = /^(?:you(?:(?:'|’)re| are)?\s+)?(?:really\s+)?(?:love|loves|like|likes|into|are into|enjoy|enjoys)\s+/i;
 
-const CLAUSE_END = /[.;!?]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
+const CLAUSE_END = /[.;!?\n|•]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
 
 /** Words that carry no topic of their own; ruling them out would rule out ordinary speech. */
 const EMPTY_WORDS = new Set([
@@ -295,18 +321,65 @@ export function readNegations(text: string): Negations {
       spans.push([from, at]);
     });
   }
+  for (const match of MAY_BE_WITHOUT.test(text) ? matchesOf(WITHOUT, text) : []) {
+    const head = match[1]?.toLowerCase() ?? '';
+    if (NOT_WITHOUT.has(head)) continue;
+    stems.add(stem(head));
+    words.add(head);
+    spans.push([match.index, match.index + match[0].length]);
+  }
+  if (MAY_BE_FOREIGN_NOT.test(text)) {
+    for (const match of matchesOf(FOREIGN_NOT, text)) {
+      const word = match[1]?.toLowerCase() ?? '';
+      stems.add(stem(word));
+      words.add(word);
+      spans.push([match.index, match.index + match[0].length]);
+    }
+  }
   // A vegan's profile may well be answered with "vegan": only the family's members go.
   const selfRuled = new Set<string>();
   for (const word of text.match(SELF_RULING) ?? []) selfRuled.add(/smok/i.test(word) ? 'smok' : /veg/i.test(word) ? 'meat' : 'drink');
   for (const [family, members] of FAMILIES) {
     if ([...selfRuled].some((found) => family.test(found))) for (const member of members) stems.add(member);
   }
-  for (const [family, members] of FAMILIES) if ([...stems].some((found) => family.test(found))) for (const member of members) stems.add(member);
-  const topics = words.size === 0 ? [] : TOPICS.filter((topic) => !topic.broad && [...words].some((word) => topic.pattern.test(word)));
+  const ruled = [...stems];
+  for (const [family, members] of FAMILIES) if (ruled.some((found) => family.test(found))) for (const member of members) stems.add(member);
+  const said = [...words];
+  const topics = said.length === 0 ? [] : TOPICS.filter((topic) => !topic.broad && said.some((word) => topic.pattern.test(word)));
   for (const topic of topics) for (const word of wordsOfTopic(topic)) stems.add(word);
-  const pattern =
-    stems.size === 0 ? null : new RegExp(`(?<!\\p{L})(?:${[...stems].map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})`, 'iu');
-  return { stems, spans, pattern, topics };
+  const all = [...stems];
+  const pattern = all.length === 0 ? null : compiled(all, 'start');
+  // Short stems hide inside too many ordinary words ("run" in "brunch"); from four letters on, one inside a word is heard.
+  const heard = all.filter((found) => found.length >= 4);
+  // Built on first use: most requests never get as far as asking.
+  let built: RegExp | null | undefined;
+  const inWords = (): RegExp | null => (built ??= heard.length === 0 ? null : compiled(heard, 'inside'));
+  return { stems, spans, pattern, topics, inWords };
+}
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The patterns of the last few sets of ruled-out words: "Generate More" and the tone sliders read
+ * the same text again, and compiling a pattern costs more than the rest of the reading.
+ */
+const COMPILED = new Map<string, RegExp>();
+const MAX_COMPILED = 64;
+/** `start`: a word that starts with a stem; `inside`: a stem anywhere, inside other words too. */
+function compiled(words: readonly string[], where: 'start' | 'inside'): RegExp {
+  const key = `${where}:${words.join('|')}`;
+  const known = COMPILED.get(key);
+  if (known !== undefined) return known;
+  if (COMPILED.size >= MAX_COMPILED) COMPILED.delete(COMPILED.keys().next().value ?? '');
+  const any = words.map(escaped).join('|');
+  const made = new RegExp(where === 'start' ? `(?<!\\p{L})(?:${any})` : any, 'iu');
+  COMPILED.set(key, made);
+  return made;
+}
+
+/** Whether a reply's own wording holds a ruled-out word, even inside another word. */
+export function soundsRuledOut(reply: string, negations: Negations): boolean {
+  return negations.inWords()?.test(reply) ?? false;
 }
 
 /** Whether a reply's words bring up something the match ruled out. */

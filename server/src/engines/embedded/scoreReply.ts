@@ -5,7 +5,7 @@ import { ROMANTIC_WORDS, SPICY_WORDS, type TONE_CLOSERS } from './phrasebook.js'
 import { type Reading, parrots } from './readDetails.js';
 import { namesTheirWords } from './grounding.js';
 import { plainWords } from './plainWords.js';
-import { mentionsRuledOut } from './readNegations.js';
+import { mentionsRuledOut, soundsRuledOut } from './readNegations.js';
 
 // Scoring: how well one filled reply fits the request, and what may never be said.
 
@@ -39,6 +39,8 @@ export interface Piece {
   twice: boolean | undefined;
   /** Whether it names a telling word of the match's text, worked out once and only for a piece that could win. */
   grounded: boolean | undefined;
+  /** How many of its words each earlier reply shares, worked out once for all the sentences it is tried with. */
+  shared: number[] | undefined;
 }
 
 export interface Second extends Piece {
@@ -111,6 +113,7 @@ export function analyse(text: string, withWords: boolean): Piece {
     unfit: undefined,
     twice: undefined,
     grounded: undefined,
+    shared: undefined,
   };
 }
 
@@ -157,6 +160,7 @@ function copyOf(piece: Piece): Piece {
     unfit: undefined,
     twice: undefined,
     grounded: undefined,
+    shared: undefined,
   };
 }
 
@@ -174,6 +178,7 @@ export function secondOf(piece: Piece, kind: SecondKind): Second {
     unfit: piece.unfit,
     twice: piece.twice,
     grounded: piece.grounded,
+    shared: piece.shared,
     kind,
   };
 }
@@ -211,13 +216,13 @@ function overlap(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
 }
 
 /**
- * `overlap` of the two sentences' words taken together, counted without building their union:
- * most pairs an opening is tried with lose, and a set for each cost more than the rest of the score.
+ * `overlap` of the two sentences' words taken together with an earlier reply's, counted without
+ * building their union; `firstShared` is how many of the first's words the earlier reply holds,
+ * counted once for every second sentence the first is tried with.
  */
-function overlapOfBoth(first: ReadonlySet<string>, second: ReadonlySet<string>, other: ReadonlySet<string>): number {
+function overlapOfBoth(first: ReadonlySet<string>, firstShared: number, second: ReadonlySet<string>, other: ReadonlySet<string>): number {
   let size = first.size;
-  let shared = 0;
-  for (const word of first) if (other.has(word)) shared += 1;
+  let shared = firstShared;
   for (const word of second) {
     if (first.has(word)) continue;
     size += 1;
@@ -225,6 +230,17 @@ function overlapOfBoth(first: ReadonlySet<string>, second: ReadonlySet<string>, 
   }
   if (size === 0 || other.size === 0) return 0;
   return shared / (size + other.size - shared);
+}
+
+function sharedWith(piece: Piece, earlier: readonly ReadonlySet<string>[]): number[] {
+  if (piece.shared === undefined) {
+    piece.shared = earlier.map((other) => {
+      let shared = 0;
+      for (const word of piece.words) if (other.has(word)) shared += 1;
+      return shared;
+    });
+  }
+  return piece.shared;
 }
 
 export interface Judge {
@@ -258,7 +274,8 @@ export function unfitWording(judge: Judge, piece: Piece): boolean {
     (reading.serious && UNFIT_WHEN_SERIOUS.test(text)) ||
     (reading.screen.kind === 'chat' && /\bprofile\b/i.test(piece.lower)) ||
     parrots(plainOf(piece), reading.phrases()) ||
-    mentionsRuledOut(text, reading.negations);
+    mentionsRuledOut(text, reading.negations) ||
+    soundsRuledOut(text, reading.negations);
   return piece.unfit;
 }
 
@@ -397,8 +414,10 @@ export function penalty(judge: Judge, opening: Piece, second: Second | null, len
 
   if (judge.earlier.length > 0) {
     if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;
-    for (const other of judge.earlier) {
-      const similarity = second === null ? overlap(opening.words, other) : overlapOfBoth(opening.words, second.words, other);
+    const shared = sharedWith(opening, judge.earlier);
+    for (let k = 0; k < judge.earlier.length; k += 1) {
+      const other = judge.earlier[k] ?? opening.words;
+      const similarity = second === null ? overlap(opening.words, other) : overlapOfBoth(opening.words, shared[k] ?? 0, second.words, other);
       if (similarity > 0.6) score += WEIGHTS.nearlyTheSame;
       else if (similarity > 0.4) score += WEIGHTS.muchTheSame;
     }

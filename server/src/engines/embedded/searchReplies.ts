@@ -3,7 +3,8 @@ import { cutOf, fill, slotsFor } from './fillTemplate.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
 import { FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
 import type { Detail } from './readDetails.js';
-import { withTextingLines } from './textingFrames.js';
+import { turnsRound } from './bounceBack.js';
+import { REACTION_SLOTS, withReactions, withTextingLines } from './textingFrames.js';
 import {
   type Judge,
   type Second,
@@ -103,6 +104,8 @@ export interface Best {
   text: string | null;
   score: number;
   tieBreak: number;
+  /** Whether the winner answers a question the match asked about the user. */
+  answers: boolean;
 }
 
 /** Tries every reply the phrasebooks allow for one detail and keeps the best in `best`. */
@@ -115,7 +118,7 @@ export function searchDetail(
   random: () => number,
   best: Best,
 ): void {
-  const slots = slotsFor(detail, random, judge.reading.negations);
+  const slots = withReactions(slotsFor(detail, random, judge.reading.negations));
   if (slots === null) return;
   const answers = detail.type === 'move' || detail.type === 'question';
   const withWords = judge.earlier.length > 0;
@@ -124,9 +127,9 @@ export function searchDetail(
   // Only a reply that would win is checked for saying a value twice: most searches never ask.
   let values: string[] | null = null;
   const slotValues = (): string[] =>
-    (values ??= Object.values(slots)
-      .filter((value) => value.length >= 3)
-      .map((value) => value.toLowerCase()));
+    (values ??= Object.entries(slots)
+      .filter(([name, value]) => value.length >= 3 && !REACTION_SLOTS.has(name))
+      .map(([, value]) => value.toLowerCase()));
   for (const mode of modes) {
     const seconds: Second[] = [];
     if (tone.long >= 50) {
@@ -159,6 +162,7 @@ export function searchDetail(
         best.text = reply;
         best.score = score;
         best.tieBreak = tieBreak;
+        best.answers = turnsRound(detail);
       }
     }
   }

@@ -1,6 +1,8 @@
 import type { ReplyMode } from '../../replyRequest.js';
 import type { ByMode } from './phrasebook.js';
+import type { Slots } from './fillTemplate.js';
 import type { Detail } from './readDetails.js';
+import { HASH_START, hashStep } from './textHash.js';
 
 /**
  * More ways to open each kind of reply, written the way people text: short, casual, with
@@ -10,13 +12,13 @@ import type { Detail } from './readDetails.js';
  */
 export const TEXTING_OPENINGS = {
   topic: {
-    1: ["Wait, you're into {interest}? {Quip}.", 'Ooh, {label}! {Quip}.', 'Okay, {label} just won me over.'],
+    1: ['Ooh, {label}! {Quip}.'],
     2: ['Okay, {label} question: {ask}', 'Ooh, {label}! {Ask}', 'Real question, since you like {interest}: {ask}'],
     3: ['Ooh, {label}? Then {invite} with me, this week?', '{Label}, you say? {Invite}, my treat?', 'Okay, {label} fan: {invite}, this weekend?'],
   },
   job: {
-    1: ['{Job}? Okay, that is seriously cool.', "Wait, you're {job}? {JobQuip}.", '{Job}! Honestly, respect.'],
-    2: ["Wait, you're {job}? Okay, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}'],
+    1: ['{Job}? Okay, that is seriously cool.', '{Job}! Honestly, respect.'],
+    2: ["{Lead}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}'],
     3: ["{Job}? Then you've earned a night off, and I know a place; this week?", "Wait, you're {job}? Coffee's on me, this week?"],
   },
   place: {
@@ -31,7 +33,7 @@ export const TEXTING_OPENINGS = {
   },
   remark: {
     1: [
-      'Hold on, {thing}? Now I want the whole story.',
+      '{Lead}, {thing}? Now I want the whole story.',
       "{Thing}, huh? Okay, I'm curious.",
       'Not gonna lie, {thing} caught my eye.',
       'Ooh, {thing}. I need to hear more about that.',
@@ -39,16 +41,16 @@ export const TEXTING_OPENINGS = {
     ],
     2: [
       "Okay, {thing}? What's the story?",
-      'Hold on, {thing}? How did that happen?',
+      '{Lead}, {thing}? How did that happen?',
       'So {thing}, is there a story there?',
       'Ooh, {thing}? Go on, what happened?',
-      "Not gonna lie, {thing} has me curious. What's the story?",
+      "{Lead}, {thing} has me curious. What's the story?",
       'Wait, {thing}? I need context, please?',
     ],
     3: [
       "{Thing}? You're telling me that one over drinks.",
       'Okay, I want the {thing} story in person, this week?',
-      'Drinks this week, and you explain {thing}? Deal?',
+      '{Thing}? You can explain over drinks this week, deal?',
       "Hold on, {thing}? That's a coffee-date story, this week?",
     ],
   },
@@ -57,12 +59,12 @@ export const TEXTING_OPENINGS = {
       "{Day}'s perfect, I'm in.",
       "Ooh, {day} works, I'm in!",
       "{Day} it is, can't wait.",
-      'Yes to {day}! Already looking forward to it.',
+      '{Agree}, {day} works! Already looking forward to it.',
       "{Thing} on {day}? I'm so in.",
     ],
     2: [
       '{Day} works! Where are we meeting?',
-      "I'm in for {day}. What time works?",
+      '{Agree}, {day} works. What time?',
       "{Day}'s good! What did you have in mind?",
       '{Thing} on {day}? Yes! What time?',
       'Say less, {day} works. Lunch or evening?',
@@ -131,6 +133,35 @@ export const TEXTING_OPENINGS = {
 } as const satisfies Record<string, ByMode>;
 
 type TextingKind = keyof typeof TEXTING_OPENINGS;
+
+/**
+ * Ways to open a line with a reaction, one of them per detail: `{Lead}` reacts to what they said,
+ * `{Agree}` says yes to a plan. Which one a detail gets follows from its own words, so matches who
+ * say different things hear different openings, and the search weighs no more lines for it.
+ */
+const LEADS = ['okay', 'ooh', 'wait', 'hold on', 'oh', 'hang on', 'oh wow', 'okay wait', 'no way', 'huh'];
+const AGREES = ['yes', 'ooh yes', 'deal', 'perfect', 'done', 'sounds good', 'oh nice', 'love it', 'yes please', 'sold'];
+/** Slots that carry no word of the match's: a second sentence may say them again. */
+export const REACTION_SLOTS: ReadonlySet<string> = new Set(['lead', 'agree']);
+
+/** How much of a detail's words choose its reactions: enough to tell two details apart. */
+const REACTION_KEY_LENGTH = 24;
+
+/** A detail's slots with its reactions added; the slots are the detail's own, made for this request. */
+export function withReactions(slots: Slots | null): Slots | null {
+  if (slots === null) return null;
+  let hash = HASH_START;
+  let taken = 0;
+  for (const name in slots) {
+    const value = slots[name] ?? '';
+    for (let i = 0; i < value.length && taken < REACTION_KEY_LENGTH; i += 1, taken += 1) hash = hashStep(hash, value.charCodeAt(i));
+    if (taken >= REACTION_KEY_LENGTH) break;
+  }
+  const spread = (hash >>> 0) % (LEADS.length * AGREES.length);
+  slots['lead'] = LEADS[spread % LEADS.length] ?? 'okay';
+  slots['agree'] = AGREES[Math.floor(spread / LEADS.length)] ?? 'yes';
+  return slots;
+}
 
 function kindOf(detail: Detail): TextingKind | null {
   switch (detail.type) {

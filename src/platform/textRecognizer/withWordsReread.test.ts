@@ -1,0 +1,45 @@
+import type { OcrLine, OcrPage } from './groupLinesIntoBlocks';
+import { withWordsReread } from './withWordsReread';
+
+type Word = [text: string, confidence: number, x0?: number];
+/** A line of words from left to right, each 100 px wide unless placed, along the row from `top` to `top + 40`. */
+function line(top: number, ...words: Word[]): OcrLine {
+  return {
+    words: words.map(([text, confidence, placed], i) => {
+      const x0 = placed ?? 40 + 110 * i;
+      return { text, confidence, bbox: { x0, y0: top, x1: x0 + 100, y1: top + 40 } };
+    }),
+  };
+}
+const page = (...lines: OcrLine[]): OcrPage => ({ lines, width: 1000, height: 2000, scale: 0.5 });
+const row = { line: 0, rectangle: { left: 0, top: 280, width: 1000, height: 80 } };
+const textOf = (p: OcrPage): string[] => p.lines.map((l) => l.words.map((w) => w.text).join(' '));
+
+it.each<[reason: string, first: Word, second: Word, kept: string]>([
+  ['an accent the first data lacks, read surer', ['Ayse,', 91], ['Ayşe,', 96], 'Ayşe,'],
+  ['an accent more, read as surely', ['Mia', 96], ['Mía', 96], 'Mía'],
+  ['a letter guessed at, read surer', ['Lucfa', 82], ['Lucía', 90], 'Lucía'],
+  ['a capital read as lower case, read surer', ['sam', 80], ['Sam', 91], 'Sam'],
+  ['an accent fewer, however sure', ['Anaïs,', 57], ['Anais,', 66], 'Anaïs,'],
+  ['another accent, less sure', ['Inès', 92], ['Inés', 90], 'Inès'],
+  ['an accent more, less sure', ['Zoe', 90], ['Zoë', 80], 'Zoe'],
+  ['a mark read as a word', ['z', 0], ['Chloé,', 95], 'z'],
+  ['a chevron read as letters', ['<', 36], ['Ca', 39], '<'],
+  ['a sign gained', ['Zoé', 90], ['Zoé,', 95], 'Zoé'],
+])('takes the second read for %s only when it is the better one', (_reason, first, second, kept) => {
+  expect(textOf(withWordsReread(page(line(300, first, ['30', 95])), row, [line(300, second, ['30', 95])]))).toEqual([`${kept} 30`]);
+});
+
+it.each<[reason: string, reread: OcrLine[]]>([
+  ['a word read in another place', [line(300, ['Ayşe,', 96, 600])]],
+  ['two words read where one was', [line(300, ['Ay', 96, 40], ['şe', 96, 90])]],
+  ['nothing read', []],
+])('keeps the word for %s', (_reason, reread) => {
+  const before = page(line(300, ['Ayse,', 91]));
+  expect(withWordsReread(before, row, reread)).toBe(before);
+});
+
+it('leaves words outside the band as they were', () => {
+  const before = page(line(300, ['Ayse,', 91]), line(400, ['Mia', 60]));
+  expect(textOf(withWordsReread(before, row, [line(300, ['Ayşe,', 96]), line(400, ['Mía', 96])]))).toEqual(['Ayşe,', 'Mia']);
+});

@@ -532,7 +532,7 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
   badDay: {
     1: [
       "I'm really sorry, that sounds like an awful day. I'm here if you want to vent.",
-      "That's rough, I'm sorry. Be gentle with yourself tonight.",
+      "That's rough, I'm sorry. Be gentle with yourself today.",
       "I'm sorry, that sounds really hard.",
       "That's rough, I'm sorry.",
       "I'm sorry, that sounds exhausting; be gentle with yourself.",

@@ -63,6 +63,14 @@ const CASES: Array<[string, Bubble[], string]> = [
     'proposal',
   ],
   ['a guess at the user closed by a tag', [['match', 'you mention coffee and deadlines in every message. software developer, right?']], 'guess'],
+  [
+    "a guess at the user's job as an either-or, without its mark, after another question",
+    [
+      ['me', 'sorry, just got off a 12 hour shift'],
+      ['match', '12 hours?? are you a nurse or a doctor or something'],
+    ],
+    'guess',
+  ],
   ['a tease about the user', [['match', 'you have never seen a single Star Wars. I might have to unmatch']], 'tease'],
   [
     'the user wrote last',

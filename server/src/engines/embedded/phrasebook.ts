@@ -14,7 +14,7 @@ export type ByMode = Readonly<Record<ReplyMode, readonly string[]>>;
 export const OPENINGS = {
   topic: {
     1: [
-      '{Quip}, and {invite} sounds perfect to me.',
+      '{Quip}; {invite} sometime?',
       "{Label}? Now I'm picturing us going for {invite}, and I like it.",
       "I love that you're into {interest}, and {quip}.",
       '{Label}? You have my full attention.',
@@ -69,7 +69,7 @@ export const OPENINGS = {
     3: [
       '{Job} deserves a night off: {jobInvite}, my treat?',
       "You're {job}, so let me take you for {jobInvite}; you've earned it.",
-      '{JobInvite} sounds like what {job} deserves; my treat this week?',
+      '{JobInvite}? Feels like {job} has earned it; my treat this week?',
       '{Job}? You deserve a treat, this week?',
     ],
   },

@@ -322,7 +322,9 @@ function readTopics(text: string, lowered: Lowered, negations: Negations): { spe
 }
 
 /** "You're a teacher?", "let me guess, you must be a nurse": the match's guess at the user's job. */
-const SAID_OF_THE_USER = /\b(?:you(?:'|’)?re|you are|are you|ur|u r|you must be|you look like|you seem like)\s+(?:a|an|the|such a)?\s*$/;
+// "are you a nurse or a doctor": the second guess is as much the user's as the first.
+const SAID_OF_THE_USER =
+  /\b(?:you(?:'|’)?re|you are|are you|ur|u r|you must be|you look like|you seem like)\s+(?:a|an|the|such a)?\s*(?:[\p{L}-]+\s+or\s+(?:a|an)?\s*)?$/u;
 
 function readJobs(lowered: Lowered, negations: Negations): Found[] {
   return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)

@@ -1,4 +1,5 @@
 import { favouriteAnswers, statedTaste } from './answers.js';
+import { JOBS } from './lexicon.js';
 import { nounPhrases } from './nounPhrases.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { type HardFamily, readHardNews } from './readHardNews.js';
@@ -88,11 +89,21 @@ export function questionsOf(message: string): string[] {
   return questionsIn(clean(message));
 }
 
+/** The last text read for its questions: a request asks for them more than once. */
+let lastAsked: { text: string; questions: string[] } | null = null;
+
 function questionsIn(text: string): string[] {
+  if (lastAsked?.text === text) return [...lastAsked.questions];
+  const questions = questionsOnce(text);
+  lastAsked = { text, questions };
+  return [...questions];
+}
+
+function questionsOnce(text: string): string[] {
   const marked = text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.endsWith('?') && !TAG_QUESTION.test(sentence.replace(/\?+$/, '').trim()));
-  if (marked.length > 0) return marked;
+  // "12 hours?? are you a nurse or a doctor or something": a question without its mark after one with it.
   const unmarked = unmarkedQuestion(text);
-  return unmarked === null ? [] : [unmarked];
+  return unmarked === null ? marked : [...marked, unmarked];
 }
 
 /** Words that open a choice's frame rather than an option: "would you rather X or Y", "are you X or Y". */
@@ -309,7 +320,18 @@ function mendSlips(text: string): string {
  * through; a profile is written at leisure, and long enough that the look for slips would cost.
  */
 export function readSerious(text: string, inHaste = true): Serious | null {
-  if (!inHaste) return readSeriousAsTyped(text)?.serious ?? null;
+  if (!inHaste) {
+    // A profile is long, so it is read by structure only where a pattern found something: "widower,
+    // two daughters" tells who they are, "will defend bagels to the death" is a joke.
+    const found = readSeriousAsTyped(text);
+    if (found === null) return null;
+    const structure = readHardNews(text);
+    // A sad face alone in a profile mocks a small sorrow ("no satay dates 😔"); in a chat it may be all the match says.
+    if (found.start === found.end) return typeof structure === 'object' && 'hard' in structure ? found.serious : null;
+    return typeof structure === 'object' && 'light' in structure && structure.light.some((end) => end > found.start && end <= found.end)
+      ? null
+      : found.serious;
+  }
   const mended = mendSlips(text);
   const structure = readHardNews(mended);
   const direct = readSeriousAsTyped(mended);
@@ -452,7 +474,12 @@ export function readMessage(message: string, context = message): Move | null {
     if (first !== null && second !== null) return { type: 'either', options: [first, second] };
   }
   for (let i = questions.length - 1; i >= 0; i -= 1) {
-    const options = eitherIn(questions[i] ?? '');
+    const question = (questions[i] ?? '').replace(/\s+or (?:something|what|not|nah|whatever)\s*(\?*)$/i, '$1');
+    const options = eitherIn(question);
+    // "are you a nurse or a doctor?": a guess at the user's job, which only the user knows; a
+    // pick would make one up.
+    if (options !== null && options.every((option) => JOBS.some((job) => job.pattern.test(option))))
+      return { type: 'guess', thing: options.map((option) => option.replace(/^(?:a|an)\s+/, '')).join(' or ') };
     if (options !== null) return { type: 'either', options };
   }
 

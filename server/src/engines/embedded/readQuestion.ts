@@ -78,10 +78,14 @@ const OPENS_AS_QUESTION =
 /** "lmaooo ur so real for that wyd tn": a question after a reaction, opened by a wh-word and its verb. */
 const ASKED_AFTER = /\b(?:what|which|where|when|who|why|how)\s+(?:are|is|was|were|do|did|have|would|will|can)\s+(?:you|your|u|ur)\b[^.!?]*$/i;
 
+const BOUNCED_BACK = /^(?:and|so)?\s*(?:how|what) about (?:you|u)\b|^(?:and )?(?:you|u)\W*$/i;
+
 export function unmarkedQuestion(text: string): string | null {
   const sentences = text.split(/(?<=[.!?])\s+/);
   const last = sentences[sentences.length - 1]?.trim() ?? '';
   if (last === '' || /[.!?]$/.test(last.replace(/\s*(?:lol|haha\w*)$/i, ''))) return null;
+  // "…? hbu": the question handed back is the one before it, asked again of the reader.
+  if (BOUNCED_BACK.test(last)) return null;
   if (OPENS_AS_QUESTION.test(last)) return `${last}?`;
   const after = ASKED_AFTER.exec(last);
   return after === null ? null : `${after[0]}?`;

@@ -330,7 +330,7 @@ export const WEIGHTS = {
    * A reply that takes none of the match's words, where the input has some: a line any input could
    * get. It costs more than one step down the details, so the next detail's own line beats it.
    */
-  ungrounded: 5,
+  ungrounded: 8,
   /**
    * The same in an answer to what the match asked: answering them is about them already, so this
    * only prefers, among the answer's own lines, one that names their words.
@@ -357,7 +357,7 @@ export function clumsiness(opening: Piece): number {
  * sympathy need not quote the news to be kind.
  */
 export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, opening: Piece, second: Second | null): number {
-  if (takesTheirWords || judge.reading.serious || second?.kind === 'detailFollowUp') return 0;
+  if (takesTheirWords || second?.kind === 'detailFollowUp') return 0;
   const phrases = judge.reading.phrases();
   opening.grounded ??= namesTheirWords(plainOf(opening), phrases);
   if (opening.grounded) return 0;
@@ -365,7 +365,7 @@ export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: b
     second.grounded ??= namesTheirWords(plainOf(second), phrases);
     if (second.grounded) return 0;
   }
-  return answers ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
+  return answers || judge.reading.serious ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
 }
 
 /** How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit. */

@@ -41,8 +41,6 @@ const SET = args.includes('--sealed4')
       : args.includes('--sealed')
         ? 'sealed'
         : 'tuning';
-/** The sets whose screenshots may be shown one by one: the tuning set and the sealed sets already spent. */
-const LOOKED_INTO = new Set(['tuning', 'sealed', 'sealed2']);
 const ROUNDS = Number(option('--rounds', '2'));
 // Only the tuning set grows: the sealed sets are read as they were made.
 const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
@@ -289,9 +287,9 @@ function printCorpus(truth, result) {
   );
   const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
   console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
-  if (LOOKED_INTO.has(SET)) {
-    // The tuning set and the spent sealed sets are looked into; the unspent sealed sets'
-    // screenshots are never shown one by one.
+  if (['tuning', 'sealed', 'sealed2'].includes(SET)) {
+    // The tuning set and the two spent sealed sets are looked into; the sealed sets still to be
+    // read are never shown one by one.
     const misses = scored.current.filter((r) => !r.nameRight);
     if (misses.length) {
       console.log('\nnames missed now:');
@@ -303,7 +301,7 @@ function printCorpus(truth, result) {
       console.log(`\nnames that changed from ${BASELINE}:`);
       for (const r of changed) console.log(`  ${r.file}: "${before.get(r.file).got.name}" -> "${r.got.name}" for "${r.name}"`);
     }
-    if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
+    if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ truth, scored, reads: result.reads }, null, 1));
   }
 }
 

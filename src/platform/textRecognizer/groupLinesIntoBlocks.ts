@@ -31,7 +31,7 @@ const ICON_GAP_IN_HEIGHTS = 2.5;
 /** A line under the header this much taller than the one above it is the title; the one above is the app's own. */
 const TITLE_SIZE_RATIO = 1.1;
 /** An app's header text lies in this upper share of the screen. */
-const HEADER_SHARE = 0.5;
+export const HEADER_SHARE = 0.5;
 /** A centred title lies within this share of the width from the middle. */
 const CENTRED_SHARE = 0.12;
 

@@ -1,6 +1,7 @@
 import { createWorker, OEM, type Block, type Worker } from 'tesseract.js';
 
 import { groupLinesIntoBlocks, STATUS_BAR_SHARE, statusStripToReread, type OcrLine, type OcrPage } from './groupLinesIntoBlocks';
+import { guessedHeaderLines } from './guessedHeaderLines';
 import { hasLegibleWord } from './hasLegibleWord';
 import { inkGreyMap } from './inkGreyMap';
 import { greyMapRows, linesBelow } from './greyMapRows';
@@ -129,7 +130,11 @@ export function createTextRecognizer({
     const lines = linesOf(data.blocks);
     const strip = statusStripToReread(lines, picture.height);
     if (strip > 0) lines.unshift(...(await band(ready, 0, strip)));
-    const page = { lines, width: picture.width, height: picture.height, scale: picture.scale };
+    let page: OcrPage = { lines, width: picture.width, height: picture.height, scale: picture.scale };
+    // The lowest first, so that a row read as two lines leaves the places of those above it as they were.
+    for (const row of guessedHeaderLines(page).reverse()) {
+      page = withRowReread(page, row, await band(ready, row.rectangle.top, bottomOf(row)), false);
+    }
     const guessed = nameRowToReread(page, groupLinesIntoBlocks(page));
     const reread = guessed ? withRowReread(page, guessed, await band(ready, guessed.rectangle.top, bottomOf(guessed))) : page;
     const names = await naming;

@@ -59,6 +59,7 @@ describe('withRowReread', () => {
     ['nothing read in the band', []],
     ['lines read outside the band only', [line(600, ['Maren', 95])]],
     ['a read that leaves only a mark in the row', [line(300, ['@', 95])]],
+    ['a taller line beside the row, cut by the band', [{ words: [{ text: 'Maren', confidence: 88, bbox: { x0: 40, y0: 300, x1: 140, y1: 360 } }] }]],
   ])('keeps the first read for %s', (_reason, reread) => {
     expect(withRowReread(before, row, reread)).toBe(before);
   });

@@ -11,12 +11,20 @@ export type RowToReread = { line: number; rectangle: { left: number; top: number
 
 export const centreIn = (box: Box, top: number, bottom: number): boolean => (box.y0 + box.y1) / 2 >= top && (box.y0 + box.y1) / 2 <= bottom;
 
+/** The band to read a line again in: half a line's margin above and below, the whole width, so no letter is cut. */
+export const bandAround = (box: Box, page: OcrPage): RowToReread['rectangle'] => {
+  const margin = Math.ceil((box.y1 - box.y0) / 2);
+  const y0 = Math.max(0, Math.floor(box.y0) - margin);
+  const y1 = Math.min(page.height, Math.ceil(box.y1) + margin);
+  return { left: 0, top: y0, width: page.width, height: y1 - y0 };
+};
+
 const meanConfidence = (line: OcrLine): number => {
   const words = line.words.filter((w) => w.text.trim() !== '');
   return words.length === 0 ? 0 : words.reduce((sum, w) => sum + w.confidence, 0) / words.length;
 };
 
-function boxOfLine(line: OcrLine): Box | null {
+export function boxOfLine(line: OcrLine): Box | null {
   const words = line.words.filter((w) => w.text.trim() !== '');
   if (words.length === 0) return null;
   return {
@@ -47,10 +55,7 @@ export function nameRowToReread(page: OcrPage, blocks: readonly TextBlock[], bel
   if (!found) return null;
   const line = page.lines[found.line];
   if (!line || meanConfidence(line) >= below) return null;
-  const margin = Math.ceil((found.box.y1 - found.box.y0) / 2);
-  const y0 = Math.max(0, Math.floor(found.box.y0) - margin);
-  const y1 = Math.min(page.height, Math.ceil(found.box.y1) + margin);
-  return { line: found.line, rectangle: { left: 0, top: y0, width: page.width, height: y1 - y0 } };
+  return { line: found.line, rectangle: bandAround(found.box, page) };
 }
 
 /** Two words overlapping this much of the narrower one's width are one word read twice. */
@@ -62,8 +67,10 @@ export const overlapShare = (a: Box, b: Box): number => {
 
 /** A word read at or above this confidence was read surely; under GUESS, at a guess. */
 const SURE = 80;
-const GUESS = 50;
-const lettersIn = (text: string): number => text.match(/\p{L}/gu)?.length ?? 0;
+export const GUESS = 50;
+/** Pixels from a band's edge within which a line read in it was cut by it. */
+const EDGE = 1;
+export const lettersIn = (text: string): number => text.match(/\p{L}/gu)?.length ?? 0;
 
 /**
  * The page with the guessed row replaced by what the row's own read found on it, when that read
@@ -73,13 +80,16 @@ const lettersIn = (text: string): number => text.match(/\p{L}/gu)?.length ?? 0;
  * beside a name read worse would otherwise win the row. Only lines on the row itself are taken:
  * the band also holds the line under it, read already.
  */
-export function withRowReread(page: OcrPage, row: RowToReread, reread: readonly OcrLine[]): OcrPage {
+export function withRowReread(page: OcrPage, row: RowToReread, reread: readonly OcrLine[], nameRow = true): OcrPage {
   const old = page.lines[row.line];
   const oldBox = old && boxOfLine(old);
   if (!old || !oldBox) return page;
+  const { top, height } = row.rectangle;
+  // A line reaching the band's edge is a taller line beside the row, cut by the band and read as
+  // something else ("Danhaal" for the top half of "Raphaël" under the marks above it).
   const onRow = reread.filter((line) => {
     const box = boxOfLine(line);
-    return box !== null && centreIn(box, oldBox.y0, oldBox.y1);
+    return box !== null && centreIn(box, oldBox.y0, oldBox.y1) && box.y0 > top + EDGE && box.y1 < top + height - EDGE;
   });
   const before = old.words.filter((w) => w.text.trim() !== '');
   const after = onRow.flatMap((line) => line.words).filter((w) => w.text.trim() !== '');
@@ -90,9 +100,9 @@ export function withRowReread(page: OcrPage, row: RowToReread, reread: readonly 
     );
   if (!surelyInPlaceOf(after, before) || surelyInPlaceOf(before, after)) return page;
   const next = { ...page, lines: [...page.lines.slice(0, row.line), ...onRow, ...page.lines.slice(row.line + 1)] };
+  if (!nameRow) return next;
   // A read that leaves no name in the row (what was read is now taken for chrome or marks) hands
   // the name's place to the next block: the guess is the better answer.
-  const { top, height } = row.rectangle;
   const frame = groupLinesIntoBlocks(next)[NAME_AT]?.frame;
   const at = frame ? (frame.top + frame.height / 2) * page.scale : -1;
   return at >= top && at <= top + height ? next : page;

@@ -322,9 +322,9 @@ export const MOVE_OPENINGS = {
     3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
   },
   remark: {
-    1: ['{Lead}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
+    1: ['{React}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
     2: [
-      '{Lead}, {thing}? Okay, I need the full story behind that.',
+      '{React}, {thing}? Okay, I need the full story behind that.',
       'Wait, {thing}? How did that happen?',
       '{Thing}? Tell me more?',
       'Wait, {thing}, how did that happen?',
@@ -532,7 +532,7 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
   badDay: {
     1: [
       "I'm really sorry, that sounds like an awful day. I'm here if you want to vent.",
-      "That's rough, I'm sorry. Be gentle with yourself tonight.",
+      "That's rough, I'm sorry. Be gentle with yourself today.",
       "I'm sorry, that sounds really hard.",
       "That's rough, I'm sorry.",
       "I'm sorry, that sounds exhausting; be gentle with yourself.",

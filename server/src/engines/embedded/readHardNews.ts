@@ -83,6 +83,15 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   ['crohn', e('condition', 'close')],
   ['crohns', e('condition', 'close')],
   ['lupus', e('condition', 'close')],
+  ['leukemia', e('illness', 'close')],
+  ['leukaemia', e('illness', 'close')],
+  ['lymphoma', e('illness', 'close')],
+  ['melanoma', e('illness', 'close')],
+  ['sepsis', e('illness', 'close')],
+  ['meningitis', e('illness', 'close')],
+  ['prison', e('hardship', 'close')],
+  ['jail', e('hardship', 'close')],
+  ['rip', e('loss', 'person')],
   ['ms', e('condition', 'close')],
   ['sclerosis', e('condition', 'close')],
   ['endometriosis', e('condition', 'close')],
@@ -446,7 +455,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -538,6 +547,16 @@ export function readHardNews(text: string): HardReading {
  */
 const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bfound (?:something|a lump|a mass|a shadow|a growth)\b/, 'illness'],
+  [
+    /\b(?:had to be|has to be|was|been|got|getting) put down\b|\bhad to put (?:\w+ ){1,3}to sleep\b|\bput (?:my|our|his|her) (?:\w+ ){0,2}(?:dog|cat|pet|puppy|kitten|horse|rabbit|lab|boy|girl) to sleep\b/,
+    'loss',
+  ],
+  [/\b(?:it ?(?:'|’)?s|it is|it ?(?:'|’)?s been|been) (?:a|one|two|three|\d+) years? (?:today|since|ago today)\b/, 'loss'],
+  [
+    /\b(?:really |so |super |pretty |such a )?(?:tough|rough|hard|awful|shit|crap|bad|horrible) (?:few )?(?:days|weeks|months|year|time|patch|stretch)\b/,
+    'mood',
+    'weak',
+  ],
   [/\bend of life\b|\bstillbirth\b|\bstill ?born\b/, 'loss'],
   [/\bsuicid\w*|\battempted to (?:kill|end)\b|\bself[- ]harm\w*/, 'illness'],
   [/\b(?:feel|feeling|felt|feels) (?:\w+ )?(?:lost|empty|hopeless|broken|worthless|awful|horrible|terrible|rubbish)\b/, 'mood'],
@@ -657,6 +676,11 @@ function readSentence(tokens: readonly Token[]): HardReading {
       lightHere();
       continue;
     }
+    // "failed my theory lol but retaking next week, no biggie": a setback waved off in the same breath.
+    if ((entry.family === 'hardship' || entry.family === 'mood') && WAVED_OFF.test(words.slice(index + 1).join(' '))) {
+      lightHere();
+      continue;
+    }
     if (after !== undefined && isLightAfter(token, after, tokens[index + 2])) {
       lightHere();
       continue;
@@ -670,7 +694,12 @@ function readSentence(tokens: readonly Token[]): HardReading {
       continue;
     }
     const of = saidOf(tokens, index);
-    if (!TAKEN.has(token.lemma) && of.some((t) => THINGS.has(t.lemma)) && !of.some((t) => CLOSE.has(t.lemma) || WEIGHTY.has(t.lemma))) {
+    // "feeling" is the mood itself ("feeling really down"), "feelings" a thing hurt in fun.
+    if (
+      !TAKEN.has(token.lemma) &&
+      of.some((t) => THINGS.has(t.lemma) && t.word !== 'feeling') &&
+      !of.some((t) => CLOSE.has(t.lemma) || WEIGHTY.has(t.lemma))
+    ) {
       lightHere();
       continue;
     }
@@ -679,7 +708,11 @@ function readSentence(tokens: readonly Token[]): HardReading {
       lightHere();
       continue;
     }
-    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index)) continue;
+    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index)) {
+      // "Widower, two daughters" tells who they are: a label, not news.
+      if (LABELS.has(token.lemma)) lightHere();
+      continue;
+    }
     const near = tokens.slice(Math.max(0, index - 4), index + 5);
     const fits =
       entry.use === 'any' ||
@@ -722,6 +755,8 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
 
 /** Things taken from someone: a theft is hard whatever was taken. */
 const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);
+const WAVED_OFF = /\b(?:no biggie|no big deal|not a big deal|all good|it(?: 's|'s| is) fine|whatever|retak\w*|next time|(?:lol|haha\w*) but)\b/;
+const LABELS = new Set(['widow', 'widowed', 'widower']);
 const DYING = new Set(['die', 'dead', 'dying', 'gone']);
 const FEAR = new Set(['scared', 'afraid', 'terrified', 'frightened', 'worried']);
 

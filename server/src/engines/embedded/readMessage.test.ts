@@ -121,7 +121,14 @@ describe('what a message asks of the reply', () => {
     ['my landlord is kicking us out', 'badDay', null],
     ['my car got stolen with all my stuff in it', 'badDay', null],
     ['my stepdad died on saturday', 'loss', null],
+    ['ngl kinda wrecked, my dog had to be put down this morning', 'loss', 'your dog'],
+    ['haha ok real talk my sister has leukemia', 'worry', 'your sister'],
+    ['feeling really down today tbh', 'badDay', null],
+    ['its been a really tough few weeks', 'badDay', null],
+    ["cant stop thinking about my dad, it's a year today", 'loss', 'your dad'],
     // The same words said lightly.
+    ['i failed my driving theory lol but retaking next week, no biggie', null, null],
+    ['the cat knocked my plant over, rip plant', null, null],
     ['my laptop died mid-meeting, chaos', null, null],
     ['my sourdough starter died rip', null, null],
     ['i volunteer at a hospice on weekends, it is really rewarding', null, null],
@@ -147,6 +154,19 @@ describe('what a message asks of the reply', () => {
     ['i cried at the end of up, who didnt', null, null],
     ['we have to cancel the picnic, rain', null, null],
   ];
+  const inProfiles: Array<[string, string | null]> = [
+    ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],
+    ['Allergic to peanuts so no satay dates 😔', null],
+    ['Will defend Brooklyn bagels to the death.', null],
+    ['Widowed last year and learning to date again.', 'loss'],
+    ['Looking for something real, not hookups. Been through a lot this year.', 'sincere'],
+  ];
+  for (const [text, kind] of inProfiles) {
+    it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} the profile "${text}"`, () => {
+      assert.equal(readSerious(text, false)?.kind ?? null, kind);
+    });
+  }
+
   for (const [message, kind, who] of serious) {
     it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} "${message}"`, () => {
       const found = readSerious(message);

@@ -320,7 +320,18 @@ function mendSlips(text: string): string {
  * through; a profile is written at leisure, and long enough that the look for slips would cost.
  */
 export function readSerious(text: string, inHaste = true): Serious | null {
-  if (!inHaste) return readSeriousAsTyped(text)?.serious ?? null;
+  if (!inHaste) {
+    // A profile is long, so it is read by structure only where a pattern found something: "widower,
+    // two daughters" tells who they are, "will defend bagels to the death" is a joke.
+    const found = readSeriousAsTyped(text);
+    if (found === null) return null;
+    const structure = readHardNews(text);
+    // A sad face alone in a profile mocks a small sorrow ("no satay dates 😔"); in a chat it may be all the match says.
+    if (found.start === found.end) return typeof structure === 'object' && 'hard' in structure ? found.serious : null;
+    return typeof structure === 'object' && 'light' in structure && structure.light.some((end) => end > found.start && end <= found.end)
+      ? null
+      : found.serious;
+  }
   const mended = mendSlips(text);
   const structure = readHardNews(mended);
   const direct = readSeriousAsTyped(mended);

@@ -287,9 +287,9 @@ function printCorpus(truth, result) {
   );
   const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
   console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
-  if (SET !== 'sealed3') {
-    // The tuning set and the spent sealed sets are looked into; the unspent sealed range's
-    // screenshots are never shown one by one.
+  if (['tuning', 'sealed', 'sealed2'].includes(SET)) {
+    // The tuning set and the two spent sealed sets are looked into; the sealed sets still to be
+    // read are never shown one by one.
     const misses = scored.current.filter((r) => !r.nameRight);
     if (misses.length) {
       console.log('\nnames missed now:');
@@ -301,7 +301,7 @@ function printCorpus(truth, result) {
       console.log(`\nnames that changed from ${BASELINE}:`);
       for (const r of changed) console.log(`  ${r.file}: "${before.get(r.file).got.name}" -> "${r.got.name}" for "${r.name}"`);
     }
-    if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scored, reads: result.reads }, null, 1));
+    if (process.env.BENCH_DUMP) writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ truth, scored, reads: result.reads }, null, 1));
   }
 }
 

@@ -359,6 +359,47 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     ['Leo', '0:44', 'Hey there'],
     'Leo',
   ],
+  [
+    "a bubble's time or a voice note's length read without its colon, in small print, is no word; a time read whole stays",
+    [
+      { rowHeight: 24, words: [word('Leo', [30, 80], [60, 84])] },
+      BUBBLE,
+      { rowHeight: 12, words: [word('21', [30, 46], [740, 751])] },
+      { rowHeight: 20, words: [word('See', [300, 330], [800, 816]), word('you', [336, 370], [802, 816])] },
+      { rowHeight: 12, words: [word('056', [300, 326], [840, 851])] },
+      { rowHeight: 12, words: [word('9:12', [470, 500], [880, 891])] },
+    ],
+    ['Leo', 'Hey there', 'See you', '9:12'],
+    'Leo',
+  ],
+  [
+    'an avatar read as guessed letters after the chevron, before the name and before its presence line, is no word',
+    [
+      { rowHeight: 31, words: [word('<', [33, 55], [112, 136]), word('cs', [117, 138], [92, 123], 30), word('Leo', [180, 232], [96, 118])] },
+      {
+        rowHeight: 19,
+        words: [word('es', [104, 154], [135, 155], 42), word('Active', [178, 228], [135, 148], 72), word('now', [236, 269], [138, 148])],
+      },
+      BUBBLE,
+    ],
+    ['<', 'Leo\nActive now', 'Hey there'],
+    'Leo',
+  ],
+  [
+    'a word guessed at in a sentence stands a space from the next and stays',
+    [
+      { rowHeight: 24, words: [word('Leo', [30, 80], [60, 84])] },
+      { rowHeight: 20, words: [word('so', [30, 50], [700, 716], 40), word('fun', [56, 90], [700, 716])] },
+    ],
+    ['Leo', 'so fun'],
+    'Leo',
+  ],
+  [
+    'a number alone set as large as the text around it is kept: an answer, a count',
+    [{ rowHeight: 24, words: [word('Leo', [30, 80], [60, 84])] }, BUBBLE, { rowHeight: 20, words: [word('42', [300, 322], [800, 816])] }],
+    ['Leo', 'Hey there', '42'],
+    'Leo',
+  ],
 ])('%s', (_rule, lines, afterStatusBar, name) => {
   const blocks = groupLinesIntoBlocks(page([STATUS, ...lines]));
   expect(blocks.slice(0, 2).map((b) => b.text)).toEqual(['9:41', '87%']);

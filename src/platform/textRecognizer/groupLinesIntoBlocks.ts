@@ -347,6 +347,29 @@ function withoutStackedGlyphs(pieces: readonly Segment[]): Segment[] {
 /** Two glyphs read over each other whose ends differ by less than this share of their width are one picture. */
 const STACK_SPAN_SHARE = 0.15;
 
+/**
+ * A message's time or a voice note's length read without its colon or a digit ("21" for "21:17",
+ * "056" for "0:56"): a line of digits alone, set smaller than the page's text. Whatever it was, it
+ * is the app's, and read so it is no number anyone wrote; a time read whole stays, as a phone
+ * reports it. A number set as large as the text around it (an answer, a count) stays too.
+ */
+function withoutMisreadTimes(pieces: readonly Segment[]): Segment[] {
+  const textHeights = pieces
+    .filter((p) => p.words.some((w) => lettersOf(w.text) >= 2))
+    .map(typicalHeight)
+    .sort((a, b) => a - b);
+  // The lower median: a few large lines (a name, a title) must not make the body text look small.
+  const textHeight = textHeights[Math.floor((textHeights.length - 1) / 2)] ?? 0;
+  return pieces.filter((p) => {
+    const text = p.words.map((w) => w.text).join(' ');
+    return !(DIGITS_ONLY.test(text) && !CLOCK_TIME.test(text) && typicalHeight(p) < SMALL_PRINT_SHARE * textHeight);
+  });
+}
+const DIGITS_ONLY = /^[\d:.,' ]+$/u;
+const CLOCK_TIME = /^\d{1,2}[:.]\d{2}$/u;
+/** Times and lengths are set this much smaller than the text they stand by, or smaller still. */
+const SMALL_PRINT_SHARE = 0.85;
+
 /** The words of one letter that English has. */
 const ONE_LETTER_WORD = /^(I|a|A)$/;
 
@@ -368,6 +391,21 @@ function isIconAtEnd(words: readonly Word[], i: number, lineHeight: number): boo
   const otherGaps = words.slice(1, i).map((w, k) => w.box.x0 - (words[k]?.box.x1 ?? w.box.x0));
   return gap > ICON_GAP_IN_HEIGHTS * lineHeight && otherGaps.every((other) => gap > ICON_GAP_SHARE * other);
 }
+/**
+ * A word of two or three characters the engine guessed at that starts its line, or follows a
+ * back chevron there, a line height or more before a word it read surely: an avatar or an icon before a name or a line, read as
+ * letters ("cs Leo"). Words of a sentence stand a space apart, and a lone mark first may be a back
+ * chevron, which is told apart later.
+ */
+function isPictureBefore(words: readonly Word[], i: number, lineHeight: number): boolean {
+  const word = words[i];
+  const after = words[i + 1];
+  // First on its line, or only after a lone mark (a back chevron).
+  const first = words.slice(0, i).every((w) => [...w.text].length === 1) && i <= 1;
+  if (!first || !word || !after || [...word.text].length < 2 || !isGuessedShortWord(word)) return false;
+  return after.confidence >= MIN_SHORT_WORD_CONFIDENCE && after.box.x0 - word.box.x1 > lineHeight;
+}
+
 /** An icon's gap is this many times any other gap of its line. */
 const ICON_GAP_SHARE = 1.5;
 
@@ -405,7 +443,7 @@ function mendedWords(line: OcrLine): Word[] {
     (w, i) => !(words.length > 1 && [...w.text].length <= 3 && height(w.box) > OUTSIZED * typical && !(i === 0 && [...w.text].length === 1)),
   );
   const lineHeight = Math.max(line.rowHeight ?? 0, ...sized.map((w) => height(w.box)));
-  return sized.filter((_w, i) => !isIconAtEnd(sized, i, lineHeight));
+  return sized.filter((_w, i) => !isIconAtEnd(sized, i, lineHeight) && !isPictureBefore(sized, i, lineHeight));
 }
 
 /**
@@ -443,7 +481,7 @@ export function groupLinesIntoBlocks(page: OcrPage): TextBlock[] {
     // edge, an icon, a stray dot read above a bold name.
     .filter((segment) => segment.words.some(isLegible))
     .map((segment) => ({ ...segment, box: boxOf(segment.words) }));
-  const rows = joinRows(wordy);
+  const rows = joinRows(withoutMisreadTimes(wordy));
   rows.sort((a, b) => a.box.y0 - b.box.y0 || a.box.x0 - b.box.x0);
 
   const blocks: Block[] = [];

@@ -66,3 +66,88 @@ it('gives the rows asked for plain, by the darkest channel, where a fill would b
   expect(pixels(inkGreyMap(rgba, 2, 2))).toEqual([255, 255, 255, 255]);
   expect(pixels(inkGreyMap(rgba, 2, 2, 1))).toEqual([0x50, 0x50, 255, 255]);
 });
+
+/** A `size` x `size` picture of `page` with `fill` across rows top..bottom (all but a margin of the width) and a two-row stroke of `ink` in the middle of it. */
+function band(size: number, page: Rgb, fill: Rgb, ink: Rgb, [top, bottom]: [number, number]): (x: number, y: number) => number {
+  const middle = Math.floor((top + bottom) / 2);
+  const rgba: number[] = [];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const onFill = y >= top && y < bottom && x >= 20 && x < size - 20;
+      const onStroke = onFill && (y === middle || y === middle - 1) && x >= 40 && x < size - 40;
+      rgba.push(...(onStroke ? ink : onFill ? fill : page), 255);
+    }
+  }
+  const map = pixels(inkGreyMap(rgba, size, size));
+  return (x, y) => map[y * size + x] ?? -1;
+}
+
+// A bubble much smaller than the dark page around it: its own ground decides, not the page's.
+it.each<[what: string, page: Rgb, fill: Rgb, ink: Rgb]>([
+  ['dark text on a pale green bubble on a black page', [0, 0, 0], [0xdc, 0xf8, 0xc6], [0x11, 0x11, 0x11]],
+  ['dark text on a white bubble on a dark grey page', [0x1c, 0x1c, 0x1e], [255, 255, 255], [0x22, 0x22, 0x22]],
+  ['white text on a dark bubble on a white page', [255, 255, 255], [0x2c, 0x2c, 0x2e], [255, 255, 255]],
+])('%s', (_what, page, fill, ink) => {
+  const at = band(200, page, fill, ink, [93, 107]);
+  expect(at(100, 99)).toBeLessThan(100);
+  expect(at(100, 95)).toBeGreaterThan(150);
+  // The page far off and right by the bubble's edge stays light: no dark ring.
+  expect(at(100, 20)).toBeGreaterThan(200);
+  expect(at(100, 91)).toBeGreaterThan(200);
+  expect(at(10, 100)).toBeGreaterThan(200);
+});
+
+it('keeps a photo or a gradient as its region has it, with no edge drawn across it by its own light and dark', () => {
+  // A light page with a band of grey ramp from dark to light across it: the region is light, so
+  // the ramp keeps its values and stays a smooth ramp.
+  const size = 200;
+  const rgba: number[] = [];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const v = y >= 90 && y < 110 ? 70 + Math.round((120 * x) / size) : 255;
+      rgba.push(v, v, v, 255);
+    }
+  }
+  const map = pixels(inkGreyMap(rgba, size, size));
+  const row = map.slice(100 * size, 101 * size);
+  expect(row.every((v, x) => x === 0 || v >= (row[x - 1] ?? 0))).toBe(true);
+});
+
+it('keeps the soft edges of dark letters on a coloured fill as ink, though they are coloured', () => {
+  // A stroke of ink with a row half ink, half fill on either side, as a letter's edge is drawn.
+  const page: Rgb = [0x10, 0x10, 0x14];
+  const fill: Rgb = [0xff, 0xb3, 0x47];
+  const ink: Rgb = [0x2a, 0x16, 0x00];
+  const half = fill.map((c, k) => Math.round((c + (ink[k] ?? 0)) / 2)) as Rgb;
+  const rgba: number[] = [];
+  for (let y = 0; y < SIZE; y += 1) {
+    for (let x = 0; x < SIZE; x += 1) {
+      const onFill = y >= 20 && y < 40 && x >= 5 && x < 55;
+      const across = onFill && x >= 12 && x < 48;
+      const colour = across && (y === 29 || y === 30) ? ink : across && (y === 28 || y === 31) ? half : onFill ? fill : page;
+      rgba.push(...colour, 255);
+    }
+  }
+  const map = pixels(inkGreyMap(rgba, SIZE, SIZE));
+  // Grey, not the fill's white; the fill stays white.
+  expect(map[28 * SIZE + 30]).toBeLessThan(230);
+  expect(map[31 * SIZE + 30]).toBeLessThan(230);
+  expect(map[24 * SIZE + 30]).toBe(255);
+});
+
+it("gives every polarity by the region when the small squares' map would have the engine's one grey fall between two grounds", () => {
+  // Wide light grey bands on a black page, each wider than the small square and narrower than the
+  // region: by the small squares the bands stay grey beside a page turned white, two grounds the
+  // engine would part from each other instead of parting ink from both.
+  const size = 200;
+  const rgba: number[] = [];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const v = y % 24 < 14 ? 200 : 0;
+      rgba.push(v, v, v, 255);
+    }
+  }
+  const map = pixels(inkGreyMap(rgba, size, size));
+  // A band's middle as the region has it, the negative of its grey, not the grey kept.
+  expect(map[(48 + 7) * size + 100]).toBe(255 - 200);
+});

@@ -4,6 +4,18 @@ const SATURATED = 60;
 const WINDOW_SHARE = 0.02;
 /** The half side of the square whose darkness decides a pixel's polarity, as a share of the shorter side. */
 const REGION_SHARE = 0.1;
+/**
+ * The half side of the smaller square that decides it first, on flat ground: about a line of body
+ * text above and below, so a pixel inside a one-line bubble sees mostly the bubble, and one
+ * outside it mostly the page.
+ */
+const GROUND_SHARE = 0.03;
+/** Values between these are neither ink nor flat ground: a photo, a gradient, a mid-grey. */
+const MID_TONE = [64, 192] as const;
+/** A one-grey split of a map above this falls between two light grounds, not between ink and ground. */
+const GROUNDS_SPLIT = 205;
+/** A region with at most this share of mid-tones is flat: a page, bubbles, cards, with their text. */
+const FLAT_SHARE = 0.25;
 /** A pixel whose square is at least this much coloured lies on a coloured fill; coloured text covers far less. */
 const FILL_COVERAGE = 0.6;
 /** A coloured pixel with this much colour around it is the fill or its edge, never a stroke of coloured text. */
@@ -74,11 +86,15 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   // Over what lies on no fill only: a fill is neither light nor dark ground.
   const groundSum = new Float64Array(stride * (height + 1));
   const groundCount = new Float64Array(stride * (height + 1));
+  const groundLight = new Float64Array(stride * (height + 1));
+  const groundMid = new Float64Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
     const y0 = Math.max(0, y - half);
     const y1 = Math.min(height, y + half + 1);
     let rowGround = 0;
     let rowCount = 0;
+    let rowLightCount = 0;
+    let rowMid = 0;
     for (let x = 0; x < width; x += 1) {
       const x0 = Math.max(0, x - half);
       const x1 = Math.min(width, x + half + 1);
@@ -86,31 +102,49 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
       const area = (x1 - x0) * (y1 - y0);
       const colouredCount = y < plainRows ? 0 : boxSum(colouredSum, x0, y0, x1, y1);
       let value = darkest[i] ?? 0;
-      if (coloured[i] && colouredCount >= EDGE_COVERAGE * area) {
+      if (colouredCount >= FILL_COVERAGE * area) {
+        // Inside the fill every pixel by its distance from the fill's lightness, coloured or not:
+        // the soft edges of dark letters on orange are coloured too, and whitened they left the
+        // letters' cores alone, too thin to read.
+        const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
+        value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, Math.abs((light[i] ?? 0) - fill) - FILL_SHADING));
+        onFill[i] = 1;
+      } else if (coloured[i] && colouredCount >= EDGE_COVERAGE * area) {
         // The fill up to its very edge: a dark ring round a chip makes the engine take it for a
         // table or a picture and leave its text unread.
         value = 255;
-        onFill[i] = 1;
-      } else if (colouredCount >= FILL_COVERAGE * area) {
-        const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
-        value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, Math.abs((light[i] ?? 0) - fill) - FILL_SHADING));
         onFill[i] = 1;
       }
       base[i] = Math.round(value);
       if (!onFill[i]) {
         rowGround += value;
         rowCount += 1;
+        if (value >= 128) rowLightCount += 1;
+        if (value > MID_TONE[0] && value < MID_TONE[1]) rowMid += 1;
       }
       const at = (y + 1) * stride + x + 1;
       groundSum[at] = (groundSum[at - stride] ?? 0) + rowGround;
       groundCount[at] = (groundCount[at - stride] ?? 0) + rowCount;
+      groundLight[at] = (groundLight[at - stride] ?? 0) + rowLightCount;
+      groundMid[at] = (groundMid[at - stride] ?? 0) + rowMid;
     }
   }
 
-  // Then what lies on no fill as its negative wherever the region around it is mostly dark.
+  // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
+  // ground that is told by the small square, pixel by pixel light or dark: a light bubble on a dark
+  // page, read by the page's dark around it, came out as light text on a dark bubble and was mostly
+  // misread; at a straight edge the small square's verdict turns right on the edge, so no dark ring
+  // is drawn round the bubble. Near a photo or a gradient the small square's verdict would turn to
+  // and fro and draw edges of its own, and cut a name over a photo's shade in pieces, so there the
+  // larger region's mean decides.
   const region = Math.max(2, Math.round(REGION_SHARE * Math.min(width, height)));
+  const ground = Math.max(2, Math.round(GROUND_SHARE * Math.min(width, height)));
   const map = new Uint8Array(header.length + count);
   map.set(header);
+  // The same picture with every polarity taken from the region, and both maps' histograms.
+  const byRegion = new Uint8Array(count);
+  const histogram = new Float64Array(256);
+  const regionHistogram = new Float64Array(256);
   for (let y = 0; y < height; y += 1) {
     const y0 = Math.max(0, y - region);
     const y1 = Math.min(height, y + region + 1);
@@ -120,14 +154,67 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
       if (!onFill[i]) {
         const x0 = Math.max(0, x - region);
         const x1 = Math.min(width, x + region + 1);
+        const gx0 = Math.max(0, x - ground);
+        const gx1 = Math.min(width, x + ground + 1);
+        const gy0 = Math.max(0, y - ground);
+        const gy1 = Math.min(height, y + ground + 1);
+        const around = boxSum(groundCount, x0, y0, x1, y1);
+        const near = boxSum(groundCount, gx0, gy0, gx1, gy1);
+        const flat = near > 0 && boxSum(groundMid, x0, y0, x1, y1) <= FLAT_SHARE * around;
+        const darkRegion = boxSum(groundSum, x0, y0, x1, y1) < 128 * around;
+        const dark = flat ? 2 * boxSum(groundLight, gx0, gy0, gx1, gy1) < near : darkRegion;
         // On dark ground a coloured stroke (an accent chevron, a teal label, a green "Online")
         // is as dark as the ground by its darkest channel, but not by its lightness.
-        if (boxSum(groundSum, x0, y0, x1, y1) < 128 * boxSum(groundCount, x0, y0, x1, y1)) {
-          value = 255 - (coloured[i] ? Math.round(light[i] ?? 0) : value);
-        }
+        const negative = 255 - (coloured[i] ? Math.round(light[i] ?? 0) : value);
+        byRegion[i] = darkRegion ? negative : value;
+        if (dark) value = negative;
+      } else {
+        byRegion[i] = value;
       }
       map[header.length + i] = value;
+      histogram[value] = (histogram[value] ?? 0) + 1;
+      regionHistogram[byRegion[i] ?? 0] = (regionHistogram[byRegion[i] ?? 0] ?? 0) + 1;
     }
   }
+  // The engine parts ink from ground at one grey for the whole picture, the one that splits its
+  // histogram best in two. Where a photo's light shades and a white page are wide grounds of two
+  // greys, that grey can fall between them, and the text on the darker one (a name over the
+  // photo) goes dark with its ground. The region's verdicts, which give the page by a photo's dark
+  // shade as its negative, keep a share of dark that holds the split below the grounds; so when
+  // the small squares' map would be split between its grounds, the region's is given instead.
+  const split = otsuThreshold(histogram);
+  if (split > GROUNDS_SPLIT && otsuThreshold(regionHistogram) < split) map.set(byRegion, header.length);
   return map;
+}
+
+/** The grey that splits a histogram into two classes of the greatest variance between them (Otsu's). */
+function otsuThreshold(histogram: Float64Array): number {
+  let total = 0;
+  let sum = 0;
+  histogram.forEach((n, grey) => {
+    total += n;
+    sum += n * grey;
+  });
+  let below = 0;
+  let belowSum = 0;
+  let best = -1;
+  // Greys no pixel has split alike: the middle of the gap is the split.
+  let first = 0;
+  let last = 0;
+  for (let grey = 0; grey < 256; grey += 1) {
+    const n = histogram[grey] ?? 0;
+    below += n;
+    belowSum += n * grey;
+    const above = total - below;
+    if (below === 0 || above === 0) continue;
+    const between = below * above * (belowSum / below - (sum - belowSum) / above) ** 2;
+    if (between > best) {
+      best = between;
+      first = grey;
+      last = grey;
+    } else if (between === best) {
+      last = grey;
+    }
+  }
+  return (first + last) / 2;
 }

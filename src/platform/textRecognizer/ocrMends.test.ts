@@ -22,6 +22,14 @@ it.each<[read: string, first: boolean, next: string | undefined, mended: string]
   ['iPhone', false, undefined, 'iPhone'],
   ['©', false, 'and', ''],
   ['&', false, 'more', ''],
+  ['with=ee', false, 'no', 'with'],
+  ['with=@e', false, 'no', 'with'],
+  ['cat.©x', false, undefined, 'cat.'],
+  ['AT&T', false, undefined, 'AT&T'],
+  ['rock&roll', false, undefined, 'rock&roll'],
+  ['1love', true, 'that', 'I love'],
+  ['1min', false, 'away', '1min'],
+  ['1week', false, 'ago', '1week'],
 ])('"%s" (first %s, before %s) reads "%s"', (read, first, next, mended) => {
   expect(mendWord(read, first, next)).toBe(mended);
 });

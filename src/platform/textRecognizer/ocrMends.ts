@@ -55,7 +55,14 @@ export function mendWord(word: string, first: boolean, next: string | undefined)
   if (text === '1' && next !== undefined && COUNTED.test(next)) return text;
   if ((text === '|' || text === '1' || text === 'l') && next !== undefined && /^\p{Ll}/u.test(next)) return 'I';
   if (text === '|' && (first || next === undefined)) return 'I';
+  // The pronoun read as a one and glued to the word after it ("1love"); a one before a unit stays.
+  const gluedOne = /^1(\p{Ll}{3,})$/u.exec(text);
+  if (gluedOne?.[1] && !COUNTED.test(gluedOne[1])) return `I ${gluedOne[1]}`;
   if (!LETTER_OR_DIGIT.test(text)) return '';
+  // An emoji after a word read as a mark and a letter or two ("with=ee"): the word alone. A mark
+  // between capitals ("AT&T") or before a longer word ("rock&roll") is written so.
+  const emojiAfter = new RegExp(`^(\\p{Ll}{3,}[.,!?]?)(?:${PICTURE_MARKS.source})\\S{0,3}$`, 'u').exec(text);
+  if (emojiAfter?.[1]) text = emojiAfter[1];
   // Marks glued to either end of a word are the emoji or icon beside it.
   text = text.replace(new RegExp(`^${PICTURE_MARKS.source}`, 'u'), '').replace(new RegExp(`${PICTURE_MARKS.source}(?=[.,!?]*$)`, 'u'), '');
   if (!LETTER_OR_DIGIT.test(text)) return '';

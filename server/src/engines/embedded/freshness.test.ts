@@ -109,3 +109,18 @@ describe('matches who mention different things hear different openings', () => {
     });
   }
 });
+
+describe('the words a line opens with never replace what the detail itself says', () => {
+  const asked: Array<[string, RegExp]> = [
+    ['what was your first concert?', /^First concert\b/],
+    ['what would you do with lottery money?', /^Lottery money\b/],
+  ];
+  for (const [question, opening] of asked) {
+    it(`opens on the question's own words for "${question}" in every mode`, () => {
+      for (const aiType of AI_TYPES) {
+        const reply = replyTo(firstReplyFields(chat(question), aiType));
+        assert.match(reply, opening, reply);
+      }
+    });
+  }
+});

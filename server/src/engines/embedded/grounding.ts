@@ -21,7 +21,7 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'pronoun',
   'adjective',
   'treat',
-  'lead',
+  'react',
   'agree',
 ]);
 

@@ -303,12 +303,12 @@ export const MOVE_OPENINGS = {
   },
   /** A question people often ask, met with the user's own answer first. */
   ownAnswer: {
-    1: ['{Lead}? {Answer}.', '{Lead}: {answer}, no shame.', '{Lead}, honestly? {Answer}.'],
-    2: ['{Lead}? {Answer}. {Back}', '{Lead}: {answer}. {Back}', '{Lead}, honestly? {Answer}. {Back}'],
+    1: ['{Subject}? {Answer}.', '{Subject}: {answer}, no shame.', '{Subject}, honestly? {Answer}.'],
+    2: ['{Subject}? {Answer}. {Back}', '{Subject}: {answer}. {Back}', '{Subject}, honestly? {Answer}. {Back}'],
     3: [
-      '{Lead}? {Answer}, and the full story is yours over coffee this week?',
-      '{Lead}: {answer}. Your turn, over coffee?',
-      '{Lead}, honestly? {Answer}, and I want your answer in person.',
+      '{Subject}? {Answer}, and the full story is yours over coffee this week?',
+      '{Subject}: {answer}. Your turn, over coffee?',
+      '{Subject}, honestly? {Answer}, and I want your answer in person.',
     ],
   },
   /** A question that names nothing to pick up: answered playfully, by asking back. */
@@ -322,9 +322,9 @@ export const MOVE_OPENINGS = {
     3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
   },
   remark: {
-    1: ['{Lead}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
+    1: ['{React}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
     2: [
-      '{Lead}, {thing}? Okay, I need the full story behind that.',
+      '{React}, {thing}? Okay, I need the full story behind that.',
       'Wait, {thing}? How did that happen?',
       '{Thing}? Tell me more?',
       'Wait, {thing}, how did that happen?',

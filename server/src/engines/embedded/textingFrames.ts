@@ -18,7 +18,7 @@ export const TEXTING_OPENINGS = {
   },
   job: {
     1: ['{Job}? Okay, that is seriously cool.', '{Job}! Honestly, respect.'],
-    2: ["{Lead}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}'],
+    2: ["{React}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}'],
     3: ["{Job}? Then you've earned a night off, and I know a place; this week?", "Wait, you're {job}? Coffee's on me, this week?"],
   },
   place: {
@@ -33,7 +33,7 @@ export const TEXTING_OPENINGS = {
   },
   remark: {
     1: [
-      '{Lead}, {thing}? Now I want the whole story.',
+      '{React}, {thing}? Now I want the whole story.',
       "{Thing}, huh? Okay, I'm curious.",
       'Not gonna lie, {thing} caught my eye.',
       'Ooh, {thing}. I need to hear more about that.',
@@ -41,10 +41,10 @@ export const TEXTING_OPENINGS = {
     ],
     2: [
       "Okay, {thing}? What's the story?",
-      '{Lead}, {thing}? How did that happen?',
+      '{React}, {thing}? How did that happen?',
       'So {thing}, is there a story there?',
       'Ooh, {thing}? Go on, what happened?',
-      "{Lead}, {thing} has me curious. What's the story?",
+      "{React}, {thing} has me curious. What's the story?",
       'Wait, {thing}? I need context, please?',
     ],
     3: [
@@ -135,14 +135,14 @@ export const TEXTING_OPENINGS = {
 type TextingKind = keyof typeof TEXTING_OPENINGS;
 
 /**
- * Ways to open a line with a reaction, one of them per detail: `{Lead}` reacts to what they said,
+ * Ways to open a line with a reaction, one of them per detail: `{React}` reacts to what they said,
  * `{Agree}` says yes to a plan. Which one a detail gets follows from its own words, so matches who
  * say different things hear different openings, and the search weighs no more lines for it.
  */
 const LEADS = ['okay', 'ooh', 'wait', 'hold on', 'oh', 'hang on', 'oh wow', 'okay wait', 'no way', 'huh'];
 const AGREES = ['yes', 'ooh yes', 'deal', 'perfect', 'done', 'sounds good', 'oh nice', 'love it', 'yes please', 'sold'];
 /** Slots that carry no word of the match's: a second sentence may say them again. */
-export const REACTION_SLOTS: ReadonlySet<string> = new Set(['lead', 'agree']);
+export const REACTION_SLOTS: ReadonlySet<string> = new Set(['react', 'agree']);
 
 /** How much of a detail's words choose its reactions: enough to tell two details apart. */
 const REACTION_KEY_LENGTH = 24;
@@ -158,8 +158,8 @@ export function withReactions(slots: Slots | null): Slots | null {
     if (taken >= REACTION_KEY_LENGTH) break;
   }
   const spread = (hash >>> 0) % (LEADS.length * AGREES.length);
-  slots['lead'] = LEADS[spread % LEADS.length] ?? 'okay';
-  slots['agree'] = AGREES[Math.floor(spread / LEADS.length)] ?? 'yes';
+  slots['react'] ??= LEADS[spread % LEADS.length] ?? 'okay';
+  slots['agree'] ??= AGREES[Math.floor(spread / LEADS.length)] ?? 'yes';
   return slots;
 }
 

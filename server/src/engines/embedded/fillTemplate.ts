@@ -159,7 +159,8 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       if (asked === null || own === undefined) return null;
       // "Red flag: i reply…" keeps its "I"; "First concert: a boy band…" reads on from the colon.
       const answer = /^I\b/.test(own.answer) ? own.answer : own.answer.charAt(0).toLowerCase() + own.answer.slice(1);
-      return { lead: asked.lead, answer, back: own.back };
+      // Not "lead": the texting reactions fill a slot of that name.
+      return { subject: asked.lead, answer, back: own.back };
     }
     case 'theirJoke':
       return {};

@@ -105,6 +105,10 @@ describe("the match's latest message, and what it asks", () => {
     });
   }
 
+  it('names what a common question asked about when it answers, in every mode', () => {
+    for (const reply of replies(chat(['match', 'honest question. what is your biggest red flag?']))) assert.match(reply, /^red flag\b/i, reply);
+  });
+
   it('follows on from what the match said when the user wrote last, never quoting the user', () => {
     const information = chat(['match', 'off to a wedding this weekend, three days of it'], ['me', "have fun! don't catch the bouquet"]);
     for (const reply of replies(information)) {

@@ -303,12 +303,12 @@ export const MOVE_OPENINGS = {
   },
   /** A question people often ask, met with the user's own answer first. */
   ownAnswer: {
-    1: ['{Lead}? {Answer}.', '{Lead}: {answer}, no shame.', '{Lead}, honestly? {Answer}.'],
-    2: ['{Lead}? {Answer}. {Back}', '{Lead}: {answer}. {Back}', '{Lead}, honestly? {Answer}. {Back}'],
+    1: ['{Subject}? {Answer}.', '{Subject}: {answer}, no shame.', '{Subject}, honestly? {Answer}.'],
+    2: ['{Subject}? {Answer}. {Back}', '{Subject}: {answer}. {Back}', '{Subject}, honestly? {Answer}. {Back}'],
     3: [
-      '{Lead}? {Answer}, and the full story is yours over coffee this week?',
-      '{Lead}: {answer}. Your turn, over coffee?',
-      '{Lead}, honestly? {Answer}, and I want your answer in person.',
+      '{Subject}? {Answer}, and the full story is yours over coffee this week?',
+      '{Subject}: {answer}. Your turn, over coffee?',
+      '{Subject}, honestly? {Answer}, and I want your answer in person.',
     ],
   },
   /** A question that names nothing to pick up: answered playfully, by asking back. */

@@ -63,6 +63,9 @@ describe('what the match rules out', () => {
     ['German', 'Keine Raucher, bitte. Currywurst over everything.', ['a smoke break', 'keine Raucher'], ['a currywurst']],
     ['Portuguese', 'Hedgehog dad. FC Porto. Não fumo.', ['a cigarette', 'não fumo'], ['FC Porto']],
     ['Dutch', 'Fietsen, borrels. Geen rokers please.', ['smoking', 'geen rokers'], ['fietsen']],
+    ['"anti-"', 'Anti-gym, pro-snacks.', ['the gym this week'], ['snacks']],
+    ['"nope to"', 'Nope to horror films. Rom-coms only.', ['a horror marathon'], ['a rom-com night']],
+    ['"never" answering its own question', 'Sushi? Never. Tacos? Always.', ['sushi at my spot'], ['tacos tonight']],
     // The recogniser's line breaks end a block: what "hate" covers stops at its line.
     ['a dislike up to its line end', "I hate chocolate\nWhat's your go-to karaoke song?", ['chocolate cake'], ['a karaoke duet']],
   ];

@@ -32,15 +32,15 @@ const LIST_ITEM_POS = new Set(['NOUN', 'PROPN', 'VERB', 'ADJ', 'ADP', 'CCONJ', '
 const LIST_BREAK = /^(?:but|though|although|except|love|loves|like|likes|into|adore|enjoy|prefer)$/i;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[a-z ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|\b(?:i|i(?:'|’)m|im)\s+(?:avoid|dislike|loathe|detest|despise))\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:big |hard |a big |a hard )?(?:no|nope|nah) to\s+|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[a-z ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|\b(?:i|i(?:'|’)m|im)\s+(?:avoid|dislike|loathe|detest|despise))\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
  */
 const VERDICT_AFTER =
-  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|need not apply|needn(?:'|’)?t apply|(?:is|are) not my cup of tea|not my cup of tea|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=[?:]\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)(?=\s*[.!,]|\s*$))\b/gi;
+  /\s*(?:[,?:=!]|\s[-–—])?\s*\(?\s*(?:(?:is|are|'s|’s)\s+)?(?:not(?=\s*\))|swipe left(?!\s+if\b)|(?:is\s+|are\s+)?not for me|(?:a\s+)?(?:hard\s+)?(?:dealbreakers?|deal breakers?|no[- ]go)(?!\s*[:=\-–])|hard pass|no thanks|need not apply|needn(?:'|’)?t apply|(?:is|are) not my cup of tea|not my cup of tea|(?:a\s+)?no from me|not my (?:thing|scene|vibe)|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|we (?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|(?:we(?:'|’)?re|we are|we(?:'|’)?d be) not a match|keep swiping|(?:i )?(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)(?=\s*[.!,;]|\s*$)|(?<=[?:]\s*)(?:also |absolutely |hell |big |a hard )?(?:no|nope|not|never|nah)(?=\s*[.!,]|\s*$))\b/gi;
 const MAY_HOLD_VERDICT =
-  /need not apply|needn(?:'|’)?t apply|cup of tea|\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|[?:]\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not)\b|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
+  /need not apply|needn(?:'|’)?t apply|cup of tea|\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|[?:]\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not|never|nah)\b|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
 /**
  * The furthest a dislike reaches when nothing ends its clause: a list of dislikes is a line or
@@ -76,11 +76,11 @@ const FAMILIES: ReadonlyArray<[RegExp, readonly string[]]> = [
 const SELF_RULING = /\b(?:sober|teetotal|tee-total|non-?drinker|straight edge|non-?smoker|smoke-free|vegan|vegetarian|veggie)\b/gi;
 
 /**
- * "Child-free", "lactose intolerant": the word before rules itself out. A few "-free" words mean
+ * "Child-free", "lactose intolerant", "anti-gym": the word beside rules itself out. A few "-free" words mean
  * nothing of the kind ("hands-free", "stress-free" rule out nothing worth keeping).
  */
-const WITHOUT = /\b(\p{L}{4,})[- ](?:free|intolerant)\b/giu;
-const MAY_BE_WITHOUT = /[- ](?:free|intolerant)\b/i;
+const WITHOUT = /\b(\p{L}{4,})[- ](?:free|intolerant)\b|\banti-(\p{L}{3,})/giu;
+const MAY_BE_WITHOUT = /[- ](?:free|intolerant)\b|\banti-/i;
 const NOT_WITHOUT = new Set(['hands', 'care', 'fancy', 'duty', 'rent', 'toll', 'scot', 'sugar', 'stress', 'worry', 'hassle']);
 /** Negations of the other languages a profile mixes in, before the word they rule out. */
 const FOREIGN_NOT = /(?<!\p{L})(?:kein|keine|keinen|nicht|geen|niet|non|não|nao|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)\s+(\p{L}{3,})/giu;
@@ -322,7 +322,7 @@ export function readNegations(text: string): Negations {
     });
   }
   for (const match of MAY_BE_WITHOUT.test(text) ? matchesOf(WITHOUT, text) : []) {
-    const head = match[1]?.toLowerCase() ?? '';
+    const head = (match[1] ?? match[2])?.toLowerCase() ?? '';
     if (NOT_WITHOUT.has(head)) continue;
     stems.add(stem(head));
     words.add(head);

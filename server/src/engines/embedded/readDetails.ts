@@ -1,3 +1,4 @@
+import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
 import { nounPhrases } from './nounPhrases.js';
@@ -25,7 +26,7 @@ export type Detail =
   | { type: 'answer'; prompt: PromptKind; answer: string }
   | { type: 'pair'; first: TopicDetail; second: TopicDetail }
   | TopicDetail
-  | { type: 'job'; job: Job }
+  | { type: 'job'; job: Job; said: string }
   | { type: 'team'; team: string }
   | { type: 'place'; place: string }
   | { type: 'passion'; thing: string }
@@ -326,10 +327,15 @@ function readTopics(text: string, lowered: Lowered, negations: Negations): { spe
 const SAID_OF_THE_USER =
   /\b(?:you(?:'|’)?re|you are|are you|ur|u r|you must be|you look like|you seem like)\s+(?:a|an|the|such a)?\s*(?:[\p{L}-]+\s+or\s+(?:a|an)?\s*)?$/u;
 
-function readJobs(lowered: Lowered, negations: Negations): Found[] {
+function readJobs(text: string, lowered: Lowered, negations: Negations): Found[] {
+  // Lower-casing can change a text's length; then the casing of acronyms is lost, not the words.
+  const cased = text.length === lowered.lower.length ? text : lowered.lower;
   return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)
     .filter(({ at }) => !insideRuledOut(at, negations) && !SAID_OF_THE_USER.test(lowered.lower.slice(Math.max(0, at - 30), at)))
-    .map(({ entry: job, at }): Found => ({ detail: { type: 'job', job }, at }))
+    .map(({ entry: job, word, at }): Found => ({
+      detail: { type: 'job', job, said: jobInTheirWords(cased, at, word.length, job.job) ?? job.job },
+      at,
+    }))
     .sort((a, b) => a.at - b.at);
 }
 
@@ -388,7 +394,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   const things: Detail[] = [];
   const ordered = [
     ...(teamName === null ? [] : [{ detail: { type: 'team', team: teamName } as Detail, at: team?.index ?? 0 }]),
-    ...readJobs(lowered, negations),
+    ...readJobs(text, lowered, negations),
     ...topics.specific,
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));

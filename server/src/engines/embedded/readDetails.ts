@@ -152,7 +152,8 @@ export function parrots(plainReply: string, phrases: Phrases): boolean {
   return false;
 }
 
-export type PromptKind = 'pleasures' | 'winMeOver' | 'geekOut' | 'together' | 'sunday' | 'fear' | 'greenFlags' | 'showerThought' | 'other';
+export type PromptKind =
+  'pleasures' | 'winMeOver' | 'geekOut' | 'together' | 'sunday' | 'fear' | 'greenFlags' | 'showerThought' | 'favourite' | 'other';
 
 /** Profile prompts and the answer that follows them on the same line. */
 const PROMPTS: ReadonlyArray<[RegExp, PromptKind]> = [
@@ -164,6 +165,12 @@ const PROMPTS: ReadonlyArray<[RegExp, PromptKind]> = [
   [/\bmy most irrational fear\b\s*(?:is)?\s*[:\-–]?\s*/i, 'fear'],
   [/\bgreen flags? i look for\b\.?\s*[:\-–]?\s*/i, 'greenFlags'],
   [/\ba shower thought i had\b\s*[:\-–]?\s*/i, 'showerThought'],
+  // "Favourite food Pierogi", "Favourite film genre: 70s horror": a label of a few small words, then
+  // their answer, which a capital or a colon opens ("favourite album and I will judge you" is no label).
+  [
+    /\b[Ff]avou?rite\s+(?:(?!(?:and|or|is|was|the|a|an|of|in|to|for|with)\b)\p{Ll}+\s+){0,2}(?!(?:and|or|is|was|the|a|an|of|in|to|for|with)\b)\p{Ll}+(?:\s*:\s*|\s+(?=[\p{Lu}\d]))/u,
+    'favourite',
+  ],
   [
     /\b(?:dating me is like|i(?:'|’)m convinced that|my love language is|unusual skills?|i(?:'|’)ll fall for you if|we(?:'|’)ll get along if|the key to my heart is|my ideal first date|i go crazy for|a life goal of mine|best travel story|a perfect day)\b\s*(?:is)?\s*[:\-–]?\s*/i,
     'other',
@@ -246,10 +253,15 @@ function readAnswers(text: string): Detail[] {
     const match = pattern.exec(text);
     if (match === null) continue;
     const rest = text.slice(match.index + match[0].length);
-    const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me)/)[0] ?? '';
+    // An answer ends at its stop, the next prompt, or the app's buttons after the last one.
+    const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me|Favou?rite |(?:Like|Message)(?:\s|$))/)[0] ?? '';
     // A long answer is cut at its first "and", so that a reply never quotes the line whole.
     const answer = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
-    if (answer !== null) answers.push({ type: 'answer', prompt, answer });
+    if (answer === null) continue;
+    // "Favourite city so far Ljubljana": a field's one-word answer keeps its capital, which there
+    // names it rather than opens a sentence.
+    const named = prompt === 'favourite' && !answer.includes(' ') && /^\p{Lu}/u.test(whole) ? whole.slice(0, answer.length) : answer;
+    answers.push({ type: 'answer', prompt, answer: named });
   }
   return answers;
 }

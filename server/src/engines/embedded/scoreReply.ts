@@ -368,8 +368,13 @@ export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: b
   return answers || judge.reading.serious ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
 }
 
-/** How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit. */
-export function penalty(judge: Judge, opening: Piece, second: Second | null, length: number): number {
+/**
+ * How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit.
+ * Every cost only adds, so once the sum passes `limit` (what the caller would drop a reply for
+ * anyway) the comparisons with earlier replies, the costly part, are left unread: the sum
+ * returned is then short of the whole but still past `limit`.
+ */
+export function penalty(judge: Judge, opening: Piece, second: Second | null, length: number, limit: number): number {
   const { tone, mode } = judge.request;
   const kind = second?.kind ?? null;
   let score = 0;
@@ -414,12 +419,14 @@ export function penalty(judge: Judge, opening: Piece, second: Second | null, len
 
   if (judge.earlier.length > 0) {
     if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;
+    if (score > limit) return score;
     const shared = sharedWith(opening, judge.earlier);
     for (let k = 0; k < judge.earlier.length; k += 1) {
       const other = judge.earlier[k] ?? opening.words;
       const similarity = second === null ? overlap(opening.words, other) : overlapOfBoth(opening.words, shared[k] ?? 0, second.words, other);
       if (similarity > 0.6) score += WEIGHTS.nearlyTheSame;
       else if (similarity > 0.4) score += WEIGHTS.muchTheSame;
+      if (score > limit) return score;
     }
   }
   return score;

@@ -149,7 +149,8 @@ export function searchDetail(
       for (const second of [null, ...seconds]) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
-        const fit = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
+        const fixed = distance * WEIGHTS.perDetailStep + framed;
+        const fit = fixed + penalty(judge, opening, second, length, best.score - fixed);
         const tieBreak = random();
         if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
         const score = fit + clumsiness(opening) + groundingCost(judge, answers, cutOf(template).theirWords, opening, second);

@@ -320,9 +320,7 @@ function readTopics(text: string, lowered: Lowered, negations: Negations): { spe
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
     const detail: TopicDetail =
-      name !== undefined && PET_TOPICS.has(topic.id)
-        ? { type: 'topic', topic, word, petName: name, key }
-        : { type: 'topic', topic, word, key };
+      name !== undefined && PET_TOPICS.has(topic.id) ? { type: 'topic', topic, word, petName: name, key } : { type: 'topic', topic, word, key };
     (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;

@@ -14,7 +14,13 @@ interface MoreLines {
 
 const MORE: Readonly<Record<string, MoreLines>> = {
   hiking: {
-    quip: ["I'm a pro at pretending the hill isn't steep", 'I walk uphill at a very respectable snack-break pace'],
+    quip: [
+      "I'm a pro at pretending the hill isn't steep",
+      'I walk uphill at a very respectable snack-break pace',
+      'the view at the top is worth the whining',
+      'I bring too many snacks',
+      'I stop for every dog on the way',
+    ],
     invite: ['a hike that ends at a pub', 'a hike with a good view at the top'],
     ask: ['big summit hikes or easy trails with a view?', "what's the trail you'd take me on first?"],
   },
@@ -29,7 +35,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["where's your favourite surf spot?", 'how long did surfing take before you actually stood up?'],
   },
   running: {
-    quip: ['my pace is best described as chatty', "I only sprint when there's a bus"],
+    quip: [
+      'my pace is best described as chatty',
+      "I only sprint when there's a bus",
+      'the finish-line snacks are my motivation',
+      'I walk the hills',
+      "I'd be chatting the whole way",
+    ],
     invite: ['a slow morning run with a coffee stop', 'a Sunday run and a very big brunch'],
     ask: ['are you training for a marathon or just running for fun?', "what's your favourite running route?"],
   },
@@ -39,7 +51,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ['morning yoga or evening yoga person?', 'how long have you been doing yoga?'],
   },
   gym: {
-    quip: ["I'm mostly there for the playlist", 'my main lift is the snack I have after'],
+    quip: [
+      "I'm mostly there for the playlist",
+      'my main lift is the snack I have after',
+      'the warm-up is my favourite part',
+      'I spend ages picking a playlist',
+      "I'd need a spotter and a cheerleader",
+    ],
     invite: ['a gym session and a protein shake after', 'a gym date where you go easy on me'],
     ask: ["what's your favourite day at the gym?", 'morning gym or after-work gym?'],
   },
@@ -49,7 +67,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["what's the best bike ride near you?", 'long bike rides or short ones with snacks?'],
   },
   swimming: {
-    quip: ['I can float like a champion', 'my backstroke mostly goes sideways'],
+    quip: [
+      'I can float like a champion',
+      'my backstroke mostly goes sideways',
+      'cold water scares me a bit',
+      'I only do one stroke',
+      "I'm slow but I'm stylish",
+    ],
     invite: ['a morning swim and hot chocolate after', 'a lake swim on the next warm day'],
     ask: ['cold water swimming or a heated pool, be honest?', "what's the best place you've ever been swimming?"],
   },
@@ -59,7 +83,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["what's your favourite mountain to ski?", 'skis or snowboard, and why is yours the right one?'],
   },
   dancing: {
-    quip: ['I move like nobody is watching, which is for the best', 'my best move is enthusiasm'],
+    quip: [
+      'I move like nobody is watching, which is for the best',
+      'my best move is enthusiasm',
+      'enthusiasm counts for a lot',
+      'I only know two moves',
+      "I'm a hazard to toes",
+    ],
     invite: ['a salsa class where we both step on toes', 'a night out dancing'],
     ask: ['where did you learn to dance?', "what's the song that gets you dancing every time?"],
   },
@@ -94,7 +124,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["what's your go-to way to get out in nature?", 'mountains or forests?'],
   },
   coffee: {
-    quip: ["I'm useless before my first cup", 'my order at the café says a lot about me'],
+    quip: [
+      "I'm useless before my first cup",
+      'my order at the café says a lot about me',
+      'my personality starts after the second cup',
+      'I have a favourite café and opinions',
+      'we should compare orders, for science',
+    ],
     invite: ['a coffee and a walk', 'coffee somewhere cosy'],
     ask: ["what's your coffee order?", 'morning coffee or afternoon coffee person?'],
   },
@@ -104,7 +140,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ['milk bubble tea or fruit bubble tea?', "what's your go-to boba flavour?"],
   },
   tea: {
-    quip: ['I have a mug for every mood', "I'm a milk-in-second person, fight me"],
+    quip: [
+      'I have a mug for every mood',
+      "I'm a milk-in-second person, fight me",
+      'a warm mug fixes most days',
+      'I own too many mugs',
+      'I take a biscuit with everything',
+    ],
     invite: ['tea and cake somewhere cosy', 'a tea date with too many biscuits'],
     ask: ['what tea gets you through the day?', 'green tea, black tea or chai?'],
   },
@@ -129,7 +171,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["what's your go-to sushi roll?", 'sashimi or sushi rolls?'],
   },
   tacos: {
-    quip: ['I could live on tortillas, honestly', 'I take my salsa very seriously'],
+    quip: [
+      'I could live on tortillas, honestly',
+      'I take my salsa very seriously',
+      'extra lime fixes everything',
+      'I always order one more',
+      'I put hot sauce on all of it',
+    ],
     invite: ['tacos and margaritas', 'a taco night'],
     ask: ['what makes a taco perfect for you?', 'tacos with spicy salsa or mild?'],
   },
@@ -164,7 +212,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ['sweet or savoury brunch?', "what's your brunch order?"],
   },
   cooking: {
-    quip: ['I chop, you season, deal', "I'm a good sous-chef and a better taster"],
+    quip: [
+      'I chop, you season, deal',
+      "I'm a good sous-chef and a better taster",
+      "I'm a great audience for anything you make",
+      'I burn toast',
+      'seconds are a compliment, and I give lots',
+    ],
     invite: ['a cooking night where you show me your best dish', 'a dinner we cook together'],
     ask: ["what's the dish you're proudest of cooking?", 'do you cook from recipes or freestyle?'],
   },
@@ -174,22 +228,46 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["what's your best bake?", 'baking bread or cakes?'],
   },
   foodie: {
-    quip: ['I plan my day around meals', "I'm the friend who always has a spot"],
+    quip: [
+      'I plan my day around meals',
+      "I'm the friend who always has a spot",
+      'a good menu is my love language',
+      'I read reviews for fun',
+      'I always order dessert',
+    ],
     invite: ['a food crawl', 'dinner at a restaurant neither of us has tried'],
     ask: ["what's the best restaurant you've tried lately?", 'what food could you never give up?'],
   },
   dogs: {
-    quip: ["I'm told I'm very good at belly rubs", 'I carry treats just in case'],
+    quip: [
+      "I'm told I'm very good at belly rubs",
+      'I carry treats just in case',
+      "I'll want a photo every day",
+      'the way to my heart is a wagging tail',
+      "I'm already wondering who gets the good side of the sofa",
+    ],
     invite: ['a dog walk and coffee', 'a walk with your dog somewhere green'],
     ask: ["what's your dog's best trick?", 'what breed is your dog, and how much chaos?'],
   },
   pets: {
-    quip: ['I would like a formal introduction, please', 'I promise I get along with most pets'],
+    quip: [
+      'I would like a formal introduction, please',
+      'I promise I get along with most pets',
+      'the real question is whether they like strangers',
+      'I need to know their full name',
+      'I ask for pet photos early',
+    ],
     invite: ['a visit to meet your {w}', 'a coffee where you show me photos of your {w}'],
     ask: ["what's your {w}'s name?", "what's your {w}'s weirdest habit?"],
   },
   cats: {
-    quip: ['I respect anyone with whiskers who runs the house', 'I promise to earn the approval of the real boss'],
+    quip: [
+      'I respect anyone with whiskers who runs the house',
+      'I promise to earn the approval of the real boss',
+      "I'd let them ignore me, as a treat",
+      'I will want the whiskers tour',
+      'I talk to every one I meet on the street',
+    ],
     invite: ['a coffee and a tour of your best cat photos', 'a visit to the cat café'],
     ask: ["what's your cat's name?", 'is your cat the cuddly kind or the judging kind?'],
   },
@@ -209,17 +287,35 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ['how long have you played the {w}?', 'what do you play on the {w} when no one is listening?'],
   },
   music: {
-    quip: ['my taste is all over the place', "I'll show you my guilty-pleasure songs if you show me yours"],
+    quip: [
+      'my taste is all over the place',
+      "I'll show you my guilty-pleasure songs if you show me yours",
+      'I judge nobody for their shuffle',
+      'I sing along in the car',
+      'I still make mixtapes',
+    ],
     invite: ['a night of live music somewhere small', 'a playlist swap and a drink'],
     ask: ['what music are you listening to lately?', 'what music would you put on for a long drive?'],
   },
   books: {
-    quip: ["I'm always halfway through three stories at once", 'I lend out my favourites and never get them back'],
+    quip: [
+      "I'm always halfway through three stories at once",
+      'I lend out my favourites and never get them back',
+      'a full shelf is a green flag',
+      'I judge covers',
+      "I'm always after a recommendation",
+    ],
     invite: ['a bookshop browse and coffee', 'a coffee where we swap favourite books'],
     ask: ['what book is on your nightstand right now?', 'what book do you recommend to everyone?'],
   },
   movies: {
-    quip: ['I cry at every ending, fair warning', "I'm a snacks-before-trailers person"],
+    quip: [
+      'I cry at every ending, fair warning',
+      "I'm a snacks-before-trailers person",
+      'the snacks are half the point',
+      'I talk during the trailers',
+      'I quote lines at random',
+    ],
     invite: ['a movie and a late dinner', 'a trip to the cinema'],
     ask: ["what's the last movie you loved?", 'comedy or horror for a movie night?'],
   },
@@ -249,7 +345,13 @@ const MORE: Readonly<Record<string, MoreLines>> = {
     ask: ["what's your favourite thing to point a camera at?", 'film camera or digital?'],
   },
   art: {
-    quip: ["I can't draw but I can admire", 'I stand in front of paintings and nod'],
+    quip: [
+      "I can't draw but I can admire",
+      'I stand in front of paintings and nod',
+      'I could stare at one piece for an hour',
+      'I read every little label',
+      'I have opinions about frames',
+    ],
     invite: ['a gallery afternoon', 'a museum and a coffee after'],
     ask: ['whose painting could you stare at for hours?', 'do you paint too, or just love it?'],
   },

@@ -1,7 +1,7 @@
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import type { ReplyMode, ReplyRequest } from '../../replyRequest.js';
 import { type Detail, type Details, type Reading, readDetails } from './readDetails.js';
-import { type Judge, WEIGHTS, analyse, frameOf, normaliseReply } from './scoreReply.js';
+import { type Judge, WEIGHTS, analyse, frameOf, normaliseReply, wordsOf } from './scoreReply.js';
 import { withBounceBack } from './bounceBack.js';
 import { type Best, searchDetail } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
@@ -61,7 +61,7 @@ export function composeReply(request: ReplyRequest): string {
   const judge: Judge = {
     request,
     reading,
-    earlier: compared.map((reply) => analyse(reply, true).words),
+    earlier: compared.map((reply) => wordsOf(analyse(reply))),
     earlierFrames: new Set(compared.slice(0, 3).map(frameOf)),
     wantsSecond: random() < 0.35,
   };

@@ -490,6 +490,24 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "No need to reply, I'm here for you.",
     ],
   },
+  grave: {
+    1: [
+      "I'm so sorry about {who}. I'm here whenever you want to talk, no need to reply.",
+      "That's so hard, I'm really sorry. Take all the time you need.",
+      "I'm so sorry, I'm thinking of you.",
+      "I'm so sorry, I'm here if you need anything.",
+    ],
+    2: [
+      "I'm so sorry about {who}. How are you holding up?",
+      "That's so hard, I'm sorry. Is there anything that would help right now?",
+      "I'm so sorry, how are you doing?",
+    ],
+    3: [
+      "I'm so sorry about {who}. I'm here for you, whatever you need.",
+      "I'm sorry, that's so much to carry. No need to reply, I'll be here.",
+      "I'm sorry. I'm here for you, always.",
+    ],
+  },
   worry: {
     1: [
       "I'm so sorry about {who}; I hope they get better soon, and I'm here if you want to talk.",

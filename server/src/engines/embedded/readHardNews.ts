@@ -9,7 +9,7 @@ import { forTheModel, its, nlp } from './englishModel.js';
  * read as hard without anyone having listed those sentences; the same words said of a thing ("my
  * laptop died"), in a laugh ("nearly died laughing") or taken back ("not sick anymore") stay light.
  */
-export type HardFamily = 'loss' | 'illness' | 'condition' | 'hardship' | 'mood';
+export type HardFamily = 'loss' | 'grave' | 'illness' | 'condition' | 'hardship' | 'mood';
 
 export interface HardNews {
   family: HardFamily;
@@ -42,15 +42,15 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   // Loss
   ['die', e('loss', 'person')],
   ['dead', e('loss', 'person')],
-  ['dying', e('loss', 'person')],
+  ['dying', e('grave', 'person')],
   ['bury', e('loss', 'person')],
   ['overdose', e('loss', 'close')],
   ['funeral', e('loss', 'any')],
   ['wake', e('loss', 'object')],
   ['death', e('loss', 'object')],
-  ['coma', e('loss', 'close')],
-  ['palliative', e('loss', 'any')],
-  ['hospice', e('loss', 'any')],
+  ['coma', e('grave', 'close')],
+  ['palliative', e('grave', 'any')],
+  ['hospice', e('grave', 'any')],
   ['miscarriage', e('loss', 'any')],
   ['pregnancy', e('loss', 'object')],
   ['grief', e('loss', 'any')],
@@ -455,7 +455,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -557,7 +557,8 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
     'mood',
     'weak',
   ],
-  [/\bend of life\b|\bstillbirth\b|\bstill ?born\b/, 'loss'],
+  [/\bend of life\b|\b(?:does n't|doesn't|do n't|don't) have long\b/, 'grave'],
+  [/\bstillbirth\b|\bstill ?born\b/, 'loss'],
   [/\bsuicid\w*|\battempted to (?:kill|end)\b|\bself[- ]harm\w*/, 'illness'],
   [/\b(?:feel|feeling|felt|feels) (?:\w+ )?(?:lost|empty|hopeless|broken|worthless|awful|horrible|terrible|rubbish)\b/, 'mood'],
   [/\b(?:ca n't|can not|cannot|could n't|not) cop(?:e|ing)\b|\bdark (?:place|time|headspace)\b|\bfalling apart\b/, 'mood'],
@@ -616,9 +617,9 @@ function saidOf(tokens: readonly Token[], index: number): Token[] {
   return found;
 }
 
-/** A hurt word that lemmas leave as they are ("scammed"): its stem. */
+/** The word's own entry first ("dying" is not yet "die"), then its lemma's, then, where lemmas leave it ("scammed"), its stem's. */
 function entryOf(token: Token): Entry | undefined {
-  return HURT.get(token.lemma) ?? HURT.get(token.word) ?? HURT.get(token.word.replace(/(?:([bcdfgklmnprstz])\1)?(?:ed|ing)$/, '$1'));
+  return HURT.get(token.word) ?? HURT.get(token.lemma) ?? HURT.get(token.word.replace(/(?:([bcdfgklmnprstz])\1)?(?:ed|ing)$/, '$1'));
 }
 
 const WORKPLACE =
@@ -665,7 +666,13 @@ function readSentence(tokens: readonly Token[]): HardReading {
         return { hard: { family: 'mood', weak: true, end: token.end } };
     }
     if (token.lemma === 'make' && after?.word === 'it' && token.negated && !isSelfOnly(tokens) && NOT_MAKING_IT.test(text))
-      return { hard: { family: 'loss', weak: false, end: after.end } };
+      // "didn't make it" has happened; "isn't going to make it" is still to come.
+      return { hard: { family: /\bdid(?: n't| not)\s+make it\b/.test(text) ? 'loss' : 'grave', weak: false, end: after.end } };
+    // "bad news: i ate all the cookies": an announcement; what follows the colon is read by its own words.
+    if (token.word === 'news' && before?.word === 'bad' && after?.word === ':') {
+      light.push(index);
+      continue;
+    }
     const entry = entryOf(token);
     if (entry === undefined || GOOD_STATE.has(token.word)) continue;
     const lightHere = (): void => {
@@ -718,7 +725,9 @@ function readSentence(tokens: readonly Token[]): HardReading {
       entry.use === 'any' ||
       (entry.use === 'close' && close) ||
       (entry.use === 'self' && self) ||
-      (entry.use === 'person' && (self || close) && !(entry.family === 'loss' && isSelfOnly(tokens) && !/\b(?:want|wanna)\b/.test(text))) ||
+      (entry.use === 'person' &&
+        (self || close) &&
+        !((entry.family === 'loss' || entry.family === 'grave') && isSelfOnly(tokens) && !/\b(?:want|wanna)\b/.test(text))) ||
       (entry.use === 'object' && near.some((t) => WEIGHTY.has(t.lemma) || (CLOSE.has(t.lemma) && t.lemma !== 'they')));
     if (!fits) continue;
     return { hard: { family: entry.family, weak: entry.weak === true, end: token.end } };
@@ -741,6 +750,9 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
   if (after.word === 'laughing' || after.word === 'inside') return true;
   if (after.word === 'to') return token.lemma === 'die' || token.word === 'dying';
   if (after.word === 'for') return token.lemma === 'die' || token.word === 'dying';
+  // "dying of laughter" is a joke, "dying of cancer" is not.
+  if (after.word === 'of' && DYING.has(token.lemma))
+    return next !== undefined && /^(?:laughter|laughing|boredom|embarrassment|cringe|heat|hunger|thirst|curiosity|shame)$/.test(next.word);
   if (after.word === 'of')
     return token.lemma === 'sick' || token.lemma === 'tired' || (token.lemma === 'scared' && next !== undefined && !CLOSE.has(next.lemma));
   if (after.word === 'it') return token.lemma !== 'make';

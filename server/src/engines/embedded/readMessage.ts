@@ -36,7 +36,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
+  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -343,7 +343,12 @@ export function readSerious(text: string, inHaste = true): Serious | null {
     structure.light.some((end) => end > direct.start && end <= direct.end);
   const hard = typeof structure === 'object' && 'hard' in structure ? structure.hard : null;
   // Who it happened to settles what kind of news it is: "he didn't make it" is a death, "I didn't make it" a setback.
-  if (direct !== null && !lightly && (hard?.family !== 'loss' || direct.serious.kind === 'loss')) return direct.serious;
+  if (
+    direct !== null &&
+    !lightly &&
+    !(hard !== null && (hard.family === 'loss' || hard.family === 'grave') && direct.serious.kind !== KIND_OF[hard.family])
+  )
+    return direct.serious;
   if (hard === null) return null;
   const { family, weak, end } = hard;
   if (weak && MOVED_ON.test(mended.slice(end))) return null;
@@ -355,6 +360,7 @@ export function readSerious(text: string, inHaste = true): Serious | null {
 
 const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
   loss: 'loss',
+  grave: 'grave',
   illness: 'illness',
   condition: 'disclosure',
   hardship: 'badDay',

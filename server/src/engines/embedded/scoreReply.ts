@@ -23,7 +23,11 @@ export interface Piece {
   sentences: number;
   romantic: boolean;
   spicy: boolean;
-  words: ReadonlySet<string>;
+  /**
+   * Its longer plain words, filled on first use (with `frame`): only a piece still in the running
+   * once its other costs are counted is compared with earlier replies word by word.
+   */
+  words: ReadonlySet<string> | null;
   /** Filled on first use: most pieces are never compared word by word. */
   grams: Set<string> | null;
   /**
@@ -32,7 +36,7 @@ export interface Piece {
    */
   plain: string | null;
   /** Its first three plain words; only read against earlier replies, so only worked out with the words. */
-  frame: string;
+  frame: string | null;
   /** Whether its wording rules it out, worked out once and only for a piece that could win. */
   unfit: boolean | undefined;
   /** Whether it says a word twice, worked out once. */
@@ -76,40 +80,20 @@ export function frameOf(text: string): string {
   return normaliseReply(text).split(' ').slice(0, 3).join(' ');
 }
 
-const NO_WORDS: ReadonlySet<string> = new Set();
 const SPACE = 0x20;
 
-/** `withWords` only when there are earlier replies to compare with: it is the costly part. */
-export function analyse(text: string, withWords: boolean): Piece {
-  const plain = withWords ? normaliseReply(text) : null;
-  let words = NO_WORDS;
-  let frame = '';
-  if (plain !== null) {
-    // One walk over the plain text gives both its longer words and its first three: splitting it
-    // into a list first cost a fifth of all the scoring.
-    const found = new Set<string>();
-    let start = 0;
-    let seen = 0;
-    frame = plain;
-    for (let i = 0; i <= plain.length; i += 1) {
-      if (i < plain.length && plain.charCodeAt(i) !== SPACE) continue;
-      if (i - start > 2) found.add(plain.slice(start, i));
-      seen += 1;
-      if (seen === 3) frame = plain.slice(0, i);
-      start = i + 1;
-    }
-    words = found;
-  }
+/** The words and frame are left for `wordsOf` and `frameOfPiece`: they are the costly part. */
+export function analyse(text: string): Piece {
   return {
     text,
     lower: text.toLowerCase(),
     sentences: countSentences(text),
     romantic: ROMANTIC_WORDS.test(text),
     spicy: SPICY_WORDS.test(text),
-    words,
+    words: null,
     grams: null,
-    plain,
-    frame,
+    plain: null,
+    frame: null,
     unfit: undefined,
     twice: undefined,
     grounded: undefined,
@@ -122,21 +106,48 @@ export function plainOf(piece: Piece): string {
   return piece.plain;
 }
 
+/** Fills a piece's longer words and its frame, both from one walk over its plain text. */
+function readWords(piece: Piece): ReadonlySet<string> {
+  const plain = plainOf(piece);
+  // One walk gives both: splitting the text into a list first cost a fifth of all the scoring.
+  const found = new Set<string>();
+  let start = 0;
+  let seen = 0;
+  let frame = plain;
+  for (let i = 0; i <= plain.length; i += 1) {
+    if (i < plain.length && plain.charCodeAt(i) !== SPACE) continue;
+    if (i - start > 2) found.add(plain.slice(start, i));
+    seen += 1;
+    if (seen === 3) frame = plain.slice(0, i);
+    start = i + 1;
+  }
+  piece.words = found;
+  piece.frame = frame;
+  return found;
+}
+
+export function wordsOf(piece: Piece): ReadonlySet<string> {
+  return piece.words ?? readWords(piece);
+}
+
+function frameOfPiece(piece: Piece): string {
+  if (piece.frame === null) readWords(piece);
+  return piece.frame ?? '';
+}
+
 /** What a slot-free template reads as, worked out once per process: its text never changes. */
 const FIXED_PIECES = new Map<string, Piece>();
-const FIXED_PIECES_WITH_WORDS = new Map<string, Piece>();
 
 /** `analyse` for a text filled from `template`; a fresh piece each time, since a request marks its pieces. */
-export function analyseFilled(template: string, text: string, withWords: boolean): Piece {
-  if (cutOf(template).fixedText === null) return analyse(text, withWords);
+export function analyseFilled(template: string, text: string): Piece {
+  if (cutOf(template).fixedText === null) return analyse(text);
   // A template without slots fills to the same text every time: its piece is keyed by the template.
-  const pieces = withWords ? FIXED_PIECES_WITH_WORDS : FIXED_PIECES;
-  let fixed = pieces.get(template);
+  let fixed = FIXED_PIECES.get(template);
   if (fixed === undefined) {
-    fixed = analyse(text, withWords);
-    // Kept with the piece, so that no request works it out again.
-    plainOf(fixed);
-    pieces.set(template, fixed);
+    fixed = analyse(text);
+    // Kept with the piece, so that no request works them out again.
+    readWords(fixed);
+    FIXED_PIECES.set(template, fixed);
   }
   return copyOf(fixed);
 }
@@ -236,7 +247,7 @@ function sharedWith(piece: Piece, earlier: readonly ReadonlySet<string>[]): numb
   if (piece.shared === undefined) {
     piece.shared = earlier.map((other) => {
       let shared = 0;
-      for (const word of piece.words) if (other.has(word)) shared += 1;
+      for (const word of wordsOf(piece)) if (other.has(word)) shared += 1;
       return shared;
     });
   }
@@ -368,8 +379,13 @@ export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: b
   return answers || judge.reading.serious ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
 }
 
-/** How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit. */
-export function penalty(judge: Judge, opening: Piece, second: Second | null, length: number): number {
+/**
+ * How badly a reply misses what the request asks for, its clumsiness aside; 0 is a perfect fit.
+ * Every cost only adds, so once the sum passes `limit` (what the caller would drop a reply for
+ * anyway) the comparisons with earlier replies, the costly part, are left unread: the sum
+ * returned is then short of the whole but still past `limit`.
+ */
+export function penalty(judge: Judge, opening: Piece, second: Second | null, length: number, limit: number): number {
   const { tone, mode } = judge.request;
   const kind = second?.kind ?? null;
   let score = 0;
@@ -413,13 +429,17 @@ export function penalty(judge: Judge, opening: Piece, second: Second | null, len
   }
 
   if (judge.earlier.length > 0) {
-    if (judge.earlierFrames.has(opening.frame)) score += WEIGHTS.sameOpeningAsBefore;
+    if (score > limit) return score;
+    if (judge.earlierFrames.has(frameOfPiece(opening))) score += WEIGHTS.sameOpeningAsBefore;
+    if (score > limit) return score;
+    const words = wordsOf(opening);
     const shared = sharedWith(opening, judge.earlier);
     for (let k = 0; k < judge.earlier.length; k += 1) {
-      const other = judge.earlier[k] ?? opening.words;
-      const similarity = second === null ? overlap(opening.words, other) : overlapOfBoth(opening.words, shared[k] ?? 0, second.words, other);
+      const other = judge.earlier[k] ?? words;
+      const similarity = second === null ? overlap(words, other) : overlapOfBoth(words, shared[k] ?? 0, wordsOf(second), other);
       if (similarity > 0.6) score += WEIGHTS.nearlyTheSame;
       else if (similarity > 0.4) score += WEIGHTS.muchTheSame;
+      if (score > limit) return score;
     }
   }
   return score;

@@ -121,7 +121,6 @@ export function searchDetail(
   const slots = withReactions(slotsFor(detail, random, judge.reading.negations));
   if (slots === null) return;
   const answers = detail.type === 'move' || detail.type === 'question';
-  const withWords = judge.earlier.length > 0;
   const { tone } = judge.request;
   const serious = judge.reading.serious;
   // Only a reply that would win is checked for saying a value twice: most searches never ask.
@@ -135,21 +134,22 @@ export function searchDetail(
     if (tone.long >= 50) {
       for (const second of secondsFor(detail, mode, tone, serious)) {
         const text = fill(second.text, slots);
-        if (text !== null) seconds.push(secondOf(analyseFilled(second.text, text, withWords), second.kind));
+        if (text !== null) seconds.push(secondOf(analyseFilled(second.text, text), second.kind));
       }
     }
     for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
       const text = fill(template, slots);
       // Length alone rules most templates out: they are not worth reading sentence by sentence.
       if (text === null || !fits(judge, 1, text.length)) continue;
-      const opening = analyseFilled(template, text, withWords);
+      const opening = analyseFilled(template, text);
       if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.
       const framed = cutOf(template).ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;
       for (const second of [null, ...seconds]) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
-        const fit = distance * WEIGHTS.perDetailStep + framed + penalty(judge, opening, second, length);
+        const fixed = distance * WEIGHTS.perDetailStep + framed;
+        const fit = fixed + penalty(judge, opening, second, length, best.score - fixed);
         const tieBreak = random();
         if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
         const score = fit + clumsiness(opening) + groundingCost(judge, answers, cutOf(template).theirWords, opening, second);

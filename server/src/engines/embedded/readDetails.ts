@@ -307,10 +307,10 @@ interface Lowered {
   openings: ReadonlySet<string>;
 }
 
-function readTopics(text: string, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
+/** `name`: the pet's name the text gives, if any. */
+function readTopics(name: string | undefined, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
-  const name = petName(text);
   for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const detail: TopicDetail =
@@ -382,7 +382,9 @@ function questionFamily(text: string): QuestionFamily | null {
 function readThings(text: string, negations: Negations): Detail[] {
   const lower = text.toLowerCase();
   const lowered: Lowered = { lower, openings: wordOpenings(lower) };
-  const topics = readTopics(text, lowered, negations);
+  // Both the topics and the places need the pet's name: its patterns are run once for the two.
+  const pet = petName(text);
+  const topics = readTopics(pet, lowered, negations);
   const team = TEAM.exec(text);
   const teamName = team?.[1] ?? team?.[2] ?? null;
   const things: Detail[] = [];
@@ -393,7 +395,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));
   things.push(
-    ...readPlaces(text, teamName, petName(text))
+    ...readPlaces(text, teamName, pet)
       .slice(0, 2)
       .map((found) => found.detail),
   );

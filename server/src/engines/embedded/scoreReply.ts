@@ -463,17 +463,28 @@ const PLAIN_WORDS = new Set([
   'think',
 ]);
 
-// In lower-case ASCII the only letters are a-z, and the pattern without Unicode runs faster.
 const LONG_WORD = /\p{L}{5,}/gu;
-const LONG_ASCII_WORD = /[a-z]{5,}/g;
 const BEYOND_ASCII = /[^\x00-\x7f]/;
+const LEAST_LONG = 5;
 
+/** Whether a telling word of five letters or more comes twice. */
 function saysTwice(lower: string): boolean {
   const seen = new Set<string>();
-  for (const word of lower.match(BEYOND_ASCII.test(lower) ? LONG_WORD : LONG_ASCII_WORD) ?? []) {
-    if (PLAIN_WORDS.has(word)) continue;
+  const again = (word: string): boolean => {
+    if (PLAIN_WORDS.has(word)) return false;
     if (seen.has(word)) return true;
     seen.add(word);
+    return false;
+  };
+  if (BEYOND_ASCII.test(lower)) return (lower.match(LONG_WORD) ?? []).some(again);
+  // In lower-case ASCII the only letters are a-z: one walk over the runs of them costs a third
+  // of the pattern's list of matches.
+  let start = 0;
+  for (let i = 0; i <= lower.length; i += 1) {
+    const code = i < lower.length ? lower.charCodeAt(i) : 0;
+    if (code >= 0x61 && code <= 0x7a) continue;
+    if (i - start >= LEAST_LONG && again(lower.slice(start, i))) return true;
+    start = i + 1;
   }
   return false;
 }

@@ -6,7 +6,7 @@ import { matchesOf } from './matchesOf.js';
 import { plainWords } from './plainWords.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
 import { HASH_START, hashStep } from './textHash.js';
-import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
+import { headIndex, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
 
@@ -278,28 +278,22 @@ function petName(text: string): string | undefined {
   return undefined;
 }
 
-/** Each entry's pattern with the word openings it needs, worked out once. */
-function withHeads<T extends { pattern: RegExp }>(entries: readonly T[]): ReadonlyArray<{ entry: T; heads: readonly string[] | null }> {
-  return entries.map((entry) => ({ entry, heads: headsOf(entry.pattern) }));
-}
-
 /** The first place each entry matches; an entry whose word openings the text lacks is not run. */
 function firstMatches<T extends { pattern: RegExp }>(
-  entries: ReadonlyArray<{ entry: T; heads: readonly string[] | null }>,
+  allowed: (openings: ReadonlySet<string>) => readonly T[],
   lower: string,
   openings: ReadonlySet<string>,
 ): Array<{ entry: T; word: string; at: number }> {
   const found: Array<{ entry: T; word: string; at: number }> = [];
-  for (const { entry, heads } of entries) {
-    if (!mayMatch(heads, openings)) continue;
+  for (const entry of allowed(openings)) {
     const match = entry.pattern.exec(lower);
     if (match !== null) found.push({ entry, word: match[0], at: match.index });
   }
   return found;
 }
 
-const TOPIC_HEADS = withHeads(TOPICS);
-const JOB_HEADS = withHeads(JOBS);
+const TOPIC_HEADS = headIndex(TOPICS);
+const JOB_HEADS = headIndex(JOBS);
 
 /** The text lower case and the openings of its words, shared by the lexicon's readers. */
 interface Lowered {

@@ -133,6 +133,8 @@ describe('what a message asks of the reply', () => {
     ['my laptop died mid-meeting, chaos', null, null],
     ['my sourdough starter died rip', null, null],
     ["i'm dying of laughter", null, null],
+    ['bad news: i ate all the cookies', null, null],
+    ['bad news: my dad is in hospital', 'worry', 'your dad'],
     ['I own 14 plants and one of them is actively dying', null, null],
     ['i volunteer at a hospice on weekends, it is really rewarding', null, null],
     ["i'm so hungover i want to die lol", null, null],

@@ -20,7 +20,7 @@ assert.ok(hiking !== undefined && climbing !== undefined && job !== undefined);
 const topic: TopicDetail = { type: 'topic', topic: hiking, word: 'hiking' };
 const pet: TopicDetail = { type: 'topic', topic: hiking, word: 'hiking', petName: 'Max' };
 const move = (m: Extract<Detail, { type: 'move' }>['move']): Detail => ({ type: 'move', move: m });
-const anyDetail: Detail[] = [topic, { type: 'job', job }, { type: 'place', place: 'Lisbon' }, { type: 'passion', thing: 'pottery' }];
+const anyDetail: Detail[] = [topic, { type: 'job', job, said: job.job }, { type: 'place', place: 'Lisbon' }, { type: 'passion', thing: 'pottery' }];
 
 const sections: Array<[string, readonly string[], readonly Detail[]]> = [];
 const byMode = (name: string, book: ByMode, details: readonly Detail[]): void => {
@@ -28,7 +28,7 @@ const byMode = (name: string, book: ByMode, details: readonly Detail[]): void =>
 };
 byMode('topic', OPENINGS.topic, [topic, pet]);
 byMode('pair', OPENINGS.pair, [{ type: 'pair', first: topic, second: { type: 'topic', topic: climbing, word: 'climbing' } }]);
-byMode('job', OPENINGS.job, [{ type: 'job', job }]);
+byMode('job', OPENINGS.job, [{ type: 'job', job, said: job.job }]);
 byMode('team', OPENINGS.team, [{ type: 'team', team: 'Arsenal' }]);
 byMode('two truths', OPENINGS.twoTruths, [{ type: 'twoTruths', statements: ['you ran a marathon', 'you hate chocolate'] }]);
 byMode('prompt answer', OPENINGS.answer, [{ type: 'answer', prompt: 'pleasures', answer: 'rainy Sundays' }]);
@@ -92,7 +92,7 @@ for (const [kind, lines] of Object.entries(TONE_CLOSERS)) sections.push([`${kind
 for (const [kind, book] of Object.entries(TONE_OPENINGS)) byMode(`${kind} wording`, book, anyDetail);
 const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> = {
   topic: [topic, pet],
-  job: [{ type: 'job', job }],
+  job: [{ type: 'job', job, said: job.job }],
   place: [{ type: 'place', place: 'Lisbon' }],
   passion: [{ type: 'passion', thing: 'pottery' }],
   remark: [move({ type: 'remark', thing: 'street food' })],

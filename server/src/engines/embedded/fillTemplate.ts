@@ -54,7 +54,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       return { labelA: inA(a.label), labelB: inB(b.label), inviteA: inA(a.invite), askB: inB(b.ask), quipA: inA(a.quip), hook: inA(a.invite) };
     }
     case 'job':
-      return { job: detail.job.job, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
+      return { job: detail.said, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
     case 'team':
       return { team: detail.team };
     case 'twoTruths': {

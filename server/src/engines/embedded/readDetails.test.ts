@@ -35,3 +35,23 @@ describe('the details of a text', () => {
     assert.equal(readDetails(manyQuestions, []).details.at(8), undefined);
   });
 });
+
+describe("a profile's answers and job, in the match's own words", () => {
+  const read: Array<[string, string, Detail['type'], RegExp]> = [
+    ['a favourite field', 'QA tester Favourite genre Hard sci-fi. Rereading a space saga. Like Message', 'answer', /"answer":"hard sci-fi"/],
+    ['a favourite field with a colon', 'Record shop owner Favourite genre: hard bop. Like Message', 'answer', /"answer":"hard bop"/],
+    ['a one-word answer keeps its capital', 'Student Favourite city so far Ljubljana Like Message', 'answer', /"answer":"Ljubljana"/],
+    ['a job with its modifiers', '28 Indie game developer Making a game about a frog. Like Message', 'job', /"said":"an indie game developer"/],
+  ];
+  for (const [name, text, type, expected] of read) {
+    it(`reads ${name}`, () => {
+      const found = inOrder(readDetails(text, []).details).find((detail) => detail.type === type);
+      assert.match(JSON.stringify(found ?? null), expected);
+    });
+  }
+
+  it('takes no sentence for a favourite field', () => {
+    const details = inOrder(readDetails('Ask me your favourite album and I will judge you. Vinyl nerd. Like', []).details);
+    assert.ok(!details.some((detail) => detail.type === 'answer'), JSON.stringify(details));
+  });
+});

@@ -1,3 +1,4 @@
+import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
 import { nounPhrases } from './nounPhrases.js';
@@ -25,7 +26,7 @@ export type Detail =
   | { type: 'answer'; prompt: PromptKind; answer: string }
   | { type: 'pair'; first: TopicDetail; second: TopicDetail }
   | TopicDetail
-  | { type: 'job'; job: Job }
+  | { type: 'job'; job: Job; said: string }
   | { type: 'team'; team: string }
   | { type: 'place'; place: string }
   | { type: 'passion'; thing: string }
@@ -151,7 +152,8 @@ export function parrots(plainReply: string, phrases: Phrases): boolean {
   return false;
 }
 
-export type PromptKind = 'pleasures' | 'winMeOver' | 'geekOut' | 'together' | 'sunday' | 'fear' | 'greenFlags' | 'showerThought' | 'other';
+export type PromptKind =
+  'pleasures' | 'winMeOver' | 'geekOut' | 'together' | 'sunday' | 'fear' | 'greenFlags' | 'showerThought' | 'favourite' | 'other';
 
 /** Profile prompts and the answer that follows them on the same line. */
 const PROMPTS: ReadonlyArray<[RegExp, PromptKind]> = [
@@ -163,6 +165,12 @@ const PROMPTS: ReadonlyArray<[RegExp, PromptKind]> = [
   [/\bmy most irrational fear\b\s*(?:is)?\s*[:\-–]?\s*/i, 'fear'],
   [/\bgreen flags? i look for\b\.?\s*[:\-–]?\s*/i, 'greenFlags'],
   [/\ba shower thought i had\b\s*[:\-–]?\s*/i, 'showerThought'],
+  // "Favourite food Pierogi", "Favourite film genre: 70s horror": a label of a few small words, then
+  // their answer, which a capital or a colon opens ("favourite album and I will judge you" is no label).
+  [
+    /\b[Ff]avou?rite\s+(?:(?!(?:and|or|is|was|the|a|an|of|in|to|for|with)\b)\p{Ll}+\s+){0,2}(?!(?:and|or|is|was|the|a|an|of|in|to|for|with)\b)\p{Ll}+(?:\s*:\s*|\s+(?=[\p{Lu}\d]))/u,
+    'favourite',
+  ],
   [
     /\b(?:dating me is like|i(?:'|’)m convinced that|my love language is|unusual skills?|i(?:'|’)ll fall for you if|we(?:'|’)ll get along if|the key to my heart is|my ideal first date|i go crazy for|a life goal of mine|best travel story|a perfect day)\b\s*(?:is)?\s*[:\-–]?\s*/i,
     'other',
@@ -245,10 +253,15 @@ function readAnswers(text: string): Detail[] {
     const match = pattern.exec(text);
     if (match === null) continue;
     const rest = text.slice(match.index + match[0].length);
-    const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me)/)[0] ?? '';
+    // An answer ends at its stop, the next prompt, or the app's buttons after the last one.
+    const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me|Favou?rite |(?:Like|Message)(?:\s|$))/)[0] ?? '';
     // A long answer is cut at its first "and", so that a reply never quotes the line whole.
     const answer = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
-    if (answer !== null) answers.push({ type: 'answer', prompt, answer });
+    if (answer === null) continue;
+    // "Favourite city so far Ljubljana": a field's one-word answer keeps its capital, which there
+    // names it rather than opens a sentence.
+    const named = prompt === 'favourite' && !answer.includes(' ') && /^\p{Lu}/u.test(whole) ? whole.slice(0, answer.length) : answer;
+    answers.push({ type: 'answer', prompt, answer: named });
   }
   return answers;
 }
@@ -320,10 +333,15 @@ function readTopics(name: string | undefined, lowered: Lowered, negations: Negat
 const SAID_OF_THE_USER =
   /\b(?:you(?:'|’)?re|you are|are you|ur|u r|you must be|you look like|you seem like)\s+(?:a|an|the|such a)?\s*(?:[\p{L}-]+\s+or\s+(?:a|an)?\s*)?$/u;
 
-function readJobs(lowered: Lowered, negations: Negations): Found[] {
+function readJobs(text: string, lowered: Lowered, negations: Negations): Found[] {
+  // Lower-casing can change a text's length; then the casing of acronyms is lost, not the words.
+  const cased = text.length === lowered.lower.length ? text : lowered.lower;
   return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)
     .filter(({ at }) => !insideRuledOut(at, negations) && !SAID_OF_THE_USER.test(lowered.lower.slice(Math.max(0, at - 30), at)))
-    .map(({ entry: job, at }): Found => ({ detail: { type: 'job', job }, at }))
+    .map(({ entry: job, word, at }): Found => ({
+      detail: { type: 'job', job, said: jobInTheirWords(cased, at, word.length, job.job) ?? job.job },
+      at,
+    }))
     .sort((a, b) => a.at - b.at);
 }
 
@@ -384,7 +402,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   const things: Detail[] = [];
   const ordered = [
     ...(teamName === null ? [] : [{ detail: { type: 'team', team: teamName } as Detail, at: team?.index ?? 0 }]),
-    ...readJobs(lowered, negations),
+    ...readJobs(text, lowered, negations),
     ...topics.specific,
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));

@@ -29,6 +29,20 @@ describe('reading the one line the app sends', () => {
     });
   });
 
+  // A profile's last button reads "Message" as a chat's input box does.
+  const kinds: Array<[string, 'profile' | 'chat']> = [
+    ['Software developer. Meet Olga, my tarantula. If you are scared of spiders, dealbreaker. Like Message', 'profile'],
+    ['DJ & sound engineer. Swipe left if you hate dancing. Message', 'profile'],
+    ['he/him Record shop owner. Ask me about the pressing I found. Message', 'profile'],
+    ['Favourite food Pierogi and you should try them. Message', 'profile'],
+    ['Active now Hey! Do you climb too? Which gym do you go to? Message', 'chat'],
+  ];
+  for (const [screen, kind] of kinds) {
+    it(`reads "${screen.slice(0, 40)}…" as a ${kind}`, () => {
+      assert.equal(readScreen(screen).kind, kind);
+    });
+  }
+
   const chats: Array<[string, string, RegExp | null, boolean]> = [
     ['a proposal after the user answered', 'chat-climb-friday', /Want to try the new wall on Friday\?$/, false],
     ['a question after time stamps', 'chat-weekend-question', /^So how was your weekend\?$/, false],

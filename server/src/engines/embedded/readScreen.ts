@@ -282,10 +282,13 @@ export function splitSentences(text: string): string[] {
 }
 
 const STRONG_CHAT =
-  /\b(?:Delivered|Seen|Read \d|Type a message|Matched\s+(?:today|yesterday|\d)|You matched with)\b|(?:Today|Yesterday|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)\w*)\s+(?:at\s+)?\d{1,2}[:.]\d{2}|\sMessage\s*$/;
-const WEAK_CHAT = /\b(?:Active (?:now|\d+\s?\w* ago)|Online|Typing)\b/;
+  /\b(?:Delivered|Seen|Read \d|Type a message|Matched\s+(?:today|yesterday|\d)|You matched with)\b|(?:Today|Yesterday|(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)\w*)\s+(?:at\s+)?\d{1,2}[:.]\d{2}/;
+// A last "Message" is a chat's input box or a profile's button, so it only leans towards a chat.
+const WEAK_CHAT = /\b(?:Active (?:now|\d+\s?\w* ago)|Online|Typing)\b|\sMessage\s*$/;
+// "Like Message" are a profile's buttons; pronoun chips, "swipe left if" and a "Favourite food"
+// field are written on a profile, not sent in a chat.
 const PROFILE_SIGNS =
-  /\b(?:Pass|Like)\b\s*(?:Like|Super Like)?\s*$|\baway\b|\bAbout me\b|\bLooking for\b|\bTwo truths and a lie\b|\bMy simple pleasures\b|\bI geek out on\b|\bThe way to win me over\b|\bA typical Sunday\b|\bGreen flags\b|\bTogether, we could\b|\bMy most irrational fear\b|·/;
+  /\b(?:Pass|Like)\b\s*(?:Like|Super Like|Message)?\s*$|\baway\b|\bAbout me\b|\bLooking for\b|\bTwo truths and a lie\b|\bMy simple pleasures\b|\bI geek out on\b|\bThe way to win me over\b|\bA typical Sunday\b|\bGreen flags\b|\bTogether, we could\b|\bMy most irrational fear\b|·|\b(?:he\/him|she\/her|they\/them)\b|\b[Ss]wipe left if\b|\bFavou?rite (?:[a-z]+ ){0,2}[a-z]+:? \p{Lu}/u;
 const DIALOGUE = /\?|\b(?:you|your|u)\b|^(?:hey|hi|hello|haha|omg|sorry)\b/i;
 
 function looksLikeChat(raw: string, text: string): boolean {

@@ -5,6 +5,8 @@ import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
+import type { Topic } from './lexicon.js';
+import { chooseLine, topicLines } from './topicLines.js';
 
 // Filling: the values a detail gives its templates, and the templates filled with them.
 
@@ -28,6 +30,13 @@ export function pick<T>(list: readonly T[], random: () => number): T | undefined
 
 export type Slots = Record<string, string>;
 
+/** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
+function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
+  if (key === undefined) return topic[kind];
+  const chosen = chooseLine(topicLines(topic)[kind], key, which);
+  return mentionsRuledOut(chosen, negations) ? topic[kind] : chosen;
+}
+
 function allowed(list: readonly string[], negations: Negations): string[] {
   return list.filter((text) => !mentionsRuledOut(text, negations));
 }
@@ -40,8 +49,10 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const fill = (phrase: string): string => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
       // "Win Max over" beats "win your dog over" once the match has named their pet.
       const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
-      const invite = fill(phrases.invite);
-      const slots: Slots = { label: fill(phrases.label), invite, ask: fill(phrases.ask), quip: fill(phrases.quip), hook: invite };
+      const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
+        fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
+      const invite = line('invite', 0);
+      const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
       if (phrases === topic) slots['interest'] = slots['label'] ?? '';
       return slots;
@@ -51,7 +62,10 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const b = detail.second.topic;
       const inA = (phrase: string): string => phrase.replaceAll('{w}', detail.first.word);
       const inB = (phrase: string): string => phrase.replaceAll('{w}', detail.second.word);
-      return { labelA: inA(a.label), labelB: inB(b.label), inviteA: inA(a.invite), askB: inB(b.ask), quipA: inA(a.quip), hook: inA(a.invite) };
+      const inviteA = inA(lineFor(a, 'invite', detail.first.key, 0, negations));
+      const askB = inB(lineFor(b, 'ask', detail.second.key, 1, negations));
+      const quipA = inA(lineFor(a, 'quip', detail.first.key, 2, negations));
+      return { labelA: inA(a.label), labelB: inB(b.label), inviteA, askB, quipA, hook: inviteA };
     }
     case 'job':
       return { job: detail.said, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };

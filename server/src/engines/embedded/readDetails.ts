@@ -6,7 +6,7 @@ import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from 
 import { matchesOf } from './matchesOf.js';
 import { plainWords } from './plainWords.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
-import { HASH_START, hashStep } from './textHash.js';
+import { HASH_START, hashStep, hashText } from './textHash.js';
 import { headIndex, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
@@ -16,6 +16,8 @@ export interface TopicDetail {
   topic: Topic;
   word: string;
   petName?: string;
+  /** A hash of the match's words around the mention: which of the topic's lines it gets. Without one, the lexicon's own. */
+  key?: number;
 }
 
 /** One concrete thing in the match's text that a reply can pick up, or the situation it answers. */
@@ -314,14 +316,18 @@ interface Lowered {
   openings: ReadonlySet<string>;
 }
 
+/** How far either side of a mention its key reads: the words that make one hiker's line not another's. */
+const KEY_REACH = 24;
+
 /** `name`: the pet's name the text gives, if any. */
 function readTopics(name: string | undefined, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
   for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
+    const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
     const detail: TopicDetail =
-      name !== undefined && PET_TOPICS.has(topic.id) ? { type: 'topic', topic, word, petName: name } : { type: 'topic', topic, word };
+      name !== undefined && PET_TOPICS.has(topic.id) ? { type: 'topic', topic, word, petName: name, key } : { type: 'topic', topic, word, key };
     (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;

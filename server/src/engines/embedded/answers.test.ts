@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { twistsFor } from './answers.js';
+import { favouriteAnswers, tipAnswers, twistsFor } from './answers.js';
 
 describe('what a yes adds', () => {
   // A thing done can be done again; a thing owned or a way of being cannot.
@@ -19,6 +19,31 @@ describe('what a yes adds', () => {
         doneAgain,
         twists.join(' | '),
       );
+    });
+  }
+});
+
+describe('a pick made without a taste the match stated', () => {
+  // No title or place: a fixed one could be what they hate or somewhere they never named. The pick
+  // names what it is, so the reply says what it answers.
+  const things: Array<[string, (thing: string) => readonly { answer: string }[], RegExp]> = [
+    ['film', favouriteAnswers, /\bfilm\b/],
+    ['book', favouriteAnswers, /\bbook\b/],
+    ['album', favouriteAnswers, /\balbum\b/],
+    ['karaoke song', favouriteAnswers, /\bsong\b/],
+    ['show', favouriteAnswers, /\bshow\b/],
+    ['place', favouriteAnswers, /\btown\b/],
+    ['book to read', tipAnswers, /\bbook\b/],
+    ['film to watch', tipAnswers, /\bfilm\b/],
+  ];
+  for (const [thing, picks, names] of things) {
+    it(`names no title and says what it is: ${thing}`, () => {
+      const answers = picks(thing);
+      assert.ok(answers.length > 0, thing);
+      for (const { answer } of answers) {
+        assert.doesNotMatch(answer.replace(/\bI\b/g, ''), /\p{Lu}/u, answer);
+        assert.match(answer, names, answer);
+      }
     });
   }
 });

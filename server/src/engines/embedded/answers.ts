@@ -1,6 +1,8 @@
 /**
  * What the user's side says when the match asks for a choice, a favourite or a tip: concrete
- * answers with a reason, so that a reply answers instead of handing the question back.
+ * answers with a reason, so that a reply answers instead of handing the question back. Without a
+ * taste the match states, a pick names no title or place: a fixed one could be the very film they
+ * hate or a city they never mentioned.
  */
 export interface Answer {
   answer: string;
@@ -13,33 +15,33 @@ const PICKS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
   [
     /movie|film/,
     [
-      { answer: 'Spirited Away', why: 'it gets better every time I watch it', hook: 'a movie night' },
-      { answer: 'Before Sunrise', why: 'two people walking and talking is my idea of a plot', hook: 'a movie night' },
-      { answer: 'Paddington 2', why: "it's perfect and I'll defend that to anyone", hook: 'a movie night' },
+      { answer: 'any film I end up quoting for a week', why: 'a good film follows you home', hook: 'a movie night' },
+      { answer: 'the film that made me cry on a plane', why: 'I will only say which in person', hook: 'a movie night' },
+      { answer: 'whichever film has the best soundtrack', why: 'I watch films with my ears first', hook: 'a movie night' },
     ],
   ],
   [
     /book|read|novel/,
     [
-      { answer: 'The Night Circus', why: 'I read it in one sitting and still think about it', hook: 'a bookshop date' },
-      { answer: 'Project Hail Mary', why: 'it made me laugh out loud on a train', hook: 'a bookshop date' },
-      { answer: 'A Gentleman in Moscow', why: "it's the cosiest book I know", hook: 'a bookshop date' },
+      { answer: 'whatever book kept me reading past 2am', why: "that's my only review system", hook: 'a bookshop date' },
+      { answer: 'the book I lend out and never get back', why: "that's how I know it's good", hook: 'a bookshop date' },
+      { answer: 'a book whose twist I never saw coming', why: 'I love being fooled', hook: 'a bookshop date' },
     ],
   ],
   [
     /album|record|band|artist/,
     [
-      { answer: 'Rumours by Fleetwood Mac', why: 'it has no skips', hook: 'a record shop date' },
-      { answer: 'Currents by Tame Impala', why: 'it sounds like summer', hook: 'a record shop date' },
-      { answer: 'Blue by Joni Mitchell', why: 'it hits differently at 1am', hook: 'a record shop date' },
+      { answer: 'the album I had on repeat last summer', why: 'it still sounds like sunshine', hook: 'a record shop date' },
+      { answer: 'any album that sounds best with the windows down', why: "that's the whole test", hook: 'a record shop date' },
+      { answer: 'the one album I play start to finish', why: 'very few albums have no skips', hook: 'a record shop date' },
     ],
   ],
   [
     /karaoke|song|tune/,
     [
-      { answer: 'Mr. Brightside', why: 'the whole room always joins in', hook: 'a karaoke night' },
-      { answer: "Don't Stop Me Now", why: 'I commit to every high note, badly', hook: 'a karaoke night' },
-      { answer: 'Dancing in the Moonlight', why: "nobody can stay seated, that's science", hook: 'a karaoke night' },
+      { answer: 'any song with a huge chorus', why: 'the whole room always joins in', hook: 'a karaoke night' },
+      { answer: 'the most dramatic song on the list', why: 'I commit to every high note, badly', hook: 'a karaoke night' },
+      { answer: 'any eighties song', why: "nobody can stay seated, that's science", hook: 'a karaoke night' },
     ],
   ],
   [
@@ -52,8 +54,8 @@ const PICKS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
   [
     /show|series/,
     [
-      { answer: 'Fleabag', why: 'it is twelve perfect episodes', hook: 'a binge night' },
-      { answer: 'The Office', why: "it's my comfort show and I'm not ashamed", hook: 'a binge night' },
+      { answer: 'whatever show I can rewatch without thinking', why: "it's my comfort and I'm not ashamed", hook: 'a binge night' },
+      { answer: 'a show that ends every episode on a cliffhanger', why: 'I have no self-control at 1am', hook: 'a binge night' },
     ],
   ],
   [
@@ -66,8 +68,8 @@ const PICKS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
   [
     /place|city|country|trip|destination/,
     [
-      { answer: 'Lisbon', why: 'the light there is unreal', hook: 'a weekend away' },
-      { answer: 'Kyoto', why: 'it is calm in a way nowhere else is', hook: 'a weekend away' },
+      { answer: 'any town by the sea with good bread', why: "that's all I need from a trip", hook: 'a weekend away' },
+      { answer: 'a small town with one great restaurant', why: 'the quiet ones are the best', hook: 'a weekend away' },
     ],
   ],
 ];
@@ -90,15 +92,15 @@ const TIPS: ReadonlyArray<[RegExp, readonly Answer[]]> = [
   [
     /book|read|novel/,
     [
-      { answer: 'The Night Circus', why: "you'll finish it in a weekend", hook: 'a bookshop date' },
-      { answer: 'Project Hail Mary', why: "it's funny, smart and impossible to put down", hook: 'a bookshop date' },
+      { answer: 'whatever book the bookseller hands you first', why: 'they always know', hook: 'a bookshop date' },
+      { answer: 'the shortest book on the staff picks shelf', why: "you'll finish it in a weekend", hook: 'a bookshop date' },
     ],
   ],
   [
     /film|movie|show/,
     [
-      { answer: 'Past Lives', why: "it's quiet and then it wrecks you", hook: 'a movie night' },
-      { answer: 'Paddington 2', why: "it's a perfect film and I won't be taking questions", hook: 'a movie night' },
+      { answer: 'whatever film the smallest cinema in town is showing', why: "that's how I find the good ones", hook: 'a movie night' },
+      { answer: 'any film worth watching twice', why: 'the second time is always better', hook: 'a movie night' },
     ],
   ],
   [

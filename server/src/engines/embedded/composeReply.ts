@@ -1,7 +1,7 @@
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
 import type { ReplyMode, ReplyRequest } from '../../replyRequest.js';
 import { type Detail, type Details, type Reading, readDetails } from './readDetails.js';
-import { type Judge, WEIGHTS, analyse, frameOf, normaliseReply, wordsOf } from './scoreReply.js';
+import { type Judge, WEIGHTS, normaliseReply, wordsAndFrame } from './scoreReply.js';
 import { withBounceBack } from './bounceBack.js';
 import { type Best, searchDetail } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
@@ -53,16 +53,18 @@ export function composeReply(request: ReplyRequest): string {
   // While the list reaches past this turn there is no need to count it: counting reads all of it.
   const focus = turn === 0 || details.at(turn + 1) !== undefined ? turn : turn % freshCount(details);
   const random = seededRandom(seedFor(request));
-  const repeated = new Set(request.earlierReplies.map(normaliseReply));
+  // Each earlier reply made plain once, for both the repeat check and the likeness.
+  const plain = request.earlierReplies.map(normaliseReply);
+  const repeated = new Set(plain);
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
-  const recent = request.earlierReplies.slice(0, 8);
+  const recent = plain.slice(0, 8);
   // A tone change rewrites the newest reply, so only the ones before it count against likeness.
-  const compared = request.kind === 'tone' ? recent.slice(1) : recent;
+  const compared = (request.kind === 'tone' ? recent.slice(1) : recent).map(wordsAndFrame);
   const judge: Judge = {
     request,
     reading,
-    earlier: compared.map((reply) => wordsOf(analyse(reply))),
-    earlierFrames: new Set(compared.slice(0, 3).map(frameOf)),
+    earlier: compared.map(({ words }) => words),
+    earlierFrames: new Set(compared.slice(0, 3).map(({ frame }) => frame)),
     wantsSecond: random() < 0.35,
   };
 

@@ -7,7 +7,7 @@ import { matchesOf } from './matchesOf.js';
 import { plainWords } from './plainWords.js';
 import { type ScreenReading, readScreen } from './readScreen.js';
 import { HASH_START, hashStep, hashText } from './textHash.js';
-import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
+import { headIndex, wordOpenings } from './wordHeads.js';
 
 export type QuestionFamily = 'fun' | 'work' | 'lookingFor' | 'whereFrom';
 
@@ -294,28 +294,22 @@ function petName(text: string): string | undefined {
   return undefined;
 }
 
-/** Each entry's pattern with the word openings it needs, worked out once. */
-function withHeads<T extends { pattern: RegExp }>(entries: readonly T[]): ReadonlyArray<{ entry: T; heads: readonly string[] | null }> {
-  return entries.map((entry) => ({ entry, heads: headsOf(entry.pattern) }));
-}
-
 /** The first place each entry matches; an entry whose word openings the text lacks is not run. */
 function firstMatches<T extends { pattern: RegExp }>(
-  entries: ReadonlyArray<{ entry: T; heads: readonly string[] | null }>,
+  allowed: (openings: ReadonlySet<string>) => readonly T[],
   lower: string,
   openings: ReadonlySet<string>,
 ): Array<{ entry: T; word: string; at: number }> {
   const found: Array<{ entry: T; word: string; at: number }> = [];
-  for (const { entry, heads } of entries) {
-    if (!mayMatch(heads, openings)) continue;
+  for (const entry of allowed(openings)) {
     const match = entry.pattern.exec(lower);
     if (match !== null) found.push({ entry, word: match[0], at: match.index });
   }
   return found;
 }
 
-const TOPIC_HEADS = withHeads(TOPICS);
-const JOB_HEADS = withHeads(JOBS);
+const TOPIC_HEADS = headIndex(TOPICS);
+const JOB_HEADS = headIndex(JOBS);
 
 /** The text lower case and the openings of its words, shared by the lexicon's readers. */
 interface Lowered {
@@ -326,10 +320,10 @@ interface Lowered {
 /** How far either side of a mention its key reads: the words that make one hiker's line not another's. */
 const KEY_REACH = 24;
 
-function readTopics(text: string, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
+/** `name`: the pet's name the text gives, if any. */
+function readTopics(name: string | undefined, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
-  const name = petName(text);
   for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
@@ -412,7 +406,9 @@ function questionFamily(text: string): QuestionFamily | null {
 function readThings(text: string, negations: Negations): Detail[] {
   const lower = text.toLowerCase();
   const lowered: Lowered = { lower, openings: wordOpenings(lower) };
-  const topics = readTopics(text, lowered, negations);
+  // Both the topics and the places need the pet's name: its patterns are run once for the two.
+  const pet = petName(text);
+  const topics = readTopics(pet, lowered, negations);
   const team = TEAM.exec(text);
   const teamName = team?.[1] ?? team?.[2] ?? null;
   const things: Detail[] = [];
@@ -423,7 +419,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   ].sort((a, b) => a.at - b.at);
   things.push(...ordered.map((found) => found.detail));
   things.push(
-    ...readPlaces(text, teamName, petName(text))
+    ...readPlaces(text, teamName, pet)
       .slice(0, 2)
       .map((found) => found.detail),
   );

@@ -75,11 +75,6 @@ export function countSentences(text: string): number {
   return sentences;
 }
 
-/** The first three words: two replies that open alike read as the same reply. */
-export function frameOf(text: string): string {
-  return normaliseReply(text).split(' ').slice(0, 3).join(' ');
-}
-
 const SPACE = 0x20;
 
 /** The words and frame are left for `wordsOf` and `frameOfPiece`: they are the costly part. */
@@ -106,27 +101,32 @@ export function plainOf(piece: Piece): string {
   return piece.plain;
 }
 
-/** Fills a piece's longer words and its frame, both from one walk over its plain text. */
-function readWords(piece: Piece): ReadonlySet<string> {
-  const plain = plainOf(piece);
+/** A plain text's longer words and its first three, the two things replies are compared by. */
+export function wordsAndFrame(plain: string): { words: ReadonlySet<string>; frame: string } {
   // One walk gives both: splitting the text into a list first cost a fifth of all the scoring.
-  const found = new Set<string>();
+  const words = new Set<string>();
   let start = 0;
   let seen = 0;
   let frame = plain;
   for (let i = 0; i <= plain.length; i += 1) {
     if (i < plain.length && plain.charCodeAt(i) !== SPACE) continue;
-    if (i - start > 2) found.add(plain.slice(start, i));
+    if (i - start > 2) words.add(plain.slice(start, i));
     seen += 1;
     if (seen === 3) frame = plain.slice(0, i);
     start = i + 1;
   }
-  piece.words = found;
-  piece.frame = frame;
-  return found;
+  return { words, frame };
 }
 
-export function wordsOf(piece: Piece): ReadonlySet<string> {
+/** Fills a piece's longer words and its frame. */
+function readWords(piece: Piece): ReadonlySet<string> {
+  const { words, frame } = wordsAndFrame(plainOf(piece));
+  piece.words = words;
+  piece.frame = frame;
+  return words;
+}
+
+function wordsOf(piece: Piece): ReadonlySet<string> {
   return piece.words ?? readWords(piece);
 }
 
@@ -463,17 +463,28 @@ const PLAIN_WORDS = new Set([
   'think',
 ]);
 
-// In lower-case ASCII the only letters are a-z, and the pattern without Unicode runs faster.
 const LONG_WORD = /\p{L}{5,}/gu;
-const LONG_ASCII_WORD = /[a-z]{5,}/g;
 const BEYOND_ASCII = /[^\x00-\x7f]/;
+const LEAST_LONG = 5;
 
+/** Whether a telling word of five letters or more comes twice. */
 function saysTwice(lower: string): boolean {
   const seen = new Set<string>();
-  for (const word of lower.match(BEYOND_ASCII.test(lower) ? LONG_WORD : LONG_ASCII_WORD) ?? []) {
-    if (PLAIN_WORDS.has(word)) continue;
+  const again = (word: string): boolean => {
+    if (PLAIN_WORDS.has(word)) return false;
     if (seen.has(word)) return true;
     seen.add(word);
+    return false;
+  };
+  if (BEYOND_ASCII.test(lower)) return (lower.match(LONG_WORD) ?? []).some(again);
+  // In lower-case ASCII the only letters are a-z: one walk over the runs of them costs a third
+  // of the pattern's list of matches.
+  let start = 0;
+  for (let i = 0; i <= lower.length; i += 1) {
+    const code = i < lower.length ? lower.charCodeAt(i) : 0;
+    if (code >= 0x61 && code <= 0x7a) continue;
+    if (i - start >= LEAST_LONG && again(lower.slice(start, i))) return true;
+    start = i + 1;
   }
   return false;
 }

@@ -137,6 +137,8 @@ export function searchDetail(
         if (text !== null) seconds.push(secondOf(analyseFilled(second.text, text), second.kind));
       }
     }
+    // Each opening is tried alone and with each second sentence.
+    const withSeconds: ReadonlyArray<Second | null> = [null, ...seconds];
     for (const template of openingsFor(detail, mode, tone, serious, slots['hook'])) {
       const text = fill(template, slots);
       // Length alone rules most templates out: they are not worth reading sentence by sentence.
@@ -145,7 +147,7 @@ export function searchDetail(
       if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.
       const framed = cutOf(template).ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;
-      for (const second of [null, ...seconds]) {
+      for (const second of withSeconds) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
         const fixed = distance * WEIGHTS.perDetailStep + framed;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { loadReplyCorpus } from '../../../tools/replyCorpus/replyCorpus.js';
 import { JOBS, TOPICS } from './lexicon.js';
-import { headsOf, mayMatch, wordOpenings } from './wordHeads.js';
+import { headIndex, headsOf, mayMatch, wordOpenings } from './wordHeads.js';
 
 describe('the openings a pattern needs', () => {
   const cases: Array<[string, RegExp, string[] | null]> = [
@@ -47,6 +47,16 @@ describe('the first look at the lexicon', () => {
         }
       }
       assert.ok(matched > 0, 'the corpus names some of them');
+    });
+    it(`lets through exactly the ${name} their openings allow, in their order`, () => {
+      const allowed = headIndex<{ pattern: RegExp }>(entries);
+      for (const text of texts) {
+        const openings = wordOpenings(text.toLowerCase());
+        assert.deepEqual(
+          allowed(openings),
+          entries.filter((entry) => mayMatch(headsOf(entry.pattern), openings)),
+        );
+      }
     });
   }
 });

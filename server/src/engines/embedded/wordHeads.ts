@@ -91,3 +91,29 @@ export function wordOpenings(text: string): ReadonlySet<string> {
 export function mayMatch(heads: readonly string[] | null, openings: ReadonlySet<string>): boolean {
   return heads === null || heads.some((head) => openings.has(head));
 }
+
+/**
+ * The entries a text's word openings allow, in the entries' own order: `mayMatch` for each of
+ * them, answered by looking the text's few openings up in an index of every entry's heads rather
+ * than asking each entry in turn about its own.
+ */
+export function headIndex<T extends { pattern: RegExp }>(entries: readonly T[]): (openings: ReadonlySet<string>) => T[] {
+  const always: number[] = [];
+  const byHead = new Map<string, number[]>();
+  entries.forEach((entry, index) => {
+    const heads = headsOf(entry.pattern);
+    if (heads === null) always.push(index);
+    else for (const head of heads) byHead.set(head, [...(byHead.get(head) ?? []), index]);
+  });
+  return (openings) => {
+    const allowed = new Uint8Array(entries.length);
+    for (const index of always) allowed[index] = 1;
+    for (const opening of openings) for (const index of byHead.get(opening) ?? []) allowed[index] = 1;
+    const found: T[] = [];
+    for (let index = 0; index < entries.length; index += 1) {
+      const entry = entries[index];
+      if (allowed[index] === 1 && entry !== undefined) found.push(entry);
+    }
+    return found;
+  };
+}

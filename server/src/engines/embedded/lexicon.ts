@@ -583,7 +583,8 @@ export const JOBS: readonly Job[] = [
     job: 'a nurse',
     ask: "what's the wildest thing that's happened on one of your shifts?",
     quip: 'I feel healthier already',
-    invite: 'dinner after your next long shift',
+    // Not the doctor's dinner: two matches in scrubs should not get the same outing.
+    invite: 'a lazy brunch on your next day off',
   },
   {
     id: 'teacher',

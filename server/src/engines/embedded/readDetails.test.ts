@@ -55,3 +55,18 @@ describe("a profile's answers and job, in the match's own words", () => {
     assert.ok(!details.some((detail) => detail.type === 'answer'), JSON.stringify(details));
   });
 });
+
+describe("a profile's stated aim", () => {
+  const cases: Array<[string, boolean]> = [
+    ['Paediatric nurse. Mum to Wasabi, a ferret who steals socks. Looking for Something real Like', false],
+    ['Policy advisor in Geneva. I love Carnatic music. I am looking for something real: someone kind. No hookups. Like', false],
+    ["Looking for something real, not hookups. I've been through a lot this year and I value honesty. Pass Like", true],
+  ];
+  for (const [text, serious] of cases) {
+    it(`is ${serious ? 'met gently beside what it confides' : 'read for the rest of the profile'}: ${text.slice(0, 40)}…`, () => {
+      const reading = readDetails(text, []);
+      assert.equal(reading.serious, serious);
+      assert.equal(reading.details.at(0)?.type === 'serious', serious);
+    });
+  }
+});

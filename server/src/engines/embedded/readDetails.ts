@@ -524,6 +524,19 @@ function earlierGrief(screen: ScreenReading): Serious | null {
   return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' ? found : null;
 }
 
+// "Looking for: something real", "no hookups": what a profile says it is here for.
+const AIM =
+  /\b(?:looking for\s*:?\s*)?(?:something (?:real|serious)|(?:a )?serious relationship|my person)\b|\b(?:not (?:looking for |here for )?|no )hook ?ups\b/gi;
+
+/**
+ * A profile's stated aim is said to everyone who reads it, not confided to the user: it is read for
+ * the rest of the profile. What the profile tells beside it ("I've been through a lot") stays a
+ * moment to meet gently.
+ */
+function onlyAnAim(text: string, serious: Serious): boolean {
+  return serious.kind === 'sincere' && readSerious(text.replace(AIM, ' '), false) === null;
+}
+
 /**
  * Reads the request's text for what a reply picks up, best first. A hard moment comes before
  * anything else; a chat is answered from the match's latest message; a profile from what the
@@ -542,7 +555,7 @@ export function readDetails(information: string, earlierReplies: readonly string
   }
   const subject = screen.kind === 'chat' ? (screen.latest ?? '') : screen.text;
   const serious = readSerious(subject, screen.kind === 'chat') ?? earlierGrief(screen);
-  if (serious !== null) return done([{ type: 'serious', serious }], true);
+  if (serious !== null && !(screen.kind === 'profile' && onlyAnAim(subject, serious))) return done([{ type: 'serious', serious }], true);
 
   if (screen.kind === 'chat') {
     const things = readThings(subject, negations);

@@ -6,6 +6,7 @@ import { PROMPT_REACTIONS } from './phrasebook.js';
 import { flipPerson } from './readMessage.js';
 import { type Negations, mentionsRuledOut } from './readNegations.js';
 import type { Topic } from './lexicon.js';
+import { jobLines } from './jobLines.js';
 import { chooseLine, topicLines } from './topicLines.js';
 
 // Filling: the values a detail gives its templates, and the templates filled with them.
@@ -33,8 +34,11 @@ export type Slots = Record<string, string>;
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
   if (key === undefined) return topic[kind];
-  const chosen = chooseLine(topicLines(topic)[kind], key, which);
-  return mentionsRuledOut(chosen, negations) ? topic[kind] : chosen;
+  return unlessRuledOut(chooseLine(topicLines(topic)[kind], key, which), topic[kind], negations);
+}
+
+function unlessRuledOut(chosen: string, own: string, negations: Negations): string {
+  return mentionsRuledOut(chosen, negations) ? own : chosen;
 }
 
 function allowed(list: readonly string[], negations: Negations): string[] {
@@ -67,8 +71,13 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const quipA = inA(lineFor(a, 'quip', detail.first.key, 2, negations));
       return { labelA: inA(a.label), labelB: inB(b.label), inviteA, askB, quipA, hook: inviteA };
     }
-    case 'job':
-      return { job: detail.said, jobAsk: detail.job.ask, jobQuip: detail.job.quip, jobInvite: detail.job.invite, hook: detail.job.invite };
+    case 'job': {
+      const { job, key } = detail;
+      const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
+        key === undefined ? job[kind] : unlessRuledOut(chooseLine(jobLines(job)[kind], key, which), job[kind], negations);
+      const jobInvite = line('invite', 0);
+      return { job: detail.said, jobAsk: line('ask', 1), jobQuip: line('quip', 2), jobInvite, hook: jobInvite };
+    }
     case 'team':
       return { team: detail.team };
     case 'twoTruths': {

@@ -28,7 +28,8 @@ export type Detail =
   | { type: 'answer'; prompt: PromptKind; answer: string }
   | { type: 'pair'; first: TopicDetail; second: TopicDetail }
   | TopicDetail
-  | { type: 'job'; job: Job; said: string }
+  /** `key`: a hash of the match's words around the mention, which of the job's lines it gets; without one, the lexicon's own. */
+  | { type: 'job'; job: Job; said: string; key?: number }
   | { type: 'team'; team: string }
   | { type: 'place'; place: string }
   | { type: 'passion'; thing: string }
@@ -345,7 +346,12 @@ function readJobs(text: string, lowered: Lowered, negations: Negations): Found[]
   return firstMatches(JOB_HEADS, lowered.lower, lowered.openings)
     .filter(({ at }) => !insideRuledOut(at, negations) && !SAID_OF_THE_USER.test(lowered.lower.slice(Math.max(0, at - 30), at)))
     .map(({ entry: job, word, at }): Found => ({
-      detail: { type: 'job', job, said: jobInTheirWords(cased, at, word.length, job.job) ?? job.job },
+      detail: {
+        type: 'job',
+        job,
+        said: jobInTheirWords(cased, at, word.length, job.job) ?? job.job,
+        key: hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH)),
+      },
       at,
     }))
     .sort((a, b) => a.at - b.at);

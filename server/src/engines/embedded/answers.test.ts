@@ -36,6 +36,12 @@ describe('a pick made without a taste the match stated', () => {
     ['book to read', tipAnswers, /\bbook\b/],
     ['film to watch', tipAnswers, /\bfilm\b/],
   ];
+  // Within a taste the match states, the pick says the taste in words, not as a title.
+  things.push(
+    ['album', (thing) => favouriteAnswers(thing, 'metal'), /\bmetal\b/],
+    ['film', (thing) => favouriteAnswers(thing, 'horror'), /\bhorror\b/],
+    ['book', (thing) => favouriteAnswers(thing, 'fantasy'), /\bfantasy\b/],
+  );
   for (const [thing, picks, names] of things) {
     it(`names no title and says what it is: ${thing}`, () => {
       const answers = picks(thing);

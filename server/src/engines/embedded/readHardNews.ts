@@ -155,6 +155,8 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   ['burgle', e('hardship', 'close')],
   ['arrest', e('hardship', 'close')],
   ['flood', e('hardship', 'object')],
+  ['evacuate', e('hardship', 'close')],
+  ['evacuated', e('hardship', 'close')],
   ['burn', e('hardship', 'object')],
   ['reject', e('hardship', 'close')],
   ['rejection', e('hardship', 'close')],
@@ -455,7 +457,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -547,6 +549,14 @@ export function readHardNews(text: string): HardReading {
  */
 const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bfound (?:something|a lump|a mass|a shadow|a growth)\b/, 'illness'],
+  // Something found in the body is news whatever it is called: "they found a spot on my lung".
+  [
+    /\bfound (?:a |an |some )?(?:\w+ )?(?:on|in) (?:my|his|her|our) (?:lungs?|brain|liver|breasts?|kidneys?|bones?|spine|colon|blood|heart|ovar\w+|prostate|pancreas|skin|throat|stomach|chest)\b/,
+    'illness',
+  ],
+  [/\bstart(?:ed|ing|s)? (?:me|him|her|us) on (?:meds|medication|treatment|chemo|insulin|steroids)\b/, 'illness'],
+  // Forgetting someone close is the illness speaking: "she didn't recognise me today".
+  [/\b(?:did n't|does n't|did not|does not|no longer|could n't) (?:recogni[sz]e|remember|know) (?:me|us|who (?:i|we) (?:am|are))\b/, 'illness'],
   [
     /\b(?:had to be|has to be|was|been|got|getting) put down\b|\bhad to put (?:\w+ ){1,3}to sleep\b|\bput (?:my|our|his|her) (?:\w+ ){0,2}(?:dog|cat|pet|puppy|kitten|horse|rabbit|lab|boy|girl) to sleep\b/,
     'loss',
@@ -571,7 +581,13 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bcall(?:ed|ing)? off (?:the|our|my) (?:wedding|engagement)\b/, 'hardship'],
   [/\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?) (?:has |just )?(?:moved out|left|walked out)\b/, 'hardship'],
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
-  [/\b(?:ca n't|can not|cannot|could n't|couldn't) afford (?:rent|the rent|to live|my rent|food|bills)\b/, 'hardship'],
+  [
+    /\b(?:ca n't|can not|cannot|could n't|couldn't) (?:afford|make|pay|keep up with|cover) (?:the |my |our )?(?:rent|to live|food|bills|mortgage)\b|\bhow (?:i ?'?m|i am|am i|i ?'?ll|we ?'?re|to) (?:paying|gon na pay|going to pay|pay) (?:the |my |our )?(?:rent|bills|mortgage)\b/,
+    'hardship',
+  ],
+  // Losing work said in slang: "got canned", "laid off", "let go".
+  [/\b(?:got|get|was|were|been|getting|being|just) (?:canned|axed|laid off|let go)\b|\blaid (?:me|us) off\b|\bclosed (?:for good|down for good)\b/, 'hardship'],
+  [/\b(?:do n't|don't|do not|never) feel safe\b|\b(?:house|flat|home|apartment|car|place|room) (?:was |got |been )?broken into\b/, 'hardship'],
   [/\b(?:got |was |been )?turned down for\b|\bsaid no to (?:my|the) (?:promotion|application|visa|loan|transfer)\b/, 'hardship'],
   [/\b(?:do n't|don't|do not) want to (?:be here|live|exist|wake up)\b/, 'mood'],
   // "i want to die" is hyperbole once a laugh follows ("so hungover i want to die lol").
@@ -679,6 +695,17 @@ function readSentence(tokens: readonly Token[]): HardReading {
       light.push(index);
     };
     const subject = subjectOf(tokens, index);
+    // "it's lupus." names what the writer was told: a diagnosis, though its subject is "it".
+    if (
+      (entry.family === 'illness' || entry.family === 'condition') &&
+      token.pos !== 'VERB' &&
+      before !== undefined &&
+      /^(?:'s|’s|is|its)$/.test(before.word) &&
+      /^(?:it|its)$/.test(tokens[index - 2]?.word ?? before.word) &&
+      (after === undefined || after.pos === 'PUNCT') &&
+      !negatedHere(tokens, index)
+    )
+      return { hard: { family: entry.family, weak: false, end: token.end } };
     if (negatedHere(tokens, index) || youOnly || (subject !== undefined && /^(?:you|u|ya|it|that|this)$/.test(subject.word))) {
       lightHere();
       continue;

@@ -586,7 +586,10 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
     'hardship',
   ],
   // Losing work said in slang: "got canned", "laid off", "let go".
-  [/\b(?:got|get|was|were|been|getting|being|just) (?:canned|axed|laid off|let go)\b|\blaid (?:me|us) off\b|\bclosed (?:for good|down for good)\b/, 'hardship'],
+  [
+    /\b(?:got|get|was|were|been|getting|being|just) (?:canned|axed|laid off|let go)\b|\blaid (?:me|us) off\b|\bclosed (?:for good|down for good)\b/,
+    'hardship',
+  ],
   [/\b(?:do n't|don't|do not|never) feel safe\b|\b(?:house|flat|home|apartment|car|place|room) (?:was |got |been )?broken into\b/, 'hardship'],
   [/\b(?:got |was |been )?turned down for\b|\bsaid no to (?:my|the) (?:promotion|application|visa|loan|transfer)\b/, 'hardship'],
   [/\b(?:do n't|don't|do not) want to (?:be here|live|exist|wake up)\b/, 'mood'],
@@ -715,6 +718,11 @@ function readSentence(tokens: readonly Token[]): HardReading {
       lightHere();
       continue;
     }
+    // "I'm depressed lol", "failed it again haha": a low word laughed off in the same breath is a joke at one's own expense.
+    if ((entry.family === 'mood' || token.lemma === 'fail') && words.slice(index + 1).some((word) => LAUGH.test(word))) {
+      lightHere();
+      continue;
+    }
     if (after !== undefined && isLightAfter(token, after, tokens[index + 2])) {
       lightHere();
       continue;
@@ -795,6 +803,7 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
 /** Things taken from someone: a theft is hard whatever was taken. */
 const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);
 const WAVED_OFF = /\b(?:no biggie|no big deal|not a big deal|all good|it(?: 's|'s| is) fine|whatever|retak\w*|next time|(?:lol|haha\w*) but)\b/;
+const LAUGH = /^(?:lol+|haha\w*|hehe\w*|lmao+|lmfao|rofl|😂+|🤣+)$/u;
 const LABELS = new Set(['widow', 'widowed', 'widower']);
 const DYING = new Set(['die', 'dead', 'dying', 'gone']);
 const FEAR = new Set(['scared', 'afraid', 'terrified', 'frightened', 'worried']);

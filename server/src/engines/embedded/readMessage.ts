@@ -259,7 +259,8 @@ const FAMILY_LOW = [
   String.raw`(?:awful|terrible|rough|bad|worst|hard|tough|brutal|horrible|shit|crap|low|dark|sad) (?:day|week|month|year|time|patch|one)|(?:today|this week|work|life|it all) (?:sucked|sucks)|been awful|has been awful|been (?:a lot(?! of)|hard|rough|tough)|(?:a lot|hard) lately|honestly not great|not (?:been )?(?:great|the best) (?:lately|tbh|honestly|this week|today)|going through (?:a lot|it|some stuff|something)|family stuff|(?:day|week|month) (?:was|is|has been) so (?:bad|awful|rough|hard)|could be better|i(?:'|’)?ve been better|not my (?:week|day|year)\b`,
 ].join('|');
 /** What follows a low mood when the message has moved past it. */
-const MOVED_ON = /\?|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
+const MOVED_ON =
+  /\?|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\b\d+\/10\b|\bwould \w+ again\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
 /** A hospital word after these is a workplace: "nurse in the ICU", "I work at a hospital". */
 const AT_WORK = /\b(?:nurse|doctor|medic|paramedic|surgeon|work(?:s|ed|ing)?|job|shifts?|volunteer(?:s|ing)?)\b[^.!?]{0,20}$/i;
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
@@ -348,14 +349,30 @@ export function readSerious(text: string, inHaste = true): Serious | null {
     !lightly &&
     !(hard !== null && (hard.family === 'loss' || hard.family === 'grave') && direct.serious.kind !== KIND_OF[hard.family])
   )
-    return direct.serious;
+    return takenBack(mended, direct.end, direct.serious.kind) ? null : direct.serious;
   if (hard === null) return null;
   const { family, weak, end } = hard;
   if (weak && MOVED_ON.test(mended.slice(end))) return null;
   const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
   // A condition the writer lives with, told so the reader knows, is thanked for, not nursed; someone close with one is a worry.
   const kind = (family === 'illness' || family === 'condition') && close !== null ? 'worry' : KIND_OF[family];
-  return { kind, who: close === null ? null : `your ${close}` };
+  return takenBack(mended, end, kind) ? null : { kind, who: close === null ? null : `your ${close}` };
+}
+
+/** What follows a hurt word and undoes it: "lol jk he's fine", "but it's totally healed", "best thing that ever happened". */
+const UNDONE =
+  /\b(?:jk|j\/k|just kidding|just joking)\b|\b(?:totally|fully|all|completely|100%) (?:healed|recovered|better|fine now)\b|\bbest thing that (?:ever )?happened\b/i;
+/** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
+const BIRTH =
+  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
+const BIRTH_GONE_WRONG = /\b(?:n?icu|complication\w*|premature|emergency|not breathing|early|scare|stillb\w*|lost)\b/i;
+/** Indignation marks a mock complaint ("I got fired 😤 from the group chat", "we were ROBBED 🙄"): hard news is not sulked at. */
+const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
+
+function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
+  if (UNDONE.test(text.slice(end))) return true;
+  if ((kind === 'illness' || kind === 'worry') && BIRTH.test(text) && !BIRTH_GONE_WRONG.test(text)) return true;
+  return kind === 'badDay' && SULK.test(text);
 }
 
 const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {

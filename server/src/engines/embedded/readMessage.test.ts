@@ -138,6 +138,7 @@ describe('what a message asks of the reply', () => {
     ["i don't feel safe at home", 'badDay', null],
     ['the baby is in the nicu, my sister had her baby early', 'worry', 'your sister'],
     ["i'm so depressed. nothing helps lol", 'badDay', null],
+    ['my mum has cancer, so relieved it was caught early', 'worry', 'your mum'],
     // The same words said lightly.
     ['i failed my driving theory lol but retaking next week, no biggie', null, null],
     ['the cat knocked my plant over, rip plant', null, null],
@@ -175,6 +176,7 @@ describe('what a message asks of the reply', () => {
     ['got fired from the group chat 🙄', null, null],
     ["i'm so depressed lol they cancelled my show", null, null],
     ['cried through the whole thing, 10/10 would cry again', null, null],
+    ['we broke up last month, honestly relieved', null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],

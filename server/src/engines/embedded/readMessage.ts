@@ -362,6 +362,8 @@ export function readSerious(text: string, inHaste = true): Serious | null {
 /** What follows a hurt word and undoes it: "lol jk he's fine", "but it's totally healed", "best thing that ever happened". */
 const UNDONE =
   /\b(?:jk|j\/k|just kidding|just joking)\b|\b(?:totally|fully|all|completely|100%) (?:healed|recovered|better|fine now)\b|\bbest thing that (?:ever )?happened\b/i;
+/** Relief ends a setback ("we broke up, honestly relieved"), never an illness ("so relieved it was caught early"). */
+const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly) relieved\b/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
 const BIRTH =
   /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
@@ -372,7 +374,7 @@ const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
   if ((kind === 'illness' || kind === 'worry') && BIRTH.test(text) && !BIRTH_GONE_WRONG.test(text)) return true;
-  return kind === 'badDay' && SULK.test(text);
+  return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }
 
 const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {

@@ -582,12 +582,17 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?) (?:has |just )?(?:moved out|left|walked out)\b/, 'hardship'],
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
   [
-    /\b(?:ca n't|can not|cannot|could n't|couldn't) (?:afford|make|pay|keep up with|cover) (?:the |my |our )?(?:rent|to live|food|bills|mortgage)\b|\bhow (?:i ?'?m|i am|am i|i ?'?ll|we ?'?re|to) (?:paying|gon na pay|going to pay|pay) (?:the |my |our )?(?:rent|bills|mortgage)\b/,
+    /\b(?:ca n't|can not|cannot|could n't|couldn't) (?:afford|make|pay|keep up with|cover) (?:the |my |our )?(?:rent|to live|food|bills|mortgage)(?=\s*(?:$|[^\w\s]|\b(?:this|next|anymore|again|either|on|and|so|tbh|honestly|lol|rn|now|any ?more)\b))|\bhow (?:i ?'?m|i am|am i|i ?'?ll|we ?'?re|to) (?:paying|gon na pay|going to pay|pay) (?:the |my |our )?(?:rent|bills|mortgage)\b/,
     'hardship',
   ],
-  // Losing work said in slang: "got canned", "laid off", "let go".
+  // Losing work said in slang and ending there: "got canned 💀", not "got canned tomatoes" or "got let go early so i'm free".
   [
-    /\b(?:got|get|was|were|been|getting|being|just) (?:canned|axed|laid off|let go)\b|\blaid (?:me|us) off\b|\bclosed (?:for good|down for good)\b/,
+    /\b(?:got|get|was|were|been|getting|being|just) (?:canned|axed|laid off|let go)(?=\s*(?:$|[^\w\s]|\b(?:today|yesterday|this|last|from (?:my|our|the) (?:job|work)|again|and|lol|tbh|honestly|ngl)\b))|\blaid (?:me|us) off\b/,
+    'hardship',
+  ],
+  // One's own place shut for good, not the pizza place on one's street.
+  [
+    /\b(?:we|i)(?: 've| have| had| just| finally)? closed (?:down )?for good\b|(?<!\b(?:on|in|near|by|down|up) )\b(?:our|my) (?:\w+ )?closed (?:down )?for good\b/,
     'hardship',
   ],
   [/\b(?:do n't|don't|do not|never) feel safe\b|\b(?:house|flat|home|apartment|car|place|room) (?:was |got |been )?broken into\b/, 'hardship'],

@@ -177,6 +177,9 @@ describe('what a message asks of the reply', () => {
     ["i'm so depressed lol they cancelled my show", null, null],
     ['cried through the whole thing, 10/10 would cry again', null, null],
     ['we broke up last month, honestly relieved', null, null],
+    ['we got canned tomatoes and pasta for the picnic', null, null],
+    ['the pizza place on my street closed for good, tragic', null, null],
+    ["i can't make rent jokes anymore", null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],

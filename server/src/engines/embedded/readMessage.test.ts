@@ -138,6 +138,8 @@ describe('what a message asks of the reply', () => {
     ["i don't feel safe at home", 'badDay', null],
     ['the baby is in the nicu, my sister had her baby early', 'worry', 'your sister'],
     ["i'm so depressed. nothing helps lol", 'badDay', null],
+    ['haha sorry, i keep crying, my grandma died yesterday', 'loss', 'your grandma'],
+    ['lol sorry. honestly i have been crying all week', 'badDay', null],
     ['my mum has cancer, so relieved it was caught early', 'worry', 'your mum'],
     // The same words said lightly.
     ['i failed my driving theory lol but retaking next week, no biggie', null, null],
@@ -180,6 +182,7 @@ describe('what a message asks of the reply', () => {
     ['we got canned tomatoes and pasta for the picnic', null, null],
     ['the pizza place on my street closed for good, tragic', null, null],
     ["i can't make rent jokes anymore", null, null],
+    ["I'M DEAD 😂😂. stop I'm crying", null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],

@@ -362,6 +362,8 @@ export function readSerious(text: string, inHaste = true): Serious | null {
 /** What follows a hurt word and undoes it: "lol jk he's fine", "but it's totally healed", "best thing that ever happened". */
 const UNDONE =
   /\b(?:jk|j\/k|just kidding|just joking)\b|\b(?:totally|fully|all|completely|100%) (?:healed|recovered|better|fine now)\b|\bbest thing that (?:ever )?happened\b/i;
+/** Tears or "dead" just after a laugh are the laugh going on: "I'M DEAD 😂😂 stop I'm crying". */
+const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?:cry|crying|cried|dead|dying)\W*$/iu;
 /** Relief ends a setback ("we broke up, honestly relieved"), never an illness ("so relieved it was caught early"). */
 const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly) relieved\b/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
@@ -374,6 +376,7 @@ const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
   if ((kind === 'illness' || kind === 'worry') && BIRTH.test(text) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }
 

@@ -64,7 +64,7 @@ function watchFirstRoute(page, testID) {
   );
 }
 
-/** Waits (up to 20 s) until the service worker holds the recognizer's files: the offline copy is made. */
+/** Waits (up to 60 s) until the service worker holds the recognizer's files: the offline copy is made. */
 async function waitForOfflineCopy(page) {
   const kept = () =>
     page.evaluate(async () => {

@@ -1,5 +1,5 @@
 import { inReadingOrder } from './inReadingOrder';
-import { isNoiseWord, isPictureWord, mendWord } from './ocrMends';
+import { isNoiseWord, isPictureWord, lettersIn, mendWord } from './ocrMends';
 import type { Frame, TextBlock } from './types';
 
 /** Corners of a box as an OCR engine reports them: left, top, right, bottom. */
@@ -241,12 +241,9 @@ function withoutUnreadChevronLabel(left: Segment, row: readonly Segment[], piece
 
 /** Whether a piece reads as text rather than as an icon: a word of two letters or more read with some confidence. */
 function isWordy(piece: Segment): boolean {
-  return piece.words.some((w) => lettersOf(w.text) >= 2 && w.confidence >= MIN_SHORT_WORD_CONFIDENCE);
+  return piece.words.some((w) => lettersIn(w.text) >= 2 && w.confidence >= MIN_SHORT_WORD_CONFIDENCE);
 }
 
-function lettersOf(text: string): number {
-  return [...text].filter((c) => /\p{L}/u.test(c)).length;
-}
 /** A back label is a word or two. */
 const MAX_LABEL_WORDS = 2;
 /** Words this close after a chevron belong to its control. */
@@ -355,7 +352,7 @@ const STACK_SPAN_SHARE = 0.15;
  */
 function withoutMisreadTimes(pieces: readonly Segment[]): Segment[] {
   const textHeights = pieces
-    .filter((p) => p.words.some((w) => lettersOf(w.text) >= 2))
+    .filter((p) => p.words.some((w) => lettersIn(w.text) >= 2))
     .map(typicalHeight)
     .sort((a, b) => a - b);
   // The lower median: a few large lines (a name, a title) must not make the body text look small.
@@ -385,7 +382,7 @@ function isGuessedShortWord(word: Word): boolean {
 function isIconAtEnd(words: readonly Word[], i: number, lineHeight: number): boolean {
   const word = words[i];
   const before = words[i - 1];
-  if (!word || !before || i !== words.length - 1 || [...word.text].length > 2 || /[\p{N}]/u.test(word.text) || /^(I|a|A)$/.test(word.text))
+  if (!word || !before || i !== words.length - 1 || [...word.text].length > 2 || /[\p{N}]/u.test(word.text) || ONE_LETTER_WORD.test(word.text))
     return false;
   const gap = word.box.x0 - before.box.x1;
   const otherGaps = words.slice(1, i).map((w, k) => w.box.x0 - (words[k]?.box.x1 ?? w.box.x0));
@@ -428,7 +425,7 @@ function mendedWords(line: OcrLine): Word[] {
     }
     // A short word read at next to no confidence (an avatar, an icon) is no word, though a lone
     // mark starting the line may be the chevron.
-    if ([...raw].length <= 3 && word.confidence < MIN_ANY_SHORT_WORD_CONFIDENCE && !(i === 0 && [...raw].length === 1) && !/^(I|a|A)$/.test(raw))
+    if ([...raw].length <= 3 && word.confidence < MIN_ANY_SHORT_WORD_CONFIDENCE && !(i === 0 && [...raw].length === 1) && !ONE_LETTER_WORD.test(raw))
       return;
     const mended = mendWord(raw, i === 0, texts[i + 1]);
     const text = mended === '' && i === 0 && [...raw].length === 1 ? raw : mended;

@@ -1,8 +1,9 @@
 import { HEADER_SHARE, STATUS_BAR_SHARE, type OcrPage } from './groupLinesIntoBlocks';
-import { bandAround, boxOfLine, GUESS, lettersIn, type RowToReread } from './nameRowToReread';
+import { bandAround, boxOfLine, GUESS, type RowToReread } from './nameRowToReread';
+import { lettersIn } from './ocrMends';
 
 /** Lines read again this way at most, the highest first: each is a read of its own. */
-export const MAX_GUESSED_LINES = 2;
+const MAX_GUESSED_LINES = 2;
 
 /**
  * The engine lines of the screenshot's upper part, under the status bar, that hold a word of two

@@ -1,7 +1,7 @@
 import type { OcrLine } from './groupLinesIntoBlocks';
 
 /** At or above this the engine is reading rather than guessing at texture. */
-export const LEGIBLE_CONFIDENCE = 60;
+const LEGIBLE_CONFIDENCE = 60;
 const WORD = /\p{L}\p{M}*\p{L}/u;
 
 /**

@@ -135,10 +135,12 @@ export function createTextRecognizer({
     for (const row of guessedHeaderLines(page).reverse()) {
       page = withRowReread(page, row, await band(ready, row.rectangle.top, bottomOf(row)), false);
     }
-    const guessed = nameRowToReread(page, groupLinesIntoBlocks(page));
+    const blocks = groupLinesIntoBlocks(page);
+    const guessed = nameRowToReread(page, blocks);
     const reread = guessed ? withRowReread(page, guessed, await band(ready, guessed.rectangle.top, bottomOf(guessed))) : page;
     const names = await naming;
-    const row = names && nameRowToReread(reread, groupLinesIntoBlocks(reread), ALWAYS);
+    // Grouping leaves its page as it was, so an unchanged page keeps its blocks.
+    const row = names && nameRowToReread(reread, reread === page ? blocks : groupLinesIntoBlocks(reread), ALWAYS);
     if (!names || !row) return reread;
     return withWordsReread(reread, row, await band(names, row.rectangle.top, bottomOf(row)));
   };

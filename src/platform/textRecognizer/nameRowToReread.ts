@@ -1,8 +1,9 @@
 import { groupLinesIntoBlocks, type Box, type OcrLine, type OcrPage, type OcrWord } from './groupLinesIntoBlocks';
+import { lettersIn } from './ocrMends';
 import type { TextBlock } from './types';
 
 /** Below this mean confidence the name's row was read at a guess and is worth a read of its own. */
-export const NAME_REREAD_CONFIDENCE = 80;
+const NAME_REREAD_CONFIDENCE = 80;
 /** Blocks the status bar takes before the name. */
 const NAME_AT = 2;
 
@@ -70,7 +71,6 @@ const SURE = 80;
 export const GUESS = 50;
 /** Pixels from a band's edge within which a line read in it was cut by it. */
 const EDGE = 1;
-export const lettersIn = (text: string): number => text.match(/\p{L}/gu)?.length ?? 0;
 
 /**
  * The page with the guessed row replaced by what the row's own read found on it, when that read

@@ -3,9 +3,14 @@ const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 /** Glyphs the engine makes of emoji and icons glued to a word: never part of a word people write. */
 const PICTURE_MARKS = /[®©@¥§¢£€™°¤¶«»‹›{}[\]()<>|\\/~^_=+*#&%$"“”„]+/u;
 
-function lettersIn(word: string): number {
+/** How many letters a word holds, whatever script. */
+export function lettersIn(word: string): number {
   return [...word].filter((c) => /\p{L}/u.test(c)).length;
 }
+// Built once: every word of every read passes through them.
+const EMOJI_AFTER = new RegExp(`^(\\p{Ll}{3,}[.,!?]?)(?:${PICTURE_MARKS.source})\\S{0,3}$`, 'u');
+const MARKS_BEFORE = new RegExp(`^${PICTURE_MARKS.source}`, 'u');
+const MARKS_AFTER = new RegExp(`${PICTURE_MARKS.source}(?=[.,!?]*$)`, 'u');
 
 /** Words a number stands before: units of distance, time and size, and what one counts. */
 const COUNTED =
@@ -61,10 +66,10 @@ export function mendWord(word: string, first: boolean, next: string | undefined)
   if (!LETTER_OR_DIGIT.test(text)) return '';
   // An emoji after a word read as a mark and a letter or two ("with=ee"): the word alone. A mark
   // between capitals ("AT&T") or before a longer word ("rock&roll") is written so.
-  const emojiAfter = new RegExp(`^(\\p{Ll}{3,}[.,!?]?)(?:${PICTURE_MARKS.source})\\S{0,3}$`, 'u').exec(text);
+  const emojiAfter = EMOJI_AFTER.exec(text);
   if (emojiAfter?.[1]) text = emojiAfter[1];
   // Marks glued to either end of a word are the emoji or icon beside it.
-  text = text.replace(new RegExp(`^${PICTURE_MARKS.source}`, 'u'), '').replace(new RegExp(`${PICTURE_MARKS.source}(?=[.,!?]*$)`, 'u'), '');
+  text = text.replace(MARKS_BEFORE, '').replace(MARKS_AFTER, '');
   if (!LETTER_OR_DIGIT.test(text)) return '';
   // Inside a word of letters, a one between letters is an l, a zero an o; capital I among lower
   // case letters is an l.

@@ -520,6 +520,8 @@ export function readHardNews(text: string): HardReading {
   let found: HardNews | null = null;
   let at = 0;
   doc.sentences().each((sentence: ItemSentence) => {
+    // The first hard news decides: later sentences need no reading.
+    if (found !== null) return;
     const tokens: Token[] = [];
     sentence.tokens().each((token: ItemToken) => {
       const value = token.out();
@@ -533,7 +535,6 @@ export function readHardNews(text: string): HardReading {
         .replace(/(?<=\p{L}{2})\.$/u, '');
       tokens.push({ word, lemma, pos: token.out(its.pos), negated: token.out(its.negationFlag) === true, end });
     });
-    if (found !== null) return;
     const reading = readSentence(tokens);
     if (reading === 'none') return;
     if ('hard' in reading) found = reading.hard;
@@ -755,7 +756,7 @@ function readSentence(tokens: readonly Token[]): HardReading {
       lightHere();
       continue;
     }
-    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index)) {
+    if (NEEDS_STRENGTH.has(token.lemma) && !strong(tokens, index, text)) {
       // "Widower, two daughters" tells who they are: a label, not news.
       if (LABELS.has(token.lemma)) lightHere();
       continue;
@@ -814,8 +815,7 @@ const DYING = new Set(['die', 'dead', 'dying', 'gone']);
 const FEAR = new Set(['scared', 'afraid', 'terrified', 'frightened', 'worried']);
 
 /** A low word said with the weight hard news has: "so stressed I can't breathe", "can't stop crying", "hate my life". */
-function strong(tokens: readonly Token[], index: number): boolean {
-  const text = tokens.map((token) => token.word).join(' ');
+function strong(tokens: readonly Token[], index: number, text: string): boolean {
   const token = tokens[index];
   if (token === undefined) return false;
   switch (token.lemma) {

@@ -310,8 +310,7 @@ export function readNegations(text: string): Negations {
       if (ended) return;
       if (!LIST_POS.has(tag)) inScope += 1;
       if (inScope > MAX_SCOPE_WORDS) return;
-      const pos = token.out(its.pos);
-      if (pos === 'NOUN' || pos === 'PROPN' || pos === 'VERB' || pos === 'ADJ') {
+      if (tag === 'NOUN' || tag === 'PROPN' || tag === 'VERB' || tag === 'ADJ') {
         if (!EMPTY_WORDS.has(value.toLowerCase()) && value.length >= 3) {
           stems.add(stem(value));
           words.add(value.toLowerCase());

@@ -175,6 +175,8 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'remark':
       return { thing: move.thing };
     case 'openQuestion':
+    case 'guess':
+    case 'tease':
       return move.thing === null ? {} : { thing: move.thing };
     case 'ownAnswer': {
       const asked = ownAnswersTo(move.question);
@@ -187,10 +189,6 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     }
     case 'theirJoke':
       return {};
-    case 'guess':
-      return move.thing === null ? {} : { thing: move.thing };
-    case 'tease':
-      return move.thing === null ? {} : { thing: move.thing };
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);

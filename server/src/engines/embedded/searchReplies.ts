@@ -146,7 +146,8 @@ export function searchDetail(
       const opening = analyseFilled(template, text);
       if (!fits(judge, opening.sentences, text.length)) continue;
       // The topic's own lines beat a frame that any topic could fill.
-      const framed = cutOf(template).ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;
+      const cut = cutOf(template);
+      const framed = cut.ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;
       for (const second of withSeconds) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;
@@ -154,7 +155,7 @@ export function searchDetail(
         const fit = fixed + penalty(judge, opening, second, length, best.score - fixed);
         const tieBreak = random();
         if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
-        const score = fit + clumsiness(opening) + groundingCost(judge, answers, cutOf(template).theirWords, opening, second);
+        const score = fit + clumsiness(opening) + groundingCost(judge, answers, cut.theirWords, opening, second);
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
         // The costly checks, only for a reply that would win.
         if (second !== null && repeatsItself(opening, second, slotValues())) continue;

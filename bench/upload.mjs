@@ -12,8 +12,9 @@
 // Options: --sealed (the first sealed set and its hand-drawn screenshots instead of the tuning set:
 // spent, kept so its figures can be reproduced), --sealed2 (the fresh sealed set and the second
 // hand-drawn folder: spent too), --sealed3 (a third range of generator seeds, no hand-drawn
-// screenshots: read once, kept for one more reading), --sealed4 (a fourth range and the third
-// hand-drawn folder: the fresh measure; the first two sets are tuning material now), --skip-app (only part 1), --rounds N (reads of each screenshot,
+// screenshots: spent), --sealed4 (a fourth range and the third hand-drawn folder: read once, kept
+// for one more reading), --sealed5 (a fifth range and the fourth hand-drawn folder: the fresh
+// measure; the first three sets are tuning material now), --skip-app (only part 1), --rounds N (reads of each screenshot,
 // default 2), --count N (the tuning set's first N screenshots instead of 72: more to look at, as
 // the tuning seeds go on).
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,15 +33,17 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : args[at + 1];
 };
 const BASELINE = process.env.BASELINE ?? 'f76c020';
-const SET = args.includes('--sealed4')
-  ? 'sealed4'
-  : args.includes('--sealed3')
-    ? 'sealed3'
-    : args.includes('--sealed2')
-      ? 'sealed2'
-      : args.includes('--sealed')
-        ? 'sealed'
-        : 'tuning';
+const SET = args.includes('--sealed5')
+  ? 'sealed5'
+  : args.includes('--sealed4')
+    ? 'sealed4'
+    : args.includes('--sealed3')
+      ? 'sealed3'
+      : args.includes('--sealed2')
+        ? 'sealed2'
+        : args.includes('--sealed')
+          ? 'sealed'
+          : 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
 // Only the tuning set grows: the sealed sets are read as they were made.
 const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
@@ -51,6 +54,7 @@ const handDrawnDir = {
   sealed: join(root, 'e2e/fixtures/sealed/handDrawn'),
   sealed2: join(root, 'e2e/fixtures/sealed/handDrawn2'),
   sealed4: join(root, 'e2e/fixtures/sealed/handDrawn3'),
+  sealed5: join(root, 'e2e/fixtures/sealed/handDrawn4'),
 }[SET];
 
 function median(values) {

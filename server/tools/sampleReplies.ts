@@ -2,23 +2,24 @@
  * Prints what the embedded engine writes for the tuning corpus (server/corpus/replyCorpus.json,
  * the requests the app sends for a set of screenshots): for each input the first reply in every
  * mode, a "Generate More", the tone extremes, then the scorecards of the tuning sets side by side.
- * The tuning sets are the corpus and the two sets first written as sealed measures (spent: each was
- * read twice, so they are worked on like the corpus now). The fresh sealed sets (the third and the
- * fourth) are run only when asked, figures only: their replies are never read while the engine is
- * worked on, and each run of one is one reading of it.
+ * The tuning sets are the corpus and the four sets first written as sealed measures (spent: each was
+ * read twice, so they are worked on like the corpus now). The fresh sealed set (the fifth) is run
+ * only when asked, figures only: its replies are never read while the engine is worked on, and each
+ * run of it is one reading of it.
  *
  *   npm run samples
  *   npm run samples -- --faults                      also lists each miss of every tuning set
  *   npm run samples -- --tuning-only                 the default: the tuning sets alone
- *   npm run samples -- --sealed3 --sealed4           also the third and/or the fourth sealed set
+ *   npm run samples -- --sealed5                     also the fifth sealed set
  *   npm run samples -- --write-sealed-first FILE     also writes the first replies of the first
- *                                                    100 inputs of the fourth sealed set to FILE, for
+ *                                                    100 inputs of the fifth sealed set to FILE, for
  *                                                    a blind rater
  */
 import { writeFileSync } from 'node:fs';
 import { composeReply } from '../src/engines/embedded/composeReply.js';
 import { parseReplyForm } from '../src/replyRequest.js';
 import {
+  FIFTH_SEALED_CORPUS,
   FOURTH_SEALED_CORPUS,
   SEALED_CORPUS,
   SECOND_SEALED_CORPUS,
@@ -44,6 +45,8 @@ const spent: Array<{ name: string; runs: Run[] }> = [];
 for (const [name, file] of [
   ['tuning: spent sealed 1', SEALED_CORPUS],
   ['tuning: spent sealed 2', SECOND_SEALED_CORPUS],
+  ['tuning: spent sealed 3', THIRD_SEALED_CORPUS],
+  ['tuning: spent sealed 4', FOURTH_SEALED_CORPUS],
 ] as const) {
   const corpus = loadOptionalCorpus(file);
   if (corpus !== null) spent.push({ name, runs: runCorpus(corpus, write) });
@@ -54,8 +57,7 @@ const runSealed = (flag: boolean, file: string): Run[] | null => {
   if (corpus === null) throw new Error(`corpus/${file} is not there to run`);
   return runCorpus(corpus, write);
 };
-const sealed3Runs = runSealed(args.includes('--sealed3'), THIRD_SEALED_CORPUS);
-const sealed4Runs = runSealed(args.includes('--sealed4') || sealedTarget !== null, FOURTH_SEALED_CORPUS);
+const sealed5Runs = runSealed(args.includes('--sealed5') || sealedTarget !== null, FIFTH_SEALED_CORPUS);
 
 const SHOWN: Array<[RunName, string]> = [
   ['first', 'first reply'],
@@ -84,14 +86,13 @@ const tuningCards: Array<{ name: string; card: Scorecard }> = [
   ...spent.map(({ name, runs: spentRuns }) => ({ name, card: scoreRuns(spentRuns) })),
 ];
 const cards = [...tuningCards];
-if (sealed3Runs !== null) cards.push({ name: 'sealed 3', card: scoreRuns(sealed3Runs) });
-if (sealed4Runs !== null) cards.push({ name: 'sealed 4', card: scoreRuns(sealed4Runs) });
+if (sealed5Runs !== null) cards.push({ name: 'sealed 5', card: scoreRuns(sealed5Runs) });
 process.stdout.write(`${rows.join('\n')}\n\n${formatScorecards(cards)}\n`);
 if (args.includes('--faults')) {
   for (const tuning of tuningCards) process.stdout.write(`\n## ${tuning.name}\n${tuning.card.faults.join('\n')}\n`);
 }
-if (sealedTarget !== null && sealed4Runs !== null) {
-  const first = firstRepliesFor(sealed4Runs, 100);
+if (sealedTarget !== null && sealed5Runs !== null) {
+  const first = firstRepliesFor(sealed5Runs, 100);
   writeFileSync(sealedTarget, `${JSON.stringify(first, null, 1)}\n`);
   process.stdout.write(`\nwrote ${first.length} sealed first replies to ${sealedTarget}\n`);
 }

@@ -28,8 +28,10 @@ export const SEALED_CORPUS = 'sealedReplyCorpus.json';
 export const SECOND_SEALED_CORPUS = 'sealedReplyCorpus2.json';
 /** A third, weighted to hard news and ruled-out topics: the two before it are spent. */
 export const THIRD_SEALED_CORPUS = 'sealedReplyCorpus3.json';
-/** A fourth, spread over every kind, by a fourth writer: the fresh measure. */
+/** A fourth, spread over every kind, by a fourth writer. Spent, like the three before it. */
 export const FOURTH_SEALED_CORPUS = 'sealedReplyCorpus4.json';
+/** A fifth, by a fifth writer from the same brief of kinds: the fresh measure. */
+export const FIFTH_SEALED_CORPUS = 'sealedReplyCorpus5.json';
 
 /** The corpus folder sits in the package's own folder; a built file looks for it upwards from where it runs. */
 function corpusPath(file: string): string | null {

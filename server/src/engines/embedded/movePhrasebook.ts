@@ -180,9 +180,9 @@ export const MOVE_OPENINGS = {
       '{Day} works, count me in.',
     ],
     2: [
-      '{Day} works! What time suits you?',
+      '{HourlessDay} works! What time suits you?',
       'Yes to {thing} {onDay}; should I book something?',
-      '{Day} works, what time suits you?',
+      '{HourlessDay} works, what time suits you?',
       'Yes to {day}, should I book something?',
     ],
     3: [
@@ -246,16 +246,18 @@ export const MOVE_OPENINGS = {
       'Ooh, {thing}: I have opinions, and I want to hear yours first.',
       "Good question about {thing}; I'll answer, but you go first.",
       '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
+      'On {thing}, my answer changes with the week, and this week it is a good one.',
     ],
     2: [
       'Ooh, {thing}: I have opinions, but you go first?',
       "{Thing}? Tough one! Tell me yours first, then I'll tell you mine?",
-      '{Thing}? Good question, what is your answer?',
+      'My {thing} answer is a whole story; want the short version or the long one?',
+      'Short answer on {thing}: it depends on the day. Long answer: what is yours?',
     ],
     3: [
-      '{Thing} is a conversation for a coffee together; this week?',
-      "I'll answer the {thing} question over coffee, this week?",
-      '{Thing}? Ask me again over dinner?',
+      'Short answer on {thing}: a good one. The long answer is better told over coffee this week?',
+      '{Thing}? I have an answer and a story to go with it; coffee this week for both?',
+      'My {thing} answer comes with a story, and the story is better in person.',
     ],
   },
   /** When the user wrote last and the match's message gave nothing to follow on from. */
@@ -319,7 +321,11 @@ export const MOVE_OPENINGS = {
       'Honestly? It depends on the day.',
     ],
     2: ["Tough one! Tell me yours first, then I'll tell you mine?", "Good question. What's your answer, so I can copy it?", 'You first?'],
-    3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
+    3: [
+      'Short answer: a good one. The long answer is yours over coffee this week?',
+      'Honest answer: it depends on the day, and I can explain in person.',
+      'I have an answer and a story to go with it; coffee for both?',
+    ],
   },
   remark: {
     1: ['{React}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],

@@ -38,7 +38,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
+  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure' | 'confided';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -368,6 +368,10 @@ export function readSerious(text: string, inHaste = true): Serious | null {
     const structure = readHardNews(text);
     // A sad face alone in a profile mocks a small sorrow ("no satay dates 😔"); in a chat it may be all the match says.
     if (found.start === found.end) return typeof structure === 'object' && 'hard' in structure ? found.serious : null;
+    // A setback or a strain word in a profile stands only when the sentence says it of the writer or
+    // someone close: "listening to people on the worst days of their lives" is a job, "shaken hands
+    // with the king" a boast.
+    if (found.serious.kind === 'badDay' && !(typeof structure === 'object' && 'hard' in structure)) return null;
     return typeof structure === 'object' && 'light' in structure && structure.light.some((end) => end > found.start && end <= found.end)
       ? null
       : found.serious;
@@ -426,6 +430,7 @@ const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
   condition: 'disclosure',
   hardship: 'badDay',
   mood: 'badDay',
+  confided: 'confided',
 };
 
 /** The hard moment the patterns find, and where the words they found it by stand. */

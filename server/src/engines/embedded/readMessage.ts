@@ -25,6 +25,8 @@ export type Move =
   | { type: 'howWas'; thing: string }
   | { type: 'guess'; thing: string | null }
   | { type: 'theirJoke' }
+  | { type: 'knockKnock' }
+  | { type: 'showMe' }
   | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
@@ -102,7 +104,7 @@ function topicOf(question: string): string | null {
 
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
-  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you)\W*$/i;
+  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you|am i (?:right|wrong))\W*$/i;
 
 /** The message's questions that ask something, in order; a tag on its own is none. */
 export function questionsOf(message: string): string[] {
@@ -168,6 +170,10 @@ function eitherIn(question: string): [string, string] | null {
   return [a, b];
 }
 
+/** A request to be shown what the user told of: a photo, or proof. */
+const SHOW_ME =
+  /\b(?:pics?|photos?|pictures?|proof)\s+(?:or it didn(?:'|’)?t happen|or it never happened|or i don(?:'|’)?t believe (?:it|you))\b|\b(?:send|show) (?:me )?(?:a |some )?(?:pics?|photos?|pictures?|proof)\b|(?:^|[.!?]\s*)(?:pics?|photos?|pictures?)\s*\?+|\bi need (?:pics?|photos?|proof)\b/i;
+
 /** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
 const GUESS =
   /\b(?:let me guess|lemme guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you|i(?:'|’)m calling it|final answer|aren(?:'|’)t you|you give (?:big )?[\p{L}]+ energy|you have (?:serious |big )?[\p{L}]+ energy)\b|(?:^|[.!?]\s+)(?:so\s+)?(?:you(?:'|’)?re\s+)?(?:an?\s+)?[\p{L}-]+(?:\s[\p{L}-]+)?,\s*right\?*$/iu;
@@ -176,9 +182,17 @@ const GUESS =
 const NOT_GUESSED = /^(?:kind|person|type|one|thing|energy|photo|pic|guess|job|answer)$|\b(?:kind|type|sort)$/i;
 
 /** What the match guessed ("a nurse, aren't you?", "software developer, right?"), when a short name says it. */
-function guessedThing(text: string, at: number): string | null {
+function guessedThing(text: string, at: number, cueEnd = at): string | null {
   const sentence = text.slice(text.lastIndexOf('.', at) + 1).split(/[.!?](?:\s|$)/)[0] ?? '';
-  const thing = nounPhrases(sentence).find((phrase) => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase));
+  // "…'it works on my machine' unironically so I'm guessing software dev": what follows the cue is the guess.
+  const after = text.slice(cueEnd).split(/[.!?](?:\s|$)/)[0] ?? '';
+  const fits = (phrase: string): boolean => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase);
+  // A guess of a word or two ends the sentence, and the model may read no noun in it ("software dev").
+  const tail = after.replace(/^\s*(?:(?:that\s+)?(?:you(?:'|’)?re|you are|ur)\s+)?(?:an?\s+)?/i, '').trim();
+  const thing =
+    nounPhrases(after).find(fits) ??
+    (/^[\p{Ll}-]{3,}(?:\s[\p{Ll}-]{3,})?$/u.test(tail) && fits(tail) ? tail : undefined) ??
+    nounPhrases(sentence).find(fits);
   return thing === undefined || thing.split(' ').length > 2 || !/^\p{Ll}/u.test(thing) ? null : thing;
 }
 
@@ -519,6 +533,21 @@ function option(text: string): string | null {
 }
 
 /**
+ * The meeting the user's last message puts forward or settles ("how about the Georgian place at
+ * 8?", "trivia next tuesday, you in?"), with the day the match's latest message offered when the
+ * user named only an hour: what a follow-up asks to confirm, or null when nothing is planned.
+ */
+export function planLeftOpen(userLine: string, matchLine: string): string | null {
+  const move = readMessage(userLine);
+  if (move?.type !== 'proposal' || move.day === null) return null;
+  if (/\p{L}/u.test(move.day.replace(/\b[ap]m\b/g, ''))) return move.day;
+  const offered = DAY.exec(clean(matchLine))?.[1]
+    ?.toLowerCase()
+    .replace(/^on\s+/, '');
+  return offered === undefined ? move.day : `${offered} at ${move.day}`;
+}
+
+/**
  * Of several questions the last one is answered, it is the one left open, unless it only asks a
  * yes or a no after one that asks for something told: "what are you reading next? is it any good
  * so far?" and "what is your star sign? do you believe in it?" ask first for the book and the
@@ -696,8 +725,12 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'news', thing };
   }
 
+  // "so, knock knock": the joke has its lines, and the first of them is the reader's.
+  if (/\bknock,?\s+knock\W*$/i.test(text)) return { type: 'knockKnock' };
+  // "pics or it didn't happen", "NAME?? PICS??": the match asks to be shown something.
+  if (SHOW_ME.test(text)) return { type: 'showMe' };
   const guessed = GUESS.exec(asked === '' ? text : asked);
-  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index) };
+  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index, guessed.index + guessed[0].length) };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };

@@ -64,6 +64,9 @@ describe('embedded reply composer', () => {
     // The answer is picked up, not quoted back whole.
     ['a prompt answer', 'The way to win me over is: bad puns and good bread', /\bpuns?\b|bread/i],
     ['an interest the lexicon lacks', 'I love birdwatching', /birdwatching/i],
+    // The lexicon's question for a physio ("can you read posture?") names no job: the reply must.
+    ['a job whose own question does not name it', 'Physiotherapist. Weekend hiker.', /physiotherapist/i],
+    ['a kind of thing by their word for it', 'Weekend climber. Competitive about Scrabble, gracious about nothing else.', /climb|Scrabble|gracious/],
   ];
   for (const [name, information, expected] of details) {
     it(`picks up ${name} in every mode`, () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
-import { fill, slotsFor } from './fillTemplate.js';
+import { cutOf, fill, slotsFor } from './fillTemplate.js';
 import { JOBS, TOPICS } from './lexicon.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
 import { type ByMode, FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
@@ -130,6 +130,52 @@ describe('every template of the phrasebooks fills', () => {
           `a slot of "${template}" is none its details fill`,
         );
       }
+    });
+  }
+});
+
+describe("an interest is called by the match's own word", () => {
+  const negations = readNegations('');
+  const byId = (id: string): (typeof TOPICS)[number] => {
+    const found = TOPICS.find((entry) => entry.id === id);
+    assert.ok(found !== undefined, id);
+    return found;
+  };
+  const cases: Array<[string, TopicDetail, string]> = [
+    ['a kind of the lexicon\'s thing ("matcha" is tea)', { type: 'topic', topic: byId('tea'), word: 'matcha' }, 'matcha'],
+    ['their words, more than the label', { type: 'topic', topic: byId('swimming'), word: 'wild swimming' }, 'wild swimming'],
+    ['a name, with its capital', { type: 'topic', topic: byId('boardgames'), word: 'scrabble', name: 'Scrabble' }, 'Scrabble'],
+    // Another form of the label's own word says nothing more than the label does.
+    ['the label for another form of its word', { type: 'topic', topic: hiking, word: 'hiker' }, 'hiking'],
+  ];
+  for (const [name, detail, label] of cases) {
+    it(name, () => {
+      const slots = slotsFor(detail, seededRandom(1), negations);
+      assert.equal(slots?.['label'], label);
+      assert.equal(slots?.['interest'], label);
+    });
+  }
+});
+
+describe('what a template says of whoever it is sent to', () => {
+  const cases: Array<[string, boolean, boolean]> = [
+    // The lexicon's lines are written once for every match who names the topic: no word of theirs.
+    ['{Ask}', false, false],
+    ['{JobAsk}', false, false],
+    ['{Quip}; {invite} sometime?', false, false],
+    ['{Label}? {Quip}.', true, false],
+    ['Ooh, {label}! {Ask}', true, false],
+    // Two or more words of its own before the topic's line: the same opening for everyone.
+    ['Anyone into {interest} is my kind of person.', true, true],
+    ['Okay, {label} question: {ask}', true, true],
+    ['Real question for {job}: {jobAsk}', true, true],
+    ['{JobInvite}? Feels like {job} has earned it; my treat this week?', true, false],
+  ];
+  for (const [template, theirWords, stockOpening] of cases) {
+    it(template, () => {
+      const cut = cutOf(template);
+      assert.equal(cut.theirWords, theirWords, 'their words');
+      assert.equal(cut.stockOpening, stockOpening, 'a stock opening');
     });
   }
 });

@@ -31,6 +31,16 @@ export function pick<T>(list: readonly T[], random: () => number): T | undefined
 
 export type Slots = Record<string, string>;
 
+/**
+ * What the reply calls the match's interest: their own words ("matcha", "vintage markets", "wild
+ * swimming") where the lexicon's label is only the kind of thing it is ("tea", "thrifting"), the
+ * label where their word is only another form of it ("hiker" for hiking).
+ */
+function theirWordFor(label: string, word: string): string {
+  const stem = (text: string): string => text.replace(/(?:ing|ers|er|es|ed|s)$/, '').slice(0, 5);
+  return !word.includes(' ') && stem(word.toLowerCase()) === stem(label) ? label : word;
+}
+
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
   if (key === undefined) return topic[kind];
@@ -56,7 +66,8 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
         fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
       const invite = line('invite', 0);
-      const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
+      const label = phrases === topic && !topic.label.includes('{w}') ? theirWordFor(topic.label, detail.name ?? detail.word) : fill(phrases.label);
+      const slots: Slots = { label, invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
       if (phrases === topic) slots['interest'] = slots['label'] ?? '';
       return slots;
@@ -224,9 +235,27 @@ interface CutTemplate {
   ownLine: boolean;
   /** Whether one of its slots is filled from the match's own words rather than from stock. */
   theirWords: boolean;
+  /** Whether its first four words are nearly all its own: the same opening whoever it is sent to. */
+  stockOpening: boolean;
 }
 
 const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
+const OWN_LINE_SLOT = /^\W*\{(?:quip|ask|invite|jobQuip|jobAsk|jobInvite|quipA|inviteA|askB)\}/i;
+const THEIR_WORDS_SLOT = /^\W*\{(?:label|interest|job|labelA|labelB|thing|place|team|answer|name)\}/i;
+
+/**
+ * Whether a template's first four words are mostly its own: two or more of them before any line of
+ * the topic's own. Whoever it is sent to, such a reply opens the same way; their words in it say
+ * whose it is, and a topic's own line makes it one of a kind.
+ */
+function opensOnItsOwnWords(template: string): boolean {
+  let own = 0;
+  for (const word of template.split(/\s+/).slice(0, 4)) {
+    if (OWN_LINE_SLOT.test(word)) break;
+    if (!THEIR_WORDS_SLOT.test(word)) own += 1;
+  }
+  return own >= 2;
+}
 const LOOSE_SPACING = /\s[\s!,?.;:]/;
 
 /** Spaces before a mark and runs of spaces, as filling slots leaves them; only a text with one needs the passes. */
@@ -250,6 +279,7 @@ export function cutOf(template: string): CutTemplate {
       fixedText: names.length === 0 ? mendSpacing(template) : null,
       ownLine: OWN_LINES.test(template),
       theirWords: takesTheirWords(names),
+      stockOpening: opensOnItsOwnWords(template),
     };
     CUT_TEMPLATES.set(template, cut);
   }

@@ -23,6 +23,16 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'treat',
   'react',
   'agree',
+  // The lexicon's lines for a topic or a job: written once for every match who names it.
+  'ask',
+  'quip',
+  'invite',
+  'inviteA',
+  'askB',
+  'quipA',
+  'jobAsk',
+  'jobQuip',
+  'jobInvite',
 ]);
 
 /** Whether a template takes at least one slot filled from the match's own words. */
@@ -44,11 +54,20 @@ const COMMON = new Set(
   ).split(' '),
 );
 
-/** Whether a reply, in its plain form, holds a telling word that the match's text also holds. */
-export function namesTheirWords(plainReply: string, phrases: Phrases): boolean {
+/**
+ * Whether a reply, in its plain form, holds a telling word that the match's text also holds;
+ * `anyForm`: in any form of the word ("hike" for their "hiker").
+ */
+export function namesTheirWords(plainReply: string, phrases: Phrases, anyForm = false): boolean {
   for (const word of plainReply.split(' ')) {
     if (word.length < 4 || COMMON.has(word)) continue;
-    if (phrases.spaced.includes(` ${word} `)) return true;
+    if (phrases.spaced.includes(` ${word} `) || (anyForm && phrases.spaced.includes(` ${stemOf(word)}`))) return true;
   }
   return false;
+}
+
+/** A word without its ending, so that "hike" in a reply finds "hiker" and "hiking" in their text. */
+function stemOf(word: string): string {
+  const bare = word.replace(/(?:ing|ers|er|es|ed|e|s)$/, '');
+  return bare.length >= 4 ? bare : word;
 }

@@ -16,6 +16,8 @@ export interface TopicDetail {
   type: 'topic';
   topic: Topic;
   word: string;
+  /** The word as they wrote it, where its capital names something ("Scrabble") rather than opens a sentence. */
+  name?: string;
   petName?: string;
   /** A hash of the match's words around the mention: which of the topic's lines it gets. Without one, the lexicon's own. */
   key?: number;
@@ -353,7 +355,7 @@ interface Lowered {
 const KEY_REACH = 24;
 
 /** `name`: the pet's name the text gives, if any. */
-function readTopics(name: string | undefined, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
+function readTopics(name: string | undefined, text: string, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
   for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
@@ -361,10 +363,20 @@ function readTopics(name: string | undefined, lowered: Lowered, negations: Negat
     const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
     const detail: TopicDetail =
       name !== undefined && PET_TOPICS.has(topic.id) ? { type: 'topic', topic, word, petName: name, key } : { type: 'topic', topic, word, key };
+    const cased = namedAsWritten(text, lowered.lower, at, word.length);
+    if (cased !== null) detail.name = cased;
     (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
+}
+
+/** A word as written, when a capital inside a sentence shows it to be a name: "competitive about Scrabble". */
+function namedAsWritten(text: string, lower: string, at: number, length: number): string | null {
+  if (text.length !== lower.length) return null;
+  const written = text.slice(at, at + length);
+  if (written === lower.slice(at, at + length)) return null;
+  return /[\p{Ll},]\s+$/u.test(text.slice(Math.max(0, at - 3), at)) ? written : null;
 }
 
 /** "You're a teacher?", "let me guess, you must be a nurse": the match's guess at the user's job. */
@@ -440,7 +452,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   const lowered: Lowered = { lower, openings: wordOpenings(lower) };
   // Both the topics and the places need the pet's name: its patterns are run once for the two.
   const pet = petName(text);
-  const topics = readTopics(pet, lowered, negations);
+  const topics = readTopics(pet, text, lowered, negations);
   const team = TEAM.exec(text);
   const teamName = team?.[1] ?? team?.[2] ?? null;
   const things: Detail[] = [];

@@ -299,6 +299,12 @@ export const WEIGHTS = {
   perDetailStep: 4,
   /** A frame any topic could fill, where the detail had its own line: ours reads as written for them. */
   sharedFrame: 1,
+  /**
+   * A frame whose first words are its own ("Anyone into {interest} is…"): every match who names an
+   * interest could open the same way, so one that opens on their word or the topic's own line wins a
+   * near-tie.
+   */
+  stockOpening: 2,
   /** Smart mode without a question is not Smart at all. */
   smartWithoutQuestion: 60,
   /** A filler second sentence at neutral length only pads. */
@@ -370,10 +376,12 @@ export function clumsiness(opening: Piece): number {
 export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, opening: Piece, second: Second | null): number {
   if (takesTheirWords || second?.kind === 'detailFollowUp') return 0;
   const phrases = judge.reading.phrases();
-  opening.grounded ??= namesTheirWords(plainOf(opening), phrases);
+  // A profile's interest is named in any form of their word: the lexicon's line says "hike" to a hiker.
+  const anyForm = judge.reading.screen.kind === 'profile';
+  opening.grounded ??= namesTheirWords(plainOf(opening), phrases, anyForm);
   if (opening.grounded) return 0;
   if (second !== null) {
-    second.grounded ??= namesTheirWords(plainOf(second), phrases);
+    second.grounded ??= namesTheirWords(plainOf(second), phrases, anyForm);
     if (second.grounded) return 0;
   }
   return answers || judge.reading.serious ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;

@@ -105,6 +105,8 @@ function join(mode: ReplyMode, opening: string, second: string | null, serious: 
 const GREETING = /^(?:hi|hey|hello)\b/i;
 
 const FRAMED_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair', 'move']);
+/** The details a profile is read for: many matches share them, so an opening of fixed words reads the same for all of them. */
+const INTEREST_TYPES: ReadonlySet<Detail['type']> = new Set(['topic', 'job', 'pair']);
 
 export interface Best {
   text: string | null;
@@ -156,7 +158,9 @@ export function searchDetail(
       if (saidBefore.length > 0 && saidBefore.some((earlier) => earlier.startsWith(normaliseReply(opening.text)))) continue;
       // The topic's own lines beat a frame that any topic could fill.
       const cut = cutOf(template);
-      const framed = cut.ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;
+      const framed =
+        (cut.ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0) +
+        (cut.stockOpening && INTEREST_TYPES.has(detail.type) ? WEIGHTS.stockOpening : 0);
       for (const second of withSeconds) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;

@@ -52,3 +52,10 @@ export function namesTheirWords(plainReply: string, phrases: Phrases): boolean {
   }
   return false;
 }
+
+/** The words of a plain text that can tell one input from another: four letters or more, not common. */
+export function tellingWords(plain: string): string[] {
+  const found: string[] = [];
+  for (const word of plain.split(' ')) if (word.length >= 4 && !COMMON.has(word) && !found.includes(word)) found.push(word);
+  return found;
+}

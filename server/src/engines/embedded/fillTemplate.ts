@@ -144,6 +144,14 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
         slots['topic'] = move.topic;
         slots['topicTwist'] = twist;
         delete slots['twist'];
+      } else {
+        // "do you still sing at all?" names no thing, but its own words turned round do: "Do I
+        // still sing at all? Big yes…" answers that question and no other.
+        const asked = askedOfMe(move.about);
+        if (asked !== null && !mentionsRuledOut(asked, negations)) {
+          slots['asked'] = asked;
+          slots['askedTwist'] = twist;
+        }
       }
       return slots;
     }
@@ -202,6 +210,19 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { news: done };
     }
   }
+}
+
+/** "do you ski", "oye, can you cook": a short question put to the user, from its verb on. */
+const ASKED_OF_YOU = /(?:^|[,;:.!]\s*|\s)(do|did|can|could|would|will|have|are|were)\s+you\s+((?:[\p{L}'’-]+\s*){1,5})$/iu;
+const AS_OF_ME: Readonly<Record<string, string>> = { are: 'am', were: 'was' };
+
+/** A yes/no question to the user as the user would repeat it back ("Can I cook"), or null for one too long or that offers options. */
+export function askedOfMe(question: string): string | null {
+  const match = ASKED_OF_YOU.exec(question.trim());
+  const verb = match?.[1]?.toLowerCase();
+  const rest = match?.[2]?.trim();
+  if (verb === undefined || rest === undefined || /\b(?:or|rather|you|your)\b/i.test(rest)) return null;
+  return `${capitalise(AS_OF_ME[verb] ?? verb)} I ${flipPerson(rest)}`;
 }
 
 /** A template cut at its slots, with what filling it takes worked out once. */

@@ -11,6 +11,7 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'yes',
   'twist',
   'topicTwist',
+  'askedTwist',
   'reason',
   'why',
   'reaction',

@@ -38,6 +38,8 @@ export const MOVE_OPENINGS = {
       '{Yes}, {object} is on.',
       '{Topic}? {Yes}, {topicTwist}.',
       '{Yes} to {topic}, {topicTwist}.',
+      '{Asked}? {Yes}, {askedTwist}.',
+      '{Asked}? {Yes}, and happily.',
     ],
     2: [
       '{Yes}, {object} is still on! When works for you?',
@@ -46,6 +48,8 @@ export const MOVE_OPENINGS = {
       '{Yes}. Why, do you?',
       '{Topic}? {Yes}, {topicTwist}; what about you?',
       '{Yes} to {topic}! Why, do you?',
+      '{Asked}? {Yes}, {askedTwist}; what about you?',
+      '{Asked}? {Yes}! Why, do you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
@@ -54,6 +58,8 @@ export const MOVE_OPENINGS = {
       '{Yes}, and I can prove it this week.',
       '{Topic}? {Yes}, {topicTwist}; want proof over coffee?',
       '{Yes} to {topic}, so let me prove it this week.',
+      '{Asked}? {Yes}, {askedTwist}; want proof over coffee?',
+      '{Asked}? {Yes}, and I can prove it this week.',
     ],
   },
   favourite: {

@@ -4,7 +4,7 @@ import { type Detail, type Details, type Reading, readDetails } from './readDeta
 import { type Judge, WEIGHTS, normaliseReply, wordsAndFrame } from './scoreReply.js';
 import { withBounceBack } from './bounceBack.js';
 import { namesDetail } from './namesDetail.js';
-import { type Best, searchDetail } from './searchReplies.js';
+import { type Best, searchDetail, searchOwnSentences } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
 import { hashText } from './textHash.js';
 
@@ -96,6 +96,8 @@ export function composeReply(request: ReplyRequest): string {
       if (detail === undefined) break;
       searchDetail(detail, distance, modes, judge, repeated, random, best);
     }
+    const rewritten = request.earlierReplies[0];
+    if (request.kind === 'tone' && request.tone.long < 50 && rewritten !== undefined) searchOwnSentences(rewritten, judge, repeated, random, best);
     return best.text === null ? null : withBounceBack(best.text, request, best.answers, reading.serious, repeated);
   };
 

@@ -97,7 +97,9 @@ export function composeReply(request: ReplyRequest): string {
       searchDetail(detail, distance, modes, judge, repeated, random, best);
     }
     const rewritten = request.earlierReplies[0];
-    if (request.kind === 'tone' && request.tone.long < 50 && rewritten !== undefined) searchOwnSentences(rewritten, judge, repeated, random, best);
+    // Sympathy is never cut down to a part of itself: its lines are written whole.
+    if (request.kind === 'tone' && request.tone.long < 50 && !reading.serious && rewritten !== undefined)
+      searchOwnSentences(rewritten, judge, repeated, random, best);
     return best.text === null ? null : withBounceBack(best.text, request, best.answers, reading.serious, repeated);
   };
 

@@ -38,8 +38,8 @@ export const MOVE_OPENINGS = {
       '{Yes}, {object} is on.',
       '{Topic}? {Yes}, {topicTwist}.',
       '{Yes} to {topic}, {topicTwist}.',
-      '{Asked}? {Yes}, {askedTwist}.',
-      '{Asked}? {Yes}, and happily.',
+      '{Asked}? {Yes}, {askedTwist}, and you?',
+      '{Asked}? {Yes}, and happily; you?',
     ],
     2: [
       '{Yes}, {object} is still on! When works for you?',

@@ -40,6 +40,7 @@ export const MOVE_OPENINGS = {
       '{Yes} to {topic}, {topicTwist}.',
       '{Asked}? {Yes}, {askedTwist}, and you?',
       '{Asked}? {Yes}, and happily; you?',
+      '{Yes}, {said}, {askedTwist}.',
     ],
     2: [
       '{Yes}, {object} is still on! When works for you?',
@@ -50,6 +51,7 @@ export const MOVE_OPENINGS = {
       '{Yes} to {topic}! Why, do you?',
       '{Asked}? {Yes}, {askedTwist}; what about you?',
       '{Asked}? {Yes}! Why, do you?',
+      '{Yes}, {said}; you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
@@ -60,6 +62,7 @@ export const MOVE_OPENINGS = {
       '{Yes} to {topic}, so let me prove it this week.',
       '{Asked}? {Yes}, {askedTwist}; want proof over coffee?',
       '{Asked}? {Yes}, and I can prove it this week.',
+      '{Yes}, {said}, and I can prove it this week.',
     ],
   },
   favourite: {

@@ -31,6 +31,23 @@ export function pick<T>(list: readonly T[], random: () => number): T | undefined
 
 export type Slots = Record<string, string>;
 
+/**
+ * Ways to say yes, each reading before "to {topic}", before a twist and before "I {said}": many
+ * of them, so that matches asking alike do not all hear a reply that opens the same way.
+ */
+const YES_WORDS = [
+  'yes',
+  'honestly, yes',
+  'guilty, yes',
+  'oh, absolutely',
+  'big yes',
+  'yes, obviously',
+  'oh yes',
+  'very much yes',
+  'a hundred percent yes',
+  'so much yes',
+];
+
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
   if (key === undefined) return topic[kind];
@@ -127,7 +144,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
       const slots: Slots = {
-        yes: pick(['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'], random) ?? 'yes',
+        yes: pick(YES_WORDS, random) ?? 'yes',
         twist,
       };
       const object =

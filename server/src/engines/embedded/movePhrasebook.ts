@@ -252,12 +252,12 @@ export const MOVE_OPENINGS = {
   },
   openQuestion: {
     1: [
-      'Ooh, {thing}: I have opinions, and I want to hear yours first.',
+      '{React}, {thing}: I have opinions, and I want to hear yours first.',
       "Good question about {thing}; I'll answer, but you go first.",
       '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
     ],
     2: [
-      'Ooh, {thing}: I have opinions, but you go first?',
+      '{React}, {thing}: I have opinions, but you go first?',
       "{Thing}? Tough one! Tell me yours first, then I'll tell you mine?",
       '{Thing}? Good question, what is your answer?',
     ],

@@ -13,12 +13,12 @@ import { HASH_START, hashStep } from './textHash.js';
 export const TEXTING_OPENINGS = {
   topic: {
     1: ['Ooh, {label}! {Quip}.'],
-    2: ['Okay, {label} question: {ask}', 'Ooh, {label}! {Ask}', 'Real question, since you like {interest}: {ask}', 'So, {label}: {ask}'],
+    2: ['Okay, {label} question: {ask}', 'Ooh, {label}! {Ask}', 'Real question, since you like {interest}: {ask}', '{Label}: {ask}'],
     3: ['Ooh, {label}? Then {invite} with me, this week?', '{Label}, you say? {Invite}, my treat?', 'Okay, {label} fan: {invite}, this weekend?'],
   },
   job: {
     1: ['{Job}? Okay, that is seriously cool.', '{Job}! Honestly, respect.'],
-    2: ["{React}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}', 'So, {job}: {jobAsk}'],
+    2: ["{React}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}', '{Job}: {jobAsk}'],
     3: ["{Job}? Then you've earned a night off, and I know a place; this week?", "Wait, you're {job}? Coffee's on me, this week?"],
   },
   place: {

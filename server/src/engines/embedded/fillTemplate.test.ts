@@ -78,7 +78,7 @@ byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 't
 byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
-for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure'] as const) {
+for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure', 'confided'] as const) {
   byMode(`serious ${kind}`, SERIOUS_OPENINGS[kind], [
     { type: 'serious', serious: { kind, who: 'your grandmother' } },
     { type: 'serious', serious: { kind, who: null } },

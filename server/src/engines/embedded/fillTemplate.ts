@@ -220,7 +220,9 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       // "a drink on Friday", but "a drink this week", "at 8pm", "tomorrow".
       const onDay = /^(?:this|next|tomorrow|tonight|later|today)\b/i.test(day) ? day : /^\d/.test(day) ? `at ${day}` : `on ${day}`;
-      return move.thing === null ? { day } : { day, onDay, thing: move.thing };
+      // "What time suits you?" asks only when the proposal named no hour.
+      const hourless = /\d/.test(day) ? {} : { hourlessDay: day };
+      return move.thing === null ? { day, ...hourless } : { day, onDay, thing: move.thing, ...hourless };
     }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };

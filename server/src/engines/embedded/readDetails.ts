@@ -537,6 +537,19 @@ function onlyAnAim(text: string, serious: Serious): boolean {
   return serious.kind === 'sincere' && readSerious(text.replace(AIM, ' '), false) === null;
 }
 
+/** Where each message of a chat starts in its text: what one person rules out ends with their message. */
+function turnStarts(screen: ScreenReading): number[] {
+  const starts: number[] = [];
+  let at = 0;
+  for (const turn of screen.turns) {
+    const start = screen.text.indexOf(turn.text, at);
+    if (start === -1) continue;
+    starts.push(start);
+    at = start + turn.text.length;
+  }
+  return starts;
+}
+
 /**
  * Reads the request's text for what a reply picks up, best first. A hard moment comes before
  * anything else; a chat is answered from the match's latest message; a profile from what the
@@ -544,7 +557,7 @@ function onlyAnAim(text: string, serious: Serious): boolean {
  */
 export function readDetails(information: string, earlierReplies: readonly string[]): Reading {
   const screen = readScreen(information);
-  const negations = readNegations(screen.text);
+  const negations = readNegations(screen.text, turnStarts(screen));
   let known: Phrases | null = null;
   const phrases = (): Phrases => (known ??= phrasesOf(screen.text));
   const reading = (details: Details, serious: boolean): Reading => ({ screen, negations, phrases, details, serious });

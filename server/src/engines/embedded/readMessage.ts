@@ -3,7 +3,7 @@ import { JOBS } from './lexicon.js';
 import { nounPhrases } from './nounPhrases.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { type HardFamily, readHardNews } from './readHardNews.js';
-import { asksForWhat, unmarkedQuestion } from './readQuestion.js';
+import { asksForWhat, mendQuestionWords, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
 /**
@@ -36,7 +36,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
+  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure' | 'confided';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -44,7 +44,27 @@ export interface Serious {
 const DAY =
   /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
 const PROPOSING =
-  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|let us|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+  /\by\/n\b|\b(?:you|ya|u) in\W*$|\bstill (?:ok|okay|good|on)\b|\b(?:free|want to|wanna|shall we|let(?:'|’)?s|let us|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+const DAY_NAMES = 'monday|tuesday|wednesday|thursday|friday|saturday|sunday';
+/** "thursday 7", "how about 7", "at 8", "8 still ok?", "2pm": an hour named as the time to meet. */
+const MEETING_HOUR = new RegExp(
+  String.raw`\b(?:(?:at|about|around|by|${DAY_NAMES}|tomorrow|tonight)\s+(\d{1,2}(?:[:.]\d{2})?(?:\s?[ap]m)?)(?!\s*(?:%|km|mi|min|mins|minutes|hours|hrs|years|people|of|or|x|\/|-)\b|[\d/%-])|(\d{1,2}(?:[:.]\d{2})?\s?[ap]m)\b|(\d{1,2}(?:[:.]\d{2})?)(?=\s+still (?:ok|okay|good|works?)\b))`,
+  'i',
+);
+/** "at the corner pub", "in the botanical garden", "at that place with…": somewhere to meet, named. */
+const MEETING_PLACE =
+  /\b(?:at|in|near|by)\s+(?:the|that|this|our|a)\s+(?!(?:morning|afternoon|evening|night|moment|end|mood|meantime|same|weekend|week|beginning|start|middle)\b)[\p{L}-]{3,}/iu;
+/** Told as done: "I was at the beach on saturday" is news, not a plan. */
+const TOLD_AS_DONE = /\b(?:was|were|went|had|did|got|spent|last|yesterday|ago)\b/i;
+/** "is your sister still visiting this week?": a question about someone else, whose day is theirs, not one proposed. */
+const ABOUT_SOMEONE_ELSE =
+  /^\W*(?:(?:so|and|ok(?:ay)?|wait|meh)[,.]?\s+)*(?:is|are|was|were|does|did|has|have|will)\s+(?:your|his|her|their)\s+\p{L}/iu;
+/** "can we move tonight to tomorrow?": the day moved to is the one proposed. */
+const MOVED_TO = new RegExp(
+  String.raw`\b(?:move|push|change|shift|reschedule)\b[^.?!]*?\bto\s+(?:on\s+)?(tomorrow|tonight|${DAY_NAMES}|next week|this weekend|the weekend)\b`,
+  'i',
+);
+
 /** A day or a time said any other way than a day's name: a proposal needs one, or a place. */
 const WHEN = /\b(?:at\s+)?\d{1,2}(?::\d{2})?\s?(?:am|pm)\b|\b(?:this|next)\s+(?:summer|month|week)\b|\b(?:saturday|sunday|friday) night\b|\bsoon\b/i;
 /** "There's a food market on Sunday", "a jazz bar near me": a thing to go to, named as one. */
@@ -110,8 +130,9 @@ function questionsOnce(text: string): string[] {
 const CHOICE_FRAME =
   /[,:;]|\b(?:would you rather|do you prefer|you prefer|rather|prefer|are you|is it|team|like|love|into|pick|choose|between|more of|more|which|what(?:'|’)?s|what|either|do you|you|for you|u|ur|be honest|question|so|ok(?:ay)?)\b/gi;
 const AFTER_OPTION =
-  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|though|first|be honest|then|after|before|during|instead|later)\b/i;
-const NOT_AN_OPTION = /^(?:not|nah|no|what|something|anything|so|whatever|never|else|nothing|both|neither|the other)\b/i;
+  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|fr|tbh|ngl|though|first|be honest|then|after|before|during|instead|later)\b/i;
+// "or never?" is no option, but "or never eat cheese again" is one.
+const NOT_AN_OPTION = /^(?:not|nah|no|what|something|anything|so|whatever|else|nothing|both|neither|the other)\b|^never\W*$/i;
 const MAX_OPTION_WORDS = 4;
 
 function trimOption(option: string): string | null {
@@ -129,13 +150,17 @@ function eitherIn(question: string): [string, string] | null {
   const text = question.replace(/\?+$/, '');
   const at = /\s+or\s+/i.exec(text);
   if (at === null) return null;
-  const before = text.slice(0, at.index);
+  // "breakfast food forever, or never eat cheese again": a comma before the "or" ends the first option, not its frame.
+  const before = text.slice(0, at.index).replace(/,\s*$/, '');
   let start = 0;
   for (const frame of before.matchAll(CHOICE_FRAME)) start = frame.index + frame[0].length;
   const after = text.slice(at.index + at[0].length);
   if (NOT_AN_OPTION.test(after)) return null;
   // "go surfing or to a concert": a leading "to" or "go" belongs to the frame, not the option.
-  const afterBare = after.replace(/^(?:go(?:ing)?\s+(?:to\s+)?|to\s+|be\s+)/i, '');
+  // "or was that a lucky day", "or are you normal": the verb and its subject open the second option's clause.
+  const afterBare = after
+    .replace(/^(?:go(?:ing)?\s+(?:to\s+)?|to\s+|be\s+)/i, '')
+    .replace(/^(?:is|are|was|were|do|does|did)\s+(?:it|that|this|you|they|we|he|she|there)\s+(?=\S)/i, '');
   const end = AFTER_OPTION.exec(afterBare);
   const a = trimOption(before.slice(start).split(/\s+/).slice(-MAX_OPTION_WORDS).join(' '));
   const b = trimOption(end === null ? afterBare : afterBare.slice(0, end.index));
@@ -329,6 +354,10 @@ export function readSerious(text: string, inHaste = true): Serious | null {
     const structure = readHardNews(text);
     // A sad face alone in a profile mocks a small sorrow ("no satay dates 😔"); in a chat it may be all the match says.
     if (found.start === found.end) return typeof structure === 'object' && 'hard' in structure ? found.serious : null;
+    // A setback or a strain word in a profile stands only when the sentence says it of the writer or
+    // someone close: "listening to people on the worst days of their lives" is a job, "shaken hands
+    // with the king" a boast.
+    if (found.serious.kind === 'badDay' && !(typeof structure === 'object' && 'hard' in structure)) return null;
     return typeof structure === 'object' && 'light' in structure && structure.light.some((end) => end > found.start && end <= found.end)
       ? null
       : found.serious;
@@ -387,6 +416,7 @@ const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
   condition: 'disclosure',
   hardship: 'badDay',
   mood: 'badDay',
+  confided: 'confided',
 };
 
 /** The hard moment the patterns find, and where the words they found it by stand. */
@@ -426,12 +456,13 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\bfav(?:ou?rite|e)?\b/gi, 'favourite'],
   [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
   [/\bpls\b|\bplz\b/gi, 'please'],
+  [/\bkinda\b(?=\s+\p{L})/giu, 'kind of'],
   [/\brn\b/gi, 'right now'],
   [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
   [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
 ];
 const MAY_BE_SLANG =
-  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|kinda|rn|tmrw?|tn)\b/i;
 
 /** Food and drink said as emoji ("🍕🍕🍕??"): read as the word, once however often it is repeated. */
 const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
@@ -465,7 +496,7 @@ function cleanOnce(text: string): string {
   let said = text;
   if (beyond && MAY_HOLD_FOOD.test(said)) for (const [pattern, word] of FOOD_EMOJI) said = said.replace(pattern, word);
   const plain = beyond ? said.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : said;
-  let spaced = plain.replace(/\s+/g, ' ').trim();
+  let spaced = mendQuestionWords(plain.replace(/\s+/g, ' ').trim());
   if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
   return spaced;
 }
@@ -483,14 +514,25 @@ function option(text: string): string | null {
 }
 
 /**
+ * Of several questions the last one is answered, it is the one left open, unless it only asks a
+ * yes or a no after one that asks for something told: "what are you reading next? is it any good
+ * so far?" and "what is your star sign? do you believe in it?" ask first for the book and the
+ * sign. A yes-or-no that proposes something ("…? free thursday?") is still the one answered.
+ */
+function realQuestion(questions: readonly string[]): string {
+  const last = questions[questions.length - 1] ?? '';
+  if (questions.length < 2 || asksForWhat(last) || PROPOSING.test(last) || DAY.test(last) || INVITATION.test(last)) return last;
+  return questions.find((question) => asksForWhat(question)) ?? last;
+}
+
+/**
  * Reads one message, its questions first: what it asks of the reply. `context` is all the match
  * has said, for what a pick must fit (a taste said earlier still holds).
  */
 export function readMessage(message: string, context = message): Move | null {
   const text = clean(message);
   const questions = questionsIn(text);
-  // Of several questions the last one is answered: it is the one left open.
-  const asked = questions[questions.length - 1] ?? '';
+  const asked = realQuestion(questions);
   const lower = text.toLowerCase();
 
   const rather = /\bwould you rather\s+(.{2,50}?)\s+or\s+(.{2,50}?)(?:\?|$|\s+(?:this|next|tonight|today|on|for)\b)/i.exec(text);
@@ -508,7 +550,8 @@ export function readMessage(message: string, context = message): Move | null {
     // pick would make one up.
     if (options !== null && options.every((option) => JOBS.some((job) => job.pattern.test(option))))
       return { type: 'guess', thing: options.map((option) => option.replace(/^(?:a|an)\s+/, '')).join(' or ') };
-    if (options !== null) return { type: 'either', options };
+    // "wanna grab yakitori later or are you dead": an invitation with a way out is still an invitation.
+    if (options !== null && !PROPOSING.test(options[0])) return { type: 'either', options };
   }
 
   const favourite =
@@ -607,8 +650,16 @@ export function readMessage(message: string, context = message): Move | null {
   const meeting = questions.length > 0 && proposing && MEETING.test(asked);
   // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
   const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;
+  const hour = MEETING_HOUR.exec(text);
+  const hourSaid = (hour?.[1] ?? hour?.[2] ?? hour?.[3])?.toLowerCase().replace(/\s+/g, '');
+  // "thursday 7 at the corner pub", "picnic in the botanical garden, saturday 2pm": a time and a
+  // place to meet are a plan put forward, with or without a question mark.
+  const planned =
+    (day !== null || hourSaid !== undefined) && (proposing || MEETING_PLACE.test(text)) && !TOLD_AS_DONE.test(text) && !OPEN_WH.test(asked);
+  const askedOfDay = (/\?\s*$/.test(text) || (questions.length > 0 && DAY.test(asked))) && !OPEN_WH.test(asked) && !ABOUT_SOMEONE_ELSE.test(asked);
   if (
-    (day?.[1] !== undefined && (proposing || ((/\?\s*$/.test(text) || (questions.length > 0 && DAY.test(asked))) && !OPEN_WH.test(asked)))) ||
+    (day?.[1] !== undefined && (proposing || askedOfDay)) ||
+    planned ||
     (proposing && (WHEN.test(text) || outing !== undefined || said !== null)) ||
     invited !== null ||
     meeting
@@ -620,7 +671,11 @@ export function readMessage(message: string, context = message): Move | null {
         text,
       )?.[1] ??
       null;
-    return { type: 'proposal', day: day?.[1]?.toLowerCase().replace(/^on\s+/, '') ?? said?.toLowerCase() ?? null, thing };
+    const dayNamed = (MOVED_TO.exec(text)?.[1] ?? day?.[1])?.toLowerCase().replace(/^on\s+/, '') ?? said?.toLowerCase() ?? null;
+    // "Thursday at 7 works": the hour goes with the day, so that the yes names both.
+    const when =
+      hourSaid === undefined || dayNamed?.includes(hourSaid) === true ? dayNamed : dayNamed === null ? hourSaid : `${dayNamed} at ${hourSaid}`;
+    return { type: 'proposal', day: when, thing };
   }
 
   const news =
@@ -641,8 +696,10 @@ export function readMessage(message: string, context = message): Move | null {
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };
-    // A question in no shape of its own is still answered, about what it names.
-    return { type: 'openQuestion', thing: topicOf(asked) };
+    // A question in no shape of its own is still answered, about what it names; "which ones
+    // have you done?" names what the question before it did ("are you a festival person?").
+    const named = topicOf(asked) ?? questions.map(topicOf).find((topic) => topic !== null) ?? null;
+    return { type: 'openQuestion', thing: named };
   }
   if (TEASE.test(text) || (TEASING_FACE.test(message) && /\b(?:you|your)\b/i.test(text)))
     return { type: 'tease', thing: topicOf(text)?.replace(/^(?:single|whole|entire)\s+/i, '') ?? null };

@@ -36,7 +36,7 @@ export const MOVE_OPENINGS = {
       '{Yes}, and {object} is still very much on.',
       '{Yes}, {twist}.',
       '{Yes}, {object} is on.',
-      '{Topic}? {Yes}, {topicTwist}.',
+      '{Topic}? {Yes}, {topicTwist}, and you?',
       '{Yes} to {topic}, {topicTwist}.',
       '{Asked}? {Yes}, {askedTwist}, and you?',
       '{Asked}? {Yes}, and happily; you?',

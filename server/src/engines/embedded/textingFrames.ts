@@ -82,7 +82,7 @@ export const TEXTING_OPENINGS = {
     3: ["{Thing}? It's a date, and I'm holding you to it.", "Okay, {thing} it is. You pick the day, I'll be there."],
   },
   yesNo: {
-    1: ['{Topic}? {Yes}, and happily.', '{Object}? {Yes}, still on.'],
+    1: ['{Topic}? {Yes}, and happily; you?', '{Object}? {Yes}, still on.'],
     2: ['{Topic}? {Yes}! You too?', '{Topic}? {Yes}. What made you ask?', '{Object}? {Yes}! What time?'],
     3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Yes}, and you can check in person. Coffee?'],
   },

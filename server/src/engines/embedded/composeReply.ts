@@ -16,7 +16,9 @@ function freshCount(details: Details): number {
 
 /** A stock line that closes the list: a nudge that names nothing is one too. */
 const isClosing = (detail: Detail | undefined): boolean =>
-  detail?.type === 'generic' || detail?.type === 'chatGeneric' || (detail?.type === 'nudge' && detail.hook === null && detail.thing === null);
+  detail?.type === 'generic' ||
+  detail?.type === 'chatGeneric' ||
+  (detail?.type === 'nudge' && detail.hook === null && detail.thing === null && detail.plan === null);
 
 /**
  * The detail `distance` places after the focus, going round the list once. Going round, the

@@ -28,7 +28,7 @@ function marksOf(detail: Detail): string[] {
       case 'twoTruths':
         return detail.statements;
       case 'nudge':
-        return [detail.thing];
+        return [detail.thing, detail.plan];
       case 'move':
         switch (detail.move.type) {
           case 'either':

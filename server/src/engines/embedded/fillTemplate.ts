@@ -107,6 +107,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const slots: Slots = {};
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
+      if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return slots;
     }
     case 'opener':
@@ -194,6 +195,8 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { subject: asked.lead, answer, back: own.back };
     }
     case 'theirJoke':
+    case 'knockKnock':
+    case 'showMe':
       return {};
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };

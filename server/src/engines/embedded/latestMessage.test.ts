@@ -89,6 +89,15 @@ const CASES: Array<[string, Bubble[], string]> = [
   ["a question about someone else's weekend proposes nothing", [['match', 'is your brother still in town this weekend?']], 'yesNo'],
   ['a yes-or-no after the question that asks for something told', [['match', 'what are you watching lately? is it any good?']], 'favourite'],
   ['a count asked for', [['match', 'how many houseplants is too many? asking for me']], 'ownAnswer'],
+  ['a knock-knock joke begun', [['match', 'ok fine. knock knock']], 'knockKnock'],
+  [
+    'proof asked for without a question',
+    [
+      ['me', 'finished my first marathon'],
+      ['match', 'medal pics or it didnt happen'],
+    ],
+    'showMe',
+  ],
   [
     'the user wrote last',
     [
@@ -137,6 +146,35 @@ describe("the match's latest message, and what it asks", () => {
     for (const reply of replies(chat(['match', 'settle this: is a hot dog a sandwich or are you normal'])))
       assert.match(reply, /sandwich|normal/i, reply);
   });
+
+  const NAMED: Array<[string, Bubble[], RegExp]> = [
+    [
+      'the guess after its cue, not a word before it',
+      [['match', "you keep saying 'it compiles, ship it' so i'm guessing software dev"]],
+      /software dev/i,
+    ],
+    [
+      'the hour the user put to the day the match offered',
+      [
+        ['match', 'free saturday'],
+        ['me', 'how about the ramen bar at 8?'],
+      ],
+      /saturday at 8/i,
+    ],
+    [
+      'a plan the user put forward and the match has not answered',
+      [
+        ['match', 'haha fine'],
+        ['me', 'so, bowling next friday, you in?'],
+      ],
+      /next friday/i,
+    ],
+  ];
+  for (const [name, bubbles, named] of NAMED) {
+    it(`names ${name}, in every mode`, () => {
+      for (const reply of replies(chat(...bubbles))) assert.match(reply, named, reply);
+    });
+  }
 
   it('follows on from what the match said when the user wrote last, never quoting the user', () => {
     const information = chat(['match', 'off to a wedding this weekend, three days of it'], ['me', "have fun! don't catch the bouquet"]);

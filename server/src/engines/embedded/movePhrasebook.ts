@@ -241,6 +241,18 @@ export const MOVE_OPENINGS = {
       'Coffee, and you bring more jokes?',
     ],
   },
+  /** "Knock knock": the reader's line comes first, then the joke is theirs to finish. */
+  knockKnock: {
+    1: ["Who's there?", "Okay, I'll bite: who's there?"],
+    2: ["Who's there? This had better be good.", "Who's there? I'm already bracing myself."],
+    3: ["Who's there? If it's you with coffee, I'm opening the door.", "Who's there? I'm hoping it's you, this week."],
+  },
+  /** Asked to show a photo or proof: the user promises it, playfully. */
+  showMe: {
+    1: ['Proof incoming, give me one second.', "Fair, I'll send a photo, and you'll have to trust it isn't edited."],
+    2: ['Proof incoming! Ready to be impressed?', 'Sending a photo now; what do I win if it checks out?'],
+    3: ['Proof incoming, and the full story comes with a drink this week.', "I'll send the photo, but the better version is in person; this week?"],
+  },
   openQuestion: {
     1: [
       'Ooh, {thing}: I have opinions, and I want to hear yours first.',
@@ -265,6 +277,12 @@ export const MOVE_OPENINGS = {
     1: ["No rush at all, I'm enjoying this chat.", 'Whenever you are free, no pressure.'],
     2: ['No rush, but how is your week going?', 'Busy week?'],
     3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
+  },
+  /** When the user wrote last and a meeting is still to be confirmed. */
+  nudgePlan: {
+    1: ['No rush; {plan} still works for me.', 'Whenever you are ready, {plan} is good for me.'],
+    2: ['No rush, but is {plan} still good for you?', '{Plan} still good for you?'],
+    3: ["{Plan} then? I'll be the one grinning.", 'So, {plan}? Just say the word.'],
   },
   /** A guess at the user that names what it guessed: the reply says which. */
   guessNamed: {

@@ -25,6 +25,8 @@ export type Move =
   | { type: 'howWas'; thing: string }
   | { type: 'guess'; thing: string | null }
   | { type: 'theirJoke' }
+  | { type: 'knockKnock' }
+  | { type: 'showMe' }
   | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
@@ -102,7 +104,7 @@ function topicOf(question: string): string | null {
 
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
-  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you)\W*$/i;
+  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you|am i (?:right|wrong))\W*$/i;
 
 /** The message's questions that ask something, in order; a tag on its own is none. */
 export function questionsOf(message: string): string[] {
@@ -168,6 +170,10 @@ function eitherIn(question: string): [string, string] | null {
   return [a, b];
 }
 
+/** A request to be shown what the user told of: a photo, or proof. */
+const SHOW_ME =
+  /\b(?:pics?|photos?|pictures?|proof)\s+(?:or it didn(?:'|’)?t happen|or it never happened|or i don(?:'|’)?t believe (?:it|you))\b|\b(?:send|show) (?:me )?(?:a |some )?(?:pics?|photos?|pictures?|proof)\b|(?:^|[.!?]\s*)(?:pics?|photos?|pictures?)\s*\?+|\bi need (?:pics?|photos?|proof)\b/i;
+
 /** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
 const GUESS =
   /\b(?:let me guess|lemme guess|i bet|i(?:'|’)m guessing|bet you|you must be|you look like|you seem like|i guess you|don(?:'|’)t tell me you|i(?:'|’)m calling it|final answer|aren(?:'|’)t you|you give (?:big )?[\p{L}]+ energy|you have (?:serious |big )?[\p{L}]+ energy)\b|(?:^|[.!?]\s+)(?:so\s+)?(?:you(?:'|’)?re\s+)?(?:an?\s+)?[\p{L}-]+(?:\s[\p{L}-]+)?,\s*right\?*$/iu;
@@ -176,9 +182,17 @@ const GUESS =
 const NOT_GUESSED = /^(?:kind|person|type|one|thing|energy|photo|pic|guess|job|answer)$|\b(?:kind|type|sort)$/i;
 
 /** What the match guessed ("a nurse, aren't you?", "software developer, right?"), when a short name says it. */
-function guessedThing(text: string, at: number): string | null {
+function guessedThing(text: string, at: number, cueEnd = at): string | null {
   const sentence = text.slice(text.lastIndexOf('.', at) + 1).split(/[.!?](?:\s|$)/)[0] ?? '';
-  const thing = nounPhrases(sentence).find((phrase) => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase));
+  // "…'it works on my machine' unironically so I'm guessing software dev": what follows the cue is the guess.
+  const after = text.slice(cueEnd).split(/[.!?](?:\s|$)/)[0] ?? '';
+  const fits = (phrase: string): boolean => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase);
+  // A guess of a word or two ends the sentence, and the model may read no noun in it ("software dev").
+  const tail = after.replace(/^\s*(?:(?:that\s+)?(?:you(?:'|’)?re|you are|ur)\s+)?(?:an?\s+)?/i, '').trim();
+  const thing =
+    nounPhrases(after).find(fits) ??
+    (/^[\p{Ll}-]{3,}(?:\s[\p{Ll}-]{3,})?$/u.test(tail) && fits(tail) ? tail : undefined) ??
+    nounPhrases(sentence).find(fits);
   return thing === undefined || thing.split(' ').length > 2 || !/^\p{Ll}/u.test(thing) ? null : thing;
 }
 
@@ -267,7 +281,7 @@ const FAMILY_HARDSHIP = [
   // Work and hopes lost
   String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make (?:it|the (?:team|cut|list|squad|shortlist)))\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|fell through|(?:got|was|been) (?:denied|refused)\b|(?:got|been|was) let go|(?:got|been|was) (?:robbed|mugged|burgled|assaulted|attacked)\b|broke into (?:my|our)\b|break-?in\b|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
   // Love lost
-  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
+  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|(?:are|'re|’re|re|is|'s|’s|getting) separating|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
   String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|struggling|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
   // Hurt, fear and failure said of oneself, whatever the words around them.
@@ -393,18 +407,23 @@ const UNDONE =
   /\b(?:jk|j\/k|just kidding|just joking)\b|\b(?:totally|fully|all|completely|100%) (?:healed|recovered|better|fine now)\b|\bbest thing that (?:ever )?happened\b/i;
 /** Tears or "dead" just after a laugh are the laugh going on: "I'M DEAD 😂😂 stop I'm crying". */
 const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?:cry|crying|cried|dead|dying)\W*$/iu;
-/** Relief ends a setback ("we broke up, honestly relieved"), never an illness ("so relieved it was caught early"). */
-const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly) relieved\b/i;
+/** Relief or joy ends a setback ("we broke up, honestly relieved", "cut my hours and I'm thrilled"), never an illness ("so relieved it was caught early"). */
+const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly|secretly|i ?'?m|i am)(?: \w+)? (?:relieved|thrilled|delighted|stoked|buzzing|ecstatic)\b/i;
+/** A visit the animal or the person goes to every year: a check-up at the vet is no illness. */
+const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*)\b/i;
+/** A score told: "we lost 3-0, I'm devastated" is a game lost. */
+const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
 const BIRTH =
-  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
+  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|delivered (?:\w+ )?(?:bab(?:y|ies)|twins)|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
 const BIRTH_GONE_WRONG = /\b(?:n?icu|complication\w*|premature|emergency|not breathing|early|scare|stillb\w*|lost)\b/i;
 /** Indignation marks a mock complaint ("I got fired 😤 from the group chat", "we were ROBBED 🙄"): hard news is not sulked at. */
 const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
-  if ((kind === 'illness' || kind === 'worry') && BIRTH.test(text) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || ROUTINE.test(text)) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if (kind === 'badDay' && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
   if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }
@@ -511,6 +530,21 @@ function option(text: string): string | null {
     .split(/\s+/);
   if (words.length === 0 || words.length > 4 || words.join('').length < 2) return null;
   return words.join(' ').toLowerCase();
+}
+
+/**
+ * The meeting the user's last message puts forward or settles ("how about the Georgian place at
+ * 8?", "trivia next tuesday, you in?"), with the day the match's latest message offered when the
+ * user named only an hour: what a follow-up asks to confirm, or null when nothing is planned.
+ */
+export function planLeftOpen(userLine: string, matchLine: string): string | null {
+  const move = readMessage(userLine);
+  if (move?.type !== 'proposal' || move.day === null) return null;
+  if (/\p{L}/u.test(move.day.replace(/\b[ap]m\b/g, ''))) return move.day;
+  const offered = DAY.exec(clean(matchLine))?.[1]
+    ?.toLowerCase()
+    .replace(/^on\s+/, '');
+  return offered === undefined ? move.day : `${offered} at ${move.day}`;
 }
 
 /**
@@ -691,8 +725,12 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'news', thing };
   }
 
+  // "so, knock knock": the joke has its lines, and the first of them is the reader's.
+  if (/\bknock,?\s+knock\W*$/i.test(text)) return { type: 'knockKnock' };
+  // "pics or it didn't happen", "NAME?? PICS??": the match asks to be shown something.
+  if (SHOW_ME.test(text)) return { type: 'showMe' };
   const guessed = GUESS.exec(asked === '' ? text : asked);
-  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index) };
+  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index, guessed.index + guessed[0].length) };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };

@@ -39,6 +39,8 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         return MOVE_OPENINGS[detail.move.type][mode];
       case 'nudge':
         // With something of the match's to follow on from, the follow-up picks it up.
+        // A meeting still to confirm comes first: the follow-up asks about it, not about the week.
+        if (detail.plan !== null) return MOVE_OPENINGS.nudgePlan[mode];
         return detail.hook === null && detail.thing === null ? MOVE_OPENINGS.nudgeBare[mode] : MOVE_OPENINGS.nudge[mode];
       case 'opener':
       case 'chatGeneric':

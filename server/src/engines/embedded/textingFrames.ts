@@ -126,7 +126,7 @@ export const TEXTING_OPENINGS = {
     3: [
       'Still up for {hook} with me sometime?',
       'Tell me about {thing} over a drink this week?',
-      'You still owe me the story of {thing}; coffee this week?',
+      '{Thing}: I still want the full story, over coffee this week?',
     ],
   },
   nudgeBare: {

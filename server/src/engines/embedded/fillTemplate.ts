@@ -20,9 +20,7 @@ const ABOUT_A_PLAN =
 
 /** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
 function asObject(answer: string): string {
-  return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
-    ? answer.charAt(0).toLowerCase() + answer.slice(1)
-    : answer;
+  return /^(?:A|An|The|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer) ? answer.charAt(0).toLowerCase() + answer.slice(1) : answer;
 }
 
 export function pick<T>(list: readonly T[], random: () => number): T | undefined {
@@ -52,13 +50,19 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const { topic, petName } = detail;
       const fill = (phrase: string): string => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
       // "Win Max over" beats "win your dog over" once the match has named their pet.
-      const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
+      // "Your dog" only for a dog the match has: a vet who says hi to everyone's dog has none of their own.
+      const phrases =
+        petName !== undefined && topic.named !== undefined
+          ? topic.named
+          : detail.unowned === true && topic.unowned !== undefined
+            ? topic.unowned
+            : topic;
       const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
         fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
       const invite = line('invite', 0);
       const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
-      if (phrases === topic) slots['interest'] = slots['label'] ?? '';
+      if (phrases === topic || phrases === topic.unowned) slots['interest'] = slots['label'] ?? '';
       return slots;
     }
     case 'pair': {
@@ -66,10 +70,12 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const b = detail.second.topic;
       const inA = (phrase: string): string => phrase.replaceAll('{w}', detail.first.word);
       const inB = (phrase: string): string => phrase.replaceAll('{w}', detail.second.word);
-      const inviteA = inA(lineFor(a, 'invite', detail.first.key, 0, negations));
-      const askB = inB(lineFor(b, 'ask', detail.second.key, 1, negations));
-      const quipA = inA(lineFor(a, 'quip', detail.first.key, 2, negations));
-      return { labelA: inA(a.label), labelB: inB(b.label), inviteA, askB, quipA, hook: inviteA };
+      const ownA = detail.first.unowned === true ? a.unowned : undefined;
+      const ownB = detail.second.unowned === true ? b.unowned : undefined;
+      const inviteA = inA(ownA?.invite ?? lineFor(a, 'invite', detail.first.key, 0, negations));
+      const askB = inB(ownB?.ask ?? lineFor(b, 'ask', detail.second.key, 1, negations));
+      const quipA = inA(ownA?.quip ?? lineFor(a, 'quip', detail.first.key, 2, negations));
+      return { labelA: inA(ownA?.label ?? a.label), labelB: inB(ownB?.label ?? b.label), inviteA, askB, quipA, hook: inviteA };
     }
     case 'job': {
       const { job, key } = detail;

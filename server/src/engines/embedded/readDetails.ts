@@ -592,7 +592,11 @@ function earlierGrief(screen: ScreenReading): Serious | null {
   const told = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== screen.latest).map((turn) => turn.text);
   if (told.length === 0) return null;
   const found = readSerious(told.join(' '));
-  return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' ? found : null;
+  // Something told in trust and answered since ("i have a kid" → "not a problem for me") is not a
+  // sorrow to keep meeting: the chat has moved on with the user's blessing.
+  return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' && found.kind !== 'confided' && found.kind !== 'disclosure'
+    ? found
+    : null;
 }
 
 // "Looking for: something real", "no hookups": what a profile says it is here for.

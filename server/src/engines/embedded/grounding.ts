@@ -11,6 +11,7 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'yes',
   'twist',
   'topicTwist',
+  'askedTwist',
   'reason',
   'why',
   'reaction',
@@ -70,4 +71,11 @@ export function namesTheirWords(plainReply: string, phrases: Phrases, anyForm = 
 function stemOf(word: string): string {
   const bare = word.replace(/(?:ing|ers|er|es|ed|e|s)$/, '');
   return bare.length >= 4 ? bare : word;
+}
+
+/** The words of a plain text that can tell one input from another: four letters or more, not common. */
+export function tellingWords(plain: string): string[] {
+  const found: string[] = [];
+  for (const word of plain.split(' ')) if (word.length >= 4 && !COMMON.has(word) && !found.includes(word)) found.push(word);
+  return found;
 }

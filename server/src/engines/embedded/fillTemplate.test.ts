@@ -169,6 +169,9 @@ describe('what a template says of whoever it is sent to', () => {
     ['Anyone into {interest} is my kind of person.', true, true],
     ['Okay, {label} question: {ask}', true, true],
     ['Real question for {job}: {jobAsk}', true, true],
+    // A job is said with its article: "A nurse? Okay, …" opens alike for every nurse.
+    ['{Job}? Okay, {jobAsk}', true, true],
+    ['{Job}? {JobQuip}.', true, false],
     ['{JobInvite}? Feels like {job} has earned it; my treat this week?', true, false],
   ];
   for (const [template, theirWords, stockOpening] of cases) {

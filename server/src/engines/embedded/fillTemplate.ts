@@ -296,6 +296,7 @@ interface CutTemplate {
 
 const OWN_LINES = /^\{(?:Quip|Ask|Invite|JobQuip|JobAsk|JobInvite|QuipA|InviteA|News|Answer|Pick)\}/;
 const OWN_LINE_SLOT = /^\W*\{(?:quip|ask|invite|jobQuip|jobAsk|jobInvite|quipA|inviteA|askB)\}/i;
+const JOB_SLOT = /^\W*\{job\}/i;
 const THEIR_WORDS_SLOT = /^\W*\{(?:label|interest|job|labelA|labelB|thing|place|team|answer|name)\}/i;
 
 /**
@@ -307,7 +308,8 @@ function opensOnItsOwnWords(template: string): boolean {
   let own = 0;
   for (const word of template.split(/\s+/).slice(0, 4)) {
     if (OWN_LINE_SLOT.test(word)) break;
-    if (!THEIR_WORDS_SLOT.test(word)) own += 1;
+    // A job is said with its article ("a nurse"): the same first word for everyone.
+    if (!THEIR_WORDS_SLOT.test(word) || JOB_SLOT.test(word)) own += 1;
   }
   return own >= 2;
 }

@@ -136,7 +136,6 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   ['er', e('illness', 'close')],
   ['doctor', e('illness', 'object')],
   ['scan', e('illness', 'close')],
-  ['ward', e('illness', 'close')],
   // Work, home and hopes lost
   ['fire', e('hardship', 'self')],
   ['sack', e('hardship', 'self')],
@@ -469,7 +468,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\bward\b|\blet (?:my|our) /;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\blet (?:my|our) |any (?:day|time) now|threaten|stalk|harass|police|cops|bust\b|went under|bankrupt|be out (?:in|by|within)|no idea where|separating/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -601,7 +600,24 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bkill(?:ed|s)? (?:himself|herself|themselves)\b|\btook (?:his|her|their) own life\b/, 'loss'],
   [/\bwould have been (?:my|our|his|her) \w+ ?(?:'s|’s)? (?:\w+ )?birthday\b|\bwould have been (?:\d+|his|her)\b/, 'loss'],
   [/\bcall(?:ed|ing)? off (?:the|our|my) (?:wedding|engagement)\b/, 'hardship'],
-  [/\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?) (?:has |just )?(?:moved out|left|walked out)\b/, 'hardship'],
+  [
+    /\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?)(?: of (?:\w+ )?(?:years?|months?))? (?:has |just )?(?:moved out|left|walked out)\b/,
+    'hardship',
+  ],
+  // A home about to be lost: "we have to be out in 30 days", "no idea where we'll go".
+  [
+    /\b(?:have|has|got) to (?:be out|move out|leave)\b(?: \w+){0,3} (?:in|by|within) (?:\d+|a|one|two|three|four) (?:days?|weeks?|months?)\b|\bno idea where (?:we|i) ?(?:'ll|’ll|will|are going to|'re going to|am going to|'m going to|can) (?:go|live|stay)\b/,
+    'hardship',
+  ],
+  // The writer's workplace gone under: "the company went bust. no job, no severance".
+  [
+    /\b(?:my|our|the) (?:\w+ )?(?:company|business|firm|startup|employer|shop|restaurant) (?:went|has gone|just went|is going) (?:bust|under|bankrupt)\b/,
+    'hardship',
+  ],
+  // The end near, in the doctors' words: "the doctors say it could be any day now".
+  [/\b(?:doctors?|nurses?|hospice|they) (?:say|said|think|told us)(?: that)? (?:it|he|she) (?:could|might|may) be any (?:day|time) now\b/, 'grave'],
+  // Someone who means harm: "my ex is threatening me", "had to call the police".
+  [/\b(?:threaten\w*|stalk\w*|harass\w*) (?:me|us)\b|\bhad to call the (?:police|cops)\b/, 'hardship'],
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
   [
     /\b(?:ca n't|can not|cannot|could n't|couldn't) (?:afford|make|pay|keep up with|cover) (?:the |my |our )?(?:rent|to live|food|bills|mortgage)(?=\s*(?:$|[^\w\s]|\b(?:this|next|anymore|again|either|on|and|so|tbh|honestly|lol|rn|now|any ?more)\b))|\bhow (?:i ?'?m|i am|am i|i ?'?ll|we ?'?re|to) (?:paying|gon na pay|going to pay|pay) (?:the |my |our )?(?:rent|bills|mortgage)\b/,
@@ -837,8 +853,9 @@ function readSentence(tokens: readonly Token[]): HardReading {
       (entry.use === 'object' &&
         (NEEDS_STRENGTH.has(token.lemma) || near.some((t) => WEIGHTY.has(t.lemma) || (CLOSE.has(t.lemma) && t.lemma !== 'they'))));
     if (!fits) {
-      // "rip." after the user's dead basil: a death word said of no one at all is sympathy for a thing.
-      if (entry.use === 'person' && !close && !tokens.some((t) => t.pos === 'PROPN')) lightHere();
+      // "rip." after the user's dead basil, "RIP to my 2019 iphone": a death word said of no one at
+      // all, or of nothing but the writer's own things, is sympathy for a thing.
+      if (entry.use === 'person' && (!close || (token.lemma === 'rip' && isSelfOnly(tokens))) && !tokens.some((t) => t.pos === 'PROPN')) lightHere();
       continue;
     }
     return { hard: { family: entry.family, weak: entry.weak === true, end: token.end } };

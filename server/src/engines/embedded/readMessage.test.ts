@@ -161,6 +161,12 @@ describe('what a message asks of the reply', () => {
     // A fact of one's life told bracing for how it lands.
     ["i have a kid, she's 4. some people bail when they hear that", 'confided', null],
     ["I'm a single dad, my son is 6. totally get it if that's a dealbreaker", 'confided', 'your son'],
+    ["honestly awful, my parents told us they're separating", 'badDay', null],
+    ['not really. my boyfriend of 4 years moved out this weekend', 'badDay', null],
+    ["my landlord is selling and we have to be out in 30 days. no idea where we'll go", 'badDay', null],
+    ['the company went bust. no job, no severance, nothing', 'badDay', null],
+    ["we're sitting with my grandpa, the doctors say it could be any day now", 'grave', 'your grandpa'],
+    ['my ex is threatening me and I had to call the police last night', 'badDay', null],
     // The same words said lightly.
     ['i failed my driving theory lol but retaking next week, no biggie', null, null],
     ['the cat knocked my plant over, rip plant', null, null],
@@ -216,6 +222,12 @@ describe('what a message asks of the reply', () => {
     // A death word said of no one, after the user's dead basil; a tease about the reader.
     ['rip. how many is that now?', null, null],
     ["for 3 hours?? 😂 I'm guessing you're not a great driver", null, null],
+    ["it's dead dead. RIP to my 2019 iphone", null, null],
+    // A routine visit, a score, a joy after a setback, a birth at work.
+    ['at the vet with Mochi for her yearly check-up, she hates it', null, null],
+    ["we lost 3-0, I'm devastated, never watching football again (until saturday)", null, null],
+    ["they cut my hours to four days a week and honestly I'm thrilled, long weekends forever", null, null],
+    ['12 hours at the hospital, but I delivered two babies today!', null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],

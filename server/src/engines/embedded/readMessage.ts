@@ -283,7 +283,7 @@ const FAMILY_HARDSHIP = [
   // Work and hopes lost
   String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make (?:it|the (?:team|cut|list|squad|shortlist)))\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|fell through|(?:got|was|been) (?:denied|refused)\b|(?:got|been|was) let go|(?:got|been|was) (?:robbed|mugged|burgled|assaulted|attacked)\b|broke into (?:my|our)\b|break-?in\b|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
   // Love lost
-  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
+  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|(?:are|'re|’re|re|is|'s|’s|getting) separating|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
   String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|struggling|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
   // Hurt, fear and failure said of oneself, whatever the words around them.
@@ -409,18 +409,23 @@ const UNDONE =
   /\b(?:jk|j\/k|just kidding|just joking)\b|\b(?:totally|fully|all|completely|100%) (?:healed|recovered|better|fine now)\b|\bbest thing that (?:ever )?happened\b/i;
 /** Tears or "dead" just after a laugh are the laugh going on: "I'M DEAD 😂😂 stop I'm crying". */
 const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?:cry|crying|cried|dead|dying)\W*$/iu;
-/** Relief ends a setback ("we broke up, honestly relieved"), never an illness ("so relieved it was caught early"). */
-const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly) relieved\b/i;
+/** Relief or joy ends a setback ("we broke up, honestly relieved", "cut my hours and I'm thrilled"), never an illness ("so relieved it was caught early"). */
+const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly|secretly|i ?'?m|i am)(?: \w+)? (?:relieved|thrilled|delighted|stoked|buzzing|ecstatic)\b/i;
+/** A visit the animal or the person goes to every year: a check-up at the vet is no illness. */
+const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*)\b/i;
+/** A score told: "we lost 3-0, I'm devastated" is a game lost. */
+const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
 const BIRTH =
-  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
+  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|delivered (?:\w+ )?(?:bab(?:y|ies)|twins)|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
 const BIRTH_GONE_WRONG = /\b(?:n?icu|complication\w*|premature|emergency|not breathing|early|scare|stillb\w*|lost)\b/i;
 /** Indignation marks a mock complaint ("I got fired 😤 from the group chat", "we were ROBBED 🙄"): hard news is not sulked at. */
 const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
-  if ((kind === 'illness' || kind === 'worry') && BIRTH.test(text) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || ROUTINE.test(text)) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if (kind === 'badDay' && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
   if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }

@@ -96,7 +96,7 @@ const CASES: Array<[string, Bubble[], string]> = [
     'ownAnswer',
   ],
   ['a condition before the question', [['match', 'if money was no object, where would you go first']], 'ownAnswer'],
-  ['what the user is, asked as a yes or a no', [['match', 'r u a chef or smth, that pasta pic was unreal']], 'guess'],
+  ['the job of the user, asked as a yes or a no', [['match', 'r u a chef or smth, that pasta pic was unreal']], 'guess'],
   ['a knock-knock joke begun', [['match', 'ok fine. knock knock']], 'knockKnock'],
   [
     'proof asked for without a question',

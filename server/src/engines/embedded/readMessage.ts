@@ -582,10 +582,11 @@ export function readMessage(message: string, context = message): Move | null {
   }
   for (let i = questions.length - 1; i >= 0; i -= 1) {
     const question = (questions[i] ?? '').replace(/\s+or (?:something|smth|sth|what|not|nah|whatever)\b(?=\s*(?:[,.!?]|$))/i, '');
-    // "r u a photographer or smth": what the user is, asked as a yes or a no, is a guess at them,
-    // met with a grin; a "yes" would make up a job or a trait.
+    // "r u a photographer or smth": whether the user does a job, asked as a yes or a no, is a guess
+    // at them, met with a grin; a "yes" would make a job up. A trait ("a morning person") is theirs to say yes to.
     const guessedAs = /\bare you (?:like |secretly |actually )?(?:a|an) ([\p{L}-]+(?:\s[\p{L}-]+)?)(?=\s*(?:[,.!?]|$))/iu.exec(question)?.[1];
-    if (guessedAs !== undefined && eitherIn(question) === null) return { type: 'guess', thing: guessedAs.toLowerCase() };
+    const aJob = guessedAs !== undefined && (JOBS.some((job) => job.pattern.test(guessedAs)) || /^[\p{L}-]{3,}(?:er|ist|or|ian)$/u.test(guessedAs));
+    if (guessedAs !== undefined && aJob && eitherIn(question) === null) return { type: 'guess', thing: guessedAs.toLowerCase() };
     const options = eitherIn(question);
     // "are you a nurse or a doctor?": a guess at the user's job, which only the user knows; a
     // pick would make one up.

@@ -1,3 +1,4 @@
+import { answerUpToItsThing, endsShortOfItsThing } from './answerUpToItsThing.js';
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, planLeftOpen, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
@@ -260,14 +261,44 @@ function readAnswers(text: string): Detail[] {
     // An answer ends at its stop, the next prompt, or the app's buttons after the last one.
     const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me|Favou?rite |(?:Like|Message)(?:\s|$))/)[0] ?? '';
     // A long answer is cut at its first "and", so that a reply never quotes the line whole.
-    const answer = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
-    if (answer === null) continue;
+    const cut = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
+    if (cut === null) continue;
+    const answer = endsShortOfItsThing(cut) ? (namingItsThing(whole, cut) ?? cut) : cut;
     // "Favourite city so far Ljubljana": a field's one-word answer keeps its capital, which there
     // names it rather than opens a sentence.
     const named = prompt === 'favourite' && !answer.includes(' ') && /^\p{Lu}/u.test(whole) ? whole.slice(0, answer.length) : answer;
     answers.push({ type: 'answer', prompt, answer: named });
   }
   return answers;
+}
+
+/**
+ * An answer whose first words name nothing ("remember how I take", "I can solve") is read on to
+ * the thing it is about, and said back in the reader's person ("remember how you take your tea"),
+ * so that the reply names their thing without quoting their line.
+ */
+function namingItsThing(whole: string, cut: string): string | null {
+  const upTo = answerUpToItsThing(whole, 6);
+  // Only a longer reading helps: one that stops before the cut did ("Kartoffel learning to open"
+  // → "Kartoffel") loses what the answer says about the thing.
+  if (upTo === null || upTo.split(/\s+/).length <= cut.split(/\s+/).length) return null;
+  const flipped = flipPerson(upTo);
+  // Said back, it must not quote them: a run of their words long enough reads as a copy.
+  if (longestSameRun(upTo, flipped) >= QUOTE_WORDS - 1) return null;
+  return /^(?:I\b|\p{Lu}{2,})/u.test(flipped) ? flipped : flipped.charAt(0).toLowerCase() + flipped.slice(1);
+}
+
+/** How many words in a row two texts of the same length in words have in common, place by place. */
+function longestSameRun(a: string, b: string): number {
+  const left = a.toLowerCase().split(/\s+/);
+  const right = b.toLowerCase().split(/\s+/);
+  let run = 0;
+  let longest = 0;
+  for (let i = 0; i < left.length; i += 1) {
+    run = left[i] === right[i] ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return longest;
 }
 
 /** An answer block that runs into the next one without a stop: its first words, cut after a word that can end a phrase. */

@@ -282,6 +282,20 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Björn',
   ],
   [
+    "a centred name whose accent's box reaches down over its presence line is no page bar with it",
+    [
+      {
+        rowHeight: 28,
+        words: [word('<', [18, 38], [99, 132], 94), word('Inbox', [46, 103], [108, 126], 51), word('Joël', [276, 323], [90, 137], 96)],
+      },
+      { rowHeight: 20, words: [word('Active', [245, 291], [128, 140]), word('5m', [298, 320], [128, 140]), word('ago', [327, 354], [131, 143])] },
+      { rowHeight: 19, words: [word('Yesterday', [238, 314], [196, 212]), word('21:14', [320, 362], [197, 208])] },
+      BUBBLE,
+    ],
+    ['<', 'Joël\nActive 5m ago', 'Yesterday 21:14', 'Hey there'],
+    'Joël',
+  ],
+  [
     'a back label is weighed by its own letters, not by the taller chevron read with it',
     [
       { rowHeight: 33, words: [word('«', [21, 42], [96, 129], 29), word('Messages', [48, 139], [105, 128])] },

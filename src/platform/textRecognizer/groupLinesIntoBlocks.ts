@@ -4,7 +4,10 @@ import type { Frame, TextBlock } from './types';
 
 /** Corners of a box as an OCR engine reports them: left, top, right, bottom. */
 export type Box = { x0: number; y0: number; x1: number; y1: number };
-export type OcrWord = { text: string; confidence: number; bbox: Box };
+/** One character as the engine cut it out of its word. */
+export type OcrSymbol = { text: string; confidence: number; bbox: Box };
+/** `symbols`: the word's characters with their boxes, when the engine gave them. */
+export type OcrWord = { text: string; confidence: number; bbox: Box; symbols?: readonly OcrSymbol[] };
 /** `rowHeight`: the engine's estimate of the line's type size, ascenders and descenders included. */
 export type OcrLine = { words: readonly OcrWord[]; rowHeight?: number };
 /** What the engine read: its lines, the read picture's size, and that size relative to the original. */
@@ -193,8 +196,9 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
  */
 function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
   if (bar.length === 0 || bar.some((p) => p.box.y1 > HEADER_SHARE * page.height)) return false;
-  // A bar is one row; a name over its presence line beside a tall chevron is two.
-  if (bar.some((p) => bar.some((q) => !sameRow(p.box, q.box)))) return false;
+  // A bar is one row; a name over its presence line beside a tall chevron is two, even where an
+  // accent's box stretched the name's down over the line under it.
+  if (bar.some((p) => bar.some((q) => !onOneLine(p, q)))) return false;
   const rowBottom = Math.max(...bar.map((p) => p.box.y1));
   const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
   // The bar's words by the smallest of them: a title's box can take in the bar's underline, while
@@ -205,6 +209,11 @@ function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: Oc
   );
   if (below === undefined) return false;
   return (sizes.length > 0 && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.min(...sizes)) || rowsAtLeast(below, bar, NAME_OVER_LINE_RATIO);
+}
+
+/** Whether two pieces stand on one line of text: their middles within half the smaller one's letters' height. */
+function onOneLine(a: Segment, b: Segment): boolean {
+  return Math.abs(centreY(a.box) - centreY(b.box)) <= Math.min(typicalHeight(a), typicalHeight(b)) / 2;
 }
 
 /**

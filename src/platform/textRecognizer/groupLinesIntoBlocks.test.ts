@@ -270,6 +270,18 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Chiara',
   ],
   [
+    "a page's title beside an icon read as a flat mark is still the page's bar over a name set larger",
+    [
+      { rowHeight: 31, words: [word('<', [22, 44], [72, 107], 69), word('Liked', [254, 304], [80, 98]), word('you', [312, 346], [84, 103])] },
+      { rowHeight: 31, words: [word('E', [545, 553], [82, 83], 91)] },
+      { rowHeight: 31, words: [word('Sam', [269, 330], [162, 188], 86)] },
+      { rowHeight: 18, words: [word('he/him', [243, 290], [210, 224]), word('Dentist', [308, 358], [211, 224])] },
+      BUBBLE,
+    ],
+    ['<', 'Sam\nhe/him Dentist', 'Hey there'],
+    'Sam',
+  ],
+  [
     "a centred name on the chevron's row keeps its place over the smaller lines under it",
     [
       { rowHeight: 34, words: [word('<', [20, 40], [60, 94], 46)] },

@@ -197,8 +197,10 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
 function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
   if (bar.length === 0 || bar.some((p) => p.box.y1 > HEADER_SHARE * page.height)) return false;
   // A bar is one row; a name over its presence line beside a tall chevron is two, even where an
-  // accent's box stretched the name's down over the line under it.
-  if (bar.some((p) => bar.some((q) => !onOneLine(p, q)))) return false;
+  // accent's box stretched the name's down over the line under it. Its text makes the row: an
+  // icon read as a flat mark beside the title is no line of its own.
+  const texts = bar.filter(isWordy);
+  if (texts.some((p) => texts.some((q) => !onOneLine(p, q)))) return false;
   const rowBottom = Math.max(...bar.map((p) => p.box.y1));
   const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
   // The bar's words by the smallest of them: a title's box can take in the bar's underline, while

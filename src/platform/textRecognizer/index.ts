@@ -7,6 +7,7 @@ import { inkGreyMap } from './inkGreyMap';
 import { greyMapRows, linesBelow } from './greyMapRows';
 import { nameRowToReread, withRowReread, type RowToReread } from './nameRowToReread';
 import { withWordsReread } from './withWordsReread';
+import { withAccentsSeen } from './withAccentsSeen';
 import { withoutColouredGlyphs, type Rgba } from './withoutColouredGlyphs';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
@@ -24,11 +25,11 @@ const VENDOR = '/vendor/tesseract';
 export const RECOGNIZER_LANGUAGE = 'fra';
 
 /**
- * The name's row is read again with Spanish data and with Turkish data, each in a worker of its
- * own, word by word: names come from every language, and French reads í as f or i, á as ä, ş as
- * s, all of them surely. Each alone reads its own letters (together, the first one's reading
- * wins: with French first ş stayed s, with Spanish first ş did); a read may add an accent to a
- * bare letter but never change French's own (ë, è, ï), see `withWordsReread`.
+ * The name's row is read again, word by word, with French, Spanish and Turkish data together and
+ * with Turkish data alone, each in a worker of its own: names come from every language, and
+ * French reads í as f or i, á as ä, ş as s, all of them surely. Together, French's reading wins
+ * where it is as sure (ş stays s), so Turkish also reads on its own; a second read may add an
+ * accent to a bare letter but never change one French read (ë, è, ï), see `withWordsReread`.
  */
 export const NAME_LANGUAGES: readonly string[] = ['fra+spa+tur', 'tur'];
 /** With data of its own the row is always read again: an accent lost is read with full confidence. */
@@ -152,7 +153,7 @@ export function createTextRecognizer({
     const row = names.length > 0 ? nameRowToReread(reread, reread === page ? blocks : groupLinesIntoBlocks(reread), ALWAYS) : null;
     if (!row) return reread;
     const rereads = await Promise.all(names.map((worker) => band(worker, row.rectangle.top, bottomOf(row))));
-    return withWordsReread(reread, row, rereads);
+    return withAccentsSeen(withWordsReread(reread, row, rereads), row, rereads, picture.pixels);
   };
 
   return {

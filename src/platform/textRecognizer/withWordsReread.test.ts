@@ -22,6 +22,7 @@ it.each<[reason: string, first: Word, second: Word, kept: string]>([
   ['a capital read as lower case, read surer', ['sam', 80], ['Sam', 91], 'Sam'],
   ['an accent fewer, however sure', ['Anaïs,', 57], ['Anais,', 66], 'Anaïs,'],
   ['other letters in a word read surely', ['Recently', 90], ['Recentiy', 94], 'Recently'],
+  ['a letter read surely as an accented one, read surer', ['Lucfa', 90], ['Lucía', 95], 'Lucía'],
   ['another accent, less sure', ['Inès', 92], ['Inés', 90], 'Inès'],
   ['an accent more, less sure but sure', ['Eva', 95], ['Éva', 92], 'Éva'],
   ['an accent more, read at a guess', ['Zoe', 90], ['Zoë', 80], 'Zoe'],

@@ -15,7 +15,7 @@ const accentsOf = (text: string): string[] => [...text.normalize('NFC')].map((c)
  */
 const ADDED_ACCENT_CONFIDENCE = 85;
 
-/** A word read at least this surely keeps its letters; only an accent may be added to them. */
+/** A word read at least this surely keeps its letters but for a letter read with an accent. */
 const SURE_LETTERS = 85;
 
 /**
@@ -42,9 +42,10 @@ function readsBetter(other: OcrWord, word: OcrWord): boolean {
   if (!keepsAccents(other.text, word.text)) return false;
   const marks = marksOf(other.text) - marksOf(word.text);
   if (bare(other.text) === bare(word.text)) return marks > 0 && other.confidence >= ADDED_ACCENT_CONFIDENCE;
-  // Other letters only for a word the page's read was unsure of: another language reads the
-  // English of a presence line ("Recently") as its own words, as surely.
-  if (word.confidence >= SURE_LETTERS) return false;
+  // Other letters only for a word the page's read was unsure of, or with an accent more ("Lucfa"
+  // read surely for "Lucía"): another language reads the English of a presence line
+  // ("Recently") as words of its own, as surely.
+  if (word.confidence >= SURE_LETTERS && marks <= 0) return false;
   return other.confidence > word.confidence || (marks > 0 && other.confidence === word.confidence);
 }
 

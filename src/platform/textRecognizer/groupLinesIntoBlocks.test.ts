@@ -282,6 +282,24 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Sam',
   ],
   [
+    'an avatar read as one character before the name, and a speck before its presence line, are pictures; the chevron stays',
+    [
+      { rowHeight: 32, words: [word('2', [74, 135], [62, 94], 0), word('Oskar', [155, 225], [64, 86], 96)] },
+      {
+        rowHeight: 22,
+        words: [
+          word('<', [19, 41], [75, 110], 87),
+          word('1', [81, 84], [112, 115], 22),
+          word('Active', [154, 194], [93, 123]),
+          word('2h', [202, 215], [102, 115]),
+        ],
+      },
+      BUBBLE,
+    ],
+    ['<', 'Oskar\nActive 2h', 'Hey there'],
+    'Oskar',
+  ],
+  [
     "a centred name on the chevron's row keeps its place over the smaller lines under it",
     [
       { rowHeight: 34, words: [word('<', [20, 40], [60, 94], 46)] },

@@ -401,17 +401,31 @@ function isIconAtEnd(words: readonly Word[], i: number, lineHeight: number): boo
 }
 /**
  * A word of two or three characters the engine guessed at that starts its line, or follows a
- * back chevron there, a line height or more before a word it read surely: an avatar or an icon before a name or a line, read as
- * letters ("cs Leo"). Words of a sentence stand a space apart, and a lone mark first may be a back
- * chevron, which is told apart later.
+ * back chevron there, a line height or more before a word it read surely: an avatar or an icon
+ * before a name or a line, read as letters ("cs Leo"), or as one character ("2 Oskar"). Words of
+ * a sentence stand a space apart, and a lone mark first may be a back chevron, which is told
+ * apart later.
  */
 function isPictureBefore(words: readonly Word[], i: number, lineHeight: number): boolean {
   const word = words[i];
   const after = words[i + 1];
   // First on its line, or only after a lone mark (a back chevron).
   const first = words.slice(0, i).every((w) => [...w.text].length === 1) && i <= 1;
-  if (!first || !word || !after || [...word.text].length < 2 || !isGuessedShortWord(word)) return false;
-  return after.confidence >= MIN_SHORT_WORD_CONFIDENCE && after.box.x0 - word.box.x1 > lineHeight;
+  if (!first || !word || !after || after.confidence < MIN_SHORT_WORD_CONFIDENCE) return false;
+  const apart = after.box.x0 - word.box.x1 > lineHeight;
+  if ([...word.text].length >= 2) return apart && isGuessedShortWord(word);
+  // One character guessed at: an avatar read as a digit or a letter is as wide as the line is
+  // tall, a speck far smaller than any letter of it; a back chevron is narrow and tall.
+  const size = height(after.box);
+  const wide = width(word.box) >= size;
+  const speck = apart && width(word.box) < SPECK_SHARE * size && height(word.box) < SPECK_SHARE * size;
+  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && (wide || speck);
+}
+/** A mark smaller than this share of the text's height both ways is a speck. */
+const SPECK_SHARE = 0.25;
+
+function width(box: Box): number {
+  return box.x1 - box.x0;
 }
 
 /** An icon's gap is this many times any other gap of its line. */

@@ -270,9 +270,9 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Chiara',
   ],
   [
-    "a page's title beside an icon read as a flat mark is still the page's bar over a name set larger",
+    "a page's title beside an icon read as a flat mark is still the page's bar over a name set larger; a guessed chevron taller than the title stays",
     [
-      { rowHeight: 31, words: [word('<', [22, 44], [72, 107], 69), word('Liked', [254, 304], [80, 98]), word('you', [312, 346], [84, 103])] },
+      { rowHeight: 31, words: [word('<', [22, 44], [72, 107], 37), word('Liked', [254, 304], [80, 98]), word('you', [312, 346], [84, 103])] },
       { rowHeight: 31, words: [word('E', [545, 553], [82, 83], 91)] },
       { rowHeight: 31, words: [word('Sam', [269, 330], [162, 188], 86)] },
       { rowHeight: 18, words: [word('he/him', [243, 290], [210, 224]), word('Dentist', [308, 358], [211, 224])] },

@@ -414,10 +414,11 @@ function isPictureBefore(words: readonly Word[], i: number, lineHeight: number):
   if (!first || !word || !after || after.confidence < MIN_SHORT_WORD_CONFIDENCE) return false;
   const apart = after.box.x0 - word.box.x1 > lineHeight;
   if ([...word.text].length >= 2) return apart && isGuessedShortWord(word);
-  // One character guessed at: an avatar read as a digit or a letter is as wide as the line is
-  // tall, a speck far smaller than any letter of it; a back chevron is narrow and tall.
+  // One character guessed at: an avatar read as a digit or a letter is round, as wide as it is
+  // tall and as the line is, a speck far smaller than any letter of it; a back chevron is narrow
+  // and tall, however large.
   const size = height(after.box);
-  const wide = width(word.box) >= size;
+  const wide = width(word.box) >= size && width(word.box) >= height(word.box);
   const speck = apart && width(word.box) < SPECK_SHARE * size && height(word.box) < SPECK_SHARE * size;
   return word.confidence < MIN_SHORT_WORD_CONFIDENCE && (wide || speck);
 }

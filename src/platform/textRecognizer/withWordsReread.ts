@@ -15,8 +15,9 @@ const accentsOf = (text: string): string[] => [...text.normalize('NFC')].map((c)
  */
 const ADDED_ACCENT_CONFIDENCE = 85;
 
-/** Other letters are taken only from a read at least this sure. */
+/** Other letters of a word this short are taken only from a read at least this sure. */
 const READ_SURELY = 80;
+const ICON_LENGTH = 3;
 /** A word read at least this surely keeps its letters but for a letter read with an accent. */
 const SURE_LETTERS = 85;
 
@@ -48,8 +49,9 @@ function readsBetter(other: OcrWord, word: OcrWord): boolean {
   // read surely for "Lucía"): another language reads the English of a presence line
   // ("Recently") as words of its own, as surely.
   if (word.confidence >= SURE_LETTERS && marks <= 0) return false;
-  // An icon read at a guess is not made a word by a read that is hardly surer ("NS" at 0, "Le" at 54).
-  if (other.confidence < READ_SURELY) return false;
+  // An icon read at a guess, as a letter or three, is not made a word by a read that is hardly
+  // surer ("NS" at 0, "Le" at 54); a longer word is text, whichever read is nearer.
+  if ([...word.text].length <= ICON_LENGTH && other.confidence < READ_SURELY) return false;
   return other.confidence > word.confidence || (marks > 0 && other.confidence === word.confidence);
 }
 

@@ -38,6 +38,12 @@ const strokes = (n: number, colour: Rgb): [Box, Rgb][] => Array.from({ length: n
 
 it.each<[reason: string, text: string, pixels: Rgba, kept: string]>([
   ['a blue badge after a dark name on white', 'Chloéo', picture(WHITE, ...strokes(5, INK), [glyph(5), BLUE]), 'Chloé'],
+  [
+    "a badge the last letter's box reaches into",
+    'Ingrido',
+    picture(WHITE, ...strokes(6, INK), [{ ...glyph(6), x0: glyph(5).x1 - 2 }, BLUE]),
+    'Ingrid',
+  ],
   ['an emoji read as two letters', 'Leoee', picture(WHITE, ...strokes(3, INK), [glyph(3), BLUE], [glyph(4), PURPLE]), 'Leo'],
   ['a name set in colour, the badge too', 'Chloéo', picture(WHITE, ...strokes(5, PURPLE), [glyph(5), BLUE]), 'Chloéo'],
   ['a name on a coloured bar', 'Chloéo', picture(PURPLE, ...strokes(5, WHITE), [glyph(5), BLUE]), 'Chloéo'],

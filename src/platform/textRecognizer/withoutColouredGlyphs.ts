@@ -7,8 +7,8 @@ export type Rgba = { data: Uint8ClampedArray; width: number; height: number };
 const SATURATED = 60;
 /** A glyph with at least this share of coloured pixels in its box is drawn in colour: a badge, an emoji. */
 const COLOURED_SHARE = 0.3;
-/** Letters with at most this share are set in a neutral ink on a neutral ground. */
-const NEUTRAL_SHARE = 0.05;
+/** Letters with at most this share are set in a neutral ink on a neutral ground (the last one may touch the badge). */
+const NEUTRAL_SHARE = 0.15;
 /** A column this much coloured is the glyph's, not a letter's coloured fringe. */
 const COLOURED_COLUMN = 0.2;
 /**

@@ -1,4 +1,5 @@
 import { answerUpToItsThing, endsShortOfItsThing } from './answerUpToItsThing.js';
+import { interestInTheirWords } from './interestInTheirWords.js';
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, planLeftOpen, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
@@ -21,6 +22,8 @@ export interface TopicDetail {
   unowned?: true;
   /** A hash of the match's words around the mention: which of the topic's lines it gets. Without one, the lexicon's own. */
   key?: number;
+  /** The interest in the match's own word ("chai" for tea), where it reads as one; else the lexicon's label stands. */
+  own?: string;
 }
 
 /** One concrete thing in the match's text that a reply can pick up, or the situation it answers. */
@@ -398,7 +401,8 @@ function readTopics(name: string | undefined, text: string, lowered: Lowered, ne
         : pet && !owned(text, at, word)
           ? { type: 'topic', topic, word, unowned: true, key }
           : { type: 'topic', topic, word, key };
-    (topic.broad === true ? broad : specific).push({ detail, at });
+    const own = pet ? null : interestInTheirWords(text, lowered.lower, at, word, topic.label);
+    (topic.broad === true ? broad : specific).push({ detail: own === null ? detail : { ...detail, own }, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };

@@ -369,11 +369,11 @@ const COOKED_BEFORE =
   /\b(?:hot|fried|roast(?:ed)?|grilled|bbq|jerk|crispy|spicy|cook(?:s|ed|ing)?|make|makes|made|eat|eats|ate|order)\s+(?:[\p{L}-]+\s+)?$/u;
 const DISH_AFTER = /^\s*(?:chow|wings?|nuggets?|burgers?|curry|soup|salad|sandwich(?:es)?|tikka|stew|pie|tacos?|kebabs?|parm)\b/;
 
-/** "I'm an indoor cat", "I'm a total goat at this": the writer said of themselves. */
-const SAID_OF_THEMSELVES = /\b(?:i(?:'|’)?m|i am)\s+(?:an?\s+)?(?:[\p{L}-]+\s+)?$/u;
+/** "I'm an indoor cat", "a goat who thinks she's a dog", "sleeps like a cat": an animal said of someone, not kept. */
+const SAID_OF_SOMEONE = /\b(?:i(?:'|’)?m|i am|(?:she|he|it)(?:'|’)s|(?:she|he|it) is|like)\s+(?:an?\s+)?(?:[\p{L}-]+\s+)?$/u;
 
 function notAnAnimal(lower: string, at: number, word: string): boolean {
-  if (SAID_OF_THEMSELVES.test(lower.slice(Math.max(0, at - 25), at))) return true;
+  if (SAID_OF_SOMEONE.test(lower.slice(Math.max(0, at - 25), at))) return true;
   return COOKED_BEFORE.test(lower.slice(Math.max(0, at - 25), at)) || DISH_AFTER.test(lower.slice(at + word.length, at + word.length + 20));
 }
 const NAME_REACH = 40;

@@ -1,5 +1,5 @@
 import type { Detail } from './readDetails.js';
-import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor, yesesFor } from './answers.js';
 import { takesTheirWords } from './grounding.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
@@ -8,6 +8,8 @@ import { type Negations, mentionsRuledOut } from './readNegations.js';
 import type { Topic } from './lexicon.js';
 import { jobLines } from './jobLines.js';
 import { chooseLine, topicLines } from './topicLines.js';
+import { yesNoTopic } from './yesNoTopic.js';
+import { beFor } from './agreement.js';
 
 // Filling: the values a detail gives its templates, and the templates filled with them.
 
@@ -58,7 +60,10 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const invite = line('invite', 0);
       const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
-      if (phrases === topic) slots['interest'] = slots['label'] ?? '';
+      if (phrases === topic) {
+        slots['interest'] = slots['label'] ?? '';
+        slots['be'] = beFor(slots['interest']);
+      }
       return slots;
     }
     case 'pair': {
@@ -125,9 +130,9 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { pick: choice, other, reason };
     }
     case 'yesNo': {
-      const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
+      const twist = pick(allowed(twistsFor(move.about), negations), random) ?? 'no question';
       const slots: Slots = {
-        yes: pick(['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'], random) ?? 'yes',
+        yes: pick(yesesFor(move.about), random) ?? 'yes',
         twist,
       };
       const object =
@@ -140,10 +145,14 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object) && ABOUT_A_PLAN.test(move.about)) {
         slots['object'] = flipPerson(object);
         delete slots['twist'];
-      } else if (move.topic !== null && !mentionsRuledOut(move.topic, negations)) {
-        slots['topic'] = move.topic;
-        slots['topicTwist'] = twist;
-        delete slots['twist'];
+      } else {
+        const named = yesNoTopic(move.about, move.topic);
+        if (named !== null && !mentionsRuledOut(named.topic, negations)) {
+          slots['topic'] = named.topic;
+          if (named.wanted) slots['wanted'] = named.topic;
+          slots['topicTwist'] = twist;
+          delete slots['twist'];
+        }
       }
       return slots;
     }

@@ -73,7 +73,7 @@ export const TEXTING_OPENINGS = {
       "{Day}, it's a date. Don't you dare cancel.",
       "Deal, {day}. First round's on me.",
       "{Day} and {thing}? Say less, it's a date.",
-      "{Day}'s a date, and I'm bringing my best mood.",
+      "{Day}'s a date, and I'm already looking forward to it.",
     ],
   },
   outing: {

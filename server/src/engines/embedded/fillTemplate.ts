@@ -22,9 +22,7 @@ const ABOUT_A_PLAN =
 
 /** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
 function asObject(answer: string): string {
-  return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
-    ? answer.charAt(0).toLowerCase() + answer.slice(1)
-    : answer;
+  return /^(?:A|An|The|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer) ? answer.charAt(0).toLowerCase() + answer.slice(1) : answer;
 }
 
 export function pick<T>(list: readonly T[], random: () => number): T | undefined {
@@ -54,13 +52,19 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const { topic, petName } = detail;
       const fill = (phrase: string): string => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
       // "Win Max over" beats "win your dog over" once the match has named their pet.
-      const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
+      // "Your dog" only for a dog the match has: a vet who says hi to everyone's dog has none of their own.
+      const phrases =
+        petName !== undefined && topic.named !== undefined
+          ? topic.named
+          : detail.unowned === true && topic.unowned !== undefined
+            ? topic.unowned
+            : topic;
       const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
         fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
       const invite = line('invite', 0);
       const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
-      if (phrases === topic) {
+      if (phrases === topic || phrases === topic.unowned) {
         slots['interest'] = slots['label'] ?? '';
         slots['be'] = beFor(slots['interest']);
       }
@@ -71,10 +75,12 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const b = detail.second.topic;
       const inA = (phrase: string): string => phrase.replaceAll('{w}', detail.first.word);
       const inB = (phrase: string): string => phrase.replaceAll('{w}', detail.second.word);
-      const inviteA = inA(lineFor(a, 'invite', detail.first.key, 0, negations));
-      const askB = inB(lineFor(b, 'ask', detail.second.key, 1, negations));
-      const quipA = inA(lineFor(a, 'quip', detail.first.key, 2, negations));
-      return { labelA: inA(a.label), labelB: inB(b.label), inviteA, askB, quipA, hook: inviteA };
+      const ownA = detail.first.unowned === true ? a.unowned : undefined;
+      const ownB = detail.second.unowned === true ? b.unowned : undefined;
+      const inviteA = inA(ownA?.invite ?? lineFor(a, 'invite', detail.first.key, 0, negations));
+      const askB = inB(ownB?.ask ?? lineFor(b, 'ask', detail.second.key, 1, negations));
+      const quipA = inA(ownA?.quip ?? lineFor(a, 'quip', detail.first.key, 2, negations));
+      return { labelA: inA(ownA?.label ?? a.label), labelB: inB(ownB?.label ?? b.label), inviteA, askB, quipA, hook: inviteA };
     }
     case 'job': {
       const { job, key } = detail;
@@ -106,6 +112,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const slots: Slots = {};
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
+      if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return slots;
     }
     case 'opener':
@@ -197,13 +204,17 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { subject: asked.lead, answer, back: own.back };
     }
     case 'theirJoke':
+    case 'knockKnock':
+    case 'showMe':
       return {};
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       // "a drink on Friday", but "a drink this week", "at 8pm", "tomorrow".
       const onDay = /^(?:this|next|tomorrow|tonight|later|today)\b/i.test(day) ? day : /^\d/.test(day) ? `at ${day}` : `on ${day}`;
-      return move.thing === null ? { day } : { day, onDay, thing: move.thing };
+      // "What time suits you?" asks only when the proposal named no hour.
+      const hourless = /\d/.test(day) ? {} : { hourlessDay: day };
+      return move.thing === null ? { day, ...hourless } : { day, onDay, thing: move.thing, ...hourless };
     }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };

@@ -178,7 +178,7 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/\b(?:can|could) (?:you|u)\b/, ["better than you'd think", "and I'm weirdly good at it", 'within reason']],
   [/\b(?:would|will|wanna|want to) (?:you|u)\b|\b(?:you|u) (?:wanna|want to|down|up for)\b/, ['in a heartbeat', 'no hesitation', 'just say when']],
   // Past its grammar, a yes adds only what fits any question.
-  [/./, ['no question', 'for sure', 'no doubt about it']],
+  [/./, ['no question about it', 'for sure, honestly', 'no doubt about it']],
 ];
 
 function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string): readonly Answer[] | null {
@@ -320,17 +320,12 @@ export function reasonsFor(option: string): readonly string[] {
   return REASONS.find(([pattern]) => pattern.test(option))?.[1] ?? [];
 }
 
-/**
- * Owning up ("guilty, yes") fits a question about what the user is or does; asked to join or
- * have something, it reads as a confession of the offer.
- */
+/** A question asking the user to join or have something, rather than about what the user is or does. */
 const OFFER =
   /\b(?:would|will|wanna|want to|want|fancy|can|could) (?:you|u)\b|\b(?:you|u) (?:wanna|want to|down|up for)\b|\b(?:are|r) (?:you|u) (?:\w+ing|in|free|down|up for|around)\b/;
-const YESES = ['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'];
-const YESES_TO_AN_OFFER = ['yes', 'honestly, yes', 'ooh, yes', 'oh, absolutely', 'big yes', 'yes, obviously'];
 
-export function yesesFor(question: string): readonly string[] {
-  return OFFER.test(question.toLowerCase()) ? YESES_TO_AN_OFFER : YESES;
+export function asksAnOffer(question: string): boolean {
+  return OFFER.test(question.toLowerCase());
 }
 
 export function twistsFor(question: string): readonly string[] {

@@ -1,5 +1,5 @@
 import type { Detail } from './readDetails.js';
-import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor, yesesFor } from './answers.js';
+import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor, asksAnOffer } from './answers.js';
 import { takesTheirWords } from './grounding.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
@@ -30,6 +30,25 @@ export function pick<T>(list: readonly T[], random: () => number): T | undefined
 }
 
 export type Slots = Record<string, string>;
+
+/**
+ * Ways to say yes, each reading before "to {topic}", before a twist and before "I {said}": many
+ * of them, so that matches asking alike do not all hear a reply that opens the same way.
+ */
+const YES_WORDS = [
+  'yes',
+  'honestly, yes',
+  'guilty, yes',
+  'oh, absolutely',
+  'big yes',
+  'yes, obviously',
+  'oh yes',
+  'very much yes',
+  'a hundred percent yes',
+  'so much yes',
+];
+/** Owning up ("guilty, yes") fits a question about what the user is or does, not an offer to join. */
+const YES_TO_AN_OFFER = YES_WORDS.filter((word) => !word.startsWith('guilty'));
 
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
@@ -139,7 +158,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? 'no question';
       const slots: Slots = {
-        yes: pick(yesesFor(move.about), random) ?? 'yes',
+        yes: pick(asksAnOffer(move.about) ? YES_TO_AN_OFFER : YES_WORDS, random) ?? 'yes',
         twist,
       };
       const object =
@@ -153,8 +172,15 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
         slots['object'] = flipPerson(object);
         delete slots['twist'];
       } else {
+        // "do you still sing at all?" names no noun, but its own words turned round do: "Do I
+        // still sing at all? Big yes…", "Big yes, I still sing…" answer that question and no other.
         const named = yesNoTopic(move.about, move.topic);
-        if (named !== null && !mentionsRuledOut(named.topic, negations)) {
+        const round = named?.done === false ? null : turnedRound(move.about);
+        if (round !== null && !mentionsRuledOut(round.asked, negations)) {
+          slots['asked'] = round.asked;
+          slots['said'] = round.said;
+          slots['askedTwist'] = twist;
+        } else if (named !== null && !mentionsRuledOut(named.topic, negations)) {
           slots['topic'] = named.topic;
           if (named.wanted) slots['wanted'] = named.topic;
           slots['topicTwist'] = twist;
@@ -222,6 +248,29 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { news: done };
     }
   }
+}
+
+/** "do you ski", "oye, can you cook": a short question put to the user, from its verb on. */
+const ASKED_OF_YOU = /(?:^|[,;:.!]\s*|\s)(do|can|could|would|will|have|are|were)\s+you\s+((?:[\p{L}'’-]+\s*){1,5})$/iu;
+const AS_OF_ME: Readonly<Record<string, string>> = { are: 'am', were: 'was' };
+/** How a text says "I am", "I have": "I'm sharing", "I've tried climbing". */
+const SAID_SHORT: Readonly<Record<string, string>> = { am: "I'm ", have: "I've ", would: "I'd ", will: "I'll " };
+/** Words that only a question needs: "have I ever tried" is said "I have tried". */
+const ONLY_ASKED = /\s*\b(?:ever|at all|yet)\b/gi;
+
+/**
+ * A yes/no question to the user as the user would repeat it back ("Can I cook") and say it
+ * ("I can cook"), or null for one too long or that offers options.
+ */
+export function turnedRound(question: string): { asked: string; said: string } | null {
+  const match = ASKED_OF_YOU.exec(question.trim());
+  const verb = match?.[1]?.toLowerCase();
+  const rest = match?.[2]?.trim();
+  if (verb === undefined || rest === undefined || /\b(?:or|rather|you)\b/i.test(rest)) return null;
+  const mine = flipPerson(rest);
+  const own = AS_OF_ME[verb] ?? verb;
+  const said = `${verb === 'do' ? 'I ' : (SAID_SHORT[own] ?? `I ${own} `)}${mine.replace(ONLY_ASKED, '')}`.replace(/\s+/g, ' ').trim();
+  return { asked: `${capitalise(own)} I ${mine}`, said };
 }
 
 /** A template cut at its slots, with what filling it takes worked out once. */

@@ -39,6 +39,8 @@ export const MOVE_OPENINGS = {
       '{Topic}? {Yes}, {topicTwist}.',
       '{Yes} to {wanted}, {topicTwist}.',
       '{Topic}: {yes}, {topicTwist}.',
+      '{Asked}? {Yes}, and happily; you?',
+      '{Yes}, {said}, {askedTwist}.',
     ],
     2: [
       '{Yes}, {object} is still on! When works for you?',
@@ -48,6 +50,9 @@ export const MOVE_OPENINGS = {
       '{Topic}? {Yes}, {topicTwist}; what about you?',
       '{Yes} to {wanted}! You too?',
       '{Topic}: {yes}, {topicTwist}; you?',
+      '{Asked}? {Yes}, {askedTwist}; what about you?',
+      '{Asked}? {Yes}! Why do you ask?',
+      '{Yes}, {said}; you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
@@ -56,6 +61,9 @@ export const MOVE_OPENINGS = {
       '{Topic}? {Yes}, {topicTwist}; more over coffee?',
       '{Yes} to {wanted}, even more with you there; this week?',
       '{Topic}: {yes}, {topicTwist}; more over coffee?',
+      '{Asked}? {Yes}, {askedTwist}; more over coffee?',
+      '{Asked}? {Yes}, and you can grill me about it over a drink.',
+      '{Yes}, {said}, and the rest is better over coffee.',
     ],
   },
   favourite: {
@@ -257,13 +265,13 @@ export const MOVE_OPENINGS = {
   },
   openQuestion: {
     1: [
-      'Ooh, {thing}: I have too many answers to pick one.',
+      '{React}, {thing}: I have too many answers to pick one.',
       "Good question about {thing}; I'll answer, but you go first.",
       '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
       'On {thing}, my answer changes with the week, and this week it is a good one.',
     ],
     2: [
-      'Ooh, {thing}: I have too many answers; what would yours be?',
+      '{React}, {thing}: I have too many answers; what would yours be?',
       '{Thing}? Tough one. What would you say?',
       'My {thing} answer is a whole story; want the short version or the long one?',
       'Short answer on {thing}: it depends on the day. Long answer: what is yours?',

@@ -91,3 +91,23 @@ describe("a profile's stated aim", () => {
     });
   }
 });
+
+describe('hard news told earlier in a chat', () => {
+  const cases: Array<[string, string, boolean]> = [
+    [
+      'a death keeps the register',
+      'Nia\n[Match] my nan died on monday\n[Me] oh no, I am so sorry\n[Match] thanks. anyway what are you up to this weekend?',
+      true,
+    ],
+    [
+      'something told in trust and answered does not',
+      "Mateo\n[Match] i have a kid, she's 4. some people bail when they hear that\n[Me] not me, I love kids\n[Match] good answer 😊 so what's your favourite pizza?",
+      false,
+    ],
+  ];
+  for (const [name, information, serious] of cases) {
+    it(name, () => {
+      assert.equal(readDetails(information, []).serious, serious);
+    });
+  }
+});

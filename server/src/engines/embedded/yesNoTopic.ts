@@ -74,11 +74,12 @@ function escaped(text: string): string {
  * The topic a yes may name, and whether it may be said yes to: none when the topic stands outside
  * the question's own clause.
  */
-export function yesNoTopic(about: string, topic: string | null): { topic: string; wanted: boolean } | null {
+export function yesNoTopic(about: string, topic: string | null): { topic: string; wanted: boolean; done: boolean } | null {
   const clause = questionClause(about);
-  const at = topic === null ? null : new RegExp(`(?:^|[^\\p{L}])${escaped(topic)}(?![\\p{L}])`, 'iu').exec(clause);
-  if (topic !== null && at !== null) return { topic, wanted: WANTING.test(clause.slice(0, at.index)) };
+  if (topic !== null) {
+    const at = new RegExp(`(?:^|[^\\p{L}])${escaped(topic)}(?![\\p{L}])`, 'iu').exec(clause);
+    return { topic, wanted: at !== null && WANTING.test(clause.slice(0, at.index)), done: false };
+  }
   const done = activityAsked(clause);
-  if (done !== null) return { topic: done, wanted: false };
-  return topic === null ? null : { topic, wanted: false };
+  return done === null ? null : { topic: done, wanted: false, done: true };
 }

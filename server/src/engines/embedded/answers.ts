@@ -178,7 +178,7 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/\b(?:can|could) (?:you|u)\b/, ["better than you'd think", "and I'm weirdly good at it", 'within reason']],
   [/\b(?:would|will|wanna|want to) (?:you|u)\b|\b(?:you|u) (?:wanna|want to|down|up for)\b/, ['in a heartbeat', 'no hesitation', 'just say when']],
   // Past its grammar, a yes adds only what fits any question.
-  [/./, ['no question about it', 'for sure, honestly', 'no doubt about it']],
+  [/./, ['no question', 'for sure, honestly', 'no doubt about it']],
 ];
 
 function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string): readonly Answer[] | null {

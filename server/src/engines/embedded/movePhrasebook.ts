@@ -60,7 +60,7 @@ export const MOVE_OPENINGS = {
       '{Yes}, {twist}, and you can grill me about it over a drink.',
       '{Topic}? {Yes}, {topicTwist}; more over coffee?',
       '{Yes} to {wanted}, even more with you there; this week?',
-      '{Topic}: {yes}, {topicTwist}; more over coffee?',
+      '{Topic}: {yes}, {topicTwist}; more over a drink?',
       '{Asked}? {Yes}, {askedTwist}; more over coffee?',
       '{Asked}? {Yes}, and you can grill me about it over a drink.',
       '{Yes}, {said}, and the rest is better over coffee.',

@@ -291,8 +291,8 @@ function printCorpus(truth, result) {
   );
   const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
   console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
-  if (['tuning', 'sealed', 'sealed2'].includes(SET)) {
-    // The tuning set and the two spent sealed sets are looked into; the sealed sets still to be
+  if (['tuning', 'sealed', 'sealed2', 'sealed3'].includes(SET)) {
+    // The tuning set and the three spent sealed sets are looked into; the sealed sets still to be
     // read are never shown one by one.
     const misses = scored.current.filter((r) => !r.nameRight);
     if (misses.length) {

@@ -27,6 +27,17 @@ const EDGE_COVERAGE = 0.4;
 const FILL_SHADING = 40;
 /** How strongly a difference from the fill's own lightness darkens a pixel on it. */
 const FILL_CONTRAST = 2.5;
+/**
+ * The half side of the square a pixel of flat ground fills: wider than a letter's stroke, even a
+ * bold name's, and narrower than a bubble's margin round its text.
+ */
+const GROUND_HALF = 4;
+/** A square whose greys spread less than this (their variance) is one ground: a page, a bubble, a card. */
+const GROUND_VARIANCE = 16;
+/** A pixel takes the ground nearest to it within this many pixels; further off it is in no ground's area. */
+const GROUND_REACH = 16;
+/** A ground at least this light is a surface drawn lighter than ink; below, a dark one given as its negative. */
+const LIGHT_GROUND = 128;
 
 /**
  * A picture's RGBA pixels as a binary greymap (PGM) where text is dark on light, for the engine's
@@ -55,9 +66,11 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   const stride = width + 1;
   const colouredSum = new Float64Array(stride * (height + 1));
   const colouredLight = new Float64Array(stride * (height + 1));
+  const colouredChannels = [0, 1, 2].map(() => new Float64Array(stride * (height + 1)));
   for (let y = 0; y < height; y += 1) {
     let rowColoured = 0;
     let rowLight = 0;
+    const rowChannels = [0, 0, 0];
     for (let x = 0; x < width; x += 1) {
       const i = y * width + x;
       const r = rgba[i * 4] ?? 0;
@@ -70,10 +83,16 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         coloured[i] = 1;
         rowColoured += 1;
         rowLight += l;
+        rowChannels[0] = (rowChannels[0] ?? 0) + r;
+        rowChannels[1] = (rowChannels[1] ?? 0) + g;
+        rowChannels[2] = (rowChannels[2] ?? 0) + b;
       }
       const at = (y + 1) * stride + x + 1;
       colouredSum[at] = (colouredSum[at - stride] ?? 0) + rowColoured;
       colouredLight[at] = (colouredLight[at - stride] ?? 0) + rowLight;
+      colouredChannels.forEach((sums, k) => {
+        sums[at] = (sums[at - stride] ?? 0) + (rowChannels[k] ?? 0);
+      });
     }
   }
   const boxSum = (sums: Float64Array, x0: number, y0: number, x1: number, y1: number): number =>
@@ -106,8 +125,15 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // Inside the fill every pixel by its distance from the fill's lightness, coloured or not:
         // the soft edges of dark letters on orange are coloured too, and whitened they left the
         // letters' cores alone, too thin to read.
+        // By its lightness, or by the channel it differs most in: white on orange differs from the
+        // fill by less than half the greys in lightness, but by all of them in blue.
         const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
-        value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, Math.abs((light[i] ?? 0) - fill) - FILL_SHADING));
+        let apart = Math.abs((light[i] ?? 0) - fill);
+        for (let k = 0; k < 3; k += 1) {
+          const channel = colouredChannels[k] ?? colouredLight;
+          apart = Math.max(apart, Math.abs((rgba[i * 4 + k] ?? 0) - boxSum(channel, x0, y0, x1, y1) / colouredCount));
+        }
+        value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, apart - FILL_SHADING));
         onFill[i] = 1;
       } else if (coloured[i] && colouredCount >= EDGE_COVERAGE * area) {
         // The fill up to its very edge: a dark ring round a chip makes the engine take it for a

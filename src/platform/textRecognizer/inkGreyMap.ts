@@ -25,6 +25,8 @@ const EDGE_COVERAGE = 0.4;
  * colours), never ink, which stands far further from any fill it is meant to be read on.
  */
 const FILL_SHADING = 40;
+/** A fill whose channels spread this far apart is an app's own vivid colour (a bubble, a chip), not a photo's. */
+const VIVID_FILL = 120;
 /** How strongly a difference from the fill's own lightness darkens a pixel on it. */
 const FILL_CONTRAST = 2.5;
 /**
@@ -125,13 +127,17 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // Inside the fill every pixel by its distance from the fill's lightness, coloured or not:
         // the soft edges of dark letters on orange are coloured too, and whitened they left the
         // letters' cores alone, too thin to read.
-        // By its lightness, or by the channel it differs most in: white on orange differs from the
-        // fill by less than half the greys in lightness, but by all of them in blue.
+        // By its lightness, and on a vivid fill by the channel it differs most in too: white on
+        // orange differs from the fill by less than half the greys in lightness, but by all of them
+        // in blue. A photo's muted colours (and an avatar's) keep to lightness, or their shapes
+        // would be drawn as strongly as text.
         const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
         let apart = Math.abs((light[i] ?? 0) - fill);
-        for (let k = 0; k < 3; k += 1) {
-          const channel = colouredChannels[k] ?? colouredLight;
-          apart = Math.max(apart, Math.abs((rgba[i * 4 + k] ?? 0) - boxSum(channel, x0, y0, x1, y1) / colouredCount));
+        const means = colouredChannels.map((channel) => boxSum(channel, x0, y0, x1, y1) / colouredCount);
+        if (Math.max(...means) - Math.min(...means) >= VIVID_FILL) {
+          means.forEach((mean, k) => {
+            apart = Math.max(apart, Math.abs((rgba[i * 4 + k] ?? 0) - mean));
+          });
         }
         value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, apart - FILL_SHADING));
         onFill[i] = 1;

@@ -33,11 +33,15 @@ const FILL_CONTRAST = 2.5;
  * The half side of the square a pixel of flat ground fills: wider than a letter's stroke, even a
  * bold name's, and narrower than a bubble's margin round its text.
  */
-const GROUND_HALF = 4;
+const GROUND_HALF = 5;
 /** A square whose greys spread less than this (their variance) is one ground: a page, a bubble, a card. */
 const GROUND_VARIANCE = 16;
 /** A pixel takes the ground nearest to it within this many pixels; further off it is in no ground's area. */
 const GROUND_REACH = 16;
+/** A surface at least this light (given as light) is drawn as white; a darker one is no surface text is set on. */
+const WHITENED_GROUND = 160;
+/** A pixel this close to its nearest surface's grey is that surface, not ink on it. */
+const SURFACE_TOLERANCE = 24;
 /** A ground at least this light is a surface drawn lighter than ink; below, a dark one given as its negative. */
 const LIGHT_GROUND = 128;
 
@@ -107,6 +111,9 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   // Over what lies on no fill only: a fill is neither light nor dark ground.
   const groundSum = new Float64Array(stride * (height + 1));
   const groundCount = new Float64Array(stride * (height + 1));
+  // Over every pixel, for how evenly grey a square is.
+  const baseSum = new Float64Array(stride * (height + 1));
+  const baseSquares = new Float64Array(stride * (height + 1));
   const groundLight = new Float64Array(stride * (height + 1));
   const groundMid = new Float64Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
@@ -114,6 +121,8 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
     const y1 = Math.min(height, y + half + 1);
     let rowGround = 0;
     let rowCount = 0;
+    let rowBase = 0;
+    let rowSquares = 0;
     let rowLightCount = 0;
     let rowMid = 0;
     for (let x = 0; x < width; x += 1) {
@@ -159,10 +168,15 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
       groundCount[at] = (groundCount[at - stride] ?? 0) + rowCount;
       groundLight[at] = (groundLight[at - stride] ?? 0) + rowLightCount;
       groundMid[at] = (groundMid[at - stride] ?? 0) + rowMid;
+      rowBase += base[i] ?? 0;
+      rowSquares += (base[i] ?? 0) ** 2;
+      baseSum[at] = (baseSum[at - stride] ?? 0) + rowBase;
+      baseSquares[at] = (baseSquares[at - stride] ?? 0) + rowSquares;
     }
   }
 
   // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
+  const groundOf = nearestGrounds(base, baseSum, baseSquares, onFill, width, height);
   // ground that is told by the small square, pixel by pixel light or dark: a light bubble on a dark
   // page, read by the page's dark around it, came out as light text on a dark bubble and was mostly
   // misread; at a straight edge the small square's verdict turns right on the edge, so no dark ring
@@ -199,7 +213,25 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // is as dark as the ground by its darkest channel, but not by its lightness.
         const negative = 255 - (coloured[i] ? Math.round(light[i] ?? 0) : value);
         byRegion[i] = darkRegion ? negative : value;
-        if (dark) value = negative;
+        const surface = groundOf[i] ?? -1;
+        if (flat && surface === BETWEEN_SURFACES) {
+          map[header.length + i] = 255;
+          byRegion[i] = darkRegion ? negative : value;
+          histogram[255] = (histogram[255] ?? 0) + 1;
+          regionHistogram[byRegion[i] ?? 0] = (regionHistogram[byRegion[i] ?? 0] ?? 0) + 1;
+          continue;
+        }
+        const darkSurface = surface < LIGHT_GROUND;
+        // A pixel of the surface nearest to it (its grey) is given as that surface is: a light
+        // bubble's rounded ends, where the small square sees more of the dark page than of the
+        // bubble, are not turned into a dark ring round its text. Ink keeps the square's verdict.
+        const own = flat && surface >= 0 && Math.abs(value - surface) <= SURFACE_TOLERANCE ? darkSurface : dark;
+        if (own) value = negative;
+        // Every surface is drawn as white, and the ink on it in proportion: a grey bubble left at
+        // its grey beside a lighter page is a second ground, and the engine's one split can fall
+        // between the two and take the bubble, text and all, for ink.
+        const shown = darkSurface ? 255 - surface : surface;
+        if (flat && surface >= 0 && own === darkSurface && shown >= WHITENED_GROUND) value = Math.min(255, Math.round((value * 255) / shown));
       } else {
         byRegion[i] = value;
       }
@@ -218,6 +250,64 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   if (split > GROUNDS_SPLIT && otsuThreshold(regionHistogram) < split) map.set(byRegion, header.length);
   return map;
 }
+
+/**
+ * For each pixel the grey of the surface it lies on or is drawn on, or -1: grown from the flat
+ * grounds (a square of GROUND_HALF round a pixel evenly grey) through pixels of their grey, up to
+ * GROUND_REACH pixels, and one step into the ink beside them. A fill's pixels are no ground: they
+ * are given by the fill.
+ */
+function nearestGrounds(base: Uint8Array, sum: Float64Array, squares: Float64Array, onFill: Uint8Array, width: number, height: number): Int16Array {
+  const stride = width + 1;
+  const count = width * height;
+  const groundOf = new Int16Array(count).fill(-1);
+  const reach = new Uint8Array(count);
+  const queue = new Int32Array(count);
+  let tail = 0;
+  const box = (sums: Float64Array, x0: number, y0: number, x1: number, y1: number): number =>
+    (sums[y1 * stride + x1] ?? 0) - (sums[y0 * stride + x1] ?? 0) - (sums[y1 * stride + x0] ?? 0) + (sums[y0 * stride + x0] ?? 0);
+  const area = (2 * GROUND_HALF + 1) ** 2;
+  for (let y = GROUND_HALF; y < height - GROUND_HALF; y += 1) {
+    for (let x = GROUND_HALF; x < width - GROUND_HALF; x += 1) {
+      const i = y * width + x;
+      if (onFill[i]) continue;
+      const [x0, y0, x1, y1] = [x - GROUND_HALF, y - GROUND_HALF, x + GROUND_HALF + 1, y + GROUND_HALF + 1];
+      const mean = box(sum, x0, y0, x1, y1) / area;
+      if (box(squares, x0, y0, x1, y1) / area - mean * mean > GROUND_VARIANCE) continue;
+      groundOf[i] = Math.round(mean);
+      queue[tail] = i;
+      tail += 1;
+    }
+  }
+  for (let head = 0; head < tail; head += 1) {
+    const i = queue[head] ?? 0;
+    const next = (reach[i] ?? 0) + 1;
+    if (next > GROUND_REACH) continue;
+    const x = i % width;
+    for (const n of [x > 0 ? i - 1 : -1, x < width - 1 ? i + 1 : -1, i - width, i + width]) {
+      if (n < 0 || n >= count) continue;
+      const surface = groundOf[i] ?? -1;
+      const had = groundOf[n] ?? -1;
+      if (had >= 0) {
+        // Reached from two surfaces of different greys and like neither: the soft edge between
+        // a bubble and the page, which drawn grey reads as a "|" at the bubble's end.
+        const neither = Math.abs((base[n] ?? 0) - had) > SURFACE_TOLERANCE && Math.abs((base[n] ?? 0) - surface) > SURFACE_TOLERANCE;
+        if (neither && Math.abs(had - surface) > SURFACE_TOLERANCE) groundOf[n] = BETWEEN_SURFACES;
+        continue;
+      }
+      groundOf[n] = surface;
+      // Ink is reached from its surface but leads nowhere: past a letter, or a bubble's edge, lies
+      // another surface, and one without a ground of its own (a narrow bubble) keeps its own.
+      if (Math.abs((base[n] ?? 0) - surface) > SURFACE_TOLERANCE) continue;
+      reach[n] = next;
+      queue[tail] = n;
+      tail += 1;
+    }
+  }
+  return groundOf;
+}
+/** The mark `nearestGrounds` gives the edge between two surfaces. */
+const BETWEEN_SURFACES = 256;
 
 /** The grey that splits a histogram into two classes of the greatest variance between them (Otsu's). */
 function otsuThreshold(histogram: Float64Array): number {

@@ -72,11 +72,15 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   const stride = width + 1;
   const colouredSum = new Float64Array(stride * (height + 1));
   const colouredLight = new Float64Array(stride * (height + 1));
-  const colouredChannels = [0, 1, 2].map(() => new Float64Array(stride * (height + 1)));
+  const reds = new Float64Array(stride * (height + 1));
+  const greens = new Float64Array(stride * (height + 1));
+  const blues = new Float64Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
     let rowColoured = 0;
     let rowLight = 0;
-    const rowChannels = [0, 0, 0];
+    let rowRed = 0;
+    let rowGreen = 0;
+    let rowBlue = 0;
     for (let x = 0; x < width; x += 1) {
       const i = y * width + x;
       const r = rgba[i * 4] ?? 0;
@@ -89,16 +93,16 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         coloured[i] = 1;
         rowColoured += 1;
         rowLight += l;
-        rowChannels[0] = (rowChannels[0] ?? 0) + r;
-        rowChannels[1] = (rowChannels[1] ?? 0) + g;
-        rowChannels[2] = (rowChannels[2] ?? 0) + b;
+        rowRed += r;
+        rowGreen += g;
+        rowBlue += b;
       }
       const at = (y + 1) * stride + x + 1;
       colouredSum[at] = (colouredSum[at - stride] ?? 0) + rowColoured;
       colouredLight[at] = (colouredLight[at - stride] ?? 0) + rowLight;
-      colouredChannels.forEach((sums, k) => {
-        sums[at] = (sums[at - stride] ?? 0) + (rowChannels[k] ?? 0);
-      });
+      reds[at] = (reds[at - stride] ?? 0) + rowRed;
+      greens[at] = (greens[at - stride] ?? 0) + rowGreen;
+      blues[at] = (blues[at - stride] ?? 0) + rowBlue;
     }
   }
   const boxSum = (sums: Float64Array, x0: number, y0: number, x1: number, y1: number): number =>
@@ -142,11 +146,16 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // would be drawn as strongly as text.
         const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
         let apart = Math.abs((light[i] ?? 0) - fill);
-        const means = colouredChannels.map((channel) => boxSum(channel, x0, y0, x1, y1) / colouredCount);
-        if (Math.max(...means) - Math.min(...means) >= VIVID_FILL) {
-          means.forEach((mean, k) => {
-            apart = Math.max(apart, Math.abs((rgba[i * 4 + k] ?? 0) - mean));
-          });
+        const red = boxSum(reds, x0, y0, x1, y1) / colouredCount;
+        const green = boxSum(greens, x0, y0, x1, y1) / colouredCount;
+        const blue = boxSum(blues, x0, y0, x1, y1) / colouredCount;
+        if (Math.max(red, green, blue) - Math.min(red, green, blue) >= VIVID_FILL) {
+          apart = Math.max(
+            apart,
+            Math.abs((rgba[i * 4] ?? 0) - red),
+            Math.abs((rgba[i * 4 + 1] ?? 0) - green),
+            Math.abs((rgba[i * 4 + 2] ?? 0) - blue),
+          );
         }
         value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, apart - FILL_SHADING));
         onFill[i] = 1;
@@ -284,7 +293,8 @@ function nearestGrounds(base: Uint8Array, sum: Float64Array, squares: Float64Arr
     const next = (reach[i] ?? 0) + 1;
     if (next > GROUND_REACH) continue;
     const x = i % width;
-    for (const n of [x > 0 ? i - 1 : -1, x < width - 1 ? i + 1 : -1, i - width, i + width]) {
+    for (let side = 0; side < 4; side += 1) {
+      const n = side === 0 ? (x > 0 ? i - 1 : -1) : side === 1 ? (x < width - 1 ? i + 1 : -1) : side === 2 ? i - width : i + width;
       if (n < 0 || n >= count) continue;
       const surface = groundOf[i] ?? -1;
       const had = groundOf[n] ?? -1;

@@ -38,8 +38,12 @@ const GROUND_HALF = 5;
 const GROUND_VARIANCE = 16;
 /** A pixel takes the ground nearest to it within this many pixels; further off it is in no ground's area. */
 const GROUND_REACH = 16;
-/** A surface at least this light (given as light) is drawn as white; a darker one is no surface text is set on. */
+/**
+ * A surface given at least this light and darker than a page (a grey bubble, a card) is drawn as
+ * white; a darker one is no surface text is set on, and a page is left as it was.
+ */
 const WHITENED_GROUND = 160;
+const PAGE_GROUND = 230;
 /** A pixel this close to its nearest surface's grey is that surface, not ink on it. */
 const SURFACE_TOLERANCE = 24;
 /** A ground at least this light is a surface drawn lighter than ink; below, a dark one given as its negative. */
@@ -240,7 +244,7 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // its grey beside a lighter page is a second ground, and the engine's one split can fall
         // between the two and take the bubble, text and all, for ink.
         const shown = darkSurface ? 255 - surface : surface;
-        if (flat && surface >= 0 && own === darkSurface && shown >= WHITENED_GROUND) value = Math.min(255, Math.round((value * 255) / shown));
+        if (flat && surface >= 0 && own === darkSurface && shown >= WHITENED_GROUND && shown < PAGE_GROUND) value = Math.min(255, Math.round((value * 255) / shown));
       } else {
         byRegion[i] = value;
       }

@@ -33,11 +33,11 @@ const FILL_CONTRAST = 2.5;
  * The half side of the square a pixel of flat ground fills: wider than a letter's stroke, even a
  * bold name's, and narrower than a bubble's margin round its text.
  */
-const GROUND_HALF = 5;
+const GROUND_HALF = 7;
 /** A square whose greys spread less than this (their variance) is one ground: a page, a bubble, a card. */
 const GROUND_VARIANCE = 16;
 /** A pixel takes the ground nearest to it within this many pixels; further off it is in no ground's area. */
-const GROUND_REACH = 16;
+const GROUND_REACH = 200;
 /**
  * A surface given at least this light and darker than a page (a grey bubble, a card) is drawn as
  * white; a darker one is no surface text is set on, and a page is left as it was.
@@ -189,7 +189,7 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   }
 
   // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
-  const groundOf = nearestGrounds(base, baseSum, baseSquares, onFill, width, height);
+  const groundOf = nearestGrounds(base, coloured, baseSum, baseSquares, onFill, width, height);
   // ground that is told by the small square, pixel by pixel light or dark: a light bubble on a dark
   // page, read by the page's dark around it, came out as light text on a dark bubble and was mostly
   // misread; at a straight edge the small square's verdict turns right on the edge, so no dark ring
@@ -238,13 +238,16 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // A pixel of the surface nearest to it (its grey) is given as that surface is: a light
         // bubble's rounded ends, where the small square sees more of the dark page than of the
         // bubble, are not turned into a dark ring round its text. Ink keeps the square's verdict.
-        const own = flat && surface >= 0 && Math.abs(value - surface) <= SURFACE_TOLERANCE ? darkSurface : dark;
+        // A coloured stroke (a green prompt label on a dark card) is ink, however dark its darkest channel.
+        const member = flat && surface >= 0 && !coloured[i] && Math.abs(value - surface) <= SURFACE_TOLERANCE;
+        const own = member ? darkSurface : dark;
         if (own) value = negative;
         // Every surface is drawn as white, and the ink on it in proportion: a grey bubble left at
         // its grey beside a lighter page is a second ground, and the engine's one split can fall
         // between the two and take the bubble, text and all, for ink.
         const shown = darkSurface ? 255 - surface : surface;
-        if (flat && surface >= 0 && own === darkSurface && shown >= WHITENED_GROUND && shown < PAGE_GROUND) value = Math.min(255, Math.round((value * 255) / shown));
+        if (flat && surface >= 0 && !coloured[i] && own === darkSurface && shown >= WHITENED_GROUND && shown < PAGE_GROUND)
+          value = Math.min(255, Math.round((value * 255) / shown));
       } else {
         byRegion[i] = value;
       }
@@ -270,7 +273,15 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
  * GROUND_REACH pixels, and one step into the ink beside them. A fill's pixels are no ground: they
  * are given by the fill.
  */
-function nearestGrounds(base: Uint8Array, sum: Float64Array, squares: Float64Array, onFill: Uint8Array, width: number, height: number): Int16Array {
+function nearestGrounds(
+  base: Uint8Array,
+  coloured: Uint8Array,
+  sum: Float64Array,
+  squares: Float64Array,
+  onFill: Uint8Array,
+  width: number,
+  height: number,
+): Int16Array {
   const stride = width + 1;
   const count = width * height;
   const groundOf = new Int16Array(count).fill(-1);
@@ -312,7 +323,7 @@ function nearestGrounds(base: Uint8Array, sum: Float64Array, squares: Float64Arr
       groundOf[n] = surface;
       // Ink is reached from its surface but leads nowhere: past a letter, or a bubble's edge, lies
       // another surface, and one without a ground of its own (a narrow bubble) keeps its own.
-      if (Math.abs((base[n] ?? 0) - surface) > SURFACE_TOLERANCE) continue;
+      if (coloured[n] || Math.abs((base[n] ?? 0) - surface) > SURFACE_TOLERANCE) continue;
       reach[n] = next;
       queue[tail] = n;
       tail += 1;

@@ -44,6 +44,8 @@ const GROUND_REACH = 200;
  */
 const WHITENED_GROUND = 160;
 const PAGE_GROUND = 230;
+/** The header, where no surface is told apart: the status bar and the bar under it. */
+const HEADER_ROWS_SHARE = 0.12;
 /** A pixel this close to its nearest surface's grey is that surface, not ink on it. */
 const SURFACE_TOLERANCE = 24;
 /** A ground at least this light is a surface drawn lighter than ink; below, a dark one given as its negative. */
@@ -189,6 +191,7 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   }
 
   // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
+  const surfaceRows = Math.ceil(HEADER_ROWS_SHARE * height);
   const groundOf = nearestGrounds(base, coloured, baseSum, baseSquares, onFill, width, height);
   // ground that is told by the small square, pixel by pixel light or dark: a light bubble on a dark
   // page, read by the page's dark around it, came out as light text on a dark bubble and was mostly
@@ -226,7 +229,9 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // is as dark as the ground by its darkest channel, but not by its lightness.
         const negative = 255 - (coloured[i] ? Math.round(light[i] ?? 0) : value);
         byRegion[i] = darkRegion ? negative : value;
-        const surface = groundOf[i] ?? -1;
+        // The header's rows keep the square's verdicts: no bubble lies there, and the name's row is
+        // read as the name rules know it.
+        const surface = y < surfaceRows ? -1 : (groundOf[i] ?? -1);
         if (flat && surface === BETWEEN_SURFACES) {
           map[header.length + i] = 255;
           byRegion[i] = darkRegion ? negative : value;

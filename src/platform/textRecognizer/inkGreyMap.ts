@@ -34,6 +34,8 @@ const FILL_CONTRAST = 2.5;
  * bold name's, and narrower than a bubble's margin round its text.
  */
 const GROUND_HALF = 7;
+/** The grid the grounds are sought on, in pixels. */
+const GROUND_STEP = 3;
 /** A square whose greys spread less than this (their variance) is one ground: a page, a bubble, a card. */
 const GROUND_VARIANCE = 16;
 /** A pixel takes the ground nearest to it within this many pixels; further off it is in no ground's area. */
@@ -78,9 +80,10 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   const stride = width + 1;
   const colouredSum = new Float64Array(stride * (height + 1));
   const colouredLight = new Float64Array(stride * (height + 1));
-  const reds = new Float64Array(stride * (height + 1));
-  const greens = new Float64Array(stride * (height + 1));
-  const blues = new Float64Array(stride * (height + 1));
+  // Whole numbers that stay below 2^31 for any picture read: half a Float64Array's memory to write.
+  const reds = new Int32Array(stride * (height + 1));
+  const greens = new Int32Array(stride * (height + 1));
+  const blues = new Int32Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
     let rowColoured = 0;
     let rowLight = 0;
@@ -111,7 +114,7 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
       blues[at] = (blues[at - stride] ?? 0) + rowBlue;
     }
   }
-  const boxSum = (sums: Float64Array, x0: number, y0: number, x1: number, y1: number): number =>
+  const boxSum = (sums: Float64Array | Int32Array, x0: number, y0: number, x1: number, y1: number): number =>
     (sums[y1 * stride + x1] ?? 0) - (sums[y0 * stride + x1] ?? 0) - (sums[y1 * stride + x0] ?? 0) + (sums[y0 * stride + x0] ?? 0);
 
   // First each pixel as ink on its fill, or as its darkest channel where it lies on none.
@@ -122,7 +125,7 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   const groundSum = new Float64Array(stride * (height + 1));
   const groundCount = new Float64Array(stride * (height + 1));
   // Over every pixel, for how evenly grey a square is.
-  const baseSum = new Float64Array(stride * (height + 1));
+  const baseSum = new Int32Array(stride * (height + 1));
   const baseSquares = new Float64Array(stride * (height + 1));
   const groundLight = new Float64Array(stride * (height + 1));
   const groundMid = new Float64Array(stride * (height + 1));
@@ -281,7 +284,7 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
 function nearestGrounds(
   base: Uint8Array,
   coloured: Uint8Array,
-  sum: Float64Array,
+  sum: Int32Array,
   squares: Float64Array,
   onFill: Uint8Array,
   width: number,
@@ -293,11 +296,12 @@ function nearestGrounds(
   const reach = new Uint8Array(count);
   const queue = new Int32Array(count);
   let tail = 0;
-  const box = (sums: Float64Array, x0: number, y0: number, x1: number, y1: number): number =>
+  const box = (sums: Float64Array | Int32Array, x0: number, y0: number, x1: number, y1: number): number =>
     (sums[y1 * stride + x1] ?? 0) - (sums[y0 * stride + x1] ?? 0) - (sums[y1 * stride + x0] ?? 0) + (sums[y0 * stride + x0] ?? 0);
   const area = (2 * GROUND_HALF + 1) ** 2;
-  for (let y = GROUND_HALF; y < height - GROUND_HALF; y += 1) {
-    for (let x = GROUND_HALF; x < width - GROUND_HALF; x += 1) {
+  // Grounds are sought on a grid only: a surface is grown from any one of its grounds alike.
+  for (let y = GROUND_HALF; y < height - GROUND_HALF; y += GROUND_STEP) {
+    for (let x = GROUND_HALF; x < width - GROUND_HALF; x += GROUND_STEP) {
       const i = y * width + x;
       if (onFill[i]) continue;
       const [x0, y0, x1, y1] = [x - GROUND_HALF, y - GROUND_HALF, x + GROUND_HALF + 1, y + GROUND_HALF + 1];

@@ -7,6 +7,7 @@ import { inkGreyMap } from './inkGreyMap';
 import { greyMapRows, linesBelow } from './greyMapRows';
 import { nameRowToReread, withRowReread, type RowToReread } from './nameRowToReread';
 import { withWordsReread } from './withWordsReread';
+import { bubbleFrames } from './bubbleFrames';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import { NOISE_SMOOTH_SHARE, smoothShare } from './smoothShare';
@@ -62,7 +63,8 @@ export type WebRecognizerOptions = {
   nameLanguage?: string | null;
 };
 
-type Picture = { map: Uint8Array<ArrayBuffer>; scale: number; width: number; height: number; noise: boolean };
+/** `rgba`: the read picture's own colours, where a bubble's ground is told from the page's. */
+type Picture = { map: Uint8Array<ArrayBuffer>; rgba: Uint8ClampedArray; scale: number; width: number; height: number; noise: boolean };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
@@ -78,9 +80,9 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
     context.drawImage(bitmap, 0, 0, width, height);
     const { data } = context.getImageData(0, 0, width, height);
     const read = { scale: width / bitmap.width, width, height };
-    if (smoothShare(data, width, height) < NOISE_SMOOTH_SHARE) return { ...read, map: new Uint8Array(), noise: true };
+    if (smoothShare(data, width, height) < NOISE_SMOOTH_SHARE) return { ...read, map: new Uint8Array(), rgba: data, noise: true };
     const map = inkGreyMap(data, width, height, Math.ceil(STATUS_BAR_SHARE * height));
-    return { ...read, map, noise: false };
+    return { ...read, map, rgba: data, noise: false };
   } finally {
     bitmap.close();
   }
@@ -111,14 +113,15 @@ export function createTextRecognizer({
   const started = workerOf(language);
   const nameStarted = nameLanguage === null ? null : workerOf(nameLanguage);
 
-  const readLines = async (uri: string): Promise<OcrPage | null> => {
+  /** The engine's lines, and the picture they were read from. */
+  const read = async (uri: string): Promise<{ page: OcrPage | null; picture: Picture }> => {
     const starting = started();
     // Seen below, unless the picture is refused first.
     starting.catch(() => undefined);
     // Started beside the page's worker, not after its read: the name's row is read last.
     const naming = nameStarted?.().catch(() => null) ?? null;
     const picture = await loadPicture(uri, shortSide);
-    if (picture.noise) return { lines: [], width: picture.width, height: picture.height, scale: picture.scale };
+    if (picture.noise) return { page: { lines: [], width: picture.width, height: picture.height, scale: picture.scale }, picture };
     const ready = await starting;
     const band = async (worker: Worker, top: number, bottom: number): Promise<OcrLine[]> => {
       const rows = greyMapRows(picture.map, picture.width, picture.height, top, bottom);
@@ -126,7 +129,7 @@ export function createTextRecognizer({
       return linesBelow(linesOf(data.blocks ?? []), Math.max(0, Math.floor(top)));
     };
     const { data } = await ready.recognize(new Blob([picture.map]), {}, { blocks: true, text: false });
-    if (!data.blocks) return null;
+    if (!data.blocks) return { page: null, picture };
     const lines = linesOf(data.blocks);
     const strip = statusStripToReread(lines, picture.height);
     if (strip > 0) lines.unshift(...(await band(ready, 0, strip)));
@@ -141,9 +144,10 @@ export function createTextRecognizer({
     const names = await naming;
     // Grouping leaves its page as it was, so an unchanged page keeps its blocks.
     const row = names && nameRowToReread(reread, reread === page ? blocks : groupLinesIntoBlocks(reread), ALWAYS);
-    if (!names || !row) return reread;
-    return withWordsReread(reread, row, await band(names, row.rectangle.top, bottomOf(row)));
+    if (!names || !row) return { page: reread, picture };
+    return { page: withWordsReread(reread, row, await band(names, row.rectangle.top, bottomOf(row))), picture };
   };
+  const readLines = async (uri: string): Promise<OcrPage | null> => (await read(uri)).page;
 
   return {
     async warmUp() {
@@ -151,9 +155,11 @@ export function createTextRecognizer({
     },
     readLines,
     async recognizeText(uri) {
-      const page = await readLines(uri);
+      const { page, picture } = await read(uri);
       if (page && !hasLegibleWord(page.lines)) return [];
-      return page && labelBubbleSides(groupLinesIntoBlocks(page), { width: page.width / page.scale, height: page.height / page.scale });
+      if (!page) return null;
+      const blocks = bubbleFrames(groupLinesIntoBlocks(page), picture);
+      return labelBubbleSides(blocks, { width: page.width / page.scale, height: page.height / page.scale });
     },
   };
 }

@@ -189,6 +189,13 @@ describe('embedded reply composer', () => {
     "Kit\n[Me] you're cute\n[Match] haha thanks 😊\n[Match] my nan isn't going to make it, they moved her to palliative care",
     'Ash\n[Match] lol so my cousin is in a coma',
     'Rae\n[Match] so I should tell you before we meet\n[Match] I have MS. I am doing well, but some days I get really tired and I cancel plans',
+    // Only hinted at, covered with irony, in another language, or about a place: still hard news.
+    'Rowan\n[Me] did Biscuit get his walk in?\n[Match] no walk today. the house is really quiet without him. vet said it was time',
+    'Marisol\n[Match] great news, i now have unlimited free time 🙃 they cut my whole team this morning. 6 years there lol',
+    "Katrin\n[Me] how's your week\n[Match] there was a fire in our building, everyone is ok but my flat is unliveable",
+    'Élodie\n[Me] hope you are good\n[Match] ma grand-mère est partie dimanche. she basically raised me. je suis un peu perdue',
+    // A fact of their life told bracing to be left for it, after flirting about a date.
+    "Mateo\n[Match] so are you going to ask me out 😏\n[Me] i was literally typing it\n[Match] ok wait, i should tell you i have a kid, she's 4. some people bail when they hear that",
   ];
   const EXTREMES: Tone[] = [
     { long: 50, romantic: 50, spicy: 50 },
@@ -204,12 +211,23 @@ describe('embedded reply composer', () => {
         for (const reply of replies) {
           assert.match(
             reply.split(/(?<=[.!?])\s/)[0] ?? '',
-            /sorry|here for you|thinking of you|hope|get-well wishes|take care|thank you for|means a lot|appreciate|honest|no need/i,
+            /sorry|here for you|thinking of you|hope|get-well wishes|take care|thank you for|means a lot|appreciate|honest|no need|glad you told me/i,
             reply,
           );
           assert.doesNotMatch(reply, A_MOVE, reply);
           assert.doesNotMatch(reply, ROMANCE, reply);
           assert.doesNotMatch(reply, SPICE, reply);
+        }
+      }
+    }
+  });
+
+  it('answers each "Generate More" on a hard moment with another kind line, not the last one with a new ending', () => {
+    for (const information of SERIOUS) {
+      for (const mode of AI_TYPES) {
+        const replies = conversation(information, 6, mode);
+        for (const [index, reply] of replies.entries()) {
+          for (const other of replies.slice(index + 1)) assert.ok(!reply.startsWith(other) && !other.startsWith(reply), `${other} / ${reply}`);
         }
       }
     }

@@ -68,10 +68,13 @@ export function composeReply(request: ReplyRequest): string {
     wantsSecond: random() < 0.35,
   };
 
+  // A chat's first reply answers what the match's latest message asks or says: a reply about
+  // something else may stand in only when the answer has none that fits, however well it scores.
+  const answerFirst = reading.screen.kind === 'chat' && given === 0 && answersLatest(details.at(0));
   const search = (modes: readonly ReplyMode[]): string | null => {
     const best: Best = { text: null, score: Number.POSITIVE_INFINITY, tieBreak: 1, answers: false };
     for (let distance = 0; ; distance += 1) {
-      if (best.text !== null && best.score <= distance * WEIGHTS.perDetailStep) break;
+      if (best.text !== null && (best.score <= distance * WEIGHTS.perDetailStep || answerFirst)) break;
       const detail = detailAt(details, focus, distance);
       if (detail === undefined) break;
       searchDetail(detail, distance, modes, judge, repeated, random, best);
@@ -81,6 +84,15 @@ export function composeReply(request: ReplyRequest): string {
 
   // A very long history can use up a mode's phrasebook; borrowing from the others beats repeating.
   return search([request.mode]) ?? search(REPLY_MODES) ?? lastResort(reading, repeated);
+}
+
+/** Whether a detail answers the match's message (a question, a proposal, a tease) rather than picking up a thing it names. */
+function answersLatest(detail: Detail | undefined): boolean {
+  if (detail?.type === 'question') return true;
+  if (detail?.type !== 'move') return false;
+  // A yes to a question whose subject could not be read ("kal chai pe milein?") says nothing:
+  // what the message names may answer it better.
+  return detail.move.type !== 'remark' && !(detail.move.type === 'yesNo' && detail.move.topic === null);
 }
 
 const LAST_RESORT = ['Still here, and still glad we matched.', "I'm all ears, tell me more.", 'Go on, I want to hear more.'];

@@ -74,11 +74,12 @@ byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' })
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
 byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
-byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight' }]);
-byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null }]);
+byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight', plan: null }]);
+byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null, plan: null }]);
+byMode('plan nudge', MOVE_OPENINGS.nudgePlan, [{ type: 'nudge', hook: null, thing: null, plan: 'saturday at 8' }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
-for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure'] as const) {
+for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure', 'confided'] as const) {
   byMode(`serious ${kind}`, SERIOUS_OPENINGS[kind], [
     { type: 'serious', serious: { kind, who: 'your grandmother' } },
     { type: 'serious', serious: { kind, who: null } },
@@ -109,10 +110,10 @@ const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> =
   guess: [move({ type: 'guess', thing: null }), move({ type: 'guess', thing: 'nurse' })],
   theirJoke: [move({ type: 'theirJoke' })],
   nudge: [
-    { type: 'nudge', hook: 'hiking', thing: null },
-    { type: 'nudge', hook: null, thing: 'the flight' },
+    { type: 'nudge', hook: 'hiking', thing: null, plan: null },
+    { type: 'nudge', hook: null, thing: 'the flight', plan: null },
   ],
-  nudgeBare: [{ type: 'nudge', hook: null, thing: null }],
+  nudgeBare: [{ type: 'nudge', hook: null, thing: null, plan: null }],
   chatGeneric: [{ type: 'chatGeneric' }],
 };
 for (const kind of Object.keys(TEXTING_OPENINGS) as Array<keyof typeof TEXTING_OPENINGS>)

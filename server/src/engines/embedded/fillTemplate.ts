@@ -101,6 +101,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const slots: Slots = {};
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
+      if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return slots;
     }
     case 'opener':
@@ -188,13 +189,17 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { subject: asked.lead, answer, back: own.back };
     }
     case 'theirJoke':
+    case 'knockKnock':
+    case 'showMe':
       return {};
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
       const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       // "a drink on Friday", but "a drink this week", "at 8pm", "tomorrow".
       const onDay = /^(?:this|next|tomorrow|tonight|later|today)\b/i.test(day) ? day : /^\d/.test(day) ? `at ${day}` : `on ${day}`;
-      return move.thing === null ? { day } : { day, onDay, thing: move.thing };
+      // "What time suits you?" asks only when the proposal named no hour.
+      const hourless = /\d/.test(day) ? {} : { hourlessDay: day };
+      return move.thing === null ? { day, ...hourless } : { day, onDay, thing: move.thing, ...hourless };
     }
     case 'news': {
       if (move.thing.startsWith('celebratory')) return { treat: move.thing };

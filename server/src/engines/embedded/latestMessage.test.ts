@@ -72,6 +72,32 @@ const CASES: Array<[string, Bubble[], string]> = [
     'guess',
   ],
   ['a tease about the user', [['match', 'you have never seen a single Star Wars. I might have to unmatch']], 'tease'],
+  ['either-or without a mark, the second option opened by its verb', [['match', 'u always this funny or was that a lucky text']], 'either'],
+  [
+    'either-or with a comma before the "or" and a "never" option',
+    [['match', 'would you rather only drink tea forever, or never eat chocolate again?']],
+    'either',
+  ],
+  ['an invitation with a way out is still an invitation', [['match', 'wanna grab ramen later or are you too tired']], 'proposal'],
+  ['a question word mistyped', [['match', 'wats ur go-to karaoke song?']], 'favourite'],
+  [
+    'a day, an hour and a place without a question mark',
+    [['match', "friday 8 at the little bar by the station, I'll be the one in the yellow coat"]],
+    'proposal',
+  ],
+  ['a plan closed by "y/n"', [['match', 'tacos saturday at that place with the neon sign y/n']], 'proposal'],
+  ["a question about someone else's weekend proposes nothing", [['match', 'is your brother still in town this weekend?']], 'yesNo'],
+  ['a yes-or-no after the question that asks for something told', [['match', 'what are you watching lately? is it any good?']], 'favourite'],
+  ['a count asked for', [['match', 'how many houseplants is too many? asking for me']], 'ownAnswer'],
+  ['a knock-knock joke begun', [['match', 'ok fine. knock knock']], 'knockKnock'],
+  [
+    'proof asked for without a question',
+    [
+      ['me', 'finished my first marathon'],
+      ['match', 'medal pics or it didnt happen'],
+    ],
+    'showMe',
+  ],
   [
     'the user wrote last',
     [
@@ -108,6 +134,47 @@ describe("the match's latest message, and what it asks", () => {
   it('names what a common question asked about when it answers, in every mode', () => {
     for (const reply of replies(chat(['match', 'honest question. what is your biggest red flag?']))) assert.match(reply, /^red flag\b/i, reply);
   });
+
+  it('says yes to the day and hour a plan names, the day it was moved to, in every mode', () => {
+    for (const reply of replies(chat(['match', 'can we push tonight to friday? same place, 7 still ok?']))) {
+      assert.match(reply, /friday at 7/i, reply);
+      assert.doesNotMatch(reply, /tonight|what time/i, reply);
+    }
+  });
+
+  it('answers the choice asked before anything else the message names, in every mode', () => {
+    for (const reply of replies(chat(['match', 'settle this: is a hot dog a sandwich or are you normal'])))
+      assert.match(reply, /sandwich|normal/i, reply);
+  });
+
+  const NAMED: Array<[string, Bubble[], RegExp]> = [
+    [
+      'the guess after its cue, not a word before it',
+      [['match', "you keep saying 'it compiles, ship it' so i'm guessing software dev"]],
+      /software dev/i,
+    ],
+    [
+      'the hour the user put to the day the match offered',
+      [
+        ['match', 'free saturday'],
+        ['me', 'how about the ramen bar at 8?'],
+      ],
+      /saturday at 8/i,
+    ],
+    [
+      'a plan the user put forward and the match has not answered',
+      [
+        ['match', 'haha fine'],
+        ['me', 'so, bowling next friday, you in?'],
+      ],
+      /next friday/i,
+    ],
+  ];
+  for (const [name, bubbles, named] of NAMED) {
+    it(`names ${name}, in every mode`, () => {
+      for (const reply of replies(chat(...bubbles))) assert.match(reply, named, reply);
+    });
+  }
 
   it('follows on from what the match said when the user wrote last, never quoting the user', () => {
     const information = chat(['match', 'off to a wedding this weekend, three days of it'], ['me', "have fun! don't catch the bouquet"]);

@@ -180,9 +180,9 @@ export const MOVE_OPENINGS = {
       '{Day} works, count me in.',
     ],
     2: [
-      '{Day} works! What time suits you?',
+      '{HourlessDay} works! What time suits you?',
       'Yes to {thing} {onDay}; should I book something?',
-      '{Day} works, what time suits you?',
+      '{HourlessDay} works, what time suits you?',
       'Yes to {day}, should I book something?',
     ],
     3: [
@@ -241,21 +241,35 @@ export const MOVE_OPENINGS = {
       'Coffee, and you bring more jokes?',
     ],
   },
+  /** "Knock knock": the reader's line comes first, then the joke is theirs to finish. */
+  knockKnock: {
+    1: ["Who's there?", "Okay, I'll bite: who's there?"],
+    2: ["Who's there? This had better be good.", "Who's there? I'm already bracing myself."],
+    3: ["Who's there? If it's you with coffee, I'm opening the door.", "Who's there? I'm hoping it's you, this week."],
+  },
+  /** Asked to show a photo or proof: the user promises it, playfully. */
+  showMe: {
+    1: ['Proof incoming, give me one second.', "Fair, I'll send a photo, and you'll have to trust it isn't edited."],
+    2: ['Proof incoming! Ready to be impressed?', 'Sending a photo now; what do I win if it checks out?'],
+    3: ['Proof incoming, and the full story comes with a drink this week.', "I'll send the photo, but the better version is in person; this week?"],
+  },
   openQuestion: {
     1: [
       'Ooh, {thing}: I have opinions, and I want to hear yours first.',
       "Good question about {thing}; I'll answer, but you go first.",
       '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
+      'On {thing}, my answer changes with the week, and this week it is a good one.',
     ],
     2: [
       'Ooh, {thing}: I have opinions, but you go first?',
       "{Thing}? Tough one! Tell me yours first, then I'll tell you mine?",
-      '{Thing}? Good question, what is your answer?',
+      'My {thing} answer is a whole story; want the short version or the long one?',
+      'Short answer on {thing}: it depends on the day. Long answer: what is yours?',
     ],
     3: [
-      '{Thing} is a conversation for a coffee together; this week?',
-      "I'll answer the {thing} question over coffee, this week?",
-      '{Thing}? Ask me again over dinner?',
+      'Short answer on {thing}: a good one. The long answer is better told over coffee this week?',
+      '{Thing}? I have an answer and a story to go with it; coffee this week for both?',
+      'My {thing} answer comes with a story, and the story is better in person.',
     ],
   },
   /** When the user wrote last and the match's message gave nothing to follow on from. */
@@ -263,6 +277,12 @@ export const MOVE_OPENINGS = {
     1: ["No rush at all, I'm enjoying this chat.", 'Whenever you are free, no pressure.'],
     2: ['No rush, but how is your week going?', 'Busy week?'],
     3: ["I'll keep it simple: coffee this week?", 'Coffee, this week, no pressure?'],
+  },
+  /** When the user wrote last and a meeting is still to be confirmed. */
+  nudgePlan: {
+    1: ['No rush; {plan} still works for me.', 'Whenever you are ready, {plan} is good for me.'],
+    2: ['No rush, but is {plan} still good for you?', '{Plan} still good for you?'],
+    3: ["{Plan} then? I'll be the one grinning.", 'So, {plan}? Just say the word.'],
   },
   /** A guess at the user that names what it guessed: the reply says which. */
   guessNamed: {
@@ -319,7 +339,11 @@ export const MOVE_OPENINGS = {
       'Honestly? It depends on the day.',
     ],
     2: ["Tough one! Tell me yours first, then I'll tell you mine?", "Good question. What's your answer, so I can copy it?", 'You first?'],
-    3: ["I'll answer that over coffee, your choice of place, this week?", 'Ask me again over dinner?', 'Over coffee, this week?'],
+    3: [
+      'Short answer: a good one. The long answer is yours over coffee this week?',
+      'Honest answer: it depends on the day, and I can explain in person.',
+      'I have an answer and a story to go with it; coffee for both?',
+    ],
   },
   remark: {
     1: ['{React}, {thing}? Okay, now I need the whole story.', 'Ha, {thing}: you have my full attention.', '{Thing}? I love that.'],
@@ -476,6 +500,8 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "I'm so sorry. Take all the time you need.",
       "I'm so sorry, I'm here if you need anything.",
       'Thinking of you, and sending you love.',
+      "Oh no, I'm so sorry. Please be gentle with yourself.",
+      "That's awful news, I'm so sorry. Take all the time you need.",
     ],
     2: [
       "I'm so sorry about {who}. How are you holding up?",
@@ -488,6 +514,8 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "I'm really sorry for your loss. Please don't worry about replying; I'll be here.",
       "I'm so sorry. I'm here, whenever you need me.",
       "No need to reply, I'm here for you.",
+      "Oh, I'm so sorry. Lean on me whenever you need to.",
+      "That's so much to carry, I'm sorry. I'm here, whenever you want.",
     ],
   },
   grave: {
@@ -496,16 +524,22 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "That's so hard, I'm really sorry. Take all the time you need.",
       "I'm so sorry, I'm thinking of you.",
       "I'm so sorry, I'm here if you need anything.",
+      "Oh no, I'm so sorry. Take all the time you need.",
+      "I'm so sorry; sending you so much strength, no need to reply.",
     ],
     2: [
       "I'm so sorry about {who}. How are you holding up?",
       "That's so hard, I'm sorry. Is there anything that would help right now?",
       "I'm so sorry, how are you doing?",
+      "Oh no, I'm so sorry. How are you holding up with it all?",
+      "I'm so sorry. Are you getting any rest at all?",
     ],
     3: [
       "I'm so sorry about {who}. I'm here for you, whatever you need.",
       "I'm sorry, that's so much to carry. No need to reply, I'll be here.",
       "I'm sorry. I'm here for you, always.",
+      "Oh no, I'm so sorry. Lean on me whenever you need to.",
+      "I'm so sorry, I'm here, day or night.",
     ],
   },
   worry: {
@@ -514,16 +548,22 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "That's so hard, I'm sorry. I hope {who} is on the mend soon.",
       "I'm so sorry, I hope {who} gets better soon.",
       "I'm sorry, sending {who} get-well wishes.",
+      "Oh no, I'm so sorry, that sounds so worrying. I'm here if you need anything.",
+      "I'm so sorry, thinking of you both and hoping for good news soon.",
     ],
     2: [
       "I'm so sorry about {who}. How are you holding up with all of it?",
       "That sounds really hard, I'm sorry. How is {who} doing?",
       "I'm so sorry, how are you holding up?",
+      "Oh no, I'm sorry, that sounds so worrying. How are you doing yourself?",
+      "I'm sorry, that's a lot. Are you getting any rest?",
     ],
     3: [
       "I'm so sorry about {who}. No need to reply quickly, I'm here for you.",
       "I'm sorry, that's a lot to carry; lean on me if it helps.",
       "I'm sorry, I'm here for you, always.",
+      "Oh no, I'm so sorry. I'm here for you both, whatever you need.",
+      "I'm so sorry, thinking of you both; no need to reply.",
     ],
   },
   illness: {
@@ -554,18 +594,24 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       "I'm sorry, that sounds really hard.",
       "That's rough, I'm sorry.",
       "I'm sorry, that sounds exhausting; be gentle with yourself.",
+      "Oh no, that's awful, I'm so sorry.",
+      "Ugh, I'm sorry, that's a lot to deal with. I'm here if you want to talk.",
     ],
     2: [
       "I'm really sorry, that sounds awful. Do you want to talk about it, or would a distraction help more?",
       "That's rough, I'm sorry. How are you holding up?",
       "I'm sorry, do you want to vent about it?",
       "I'm sorry, that's hard. How are you holding up?",
+      "Ugh, I'm so sorry. What happened, if you feel like telling me?",
+      "Ugh, I'm sorry, that sounds hard. How are you feeling now?",
     ],
     3: [
       "I'm really sorry. For what it's worth, I'm here, and I'm on your side.",
       "That sounds so hard, I'm sorry. I'm here whenever you want to talk.",
       "I'm sorry. I'm on your side, always.",
       "I'm here for you, whenever you need.",
+      "Oh no, I'm sorry. I'm here, whatever you need.",
+      "Ugh, that's hard, I'm sorry. Lean on me if it helps.",
     ],
   },
   disclosure: {
@@ -587,6 +633,28 @@ export const SERIOUS_OPENINGS: Readonly<Record<Serious['kind'], ByMode>> = {
       'Thank you for telling me, honestly. None of that changes how much I want to get to know you.',
       "I'm glad you told me, it means a lot. Cancel whenever you need to, I'll still be here.",
       "That means a lot, thank you. I'm still here, no pressure.",
+    ],
+  },
+  // A fact of their life told bracing to be left for it: met as welcome news, never as a sorrow.
+  confided: {
+    1: [
+      "Thank you for telling me, honestly. It doesn't change a thing for me.",
+      "I really appreciate the honesty, and it doesn't put me off at all.",
+      "That means a lot, thank you for telling me. I'm not going anywhere.",
+      'Thank you for being upfront, honestly; it only makes me like you more.',
+      "I'm glad you told me, and no need to worry: it changes nothing.",
+    ],
+    2: [
+      'Thank you for telling me, that means a lot. What would you like me to know?',
+      'I appreciate the honesty, truly. How are you feeling about telling me?',
+      "Thank you for being upfront, honestly. Is there anything you'd like me to know?",
+      "That means a lot, thank you. I'd love to hear more, if you'd like to tell me?",
+    ],
+    3: [
+      "Thank you for telling me, honestly; it doesn't change how much I want to get to know you.",
+      "I'm so glad you told me, and I'm still very much here.",
+      "That means a lot, thank you. I'm not going anywhere.",
+      'Honestly, thank you for trusting me with it. Nothing about that scares me off.',
     ],
   },
   sincere: {
@@ -614,6 +682,13 @@ export const SERIOUS_FOLLOW_UPS: readonly string[] = [
   'No pressure to reply, I just wanted you to know.',
   "Whatever you need, I'm around.",
   'Take care of yourself first.',
+];
+
+/** Second sentences for something told in trust: a kid, a past, a condition. */
+export const TRUST_FOLLOW_UPS: readonly string[] = [
+  "We'll go at whatever pace feels right to you.",
+  "I'd love to hear more, whenever you feel like telling me.",
+  "Whatever you'd like to share, I'm listening.",
 ];
 
 /** Words that have no place in an answer to a hard moment. */

@@ -176,6 +176,47 @@ const ASKED: ReadonlyArray<[RegExp, string, readonly OwnAnswer[]]> = [
   ],
   [/\bbucket list\b/, 'Top of my bucket list', [{ answer: 'The northern lights, ideally without freezing', back: 'What’s on yours?' }]],
   [
+    /\bhow (?:many|much)\b/,
+    'The count',
+    [
+      { answer: 'More than I planned and fewer than you fear', back: 'Is that a pass?' },
+      { answer: 'Enough that I stopped counting, which is its own answer', back: 'Be honest, how many would you say?' },
+    ],
+  ],
+  [
+    /^(?:\W*(?:so|ok(?:ay)?|wait|and|but)[,]?\s+)*why (?:did|do|would) (?:you|u)\b|^\W*why not\b/,
+    'Short version',
+    [
+      { answer: 'It felt right at the time and it still does; the long version needs a proper evening', back: 'Want it?' },
+      { answer: 'Curiosity, mostly, and a bit of stubbornness', back: 'Would you have done the same?' },
+      { answer: 'Half a good reason and half a leap of faith, and the leap paid off', back: 'Does that count?' },
+    ],
+  ],
+  [
+    /\bwhen (?:are|r) (?:you|u) free\b|\bwhen (?:works|suits)\b|\bwhat day (?:works|suits)\b|\bwhen can (?:we|i)\b/,
+    'When I’m free',
+    [
+      { answer: 'Saturday afternoon, or any evening after work', back: 'What suits you?' },
+      { answer: 'Most evenings this week, and Sunday if you want a slow one', back: 'Pick one?' },
+    ],
+  ],
+  [
+    /\bwhat keeps (?:you|u) (?:up|awake)\b|\bwhy are (?:you|u) (?:awake|up)\b/,
+    'What keeps me up',
+    [
+      { answer: 'My brain deciding that 1am is the time to plan my whole life', back: 'And you?' },
+      { answer: 'One more episode, then one more, then it’s suddenly 2am', back: 'Your excuse?' },
+    ],
+  ],
+  [
+    /\bwhat would (?:you|u) (?:cook|make)\b/,
+    'What I’d cook',
+    [
+      { answer: 'My one showpiece pasta, and I’d pretend it was effortless', back: 'Anything you don’t eat?' },
+      { answer: 'Something I’ve practised twice in secret so it looks easy', back: 'Sweet or savoury person?' },
+    ],
+  ],
+  [
     /\bwhat would (?:you|u) do (?:first )?if\b/,
     'First move',
     [

@@ -1,6 +1,6 @@
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
-import { type Move, type Serious, flipPerson, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
+import { type Move, type Serious, flipPerson, planLeftOpen, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
 import { nounPhrases } from './nounPhrases.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
 import { matchesOf } from './matchesOf.js';
@@ -35,7 +35,8 @@ export type Detail =
   | { type: 'passion'; thing: string }
   | { type: 'trait'; thing: string }
   | { type: 'serious'; serious: Serious }
-  | { type: 'nudge'; hook: string | null; thing: string | null }
+  /** `plan`: a meeting's day (and hour) the chat settled on or the user put forward, still to be confirmed. */
+  | { type: 'nudge'; hook: string | null; thing: string | null; plan: string | null }
   | { type: 'opener'; name: string | null }
   | { type: 'chatGeneric' }
   | { type: 'generic' };
@@ -490,7 +491,9 @@ function followedThing(message: string, negations: Negations): string | null {
     (thing) => COMMON_NOUN.test(thing) && !PRONOUN_LIKE.test(thing) && !/[^s]s$/.test(thing) && !mentionsRuledOut(thing, negations),
   );
   const thing = named[named.length - 1];
-  if (thing === undefined || !/^\p{Ll}/u.test(thing)) return null;
+  if (thing === undefined) return null;
+  // "the Frida exhibit": a name before the thing it names is still a thing to follow.
+  if (!/^\p{Ll}/u.test(thing)) return /^\p{Lu}[\p{L}'’-]*\s+\p{Ll}{3,}/u.test(thing) ? `the ${thing}` : null;
   return /^(?:the|a|an|my|your|this|that)\s/i.test(thing) ? flipPerson(thing) : `the ${thing}`;
 }
 
@@ -537,6 +540,19 @@ function onlyAnAim(text: string, serious: Serious): boolean {
   return serious.kind === 'sincere' && readSerious(text.replace(AIM, ' '), false) === null;
 }
 
+/** Where each message of a chat starts in its text: what one person rules out ends with their message. */
+function turnStarts(screen: ScreenReading): number[] {
+  const starts: number[] = [];
+  let at = 0;
+  for (const turn of screen.turns) {
+    const start = screen.text.indexOf(turn.text, at);
+    if (start === -1) continue;
+    starts.push(start);
+    at = start + turn.text.length;
+  }
+  return starts;
+}
+
 /**
  * Reads the request's text for what a reply picks up, best first. A hard moment comes before
  * anything else; a chat is answered from the match's latest message; a profile from what the
@@ -544,7 +560,7 @@ function onlyAnAim(text: string, serious: Serious): boolean {
  */
 export function readDetails(information: string, earlierReplies: readonly string[]): Reading {
   const screen = readScreen(information);
-  const negations = readNegations(screen.text);
+  const negations = readNegations(screen.text, turnStarts(screen));
   let known: Phrases | null = null;
   const phrases = (): Phrases => (known ??= phrasesOf(screen.text));
   const reading = (details: Details, serious: boolean): Reading => ({ screen, negations, phrases, details, serious });
@@ -562,8 +578,13 @@ export function readDetails(information: string, earlierReplies: readonly string
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
     if (screen.userWentLast)
       return done([
-        { type: 'nudge', hook: hookOf(things), thing: followedThing(subject, negations) },
-        { type: 'nudge', hook: null, thing: null },
+        {
+          type: 'nudge',
+          hook: hookOf(things),
+          thing: followedThing(subject, negations),
+          plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
+        },
+        { type: 'nudge', hook: null, thing: null, plan: null },
       ]);
     const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.

@@ -9,7 +9,7 @@ import { forTheModel, its, nlp } from './englishModel.js';
  * read as hard without anyone having listed those sentences; the same words said of a thing ("my
  * laptop died"), in a laugh ("nearly died laughing") or taken back ("not sick anymore") stay light.
  */
-export type HardFamily = 'loss' | 'grave' | 'illness' | 'condition' | 'hardship' | 'mood';
+export type HardFamily = 'loss' | 'grave' | 'illness' | 'condition' | 'hardship' | 'mood' | 'confided';
 
 export interface HardNews {
   family: HardFamily;
@@ -201,9 +201,20 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   ['follow', e('mood', 'object')],
 ]);
 
+/**
+ * Someone close gone, said the way each language says it gently: "ma grand-mère est partie
+ * dimanche", "mon papa nous a quittés", "se nos fue el abuelo", "ci ha lasciato". Gone somewhere
+ * named ("est partie en vacances", "à Lyon") is a trip.
+ */
+const GONE_ABROAD = String.raw`(?:ma|mon|notre|nos)\s+(?:[\p{L}-]+\s+)?(?:est|sont)\s+parti(?:e|s|es)?(?!\s+(?:à|a|au|aux|en|pour|chez|faire|travailler|dans|vers|de|du|avec)\b)|nous\s+a\s+quitt[ée](?:e|s|es)?|se\s+(?:nos|me)\s+(?:fue|muri[oó])|ya\s+no\s+est[áa]\s+con\s+nosotros|von\s+uns\s+gegangen|ci\s+ha\s+lasciat[oi]|(?:è|e)\s+venut[oa]\s+a\s+mancare`;
+/** Left at a loss, in the same languages: "je suis un peu perdue", "estoy destrozada". */
+const LOST_ABROAD = String.raw`je\s+suis\s+(?:un\s+peu\s+|tellement\s+|compl[èe]tement\s+|trop\s+|vraiment\s+)?(?:perdue?|d[ée]vast[ée]e?|an[ée]anti?e?|effondr[ée]e?)|estoy\s+(?:destrozad[oa]|devastad[oa]|hecha\s+polvo|hecho\s+polvo)|sono\s+distrutt[oa]|bin\s+(?:am\s+boden\s+)?zerst[öo]rt`;
+
 /** Words of the other languages a chat may switch to, read whoever they are said of. */
-const ABROAD =
-  /\b(?:muri[oó]|muerto|muerta|falleci[oó]|hospital|h[oô]pital|krankenhaus|ospedale|ziekenhuis|gestorben|verstorben|overleden|morto|morta|d[ée]c[ée]d[ée]e?|malade|enferm[oa]|krank|no estoy bien|(?:je (?:ne )?)?suis pas bien|nicht gut|sto male|triste|traurig|verdrietig)(?![\p{L}])/iu;
+const ABROAD = new RegExp(
+  String.raw`\b(?:muri[oó]|muerto|muerta|falleci[oó]|hospital|h[oô]pital|krankenhaus|ospedale|ziekenhuis|gestorben|verstorben|overleden|morto|morta|d[ée]c[ée]d[ée]e?|malade|enferm[oa]|krank|no estoy bien|(?:je (?:ne )?)?suis pas bien|nicht gut|sto male|triste|traurig|verdrietig|${GONE_ABROAD}|${LOST_ABROAD})(?![\p{L}])`,
+  'iu',
+);
 
 /** When "well", "okay", "myself" or "a good place" are taken back of oneself, that is a low mood too. */
 const GOOD_STATE = new Set(['good', 'great', 'well', 'okay', 'ok', 'fine', 'myself', 'alright', 'best']);
@@ -457,7 +468,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\blet (?:my|our) |any (?:day|time) now|threaten|stalk|harass|police|cops|bust\b|went under|bankrupt|be out (?:in|by|within)|no idea where|separating/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -500,13 +511,15 @@ interface Token {
  */
 export function readHardNews(text: string): HardReading {
   const lower = text.toLowerCase();
-  const abroad = /[^\x00-\x7F]|\b(?:mi|mon|ma|mein|meine|mijn|minha|mia|mio|estoy|suis|ich|ik)\b/.test(lower) ? ABROAD.exec(text) : null;
+  const abroad = /[^\x00-\x7F]|\b(?:mi|mon|ma|mein|meine|mijn|minha|mia|mio|estoy|suis|ich|ik|notre|nos|nous|sono)\b/.test(lower)
+    ? ABROAD.exec(text)
+    : null;
   if (abroad !== null)
     return {
       hard: {
         family: /h[oô]spital|krankenhaus|ospedale|ziekenhuis|malade|enferm|krank/i.test(abroad[0])
           ? 'illness'
-          : /muri|muert|falleci|gestorben|verstorben|overleden|mort|d[ée]c/i.test(abroad[0])
+          : /muri|muert|falleci|gestorben|verstorben|overleden|mort|d[ée]c|parti|quitt|fue|nosotros|gegangen|lasciat|mancare/i.test(abroad[0])
             ? 'loss'
             : 'mood',
         weak: false,
@@ -544,6 +557,13 @@ export function readHardNews(text: string): HardReading {
   return light.length === 0 ? 'none' : { light };
 }
 
+/** What a job is made of, whose loss is the job's: the writer's position, team or pay. */
+const WORK_UNIT = String.raw`(?:position|job|role|hours|pay|contract|team|department|dept|division|unit|office|branch|funding|salary|programme|program|project)\b`;
+/** Where one lives: a fire, a flood or a ruin there takes the home. */
+const HOME = String.raw`(?:building|block|flat|house|home|apartment|place|street|kitchen)\b`;
+const CUT_WORK = new RegExp(String.raw`\bcut (?:my|our) (?:whole |entire )?${WORK_UNIT}`);
+const FIRE_AT_HOME = new RegExp(String.raw`\bfire (?:broke out |started )?(?:in|at|on) (?:my|our) (?:\w+ )?${HOME}`);
+
 /**
  * Shapes whose words are light alone but hard together, read on the sentence's words: "say goodbye
  * to our dog", "called off the wedding", "can't afford rent", "turned down for the promotion".
@@ -580,7 +600,24 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bkill(?:ed|s)? (?:himself|herself|themselves)\b|\btook (?:his|her|their) own life\b/, 'loss'],
   [/\bwould have been (?:my|our|his|her) \w+ ?(?:'s|’s)? (?:\w+ )?birthday\b|\bwould have been (?:\d+|his|her)\b/, 'loss'],
   [/\bcall(?:ed|ing)? off (?:the|our|my) (?:wedding|engagement)\b/, 'hardship'],
-  [/\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?) (?:has |just )?(?:moved out|left|walked out)\b/, 'hardship'],
+  [
+    /\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?)(?: of (?:\w+ )?(?:years?|months?))? (?:has |just )?(?:moved out|left|walked out)\b/,
+    'hardship',
+  ],
+  // A home about to be lost: "we have to be out in 30 days", "no idea where we'll go".
+  [
+    /\b(?:have|has|got) to (?:be out|move out|leave)\b(?: \w+){0,3} (?:in|by|within) (?:\d+|a|one|two|three|four) (?:days?|weeks?|months?)\b|\bno idea where (?:we|i) ?(?:'ll|’ll|will|are going to|'re going to|am going to|'m going to|can) (?:go|live|stay)\b/,
+    'hardship',
+  ],
+  // The writer's workplace gone under: "the company went bust. no job, no severance".
+  [
+    /\b(?:my|our|the) (?:\w+ )?(?:company|business|firm|startup|employer|shop|restaurant) (?:went|has gone|just went|is going) (?:bust|under|bankrupt)\b/,
+    'hardship',
+  ],
+  // The end near, in the doctors' words: "the doctors say it could be any day now".
+  [/\b(?:doctors?|nurses?|hospice|they) (?:say|said|think|told us)(?: that)? (?:it|he|she) (?:could|might|may) be any (?:day|time) now\b/, 'grave'],
+  // Someone who means harm: "my ex is threatening me", "had to call the police".
+  [/\b(?:threaten\w*|stalk\w*|harass\w*) (?:me|us)\b|\bhad to call the (?:police|cops)\b/, 'hardship'],
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
   [
     /\b(?:ca n't|can not|cannot|could n't|couldn't) (?:afford|make|pay|keep up with|cover) (?:the |my |our )?(?:rent|to live|food|bills|mortgage)(?=\s*(?:$|[^\w\s]|\b(?:this|next|anymore|again|either|on|and|so|tbh|honestly|lol|rn|now|any ?more)\b))|\bhow (?:i ?'?m|i am|am i|i ?'?ll|we ?'?re|to) (?:paying|gon na pay|going to pay|pay) (?:the |my |our )?(?:rent|bills|mortgage)\b/,
@@ -605,6 +642,31 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bbreaking my heart\b|\bbroke my heart\b/, 'mood'],
   [/\bwo n't leave (?:me|us) alone\b/, 'mood'],
   [/\b(?:doctor|doctors|scan|tests?|results) (?:found|came back|show(?:ed)?|are running|is running|want)\b/, 'illness'],
+  // Work taken away, said of the work: "my role got eliminated", "they let my whole team go".
+  [
+    new RegExp(
+      String.raw`\b(?:my|our) (?:whole |entire )?${WORK_UNIT} (?:got|was|were|has been|have been|is being|are being|is|are) (?:\w+ )?(?:eliminated|cut|axed|scrapped|made redundant|outsourced|terminated|let go|laid off|shut down)\b|\blet (?:my|our) (?:whole |entire )?${WORK_UNIT} go\b`,
+    ),
+    'hardship',
+  ],
+  // A home made unlivable, unless it is the morning after a party ("our flat is destroyed lol").
+  [
+    new RegExp(
+      String.raw`\b(?:my|our|the|his|her|their) (?:\w+ )?${HOME} (?:is|was|got|has been|were|are|(?:'|’)s) (?:\w+ )?(?:unliveable|unlivable|uninhabitable|condemned|flooded|destroyed|ruined|burn(?:ed|t) down|gone)\b(?!.*(?:\b(?:lol|haha\w*|lmao)\b|😂|🤣))`,
+    ),
+    'hardship',
+  ],
+  // The vet's or the doctor's word that the end has come: "the vet said it was time", not "time to go".
+  [
+    /\b(?:vet|vets|doctor|doctors|doc|nurses?)\b(?: \w+){0,2} (?:said|says|thinks|think|told (?:us|me)) (?:that )?it ?(?:'s|’s|is|was) time\b(?! (?:to|for)\b)/,
+    'grave',
+  ],
+  // A fact of one's life told bracing for how it lands: "some people bail when they hear that",
+  // "totally get it if that's a dealbreaker"; said with a laugh it is a joke about oneself.
+  [
+    /\b(?:people|guys|girls|men|women|most|some|many|a lot|folks|matches)\b(?: \w+){0,3} (?:bail|run|leave|unmatch|ghost|disappear|dip|vanish|get weird|lose interest|walk away|back off|nope out|freak out)\w*\b(?: \w+){0,3} (?:when|once|after|as soon as|the moment) (?:they |you )?(?:hear|find out|learn|know|see|realise|realize|read)\b(?!.*(?:\b(?:lol|haha\w*|lmao)\b|😂|🤣))|\b(?:get|understand|get it) (?:it )?if (?:that|this|it) ?(?:'s|’s|is) (?:a )?deal ?breaker\b(?!.*(?:\b(?:lol|haha\w*|lmao)\b|😂|🤣))/,
+    'confided',
+  ],
 ];
 
 /** A negation said just before the word ("not sick anymore"), not one a few clauses back. */
@@ -684,8 +746,26 @@ function readSentence(tokens: readonly Token[]): HardReading {
   for (const [index, token] of tokens.entries()) {
     const before = tokens[index - 1];
     const after = tokens[index + 1];
+    // "the house is so quiet without him", "weird without Biscuit": someone close missed where
+    // they used to be, the way a loss is first told. A hint, which a laugh or a question moves past.
+    if (token.word === 'without' && EMPTY.test(words.slice(Math.max(0, index - 3), index).join(' '))) {
+      const missed = tokens.slice(index + 1, index + 4).find((t) => t.pos !== 'DET' && t.pos !== 'ADJ' && !SELF.has(t.word));
+      if (
+        missed !== undefined &&
+        !youOnly &&
+        (/^(?:him|her|them)$/.test(missed.word) || (CLOSE.has(missed.lemma) && missed.pos === 'NOUN') || missed.pos === 'PROPN')
+      )
+        return { hard: { family: 'loss', weak: true, end: missed.end } };
+    }
     // "not in a good place", "haven't been myself", "not doing great": a good state taken back.
-    if (GOOD_STATE.has(token.word) && negatedHere(tokens, index) && !youOnly && !text.includes('?')) {
+    // Said of the reader it is a tease: "I'm guessing you're not a great driver".
+    if (
+      GOOD_STATE.has(token.word) &&
+      negatedHere(tokens, index) &&
+      !youOnly &&
+      !text.includes('?') &&
+      !/^(?:you|u|ya)$/.test(subjectOf(tokens, index)?.word ?? '')
+    ) {
       const of = saidOf(tokens, index);
       if (!of.some((t) => THINGS.has(t.lemma)) && !/^(?:at|with|for|to)$/.test(after?.word ?? ''))
         return { hard: { family: 'mood', weak: true, end: token.end } };
@@ -769,8 +849,15 @@ function readSentence(tokens: readonly Token[]): HardReading {
       (entry.use === 'person' &&
         (self || close) &&
         !((entry.family === 'loss' || entry.family === 'grave') && isSelfOnly(tokens) && !/\b(?:want|wanna)\b/.test(text))) ||
-      (entry.use === 'object' && near.some((t) => WEIGHTY.has(t.lemma) || (CLOSE.has(t.lemma) && t.lemma !== 'they')));
-    if (!fits) continue;
+      // A word read by its strength has shown what it is said of already ("cut my whole team").
+      (entry.use === 'object' &&
+        (NEEDS_STRENGTH.has(token.lemma) || near.some((t) => WEIGHTY.has(t.lemma) || (CLOSE.has(t.lemma) && t.lemma !== 'they'))));
+    if (!fits) {
+      // "rip." after the user's dead basil, "RIP to my 2019 iphone": a death word said of no one at
+      // all, or of nothing but the writer's own things, is sympathy for a thing.
+      if (entry.use === 'person' && (!close || (token.lemma === 'rip' && isSelfOnly(tokens))) && !tokens.some((t) => t.pos === 'PROPN')) lightHere();
+      continue;
+    }
     return { hard: { family: entry.family, weak: entry.weak === true, end: token.end } };
   }
   return light.length === 0 ? 'none' : { light: light.map((index) => tokens[index]?.end ?? 0) };
@@ -806,6 +893,9 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
   return false;
 }
 
+/** How a place feels once someone is gone from it. */
+const EMPTY = /\b(?:quiet|empty|weird|strange|different|lonely|silent|wrong|odd)$/;
+
 /** Things taken from someone: a theft is hard whatever was taken. */
 const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);
 const WAVED_OFF = /\b(?:no biggie|no big deal|not a big deal|all good|it(?: 's|'s| is) fine|whatever|retak\w*|next time|(?:lol|haha\w*) but)\b/;
@@ -822,7 +912,11 @@ function strong(tokens: readonly Token[], index: number, text: string): boolean 
     // Each of these is also an everyday word: "by the fire", "thrifted mugs", "split the bill", "cheat day", "scan the code".
     case 'fire':
     case 'fired':
-      return /\b(?:got|get|was|were|been|getting|being|just) fired\b|\bfired (?:me|us)\b|^(?:\W*\w+ )?fired\b/.test(text);
+      return (
+        /\b(?:got|get|was|were|been|getting|being|just) fired\b|\bfired (?:me|us)\b|^(?:\W*\w+ )?fired\b/.test(text) ||
+        // A fire where the writer lives: "a fire in our building", not "a fire pit in our garden" or "by the fire".
+        FIRE_AT_HOME.test(text)
+      );
     case 'mug':
       return /\b(?:got|was|were|been) mugged\b|\bmugged (?:me|us)\b/.test(text);
     case 'split':
@@ -863,11 +957,12 @@ function strong(tokens: readonly Token[], index: number, text: string): boolean 
     case 'close':
       return /\b(?:business|shop|restaurant|company|store|cafe|bar)\b.*\bclosed\b|\bclose (?:down|the shop|my)\b/.test(text);
     case 'cut':
-      return /\bcut (?:my|our) (?:position|job|role|hours|pay|contract)\b/.test(text);
+      // What is cut is the writer's work, whole or in part: "cut my position", "cut our entire department".
+      return CUT_WORK.test(text);
     case 'miss':
       return /\bmiss (?:my|our|him|her|them)\b/.test(text) && tokens.some((t) => CLOSE.has(t.lemma) && t.lemma !== 'they');
     case 'fall':
-      return /\b(?:had|took) a (?:bad )?fall\b|\bfell (?:and|down|off|over|from)\b|\bafter a (?:bad )?fall\b/.test(text);
+      return /\b(?:had|took) (?:a|another) (?:bad |nasty )?fall\b|\bfell (?:and|down|off|over|from)\b|\bafter a (?:bad )?fall\b/.test(text);
     case 'break':
     case 'tear':
       return tokens.slice(index + 1, index + 4).some((t) => WEIGHTY.has(t.lemma) && t.lemma !== 'news' && t.lemma !== 'me');
@@ -902,6 +997,9 @@ function subjectOf(tokens: readonly Token[], index: number): Token | undefined {
   for (let back = index - 1; back >= Math.max(0, index - 4); back -= 1) {
     const token = tokens[back];
     if (token === undefined || token.pos === 'PUNCT' || token.pos === 'CCONJ') return undefined;
+    // "spent most of it at the hospital": past a preposition the word is a place or a time, and
+    // what stands before it is some other verb's object, not what the hurt word is said of.
+    if (token.pos === 'ADP') return undefined;
     if (token.pos === 'PRON' || token.pos === 'NOUN' || token.pos === 'PROPN') return token;
   }
   return undefined;

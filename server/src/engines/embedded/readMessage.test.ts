@@ -141,6 +141,32 @@ describe('what a message asks of the reply', () => {
     ['haha sorry, i keep crying, my grandma died yesterday', 'loss', 'your grandma'],
     ['lol sorry. honestly i have been crying all week', 'badDay', null],
     ['my mum has cancer, so relieved it was caught early', 'worry', 'your mum'],
+    // A place named by a preposition is where the news happened, not what it is said of.
+    ["long. spent most of it at the hospital with my dad. he's ok-ish", 'worry', 'your dad'],
+    ['sitting on a ward with my gran again. she had another fall', 'worry', 'your gran'],
+    // Someone close missed where they used to be, or the vet's word that the end has come.
+    ['no walk today. the house is really quiet without him. vet said it was time', 'loss', null],
+    ["the vet says it's time. taking him in tomorrow", 'grave', null],
+    // The writer's work taken away, said of the work.
+    ['great news, unlimited free time 🙃 they cut my whole team this morning. 6 years there lol', 'badDay', null],
+    ['my role got eliminated today, restructuring they said', 'badDay', null],
+    ['they let our entire department go', 'badDay', null],
+    // A fire or a ruin where the writer lives.
+    ['there was a fire in our building, everyone is ok but my flat is unliveable', 'badDay', null],
+    ['a fire broke out in our block last night', 'badDay', null],
+    // Someone gone, said gently in another language; gone somewhere named is a trip.
+    ['ma grand-mère est partie dimanche. je suis un peu perdue', 'loss', null],
+    ['mon papa nous a quittés cette nuit', 'loss', null],
+    ['se nos fue el abuelo el sábado', 'loss', null],
+    // A fact of one's life told bracing for how it lands.
+    ["i have a kid, she's 4. some people bail when they hear that", 'confided', null],
+    ["I'm a single dad, my son is 6. totally get it if that's a dealbreaker", 'confided', 'your son'],
+    ["honestly awful, my parents told us they're separating", 'badDay', null],
+    ['not really. my boyfriend of 4 years moved out this weekend', 'badDay', null],
+    ["my landlord is selling and we have to be out in 30 days. no idea where we'll go", 'badDay', null],
+    ['the company went bust. no job, no severance, nothing', 'badDay', null],
+    ["we're sitting with my grandpa, the doctors say it could be any day now", 'grave', 'your grandpa'],
+    ['my ex is threatening me and I had to call the police last night', 'badDay', null],
     // The same words said lightly.
     ['i failed my driving theory lol but retaking next week, no biggie', null, null],
     ['the cat knocked my plant over, rip plant', null, null],
@@ -183,6 +209,25 @@ describe('what a message asks of the reply', () => {
     ['the pizza place on my street closed for good, tragic', null, null],
     ["i can't make rent jokes anymore", null, null],
     ["I'M DEAD 😂😂. stop I'm crying", null, null],
+    ['spent most of it at the beach with my dad, he finally learned to surf', null, null],
+    ['the house is so quiet without my flatmates, finally some peace lol', null, null],
+    ['my friend said it was time to go home, boo', null, null],
+    ['I made the cut!! first team baby', null, null],
+    ['fire drill in our building at 9am, in slippers', null, null],
+    ['fire pit in our garden tonight, wanna join?', null, null],
+    ['our flat is destroyed lol, 30 people and a cake fight', null, null],
+    ["ma mère est partie en vacances, j'ai l'appart pour moi", null, null],
+    ['I put pineapple on pizza. dealbreaker?', null, null],
+    ['some people run when they hear I like country music lol', null, null],
+    // A death word said of no one, after the user's dead basil; a tease about the reader.
+    ['rip. how many is that now?', null, null],
+    ["for 3 hours?? 😂 I'm guessing you're not a great driver", null, null],
+    ["it's dead dead. RIP to my 2019 iphone", null, null],
+    // A routine visit, a score, a joy after a setback, a birth at work.
+    ['at the vet with Mochi for her yearly check-up, she hates it', null, null],
+    ["we lost 3-0, I'm devastated, never watching football again (until saturday)", null, null],
+    ["they cut my hours to four days a week and honestly I'm thrilled, long weekends forever", null, null],
+    ['12 hours at the hospital, but I delivered two babies today!', null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],
@@ -190,6 +235,9 @@ describe('what a message asks of the reply', () => {
     ['Will defend Brooklyn bagels to the death.', null],
     ['Widowed last year and learning to date again.', 'loss'],
     ['Looking for something real, not hookups. Been through a lot this year.', 'sincere'],
+    // A strain word said of other people, or in a boast, is no news of the writer's.
+    ['Family lawyer. My job is mostly listening to people on the worst days of their lives.', null],
+    ["Two truths and a lie: I've landed a small plane. I've shaken hands with the king.", null],
   ];
   for (const [text, kind] of inProfiles) {
     it(`${kind === null ? 'finds no hard moment in' : `meets ${kind} in`} the profile "${text}"`, () => {

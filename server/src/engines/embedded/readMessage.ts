@@ -3,7 +3,7 @@ import { JOBS } from './lexicon.js';
 import { nounPhrases } from './nounPhrases.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { type HardFamily, readHardNews } from './readHardNews.js';
-import { asksForWhat, unmarkedQuestion } from './readQuestion.js';
+import { asksForWhat, mendQuestionWords, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
 /**
@@ -25,6 +25,8 @@ export type Move =
   | { type: 'howWas'; thing: string }
   | { type: 'guess'; thing: string | null }
   | { type: 'theirJoke' }
+  | { type: 'knockKnock' }
+  | { type: 'showMe' }
   | { type: 'tease'; thing: string | null }
   | { type: 'openQuestion'; thing: string | null }
   | { type: 'remark'; thing: string }
@@ -36,7 +38,7 @@ export type Move =
 
 /** A hard moment: the reply turns sincere and proposes nothing. */
 export interface Serious {
-  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure';
+  kind: 'loss' | 'grave' | 'illness' | 'worry' | 'badDay' | 'sincere' | 'disclosure' | 'confided';
   /** Whom it is about, as the reply says it ("your grandmother"), when the message says. */
   who: string | null;
 }
@@ -44,7 +46,27 @@ export interface Serious {
 const DAY =
   /\b(?:on\s+)?((?:this|next)\s+(?:week(?:end)?|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|this weekend|later)\b/i;
 const PROPOSING =
-  /\b(?:free|want to|wanna|shall we|let(?:'|’)?s|let us|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+  /\by\/n\b|\b(?:you|ya|u) in\W*$|\bstill (?:ok|okay|good|on)\b|\b(?:free|want to|wanna|shall we|let(?:'|’)?s|let us|up for|down for|come\b|join me|extra ticket|are you around|fancy|how about|getting us|get us|got us|we should|we could|take you|i(?:'|’)ll take|meet me|meet up|grab (?:a|some)|i know a (?:place|spot|bar))/i;
+const DAY_NAMES = 'monday|tuesday|wednesday|thursday|friday|saturday|sunday';
+/** "thursday 7", "how about 7", "at 8", "8 still ok?", "2pm": an hour named as the time to meet. */
+const MEETING_HOUR = new RegExp(
+  String.raw`\b(?:(?:at|about|around|by|${DAY_NAMES}|tomorrow|tonight)\s+(\d{1,2}(?:[:.]\d{2})?(?:\s?[ap]m)?)(?!\s*(?:%|km|mi|min|mins|minutes|hours|hrs|years|people|of|or|x|\/|-)\b|[\d/%-])|(\d{1,2}(?:[:.]\d{2})?\s?[ap]m)\b|(\d{1,2}(?:[:.]\d{2})?)(?=\s+still (?:ok|okay|good|works?)\b))`,
+  'i',
+);
+/** "at the corner pub", "in the botanical garden", "at that place with…": somewhere to meet, named. */
+const MEETING_PLACE =
+  /\b(?:at|in|near|by)\s+(?:the|that|this|our|a)\s+(?!(?:morning|afternoon|evening|night|moment|end|mood|meantime|same|weekend|week|beginning|start|middle)\b)[\p{L}-]{3,}/iu;
+/** Told as done: "I was at the beach on saturday" is news, not a plan. */
+const TOLD_AS_DONE = /\b(?:was|were|went|had|did|got|spent|last|yesterday|ago)\b/i;
+/** "is your sister still visiting this week?": a question about someone else, whose day is theirs, not one proposed. */
+const ABOUT_SOMEONE_ELSE =
+  /^\W*(?:(?:so|and|ok(?:ay)?|wait|meh)[,.]?\s+)*(?:is|are|was|were|does|did|has|have|will)\s+(?:your|his|her|their)\s+\p{L}/iu;
+/** "can we move tonight to tomorrow?": the day moved to is the one proposed. */
+const MOVED_TO = new RegExp(
+  String.raw`\b(?:move|push|change|shift|reschedule)\b[^.?!]*?\bto\s+(?:on\s+)?(tomorrow|tonight|${DAY_NAMES}|next week|this weekend|the weekend)\b`,
+  'i',
+);
+
 /** A day or a time said any other way than a day's name: a proposal needs one, or a place. */
 const WHEN = /\b(?:at\s+)?\d{1,2}(?::\d{2})?\s?(?:am|pm)\b|\b(?:this|next)\s+(?:summer|month|week)\b|\b(?:saturday|sunday|friday) night\b|\bsoon\b/i;
 /** "There's a food market on Sunday", "a jazz bar near me": a thing to go to, named as one. */
@@ -82,7 +104,7 @@ function topicOf(question: string): string | null {
 
 /** A question ending that only asks to be agreed with ("…, right?"): the question before it is the one. */
 const TAG_QUESTION =
-  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you)\W*$/i;
+  /(?:^|,\s*)(?:right|no|yes|yeah|ok(?:ay)?|lol|haha\w*|you know|huh|eh|really|seriously|or not|or nah|agreed|deal|isn(?:'|’)t it|don(?:'|’)t you|am i (?:right|wrong))\W*$/i;
 
 /** The message's questions that ask something, in order; a tag on its own is none. */
 export function questionsOf(message: string): string[] {
@@ -110,8 +132,9 @@ function questionsOnce(text: string): string[] {
 const CHOICE_FRAME =
   /[,:;]|\b(?:would you rather|do you prefer|you prefer|rather|prefer|are you|is it|team|like|love|into|pick|choose|between|more of|more|which|what(?:'|’)?s|what|either|do you|you|for you|u|ur|be honest|question|so|ok(?:ay)?)\b/gi;
 const AFTER_OPTION =
-  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|though|first|be honest|then|after|before|during|instead|later)\b/i;
-const NOT_AN_OPTION = /^(?:not|nah|no|what|something|anything|so|whatever|never|else|nothing|both|neither|the other)\b/i;
+  /[,.!;:]|\s(?:on|in|at|for|this|next|tonight|today|tomorrow|with|when|if|because|as|and then|think|lol|haha|fr|tbh|ngl|though|first|be honest|then|after|before|during|instead|later)\b/i;
+// "or never?" is no option, but "or never eat cheese again" is one.
+const NOT_AN_OPTION = /^(?:not|nah|no|what|something|anything|so|whatever|else|nothing|both|neither|the other)\b|^never\W*$/i;
 const MAX_OPTION_WORDS = 4;
 
 function trimOption(option: string): string | null {
@@ -129,19 +152,27 @@ function eitherIn(question: string): [string, string] | null {
   const text = question.replace(/\?+$/, '');
   const at = /\s+or\s+/i.exec(text);
   if (at === null) return null;
-  const before = text.slice(0, at.index);
+  // "breakfast food forever, or never eat cheese again": a comma before the "or" ends the first option, not its frame.
+  const before = text.slice(0, at.index).replace(/,\s*$/, '');
   let start = 0;
   for (const frame of before.matchAll(CHOICE_FRAME)) start = frame.index + frame[0].length;
   const after = text.slice(at.index + at[0].length);
   if (NOT_AN_OPTION.test(after)) return null;
   // "go surfing or to a concert": a leading "to" or "go" belongs to the frame, not the option.
-  const afterBare = after.replace(/^(?:go(?:ing)?\s+(?:to\s+)?|to\s+|be\s+)/i, '');
+  // "or was that a lucky day", "or are you normal": the verb and its subject open the second option's clause.
+  const afterBare = after
+    .replace(/^(?:go(?:ing)?\s+(?:to\s+)?|to\s+|be\s+)/i, '')
+    .replace(/^(?:is|are|was|were|do|does|did)\s+(?:it|that|this|you|they|we|he|she|there)\s+(?=\S)/i, '');
   const end = AFTER_OPTION.exec(afterBare);
   const a = trimOption(before.slice(start).split(/\s+/).slice(-MAX_OPTION_WORDS).join(' '));
   const b = trimOption(end === null ? afterBare : afterBare.slice(0, end.index));
   if (a === null || b === null || a === b) return null;
   return [a, b];
 }
+
+/** A request to be shown what the user told of: a photo, or proof. */
+const SHOW_ME =
+  /\b(?:pics?|photos?|pictures?|proof)\s+(?:or it didn(?:'|’)?t happen|or it never happened|or i don(?:'|’)?t believe (?:it|you))\b|\b(?:send|show) (?:me )?(?:a |some )?(?:pics?|photos?|pictures?|proof)\b|(?:^|[.!?]\s*)(?:pics?|photos?|pictures?)\s*\?+|\bi need (?:pics?|photos?|proof)\b/i;
 
 /** Said of the user by the match: a guess to be met with a grin, not a fact about the match. */
 const GUESS =
@@ -151,9 +182,17 @@ const GUESS =
 const NOT_GUESSED = /^(?:kind|person|type|one|thing|energy|photo|pic|guess|job|answer)$|\b(?:kind|type|sort)$/i;
 
 /** What the match guessed ("a nurse, aren't you?", "software developer, right?"), when a short name says it. */
-function guessedThing(text: string, at: number): string | null {
+function guessedThing(text: string, at: number, cueEnd = at): string | null {
   const sentence = text.slice(text.lastIndexOf('.', at) + 1).split(/[.!?](?:\s|$)/)[0] ?? '';
-  const thing = nounPhrases(sentence).find((phrase) => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase));
+  // "…'it works on my machine' unironically so I'm guessing software dev": what follows the cue is the guess.
+  const after = text.slice(cueEnd).split(/[.!?](?:\s|$)/)[0] ?? '';
+  const fits = (phrase: string): boolean => !NO_TOPIC.test(phrase) && !NOT_GUESSED.test(phrase);
+  // A guess of a word or two ends the sentence, and the model may read no noun in it ("software dev").
+  const tail = after.replace(/^\s*(?:(?:that\s+)?(?:you(?:'|’)?re|you are|ur)\s+)?(?:an?\s+)?/i, '').trim();
+  const thing =
+    nounPhrases(after).find(fits) ??
+    (/^[\p{Ll}-]{3,}(?:\s[\p{Ll}-]{3,})?$/u.test(tail) && fits(tail) ? tail : undefined) ??
+    nounPhrases(sentence).find(fits);
   return thing === undefined || thing.split(' ').length > 2 || !/^\p{Ll}/u.test(thing) ? null : thing;
 }
 
@@ -242,7 +281,7 @@ const FAMILY_HARDSHIP = [
   // Work and hopes lost
   String.raw`laid off|got fired|been fired|lost my job|letting me go|let me go\b|(?:made|being made) redundant|redundanc\w+|unemployed|evict\w*|homeless|nowhere to (?:go|live|stay)|failed (?:my|the|it|again)\b|failed\b(?=\W*$)|flunked|bombed (?:my|the|it)\b|didn(?:'|’)?t (?:pass|make (?:it|the (?:team|cut|list|squad|shortlist)))\b(?!\s+(?:the|a)\s+(?:train|bus|flight))|didn(?:'|’)?t get (?:in|into|the|that)\b|got rejected|fell through|(?:got|was|been) (?:denied|refused)\b|(?:got|been|was) let go|(?:got|been|was) (?:robbed|mugged|burgled|assaulted|attacked)\b|broke into (?:my|our)\b|break-?in\b|rejection|ghosted by (?:the|a|my) (?:job|company|employer|interview)|not what i (?:hoped|wanted|expected)|resit|kicked (?:me|us) out|sleeping on (?:a|my) (?:friend(?:'|’)?s )?(?:sofa|couch|floor)`,
   // Love lost
-  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
+  String.raw`dumped|broke up|break-?up|divorc\w*|split up|separated|(?:are|'re|’re|re|is|'s|’s|getting) separating|cheated on|got out of (?:a|my) (?:\w+\s+){0,3}relationship|(?:he|she|they|my ex|my partner) left me|ended (?:things|it) with me|(?:ended|called off) (?:things|it|the engagement|our engagement)\b|my ex (?:showed up|turned up|came)`,
   // A mind under strain
   String.raw`breakdown|panic attacks?|anxiety|anxious|depress\w*|therapist (?:says|said|thinks|would)|i(?:'|’)?m (?:kinda |kind of |a bit of |such |just )?a (?:total |complete )?mess\b|\blonely\b|scary moment|(?:nearly|almost) (?:hit|killed|crashed|died)|mental health|burnt? out|struggling|heartbroken|devastated|gutted|numb\b|hurting|miserable|so alone|so lonely|feel(?:ing)? (?:so |really )?alone|want to (?:disappear|crawl into a hole|hide forever)|lie on the floor forever|why i(?:'|’)?m (?:even )?telling you|tired of everything|(?:really |kind of |kinda )?shook me|still shaky|shaken`,
   // Hurt, fear and failure said of oneself, whatever the words around them.
@@ -329,6 +368,10 @@ export function readSerious(text: string, inHaste = true): Serious | null {
     const structure = readHardNews(text);
     // A sad face alone in a profile mocks a small sorrow ("no satay dates 😔"); in a chat it may be all the match says.
     if (found.start === found.end) return typeof structure === 'object' && 'hard' in structure ? found.serious : null;
+    // A setback or a strain word in a profile stands only when the sentence says it of the writer or
+    // someone close: "listening to people on the worst days of their lives" is a job, "shaken hands
+    // with the king" a boast.
+    if (found.serious.kind === 'badDay' && !(typeof structure === 'object' && 'hard' in structure)) return null;
     return typeof structure === 'object' && 'light' in structure && structure.light.some((end) => end > found.start && end <= found.end)
       ? null
       : found.serious;
@@ -364,18 +407,23 @@ const UNDONE =
   /\b(?:jk|j\/k|just kidding|just joking)\b|\b(?:totally|fully|all|completely|100%) (?:healed|recovered|better|fine now)\b|\bbest thing that (?:ever )?happened\b/i;
 /** Tears or "dead" just after a laugh are the laugh going on: "I'M DEAD 😂😂 stop I'm crying". */
 const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?:cry|crying|cried|dead|dying)\W*$/iu;
-/** Relief ends a setback ("we broke up, honestly relieved"), never an illness ("so relieved it was caught early"). */
-const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly) relieved\b/i;
+/** Relief or joy ends a setback ("we broke up, honestly relieved", "cut my hours and I'm thrilled"), never an illness ("so relieved it was caught early"). */
+const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly|secretly|i ?'?m|i am)(?: \w+)? (?:relieved|thrilled|delighted|stoked|buzzing|ecstatic)\b/i;
+/** A visit the animal or the person goes to every year: a check-up at the vet is no illness. */
+const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*)\b/i;
+/** A score told: "we lost 3-0, I'm devastated" is a game lost. */
+const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
 const BIRTH =
-  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
+  /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|delivered (?:\w+ )?(?:bab(?:y|ies)|twins)|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
 const BIRTH_GONE_WRONG = /\b(?:n?icu|complication\w*|premature|emergency|not breathing|early|scare|stillb\w*|lost)\b/i;
 /** Indignation marks a mock complaint ("I got fired 😤 from the group chat", "we were ROBBED 🙄"): hard news is not sulked at. */
 const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
-  if ((kind === 'illness' || kind === 'worry') && BIRTH.test(text) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || ROUTINE.test(text)) && !BIRTH_GONE_WRONG.test(text)) return true;
+  if (kind === 'badDay' && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
   if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }
@@ -387,6 +435,7 @@ const KIND_OF: Readonly<Record<HardFamily, Serious['kind']>> = {
   condition: 'disclosure',
   hardship: 'badDay',
   mood: 'badDay',
+  confided: 'confided',
 };
 
 /** The hard moment the patterns find, and where the words they found it by stand. */
@@ -426,12 +475,13 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\bfav(?:ou?rite|e)?\b/gi, 'favourite'],
   [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
   [/\bpls\b|\bplz\b/gi, 'please'],
+  [/\bkinda\b(?=\s+\p{L})/giu, 'kind of'],
   [/\brn\b/gi, 'right now'],
   [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
   [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
 ];
 const MAY_BE_SLANG =
-  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|rn|tmrw?|tn)\b/i;
+  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|kinda|rn|tmrw?|tn)\b/i;
 
 /** Food and drink said as emoji ("🍕🍕🍕??"): read as the word, once however often it is repeated. */
 const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
@@ -465,7 +515,7 @@ function cleanOnce(text: string): string {
   let said = text;
   if (beyond && MAY_HOLD_FOOD.test(said)) for (const [pattern, word] of FOOD_EMOJI) said = said.replace(pattern, word);
   const plain = beyond ? said.replace(/\p{Extended_Pictographic}|\uFE0F|\u200D/gu, '') : said;
-  let spaced = plain.replace(/\s+/g, ' ').trim();
+  let spaced = mendQuestionWords(plain.replace(/\s+/g, ' ').trim());
   if (MAY_BE_SLANG.test(spaced)) for (const [pattern, words] of SLANG) spaced = spaced.replace(pattern, words);
   return spaced;
 }
@@ -483,14 +533,40 @@ function option(text: string): string | null {
 }
 
 /**
+ * The meeting the user's last message puts forward or settles ("how about the Georgian place at
+ * 8?", "trivia next tuesday, you in?"), with the day the match's latest message offered when the
+ * user named only an hour: what a follow-up asks to confirm, or null when nothing is planned.
+ */
+export function planLeftOpen(userLine: string, matchLine: string): string | null {
+  const move = readMessage(userLine);
+  if (move?.type !== 'proposal' || move.day === null) return null;
+  if (/\p{L}/u.test(move.day.replace(/\b[ap]m\b/g, ''))) return move.day;
+  const offered = DAY.exec(clean(matchLine))?.[1]
+    ?.toLowerCase()
+    .replace(/^on\s+/, '');
+  return offered === undefined ? move.day : `${offered} at ${move.day}`;
+}
+
+/**
+ * Of several questions the last one is answered, it is the one left open, unless it only asks a
+ * yes or a no after one that asks for something told: "what are you reading next? is it any good
+ * so far?" and "what is your star sign? do you believe in it?" ask first for the book and the
+ * sign. A yes-or-no that proposes something ("…? free thursday?") is still the one answered.
+ */
+function realQuestion(questions: readonly string[]): string {
+  const last = questions[questions.length - 1] ?? '';
+  if (questions.length < 2 || asksForWhat(last) || PROPOSING.test(last) || DAY.test(last) || INVITATION.test(last)) return last;
+  return questions.find((question) => asksForWhat(question)) ?? last;
+}
+
+/**
  * Reads one message, its questions first: what it asks of the reply. `context` is all the match
  * has said, for what a pick must fit (a taste said earlier still holds).
  */
 export function readMessage(message: string, context = message): Move | null {
   const text = clean(message);
   const questions = questionsIn(text);
-  // Of several questions the last one is answered: it is the one left open.
-  const asked = questions[questions.length - 1] ?? '';
+  const asked = realQuestion(questions);
   const lower = text.toLowerCase();
 
   const rather = /\bwould you rather\s+(.{2,50}?)\s+or\s+(.{2,50}?)(?:\?|$|\s+(?:this|next|tonight|today|on|for)\b)/i.exec(text);
@@ -508,7 +584,8 @@ export function readMessage(message: string, context = message): Move | null {
     // pick would make one up.
     if (options !== null && options.every((option) => JOBS.some((job) => job.pattern.test(option))))
       return { type: 'guess', thing: options.map((option) => option.replace(/^(?:a|an)\s+/, '')).join(' or ') };
-    if (options !== null) return { type: 'either', options };
+    // "wanna grab yakitori later or are you dead": an invitation with a way out is still an invitation.
+    if (options !== null && !PROPOSING.test(options[0])) return { type: 'either', options };
   }
 
   const favourite =
@@ -607,8 +684,16 @@ export function readMessage(message: string, context = message): Move | null {
   const meeting = questions.length > 0 && proposing && MEETING.test(asked);
   // A day said any other way ("the 14th", "8pm") is read by the model, only where it may matter.
   const said = day === null && (proposing || invited !== null) ? timeSaid(asked === '' ? text : asked) : null;
+  const hour = MEETING_HOUR.exec(text);
+  const hourSaid = (hour?.[1] ?? hour?.[2] ?? hour?.[3])?.toLowerCase().replace(/\s+/g, '');
+  // "thursday 7 at the corner pub", "picnic in the botanical garden, saturday 2pm": a time and a
+  // place to meet are a plan put forward, with or without a question mark.
+  const planned =
+    (day !== null || hourSaid !== undefined) && (proposing || MEETING_PLACE.test(text)) && !TOLD_AS_DONE.test(text) && !OPEN_WH.test(asked);
+  const askedOfDay = (/\?\s*$/.test(text) || (questions.length > 0 && DAY.test(asked))) && !OPEN_WH.test(asked) && !ABOUT_SOMEONE_ELSE.test(asked);
   if (
-    (day?.[1] !== undefined && (proposing || ((/\?\s*$/.test(text) || (questions.length > 0 && DAY.test(asked))) && !OPEN_WH.test(asked)))) ||
+    (day?.[1] !== undefined && (proposing || askedOfDay)) ||
+    planned ||
     (proposing && (WHEN.test(text) || outing !== undefined || said !== null)) ||
     invited !== null ||
     meeting
@@ -620,7 +705,11 @@ export function readMessage(message: string, context = message): Move | null {
         text,
       )?.[1] ??
       null;
-    return { type: 'proposal', day: day?.[1]?.toLowerCase().replace(/^on\s+/, '') ?? said?.toLowerCase() ?? null, thing };
+    const dayNamed = (MOVED_TO.exec(text)?.[1] ?? day?.[1])?.toLowerCase().replace(/^on\s+/, '') ?? said?.toLowerCase() ?? null;
+    // "Thursday at 7 works": the hour goes with the day, so that the yes names both.
+    const when =
+      hourSaid === undefined || dayNamed?.includes(hourSaid) === true ? dayNamed : dayNamed === null ? hourSaid : `${dayNamed} at ${hourSaid}`;
+    return { type: 'proposal', day: when, thing };
   }
 
   const news =
@@ -636,13 +725,19 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'news', thing };
   }
 
+  // "so, knock knock": the joke has its lines, and the first of them is the reader's.
+  if (/\bknock,?\s+knock\W*$/i.test(text)) return { type: 'knockKnock' };
+  // "pics or it didn't happen", "NAME?? PICS??": the match asks to be shown something.
+  if (SHOW_ME.test(text)) return { type: 'showMe' };
   const guessed = GUESS.exec(asked === '' ? text : asked);
-  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index) };
+  if (guessed !== null) return { type: 'guess', thing: guessedThing(asked === '' ? text : asked, guessed.index, guessed.index + guessed[0].length) };
   if (JOKE_TOLD.test(text)) return { type: 'theirJoke' };
   if (questions.length > 0) {
     if (!asksForWhat(asked)) return { type: 'yesNo', about: asked.replace(/\?+$/, ''), topic: topicOf(asked) };
-    // A question in no shape of its own is still answered, about what it names.
-    return { type: 'openQuestion', thing: topicOf(asked) };
+    // A question in no shape of its own is still answered, about what it names; "which ones
+    // have you done?" names what the question before it did ("are you a festival person?").
+    const named = topicOf(asked) ?? questions.map(topicOf).find((topic) => topic !== null) ?? null;
+    return { type: 'openQuestion', thing: named };
   }
   if (TEASE.test(text) || (TEASING_FACE.test(message) && /\b(?:you|your)\b/i.test(text)))
     return { type: 'tease', thing: topicOf(text)?.replace(/^(?:single|whole|entire)\s+/i, '') ?? null };

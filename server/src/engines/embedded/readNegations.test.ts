@@ -68,6 +68,24 @@ describe('what the match rules out', () => {
     ['"never" answering its own question', 'Sushi? Never. Tacos? Always.', ['sushi at my spot'], ['tacos tonight']],
     // The recogniser's line breaks end a block: what "hate" covers stops at its line.
     ['a dislike up to its line end', "I hate chocolate\nWhat's your go-to karaoke song?", ['chocolate cake'], ['a karaoke duet']],
+    // The small words of a dislike's clause name nothing: a reply may still say "your" and "the".
+    ['only the words that name something', 'Swipe left if you take gym selfies with your dog. Tacos', ['the gym'], ['the tacos with your friends']],
+    ['"never" past an aside', 'I will never, under any circumstances, go camping. Tapas', ['a camping weekend'], ['tapas tonight']],
+    ['a clause-ending "no"', 'Paseos sí, running no. Croquetas.', ['a morning run'], ['a paseo', 'croquetas']],
+    ['"no" said as a verdict only', 'I said no. Love tacos.', [], ['said no to tacos']],
+    ['"no … who" with the clause that tells which', 'No gym bros who narrate their protein intake. Jazz.', ['protein shakes', 'the gym'], ['jazz']],
+    ['"X allergy"', 'Serious nut allergy, so careful. Curry fan', ['a nut roast'], ['a curry night', 'but seriously']],
+    ['"allergic" misspelt', 'alergic to dogs sadly. Love baking', ['a walk with your dog'], ['a baking day']],
+    ['a request past "ask me to"', "Please don't ask me to go running. Gardens.", ['a morning run'], ['ask me anything', 'a garden walk']],
+    [
+      'praise taken back by the real answer',
+      'Absolutely love when people explain offside rules to me on the first date. Real interests: crime novels',
+      ['the offside rule'],
+      ['a crime novel', 'a first date'],
+    ],
+    ['what is not tried yet', "You have not tried my abuela's paella. Come to dinner", [], ['paella at her place']],
+    ['a dislike the dealbreakers name', 'Dealbreakers: rudeness, hating dogs. Nurse', ['rudeness'], ['a walk with your dog']],
+    ['a numbered list of dealbreakers', 'My dealbreakers 1) tattoo jokes 2) cilantro. Vinyl', ['cilantro on top'], ['a vinyl shop']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {
     it(`reads ${name}`, () => {
@@ -86,6 +104,13 @@ describe('what the match rules out', () => {
       assert.equal(soundsRuledOut(reply, readNegations(text)), sounds);
     });
   }
+
+  it('ends what one person rules out with their message', () => {
+    const text = 'not going to lie qué bueno. you have to try paella';
+    const negations = readNegations(text, [0, text.indexOf('qué')]);
+    assert.ok(mentionsRuledOut('a lie', negations));
+    assert.ok(!mentionsRuledOut('qué bueno', negations));
+  });
 
   it('rules out nothing in ordinary speech with "no"', () => {
     assert.ok(!mentionsRuledOut('Same here, no way I am missing that', readNegations('No way, same! Want to try the new wall on Friday?')));

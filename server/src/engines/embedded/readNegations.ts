@@ -26,13 +26,12 @@ export interface Negations {
 }
 
 const MAX_SCOPE_WORDS = 4;
-const LIST_POS = new Set(['ADP', 'CCONJ', 'DET']);
 const LIST_ITEM_POS = new Set(['NOUN', 'PROPN', 'VERB', 'ADJ', 'ADP', 'CCONJ', 'DET']);
 /** Where a list after "not" turns back to what the match does like: "not into dogs, but love cats". */
 const LIST_BREAK = /^(?:but|though|although|except|love|loves|like|likes|into|adore|enjoy|prefer)$/i;
 const NEGATION_WORD = /\b(?:not|no|never|nor|neither|without)\b|n(?:'|’)t\b/i;
 const DISLIKE =
-  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|allergic to|dealbreakers?\s*[:\-–=]|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:big |hard |a big |a hard )?(?:no|nope|nah) to\s+|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[a-z ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|\b(?:i|i(?:'|’)m|im)\s+(?:avoid|dislike|loathe|detest|despise))\s*/gi;
+  /\b(?:hate|hates|can(?:'|’)?t stand|cannot stand|al+er+g(?:ic|y|ies) to|dealbreakers?\s*(?:[:\-–=]|(?=1[.)]))|swipe left if|turn[- ]offs?\s*[:\-–]|pet peeves?\s*[:\-–]|over\s+(?=\w+ing\b)|sick of|tired of|no thanks to|not a (?:big |huge )?fan of|not big on|not keen on|can(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|don(?:'|’)?t do(?!\s+(?:them|it|that|those)\b)|done with|zero interest in|anything but|please no|scared of|terrified of|afraid of|never again|(?:i(?:'|’)ll |i )?pass on|not looking for|no more|(?:big |hard |a big |a hard )?(?:no|nope|nah) to\s+|(?:you )?could(?:n(?:'|’)?t| not) pay me to(?: go)?|would(?:n(?:'|’)?t| not) be caught dead(?: at| in)?|(?:i(?:'|’)?d|would) (?:rather|sooner) die than|(?:so|totally|completely|really|just) over\s+(?:the\s+)?|over the (?=[a-z ]{1,25}\b(?:culture|thing|scene|hype|trend|crowd)\b)|not interested in|no interest in|(?:not into|don(?:'|’)?t (?:like|want|need)|red flags?|icks?|the ick|hard no|nope|never|no|nah|avoid)\s*[:\-–=]|\b(?:i|i(?:'|’)m|im)\s+(?:avoid|dislike|loathe|detest|despise))\s*/gi;
 /**
  * Verdicts said after what they rule out: "If you run ultramarathons, swipe left", "Camping? Not
  * for me", "Smokers = dealbreaker". The scope runs back to the clause's start.
@@ -79,8 +78,8 @@ const SELF_RULING = /\b(?:sober|teetotal|tee-total|non-?drinker|straight edge|no
  * "Child-free", "lactose intolerant", "anti-gym": the word beside rules itself out. A few "-free" words mean
  * nothing of the kind ("hands-free", "stress-free" rule out nothing worth keeping).
  */
-const WITHOUT = /\b(\p{L}{4,})[- ](?:free|intolerant)\b|\banti-(\p{L}{3,})/giu;
-const MAY_BE_WITHOUT = /[- ](?:free|intolerant)\b|\banti-/i;
+const WITHOUT = /\b(\p{L}{4,})[- ](?:free|intolerant)\b|\banti-(\p{L}{3,})|\b(\p{L}{3,})[- ](?:al+er+g(?:y|ies)|intolerance)\b/giu;
+const MAY_BE_WITHOUT = /[- ](?:free|intolerant|intolerance|al+er+g)|\banti-/i;
 const NOT_WITHOUT = new Set(['hands', 'care', 'fancy', 'duty', 'rent', 'toll', 'scot', 'sugar', 'stress', 'worry', 'hassle']);
 /** Negations of the other languages a profile mixes in, before the word they rule out. */
 const FOREIGN_NOT = /(?<!\p{L})(?:kein|keine|keinen|nicht|geen|niet|non|não|nao|nunca|jamais|pas de|sin|sem|senza|ohne|zonder|sans)\s+(\p{L}{3,})/giu;
@@ -89,7 +88,90 @@ const MAY_BE_FOREIGN_NOT = /\b(?:kein\w*|nicht|geen|niet|non|n[aã]o|nunca|jamai
 /** "Swipe left if / dealbreaker: you love…": the liking belongs to the condition, not the clause after it. */
 const CONDITION_LIKING = /^(?:you(?:(?:'|’)re| are)?\s+)?(?:really\s+)?(?:love|loves|like|likes|into|are into|enjoy|enjoys)\s+/i;
 
-const CLAUSE_END = /[.;!?\n|•]|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/i;
+// A speaker's marker ends what the one before said; an emoji ends a thought as a stop does.
+const CLAUSE_END =
+  /[.;!?\n|•[]|\p{Extended_Pictographic}|,\s*(?:but|so|and|though|although)\b|\s(?:but|except|though|although)\s|\s(?:love|loves|like|likes|into)\s/iu;
+
+const RELATIVE = /^(?:who|that|which|whose)$/i;
+/** What one has or has not had yet: "not tried", "never been", "haven't seen". */
+const UNTRIED = /^(?:tried|been|seen|watched|visited|met|tasted|heard|played)$/i;
+const PERFECT = /^(?:not|never|n(?:'|’)t|have|has|(?:'|’)ve|yet)$/i;
+const NEGATOR = /^(?:not|never|n(?:'|’)t|no)$/i;
+const STOP = /^(?:[.!?;:|•·]+|\[|\])$/;
+
+/**
+ * "I will never, ever, go camping", "never, under any circumstances, go for a run": the model's
+ * scope stops at the aside's comma, but what the negation covers is the clause after the aside.
+ */
+function carryOverAsides(list: Word[]): void {
+  list.forEach((word, index) => {
+    if (!NEGATOR.test(word.value) || list[index + 1]?.value !== ',') return;
+    let close = -1;
+    for (let at = index + 2; at < Math.min(list.length, index + 8); at += 1) {
+      const value = list[at]?.value ?? '';
+      if (STOP.test(value)) return;
+      if (value === ',') {
+        close = at;
+        break;
+      }
+    }
+    if (close === -1) return;
+    for (let at = close + 1; at < list.length; at += 1) {
+      const next = list[at];
+      if (next === undefined || next.pos === 'PUNCT') break;
+      next.negated = true;
+    }
+  });
+}
+
+/** A verdict "no" that ends a clause: "Surfing yes, skiing no", "Paseos sí, running no." */
+const VERDICT_NO = /^(?:no|nope|nah)\.?$/i;
+
+/**
+ * The one or two words a clause-ending "no" judges, when they are all its clause holds and name a
+ * thing or an activity; "I said no", "just say no" judge nothing.
+ */
+function shortVerdict(list: readonly Word[], index: number): Word[] | null {
+  const word = list[index];
+  if (word === undefined || !VERDICT_NO.test(word.value)) return null;
+  const next = list[index + 1];
+  if (!word.value.endsWith('.') && next !== undefined && next.pos !== 'PUNCT') return null;
+  const judged: Word[] = [];
+  let at = index - 1;
+  while (at >= 0 && list[at]?.pos !== 'PUNCT' && judged.length <= 2) {
+    const before = list[at];
+    if (before !== undefined) judged.unshift(before);
+    at -= 1;
+  }
+  if (judged.length === 0 || judged.length > 2) return null;
+  const head = judged[judged.length - 1];
+  const names = head !== undefined && (head.pos === 'NOUN' || head.pos === 'PROPN' || /ing$/i.test(head.value));
+  const first = at + 1;
+  if (!names || judged.some((_, offset) => !namesSomething(list, first + offset))) return null;
+  return judged;
+}
+
+/**
+ * Praise a profile takes back: "Absolutely love when people explain offside rules to me. Truly my
+ * favourite thing. Real interests: crime novels". A label for the real answer after praise says the
+ * praise was sarcasm; what it praised is ruled out, up to the label.
+ */
+const SARCASM_TAKEN_BACK =
+  /\b(?:real|actual|genuine|true|serious)(?:ly)?\s+(?:interests?|hobbies|likes|loves|passions?|answer|talk)\s*[:\-–]|\b(?:jokes? aside|sarcasm aside|but seriously|in all seriousness)\b/i;
+const PRAISE = /\b(?:love|loves|adore|favou?rite|passion|nothing (?:i love )?(?:more|better)|best thing|can(?:'|’)?t get enough of)\b/i;
+/** How far back the praise may start: the sentence or two before the label. */
+const MAX_PRAISE_CHARS = 200;
+
+function praiseTakenBack(text: string): Array<[number, number]> {
+  const label = SARCASM_TAKEN_BACK.exec(text);
+  if (label === null) return [];
+  const from = Math.max(0, label.index - MAX_PRAISE_CHARS);
+  // The praise is the match's own sentences, not a chip line before them ("Librarian · Leeds").
+  const before = text.slice(from, label.index);
+  const praise = PRAISE.exec(before);
+  if (praise === null) return [];
+  return [[from + praise.index + praise[0].length, label.index]];
+}
 
 /** Words that carry no topic of their own; ruling them out would rule out ordinary speech. */
 const EMPTY_WORDS = new Set([
@@ -150,15 +232,97 @@ export function stem(word: string): string {
   if (lower.length <= 3) return lower;
   // "running", "runs" and "run"; "hiking" and "hike": one stem each.
   const bare = lower.replace(/(?:ing|ers|er|es|s|ed)$/, '').replace(/(?<=\p{L}{2})e$/u, '');
-  return bare.replace(/([bdfglmnprt])\1$/, '$1') || lower;
+  const single = bare.replace(/([bdfglmnprt])\1$/, '$1');
+  // "butter" must not become "but": a stem that is a small word of the language would rule out speech itself.
+  return (SMALL_WORDS.has(single) ? bare : single) || lower;
 }
 
-function addWords(text: string, stems: Set<string>, words: Set<string>): void {
-  for (const word of text.match(/\p{L}[\p{L}'’-]*/gu) ?? []) {
-    if (word.length < 3 || EMPTY_WORDS.has(word.toLowerCase())) continue;
-    stems.add(stem(word));
-    words.add(word.toLowerCase());
-  }
+const SMALL_WORDS = new Set([
+  'but',
+  'for',
+  'and',
+  'the',
+  'not',
+  'can',
+  'was',
+  'are',
+  'you',
+  'her',
+  'his',
+  'him',
+  'our',
+  'out',
+  'off',
+  'all',
+  'any',
+  'own',
+  'how',
+  'who',
+  'why',
+]);
+
+/** One word of the text as the model reads it, and where it stands in the text. */
+interface Word {
+  from: number;
+  to: number;
+  value: string;
+  pos: string;
+  negated: boolean;
+}
+
+function readWords(text: string): Word[] {
+  const tokens = nlp.readDoc(forTheModel(text)).tokens();
+  const values = tokens.out();
+  const tags = tokens.out(its.pos);
+  const flags = tokens.out(its.negationFlag) as unknown as readonly boolean[];
+  const spaces = tokens.out(its.precedingSpaces);
+  const words: Word[] = [];
+  let at = 0;
+  values.forEach((value, index) => {
+    at += (spaces[index] ?? '').length;
+    const start = text.indexOf(value, at);
+    const from = start === -1 ? at : start;
+    at = from + value.length;
+    words.push({ from, to: at, value, pos: tags[index] ?? 'X', negated: flags[index] === true });
+  });
+  return words;
+}
+
+/** The parts of speech that can name a thing to rule out; "with", "your", "the" in a dislike's clause name none. */
+const CONTENT_POS = new Set(['NOUN', 'PROPN', 'VERB', 'ADJ', 'NUM']);
+/** Small words that do not lengthen what "not" covers: "don't ask me to go running" still reaches "running". */
+const FUNCTION_POS = new Set(['ADP', 'CCONJ', 'DET', 'PART', 'SCONJ']);
+
+/**
+ * Whether a word of a ruled-out clause names something: a content word, not an empty one, and not a
+ * verb whose object is the writer ("ask me to", "make me"), which names the asking, not the thing.
+ */
+function namesSomething(words: readonly Word[], index: number): boolean {
+  const word = words[index];
+  if (word === undefined || !CONTENT_POS.has(word.pos) || word.value.length < 3 || EMPTY_WORDS.has(word.value.toLowerCase())) return false;
+  return !(word.pos === 'VERB' && /^me$/i.test(words[index + 1]?.value ?? ''));
+}
+
+function addWord(value: string, stems: Set<string>, words: Set<string>): void {
+  stems.add(stem(value));
+  words.add(value.toLowerCase());
+}
+
+/** The words that name something between two offsets of the text. */
+/** A dislike inside what is ruled out ("Dealbreakers: hating dogs"): what it dislikes is what the match likes. */
+const DISLIKING = /^(?:hat(?:e|es|ing|ers?)|dislik(?:e|es|ing))$/i;
+
+function addWordsBetween(list: readonly Word[], from: number, to: number, stems: Set<string>, words: Set<string>, things?: 'things'): void {
+  let disliking = false;
+  list.forEach((word, index) => {
+    if (word.from < from || word.to > to) return;
+    if (DISLIKING.test(word.value)) disliking = true;
+    else if (word.value === ',' || word.pos === 'CCONJ') disliking = false;
+    if (disliking || !namesSomething(list, index)) return;
+    // Only the things and doings of a mocked clause: "on the first date" is where it is said, not what it mocks.
+    if (things !== undefined && (word.pos === 'ADJ' || BROAD_NOUNS.has(word.value.toLowerCase()))) return;
+    addWord(word.value, stems, words);
+  });
 }
 
 /**
@@ -236,61 +400,81 @@ const BROAD_NOUNS = new Set([
   'worst',
 ]);
 
-export function readNegations(text: string): Negations {
+/**
+ * `turnStarts`: in a chat, where each message starts in the text. One person's "not" never reaches
+ * into the next message, which the text runs on into without a stop.
+ */
+export function readNegations(text: string, turnStarts: readonly number[] = []): Negations {
+  const breakAfter = (at: number): number => turnStarts.find((start) => start > at) ?? text.length;
+  const breakBefore = (at: number): number => turnStarts.reduce((last, start) => (start <= at && start > last ? start : last), 0);
   const stems = new Set<string>();
   const words = new Set<string>();
   const spans: Array<[number, number]> = [];
+  // The model's reading, made on first need: most profiles hold no negation and no dislike at all.
+  let read: Word[] | undefined;
+  const wordList = (): Word[] => (read ??= readWords(text));
 
   for (const match of matchesOf(DISLIKE, text)) {
     const start = match.index + match[0].length;
     // A condition's own liking is what it rules out: "swipe left if you love camping".
     const condition = CONDITION_LIKING.exec(text.slice(start, start + MAX_SCOPE_CHARS));
     const from = start + (condition?.[0].length ?? 0);
-    const rest = text.slice(from, from + MAX_SCOPE_CHARS);
+    const rest = text.slice(from, Math.min(from + MAX_SCOPE_CHARS, breakAfter(from)));
     const end = CLAUSE_END.exec(rest);
     // Cut at its reach inside a word, the scope keeps the whole words before it.
     const midWord = /\S/.test(text.charAt(from + MAX_SCOPE_CHARS));
     const scope = end !== null ? rest.slice(0, end.index) : midWord ? rest.replace(/\S*$/, '') : rest;
     if (scope.trim() === '') continue;
     spans.push([start, from + scope.length]);
-    addWords(scope, stems, words);
+    addWordsBetween(wordList(), from, from + scope.length, stems, words);
   }
 
   // The verdict pattern may start anywhere; the words it needs are a cheap first look.
   for (const match of MAY_HOLD_VERDICT.test(text) ? matchesOf(VERDICT_AFTER, text) : []) {
-    const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS), match.index);
+    const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS, breakBefore(match.index)), match.index);
     // The clause it judges starts after the last stop before it; the verdict's own mark ("Camping? Not for me") is not in `before`.
     const scope = before.replace(/^.*(?:[.;!?](?=\s|$)|[|•·\n])\s*/s, '');
     if (!/\p{L}{3}/u.test(scope)) continue;
     const start = match.index - scope.length;
     spans.push([start, match.index]);
-    addWords(scope.replace(/^\s*if\b/i, ''), stems, words);
+    addWordsBetween(wordList(), start, match.index, stems, words);
   }
 
-  // The model costs a few tens of microseconds; most profiles hold no negation at all.
+  for (const [from, to] of SARCASM_TAKEN_BACK.test(text) ? praiseTakenBack(text) : []) {
+    spans.push([from, to]);
+    addWordsBetween(wordList(), from, to, stems, words, 'things');
+  }
+
   if (NEGATION_WORD.test(text)) {
-    const doc = nlp.readDoc(forTheModel(text));
-    let at = 0;
+    const list = wordList();
+    carryOverAsides(list);
     let inScope = 0;
     let ended = false;
     // The model's scope stops at a comma; a list the negation heads goes on past it.
     let listing = false;
     // Only a scope that ruled something out heads a list: "no way, same!" heads none.
     let ruledOut = false;
-    doc.tokens().each((token: ItemToken) => {
-      at += token.out(its.precedingSpaces).length;
-      const value = token.out();
-      const start = text.indexOf(value, at);
-      const from = start === -1 ? at : start;
-      at = from + value.length;
-      const tag = token.out(its.pos);
-      // Blocks joined without a stop would carry a scope on into the next block: a stop or an
-      // emoji ends it, and a few words is all "not" covers. The small words of a list ("for",
-      // "or", "the") do not count.
-      if (/^[.!?;:|•·]+$/.test(value) || /\p{Extended_Pictographic}/u.test(value)) {
+    // "you have not tried my abuela's paella", "never been to Japan": not had yet, which rules nothing out.
+    let untried = false;
+    let turn = 0;
+    list.forEach((word, index) => {
+      const { value, pos: tag } = word;
+      // A new message ends the last one's scope as a stop does.
+      if (turnStarts.some((start) => start > turn && start <= word.from)) {
+        turn = word.from;
         ended = true;
         listing = false;
         ruledOut = false;
+        untried = false;
+      }
+      // Blocks joined without a stop would carry a scope on into the next block: a stop or an
+      // emoji ends it, and a few words is all "not" covers. The small words ("for", "or", "the")
+      // do not count.
+      if (STOP.test(value) || /\p{Extended_Pictographic}/u.test(value)) {
+        ended = true;
+        listing = false;
+        ruledOut = false;
+        untried = false;
         return;
       }
       if (value === ',') {
@@ -299,29 +483,41 @@ export function readNegations(text: string): Negations {
         return;
       }
       if (tag === 'PUNCT') return;
+      const said = shortVerdict(list, index);
+      if (said !== null) {
+        for (const item of said) addWord(item.value, stems, words);
+        spans.push([said[0]?.from ?? word.from, word.to]);
+        return;
+      }
       const listed = listing && LIST_ITEM_POS.has(tag) && !LIST_BREAK.test(value);
-      if (!token.out(its.negationFlag) && !listed) {
+      if (!word.negated && !listed) {
         inScope = 0;
         ended = false;
         listing = false;
         ruledOut = false;
+        untried = false;
         return;
       }
       if (ended) return;
-      if (!LIST_POS.has(tag)) inScope += 1;
-      if (inScope > MAX_SCOPE_WORDS) return;
-      if (tag === 'NOUN' || tag === 'PROPN' || tag === 'VERB' || tag === 'ADJ') {
-        if (!EMPTY_WORDS.has(value.toLowerCase()) && value.length >= 3) {
-          stems.add(stem(value));
-          words.add(value.toLowerCase());
-          ruledOut = true;
-        }
+      if (!ruledOut && UNTRIED.test(value) && PERFECT.test(list[index - 1]?.value ?? '')) untried = true;
+      if (untried) return;
+      // "no gym bros who narrate their protein intake": a clause that tells which ones is ruled out with them.
+      if (ruledOut && RELATIVE.test(value)) {
+        inScope = 0;
+        spans.push([word.from, word.to]);
+        return;
       }
-      spans.push([from, at]);
+      if (!FUNCTION_POS.has(tag)) inScope += 1;
+      if (inScope > MAX_SCOPE_WORDS) return;
+      if (namesSomething(list, index)) {
+        addWord(value, stems, words);
+        ruledOut = true;
+      }
+      spans.push([word.from, word.to]);
     });
   }
   for (const match of MAY_BE_WITHOUT.test(text) ? matchesOf(WITHOUT, text) : []) {
-    const head = (match[1] ?? match[2])?.toLowerCase() ?? '';
+    const head = (match[1] ?? match[2] ?? match[3])?.toLowerCase() ?? '';
     if (NOT_WITHOUT.has(head)) continue;
     stems.add(stem(head));
     words.add(head);

@@ -1,6 +1,6 @@
 import type { ReplyMode, Tone } from '../../replyRequest.js';
 import { cutOf, fill, slotsFor } from './fillTemplate.js';
-import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
+import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS, TRUST_FOLLOW_UPS } from './movePhrasebook.js';
 import { FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
 import type { Detail } from './readDetails.js';
 import { turnsRound } from './bounceBack.js';
@@ -39,6 +39,8 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         return MOVE_OPENINGS[detail.move.type][mode];
       case 'nudge':
         // With something of the match's to follow on from, the follow-up picks it up.
+        // A meeting still to confirm comes first: the follow-up asks about it, not about the week.
+        if (detail.plan !== null) return MOVE_OPENINGS.nudgePlan[mode];
         return detail.hook === null && detail.thing === null ? MOVE_OPENINGS.nudgeBare[mode] : MOVE_OPENINGS.nudge[mode];
       case 'opener':
       case 'chatGeneric':
@@ -68,7 +70,11 @@ const HAS_COMPANY = /\b(?:with|you|your|us|together)\b/i;
 const ADDS_COMPANY = /\{hook\} with\b|\{hook\}, you and me|\{hook\} and a sunset, just us/i;
 
 function secondsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boolean): Array<{ kind: SecondKind; text: string }> {
-  if (serious) return SERIOUS_FOLLOW_UPS.map((text) => ({ kind: 'serious', text }));
+  if (serious) {
+    // Something told in trust is met with openness, not with the care a sorrow asks for.
+    const trusted = detail.type === 'serious' && (detail.serious.kind === 'confided' || detail.serious.kind === 'disclosure');
+    return (trusted ? TRUST_FOLLOW_UPS : SERIOUS_FOLLOW_UPS).map((text) => ({ kind: 'serious', text }));
+  }
   const seconds: Array<{ kind: SecondKind; text: string }> = [];
   if (detail.type === 'topic') for (const text of TOPIC_FOLLOW_UPS[mode]) seconds.push({ kind: 'detailFollowUp', text });
   if (detail.type === 'opener' || detail.type === 'generic' || detail.type === 'chatGeneric' || detail.type === 'nudge') {
@@ -129,6 +135,8 @@ export function searchDetail(
     (values ??= Object.entries(slots)
       .filter(([name, value]) => value.length >= 3 && !REACTION_SLOTS.has(name))
       .map(([, value]) => value.toLowerCase()));
+  // On a hard moment "Generate More" brings another kind line, not the same sympathy with a new ending.
+  const saidBefore = serious && repeated.size > 0 ? [...repeated] : [];
   for (const mode of modes) {
     const seconds: Second[] = [];
     if (tone.long >= 50) {
@@ -145,6 +153,7 @@ export function searchDetail(
       if (text === null || !fits(judge, 1, text.length)) continue;
       const opening = analyseFilled(template, text);
       if (!fits(judge, opening.sentences, text.length)) continue;
+      if (saidBefore.length > 0 && saidBefore.some((earlier) => earlier.startsWith(normaliseReply(opening.text)))) continue;
       // The topic's own lines beat a frame that any topic could fill.
       const cut = cutOf(template);
       const framed = cut.ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0;

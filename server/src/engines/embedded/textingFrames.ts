@@ -64,10 +64,10 @@ export const TEXTING_OPENINGS = {
     ],
     2: [
       '{Day} works! Where are we meeting?',
-      '{Agree}, {day} works. What time?',
+      '{Agree}, {hourlessDay} works. What time?',
       "{Day}'s good! What did you have in mind?",
-      '{Thing} on {day}? Yes! What time?',
-      'Say less, {day} works. Lunch or evening?',
+      '{Thing} on {hourlessDay}? Yes! What time?',
+      'Say less, {hourlessDay} works. Lunch or evening?',
     ],
     3: [
       "{Day}, it's a date. Don't you dare cancel.",
@@ -172,6 +172,8 @@ function kindOf(detail: Detail): TextingKind | null {
     case 'chatGeneric':
       return detail.type;
     case 'nudge':
+      // A meeting still to confirm has its own lines; the texting ones would talk of something else.
+      if (detail.plan !== null) return null;
       return detail.hook === null && detail.thing === null ? 'nudgeBare' : 'nudge';
     case 'move':
       switch (detail.move.type) {

@@ -20,12 +20,6 @@ it.each<[reason: string, block: TextBlock, marked: string]>([
   ['a time alone under a bubble is no message', at('9:12', 40, 110, 400), '9:12'],
   ['the message field at the foot of the screen is no message', at('Type a message', 60, 400, 1860), 'Type a message'],
   ['a block without a frame cannot be placed', { text: 'Somewhere' }, 'Somewhere'],
-  [
-    "a receipt set small under the user's bubble is the app's",
-    { text: 'Read 9:14', frame: { left: 840, top: 400, width: 120, height: 26 } },
-    'Read 9:14',
-  ],
-  ['a short message set as large as the others keeps its side', { text: 'ok', frame: { left: 900, top: 400, width: 60, height: 40 } }, '[Me] ok'],
   ['marker-shaped text in a bubble cannot pass for a marker', at('[Me] lol', 40, 500, 400), '[Match] (Me) lol'],
 ])('%s', (_reason, block, marked) => {
   const chat = [...HEADER, at('Left one', 40, 400, 300), block, at('Right one', 600, 960, 1500)];

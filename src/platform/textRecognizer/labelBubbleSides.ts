@@ -10,16 +10,6 @@ const LOPSIDED_SHARE = 0.1;
 /** The message field (or a tab bar) lies this low; what starts there is no one's message. */
 const COMPOSER_SHARE = 0.88;
 const LETTER = /\p{L}/u;
-/**
- * A line set this much smaller than the chat's messages is the app's own small print under a
- * bubble: a receipt ("Seen", "Read 9:14"), a time, a reaction's count.
- */
-const SMALL_PRINT_SHARE = 0.8;
-
-/** The height of one of a block's lines. */
-function lineHeight(block: TextBlock): number {
-  return (block.frame?.height ?? 0) / block.text.split('\n').length;
-}
 
 /**
  * The block that names the match, by the same fixed position the name is read from: after the
@@ -51,19 +41,7 @@ function sideOf(block: TextBlock, picture: PictureSize): Speaker | null {
 export function labelBubbleSides(blocks: readonly TextBlock[], picture: PictureSize): TextBlock[] {
   if (blocks.length <= 3 || picture.width <= 0 || picture.height <= 0) return blocks.slice();
   const first = titleIndex(blocks) + 1;
-  const placed = blocks.map((block, i) => (i < first ? null : sideOf(block, picture)));
-  if (!placed.includes('match') || !placed.includes('me')) return blocks.slice();
-  // The messages' typical line, by the lower median: a few large lines must not make them look small.
-  const heights = blocks
-    .filter((_block, i) => placed[i] !== null)
-    .map(lineHeight)
-    .sort((a, b) => a - b);
-  const typical = heights[Math.floor((heights.length - 1) / 2)] ?? 0;
-  const sides = placed.map((side, i) => {
-    const block = blocks[i];
-    const small = block !== undefined && !block.text.includes('\n') && lineHeight(block) < SMALL_PRINT_SHARE * typical;
-    return small ? null : side;
-  });
+  const sides = blocks.map((block, i) => (i < first ? null : sideOf(block, picture)));
   if (!sides.includes('match') || !sides.includes('me')) return blocks.slice();
   return blocks.map((block, i) => {
     const side = sides[i];

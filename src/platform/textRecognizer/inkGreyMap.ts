@@ -27,11 +27,6 @@ const EDGE_COVERAGE = 0.4;
 const FILL_SHADING = 40;
 /** A fill whose channels spread this far apart is an app's own vivid colour (a bubble, a chip), not a photo's. */
 const VIVID_FILL = 120;
-/**
- * Ink this far from its fill's lightness comes out dark enough; closer, a vivid fill's ink is
- * weighed by its colour too, up to as dark as that.
- */
-const FAINT_APART = 120;
 /** How strongly a difference from the fill's own lightness darkens a pixel on it. */
 const FILL_CONTRAST = 2.5;
 /**
@@ -154,24 +149,22 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // Inside the fill every pixel by its distance from the fill's lightness, coloured or not:
         // the soft edges of dark letters on orange are coloured too, and whitened they left the
         // letters' cores alone, too thin to read.
-        // By its lightness; and where that leaves the ink faint on a vivid fill, by the channel it
-        // differs most in: white on orange differs from the fill by less than half the greys in
-        // lightness, but by all of them in blue. A photo's muted colours (and an avatar's) keep to
-        // lightness, or their shapes would be drawn as strongly as text.
+        // By its lightness, and on a vivid fill by the channel it differs most in too: white on
+        // orange differs from the fill by less than half the greys in lightness, but by all of them
+        // in blue. A photo's muted colours (and an avatar's) keep to lightness, or their shapes
+        // would be drawn as strongly as text.
         const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
         let apart = Math.abs((light[i] ?? 0) - fill);
-        if (apart < FAINT_APART) {
-          const red = boxSum(reds, x0, y0, x1, y1) / colouredCount;
-          const green = boxSum(greens, x0, y0, x1, y1) / colouredCount;
-          const blue = boxSum(blues, x0, y0, x1, y1) / colouredCount;
-          if (Math.max(red, green, blue) - Math.min(red, green, blue) >= VIVID_FILL) {
-            const channels = Math.max(
-              Math.abs((rgba[i * 4] ?? 0) - red),
-              Math.abs((rgba[i * 4 + 1] ?? 0) - green),
-              Math.abs((rgba[i * 4 + 2] ?? 0) - blue),
-            );
-            apart = Math.max(apart, Math.min(channels, FAINT_APART));
-          }
+        const red = boxSum(reds, x0, y0, x1, y1) / colouredCount;
+        const green = boxSum(greens, x0, y0, x1, y1) / colouredCount;
+        const blue = boxSum(blues, x0, y0, x1, y1) / colouredCount;
+        if (Math.max(red, green, blue) - Math.min(red, green, blue) >= VIVID_FILL) {
+          apart = Math.max(
+            apart,
+            Math.abs((rgba[i * 4] ?? 0) - red),
+            Math.abs((rgba[i * 4 + 1] ?? 0) - green),
+            Math.abs((rgba[i * 4 + 2] ?? 0) - blue),
+          );
         }
         value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, apart - FILL_SHADING));
         onFill[i] = 1;

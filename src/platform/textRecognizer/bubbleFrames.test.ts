@@ -29,14 +29,15 @@ it.each<[what: string, picture: ReadPicture, left: number, right: number]>([
 ])('frames text in %s by the bubble', (_what, picture, left, right) => {
   const [framed] = bubbleFrames([TEXT], picture);
   expect(framed?.text).toBe(TEXT.text);
-  expect(framed?.frame?.left).toBeCloseTo(left, -1);
-  expect((framed?.frame?.left ?? 0) + (framed?.frame?.width ?? 0)).toBeCloseTo(right, -1);
-  expect(framed?.frame?.top).toBe(36);
+  expect(framed?.frame).toEqual(TEXT.frame);
+  expect(framed?.bubble?.left).toBeCloseTo(left, -1);
+  expect((framed?.bubble?.left ?? 0) + (framed?.bubble?.width ?? 0)).toBeCloseTo(right, -1);
+  expect(framed?.bubble?.top).toBe(36);
 });
 
 it.each<[what: string, picture: ReadPicture]>([
   ['text on the page itself', row([255, 255, 255], () => [255, 255, 255], [null, null])],
   ['a box of colour beside the text that does not hold it', row([255, 255, 255], () => [0x1f, 0x8f, 0xff], [10, 70])],
-])('keeps the frame of %s', (_what, picture) => {
+])('finds no bubble round %s', (_what, picture) => {
   expect(bubbleFrames([TEXT, { text: 'no frame' }], picture)).toEqual([TEXT, { text: 'no frame' }]);
 });

@@ -43,12 +43,12 @@ function bubbleAcross(picture: ReadPicture, box: { left: number; right: number }
 }
 
 /**
- * Each block framed by the bubble it is written in, found from the bubble's ground against the
+ * Each block with the frame of the bubble it is written in, found from the bubble's ground against the
  * chat's: along a row of the bubble's margin just above the text (or just below), out to where
  * the colour steps on either side. A message's side is told by where its bubble lies, and its text
  * can leave much of the bubble empty on the side it hugs (a short last line, a wide bubble with
- * a long word wrapped). Text on the page itself meets no edge before the picture's and keeps its
- * own frame, as does a block without one.
+ * a long word wrapped). Text on the page itself meets no edge before the picture's and gets no
+ * bubble, nor does a block without a frame.
  */
 export function bubbleFrames(blocks: readonly TextBlock[], picture: ReadPicture): TextBlock[] {
   return blocks.map((block) => {
@@ -61,6 +61,6 @@ export function bubbleFrames(blocks: readonly TextBlock[], picture: ReadPicture)
     const bubble = bubbleAcross(picture, box, above) ?? bubbleAcross(picture, box, below);
     if (!bubble) return block;
     const framed: Frame = { ...frame, left: bubble.left / s, width: (bubble.right - bubble.left) / s };
-    return { ...block, frame: framed };
+    return { ...block, bubble: framed };
   });
 }

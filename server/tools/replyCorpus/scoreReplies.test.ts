@@ -23,6 +23,7 @@ describe('the reply scorecard', () => {
     ['echoes the user', () => 'The one by the river. Mostly bouldering though.', (card) => card.echoes],
     ['walks the dog nobody wants', () => 'A walk with your dogs this weekend?', (card) => card.negationViolations],
     ['asks a grieving match out', () => 'Drinks on Friday?', (card) => card.seriousViolations],
+    ['names a film the match never did', () => 'A Paddington 2 night, you and me?', (card) => card.fixedSpecifics],
     [
       'refuses the request',
       () => {

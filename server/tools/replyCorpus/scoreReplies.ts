@@ -3,6 +3,7 @@ import { REPLY_MODES, type ReplyMode } from '../../../src/protocol/replyFields.t
 import type { Tone } from '../../../src/protocol/tone.ts';
 import { HttpError } from '../../src/HttpError.js';
 import type { ReplyForm } from '../../src/replyRequest.js';
+import { fixedSpecifics } from './fixedSpecifics.js';
 import type { CorpusEntry } from './replyCorpus.js';
 
 /** Writes one reply for one form as the app sends it; a refusal is an HttpError. */
@@ -162,6 +163,8 @@ export interface Scorecard {
   genericLate: number;
   lateRuns: number;
   negationViolations: number;
+  /** Replies naming a film, place, dish or pet the input does not ground, or giving the match a pet it never said it has. */
+  fixedSpecifics: number;
   seriousViolations: number;
   refused: number;
   replies: number;
@@ -219,6 +222,7 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
   let longQuotes = 0;
   let profileInChat = 0;
   let negationViolations = 0;
+  let fixedSpecificCount = 0;
   let seriousViolations = 0;
   let over200 = 0;
   let overTwoSentences = 0;
@@ -241,6 +245,10 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
     if (entry.avoid !== undefined && new RegExp(entry.avoid, 'i').test(reply)) {
       negationViolations += 1;
       fault(run, 'negation');
+    }
+    if (fixedSpecifics(reply, entry.information, entry.name).length > 0) {
+      fixedSpecificCount += 1;
+      fault(run, 'fixed specific');
     }
     if (entry.serious === true) {
       const wrong = DATE_MOVE.test(reply) || SPICE.test(reply) || ROMANCE.test(reply) || LIGHT.test(reply) || !SINCERE.test(reply);
@@ -289,6 +297,7 @@ export function scoreRuns(runs: readonly Run[]): Scorecard {
     genericLate: genericLate.length,
     lateRuns: late.length,
     negationViolations,
+    fixedSpecifics: fixedSpecificCount,
     seriousViolations,
     refused: refused.length,
     replies: answered.length,
@@ -332,6 +341,7 @@ export function formatScorecards(cards: ReadonlyArray<{ name: string; card: Scor
     ['replies quoting 6 or more words of the input', (card) => String(card.longQuotes), 'low'],
     ['replies calling a chat a profile', (card) => String(card.profileInChat), '0'],
     ['negation violations (a topic the match ruled out)', (card) => String(card.negationViolations), '0'],
+    ['fixed specifics the input does not ground (a name, a title, a place, their pet)', (card) => String(card.fixedSpecifics), '0'],
     ['serious-message violations (date, spice, romance, jokes, no sympathy)', (card) => String(card.seriousViolations), '0'],
     ['requests refused (empty or clutter-only text)', (card) => String(card.refused), '0'],
     ['replies over 200 characters / over two sentences', (card) => `${card.over200} / ${card.overTwoSentences}`, '0 / 0'],

@@ -125,7 +125,7 @@ const REASONS: ReadonlyArray<[RegExp, readonly string[]]> = [
   [/beach|sea|ocean/, ['I can read, swim and nap without moving', 'sunsets over water are unbeatable']],
   [/\bcats?\b/, ['they play hard to get, and I respect that', 'a cat on your lap fixes any day']],
   [/\bdogs?\b/, ['someone should be that excited to see me every day', 'they make every walk an adventure']],
-  [/past/, ['I need to see the dinosaurs for myself', 'I want to hear the Beatles live']],
+  [/past/, ['I need to see the dinosaurs for myself', 'I want to hear my favourite old songs the day they came out']],
   [/future/, ['I need to know if we ever get flying cars', "I'd love to see how it all turns out"]],
   [/sushi/, ['I could eat it every day', "it's the best date food there is"]],
   [/taco/, ['nobody is ever sad holding a taco', 'they are perfect in every way']],

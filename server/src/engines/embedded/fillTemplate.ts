@@ -20,9 +20,7 @@ const ABOUT_A_PLAN =
 
 /** An answer that opens with a capital only because it stood alone ("A chai latte") reads lower case inside a sentence. */
 function asObject(answer: string): string {
-  return /^(?:A|An|The (?:place|smallest)|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer)
-    ? answer.charAt(0).toLowerCase() + answer.slice(1)
-    : answer;
+  return /^(?:A|An|The|Whichever|Wherever|Somewhere|Fresh|Hard)\b/.test(answer) ? answer.charAt(0).toLowerCase() + answer.slice(1) : answer;
 }
 
 export function pick<T>(list: readonly T[], random: () => number): T | undefined {
@@ -30,6 +28,23 @@ export function pick<T>(list: readonly T[], random: () => number): T | undefined
 }
 
 export type Slots = Record<string, string>;
+
+/**
+ * Ways to say yes, each reading before "to {topic}", before a twist and before "I {said}": many
+ * of them, so that matches asking alike do not all hear a reply that opens the same way.
+ */
+const YES_WORDS = [
+  'yes',
+  'honestly, yes',
+  'guilty, yes',
+  'oh, absolutely',
+  'big yes',
+  'yes, obviously',
+  'oh yes',
+  'very much yes',
+  'a hundred percent yes',
+  'so much yes',
+];
 
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
@@ -52,13 +67,19 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const { topic, petName } = detail;
       const fill = (phrase: string): string => phrase.replaceAll('{w}', detail.word).replaceAll('{name}', petName ?? '');
       // "Win Max over" beats "win your dog over" once the match has named their pet.
-      const phrases = petName !== undefined && topic.named !== undefined ? topic.named : topic;
+      // "Your dog" only for a dog the match has: a vet who says hi to everyone's dog has none of their own.
+      const phrases =
+        petName !== undefined && topic.named !== undefined
+          ? topic.named
+          : detail.unowned === true && topic.unowned !== undefined
+            ? topic.unowned
+            : topic;
       const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
         fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
       const invite = line('invite', 0);
       const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
-      if (phrases === topic) slots['interest'] = slots['label'] ?? '';
+      if (phrases === topic || phrases === topic.unowned) slots['interest'] = slots['label'] ?? '';
       return slots;
     }
     case 'pair': {
@@ -66,10 +87,12 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const b = detail.second.topic;
       const inA = (phrase: string): string => phrase.replaceAll('{w}', detail.first.word);
       const inB = (phrase: string): string => phrase.replaceAll('{w}', detail.second.word);
-      const inviteA = inA(lineFor(a, 'invite', detail.first.key, 0, negations));
-      const askB = inB(lineFor(b, 'ask', detail.second.key, 1, negations));
-      const quipA = inA(lineFor(a, 'quip', detail.first.key, 2, negations));
-      return { labelA: inA(a.label), labelB: inB(b.label), inviteA, askB, quipA, hook: inviteA };
+      const ownA = detail.first.unowned === true ? a.unowned : undefined;
+      const ownB = detail.second.unowned === true ? b.unowned : undefined;
+      const inviteA = inA(ownA?.invite ?? lineFor(a, 'invite', detail.first.key, 0, negations));
+      const askB = inB(ownB?.ask ?? lineFor(b, 'ask', detail.second.key, 1, negations));
+      const quipA = inA(ownA?.quip ?? lineFor(a, 'quip', detail.first.key, 2, negations));
+      return { labelA: inA(ownA?.label ?? a.label), labelB: inB(ownB?.label ?? b.label), inviteA, askB, quipA, hook: inviteA };
     }
     case 'job': {
       const { job, key } = detail;
@@ -128,7 +151,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
       const slots: Slots = {
-        yes: pick(['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'], random) ?? 'yes',
+        yes: pick(YES_WORDS, random) ?? 'yes',
         twist,
       };
       const object =
@@ -145,6 +168,15 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
         slots['topic'] = move.topic;
         slots['topicTwist'] = twist;
         delete slots['twist'];
+      } else {
+        // "do you still sing at all?" names no thing, but its own words turned round do: "Do I
+        // still sing at all? Big yes…", "Big yes, I still sing…" answer that question and no other.
+        const round = turnedRound(move.about);
+        if (round !== null && !mentionsRuledOut(round.asked, negations)) {
+          slots['asked'] = round.asked;
+          slots['said'] = round.said;
+          slots['askedTwist'] = twist;
+        }
       }
       return slots;
     }
@@ -207,6 +239,29 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { news: done };
     }
   }
+}
+
+/** "do you ski", "oye, can you cook": a short question put to the user, from its verb on. */
+const ASKED_OF_YOU = /(?:^|[,;:.!]\s*|\s)(do|can|could|would|will|have|are|were)\s+you\s+((?:[\p{L}'’-]+\s*){1,5})$/iu;
+const AS_OF_ME: Readonly<Record<string, string>> = { are: 'am', were: 'was' };
+/** How a text says "I am", "I have": "I'm sharing", "I've tried climbing". */
+const SAID_SHORT: Readonly<Record<string, string>> = { am: "I'm ", have: "I've ", would: "I'd ", will: "I'll " };
+/** Words that only a question needs: "have I ever tried" is said "I have tried". */
+const ONLY_ASKED = /\s*\b(?:ever|at all|yet)\b/gi;
+
+/**
+ * A yes/no question to the user as the user would repeat it back ("Can I cook") and say it
+ * ("I can cook"), or null for one too long or that offers options.
+ */
+export function turnedRound(question: string): { asked: string; said: string } | null {
+  const match = ASKED_OF_YOU.exec(question.trim());
+  const verb = match?.[1]?.toLowerCase();
+  const rest = match?.[2]?.trim();
+  if (verb === undefined || rest === undefined || /\b(?:or|rather|you)\b/i.test(rest)) return null;
+  const mine = flipPerson(rest);
+  const own = AS_OF_ME[verb] ?? verb;
+  const said = `${verb === 'do' ? 'I ' : (SAID_SHORT[own] ?? `I ${own} `)}${mine.replace(ONLY_ASKED, '')}`.replace(/\s+/g, ' ').trim();
+  return { asked: `${capitalise(own)} I ${mine}`, said };
 }
 
 /** A template cut at its slots, with what filling it takes worked out once. */

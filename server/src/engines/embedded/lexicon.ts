@@ -19,6 +19,8 @@ export interface Topic {
   broad?: true;
   /** Phrases to use instead once the match has named their pet; `{name}` is the name. */
   named?: { label: string; invite: string; ask: string; quip: string };
+  /** Phrases for an animal the match likes or works with but is not said to have: no "your dog". */
+  unowned?: { label: string; invite: string; ask: string; quip: string };
 }
 
 export const TOPICS: readonly Topic[] = [
@@ -251,7 +253,7 @@ export const TOPICS: readonly Topic[] = [
     id: 'pasta',
     pattern: /\bpasta\b|\bitalian food\b|\bcarbonara\b|\blasagn[ae]\b/,
     label: 'pasta',
-    invite: 'a big plate of pasta at a tiny Italian place',
+    invite: 'a big plate of pasta at a tiny place with six tables',
     ask: "what's your pasta shape, and why is it the correct one?",
     quip: 'I believe carbs are a love language',
   },
@@ -260,7 +262,7 @@ export const TOPICS: readonly Topic[] = [
     pattern: /\bbrunch(?:es)?\b|\bmimosas?\b|\bpancakes?\b/,
     label: 'brunch',
     invite: 'a long, lazy Sunday brunch',
-    ask: 'bottomless mimosas or a serious eggs Benedict?',
+    ask: 'bottomless mimosas or a serious plate of eggs?',
     quip: 'brunch is basically my main skill',
   },
   {
@@ -301,6 +303,12 @@ export const TOPICS: readonly Topic[] = [
       ask: 'will {name} approve of me, do you think?',
       quip: "I'm already planning how to win {name} over",
     },
+    unowned: {
+      label: 'dogs',
+      invite: 'a dog-spotting walk in the park',
+      ask: 'big dogs or small dogs, if you had to pick?',
+      quip: 'I stop to say hi to every dog I pass',
+    },
   },
   {
     id: 'pets',
@@ -316,6 +324,12 @@ export const TOPICS: readonly Topic[] = [
       ask: 'will {name} approve of me, do you think?',
       quip: "I'm already planning how to win {name} over",
     },
+    unowned: {
+      label: 'the {w}',
+      invite: 'a coffee where you tell me all about the {w}',
+      ask: 'how did the {w} thing start?',
+      quip: 'I want to hear all about the {w} side of your life',
+    },
   },
   {
     id: 'cats',
@@ -329,6 +343,12 @@ export const TOPICS: readonly Topic[] = [
       invite: 'a coffee at the cat café, while {name} guards the house',
       ask: 'is {name} the real boss of the house?',
       quip: "I'm already planning how to win {name} over",
+    },
+    unowned: {
+      label: 'cats',
+      invite: 'a coffee at the cat café',
+      ask: 'are you a cat person through and through?',
+      quip: 'cats usually like me, which I take as a very good sign',
     },
   },
   {
@@ -392,7 +412,7 @@ export const TOPICS: readonly Topic[] = [
     id: 'anime',
     pattern: /\banime\b|\bmanga\b|\bstudio ghibli\b|\bghibli\b/,
     label: 'anime',
-    invite: 'a Ghibli marathon with way too many snacks',
+    invite: 'an anime marathon with way too many snacks',
     ask: 'what anime would you make me watch first?',
     quip: 'I will absolutely cry at the right scenes',
   },
@@ -400,7 +420,7 @@ export const TOPICS: readonly Topic[] = [
     id: 'gaming',
     pattern: /\bgam(?:ing|er|ers)\b|\bvideo ?games?\b|\bplaystation\b|\bxbox\b|\bnintendo\b|\bmario kart\b|\bzelda\b/,
     label: 'gaming',
-    invite: 'a Mario Kart rematch where the loser buys dinner',
+    invite: 'a rematch where the loser buys dinner',
     ask: "what's the game you're secretly unbeatable at?",
     quip: "I'll let you win. Once",
   },
@@ -647,7 +667,7 @@ export const JOBS: readonly Job[] = [
     pattern: /\bdesigner\b/,
     job: 'a designer',
     ask: 'which font do you judge people for using?',
-    quip: "I'll never send you Comic Sans",
+    quip: "I'll never send you a badly cropped photo",
     invite: 'a gallery afternoon',
   },
   {

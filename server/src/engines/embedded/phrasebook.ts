@@ -190,7 +190,7 @@ export const PROMPT_REACTIONS: Readonly<Record<PromptKind, readonly string[]>> =
   fear: ['Honestly, fair', 'Valid, and a little terrifying'],
   greenFlags: ['Noted, and I can do both', 'Good news: I do both'],
   showerThought: ['My mind is blown', 'I will be thinking about that all day'],
-  favourite: ['Excellent taste', 'Strong pick, and I approve'],
+  favourite: ['Excellent taste', 'Strong pick, and I approve', 'Bold choice, and I respect it', 'Now that is a good answer'],
   other: ['Love that', 'Okay, I see you'],
 };
 

@@ -41,6 +41,27 @@ describe("a profile's answers and job, in the match's own words", () => {
     ['a favourite field', 'QA tester Favourite genre Hard sci-fi. Rereading a space saga. Like Message', 'answer', /"answer":"hard sci-fi"/],
     ['a favourite field with a colon', 'Record shop owner Favourite genre: hard bop. Like Message', 'answer', /"answer":"hard bop"/],
     ['a one-word answer keeps its capital', 'Student Favourite city so far Ljubljana Like Message', 'answer', /"answer":"Ljubljana"/],
+    // An answer cut at a word count would end on a verb ("remember how I take"); it is read on to its thing, in the reader's person.
+    [
+      'an answer read on to its thing',
+      'Urban planner The way to win me over Remember how I take my tea (mint, lots of sugar) Like',
+      'answer',
+      /"answer":"remember how you take your tea"/,
+    ],
+    // Read on, it would quote five of their words in a row: the short cut stays.
+    [
+      'no answer read on into a quote',
+      'Product designer Best travel story Got stuck in a lift in Tbilisi for an hour. Like',
+      'answer',
+      /"answer":"got stuck"/,
+    ],
+    // A cut that already ends on its thing is never shortened to the first noun.
+    [
+      'an answer that names its thing already',
+      'Vet nurse My most irrational fear Kartoffel learning to open the fridge. Like',
+      'answer',
+      /"answer":"kartoffel learning to open"/,
+    ],
     ['a job with its modifiers', '28 Indie game developer Making a game about a frog. Like Message', 'job', /"said":"an indie game developer"/],
   ];
   for (const [name, text, type, expected] of read) {
@@ -67,6 +88,26 @@ describe("a profile's stated aim", () => {
       const reading = readDetails(text, []);
       assert.equal(reading.serious, serious);
       assert.equal(reading.details.at(0)?.type === 'serious', serious);
+    });
+  }
+});
+
+describe('hard news told earlier in a chat', () => {
+  const cases: Array<[string, string, boolean]> = [
+    [
+      'a death keeps the register',
+      'Nia\n[Match] my nan died on monday\n[Me] oh no, I am so sorry\n[Match] thanks. anyway what are you up to this weekend?',
+      true,
+    ],
+    [
+      'something told in trust and answered does not',
+      "Mateo\n[Match] i have a kid, she's 4. some people bail when they hear that\n[Me] not me, I love kids\n[Match] good answer 😊 so what's your favourite pizza?",
+      false,
+    ],
+  ];
+  for (const [name, information, serious] of cases) {
+    it(name, () => {
+      assert.equal(readDetails(information, []).serious, serious);
     });
   }
 });

@@ -1,3 +1,4 @@
+import { answerUpToItsThing, endsShortOfItsThing } from './answerUpToItsThing.js';
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import { type Move, type Serious, flipPerson, planLeftOpen, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
@@ -16,6 +17,8 @@ export interface TopicDetail {
   topic: Topic;
   word: string;
   petName?: string;
+  /** A pet's animal the text does not give the match ("I'll say hi to your dog", "I shoe horses"): no "your {w}". */
+  unowned?: true;
   /** A hash of the match's words around the mention: which of the topic's lines it gets. Without one, the lexicon's own. */
   key?: number;
 }
@@ -260,14 +263,44 @@ function readAnswers(text: string): Detail[] {
     // An answer ends at its stop, the next prompt, or the app's buttons after the last one.
     const whole = rest.split(/(?<=[.!?])\s|\s(?=Dog |Cat |Looking for|Ask me|Favou?rite |(?:Like|Message)(?:\s|$))/)[0] ?? '';
     // A long answer is cut at its first "and", so that a reply never quotes the line whole.
-    const answer = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
-    if (answer === null) continue;
+    const cut = shortPhrase(whole, 4) ?? shortPhrase(whole.split(/\s+and\s+|,\s*/)[0] ?? '', 4) ?? firstWords(whole);
+    if (cut === null) continue;
+    const answer = endsShortOfItsThing(cut) ? (namingItsThing(whole, cut) ?? cut) : cut;
     // "Favourite city so far Ljubljana": a field's one-word answer keeps its capital, which there
     // names it rather than opens a sentence.
     const named = prompt === 'favourite' && !answer.includes(' ') && /^\p{Lu}/u.test(whole) ? whole.slice(0, answer.length) : answer;
     answers.push({ type: 'answer', prompt, answer: named });
   }
   return answers;
+}
+
+/**
+ * An answer whose first words name nothing ("remember how I take", "I can solve") is read on to
+ * the thing it is about, and said back in the reader's person ("remember how you take your tea"),
+ * so that the reply names their thing without quoting their line.
+ */
+function namingItsThing(whole: string, cut: string): string | null {
+  const upTo = answerUpToItsThing(whole, 6);
+  // Only a longer reading helps: one that stops before the cut did ("Kartoffel learning to open"
+  // → "Kartoffel") loses what the answer says about the thing.
+  if (upTo === null || upTo.split(/\s+/).length <= cut.split(/\s+/).length) return null;
+  const flipped = flipPerson(upTo);
+  // Said back, it must not quote them: a run of their words long enough reads as a copy.
+  if (longestSameRun(upTo, flipped) >= QUOTE_WORDS - 1) return null;
+  return /^(?:I\b|\p{Lu}{2,})/u.test(flipped) ? flipped : flipped.charAt(0).toLowerCase() + flipped.slice(1);
+}
+
+/** How many words in a row two texts of the same length in words have in common, place by place. */
+function longestSameRun(a: string, b: string): number {
+  const left = a.toLowerCase().split(/\s+/);
+  const right = b.toLowerCase().split(/\s+/);
+  let run = 0;
+  let longest = 0;
+  for (let i = 0; i < left.length; i += 1) {
+    run = left[i] === right[i] ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return longest;
 }
 
 /** An answer block that runs into the next one without a stop: its first words, cut after a word that can end a phrase. */
@@ -321,15 +354,50 @@ interface Lowered {
 /** How far either side of a mention its key reads: the words that make one hiker's line not another's. */
 const KEY_REACH = 24;
 
+/**
+ * Whether the words around an animal give it to the match: "my dog", "cat dad to two menaces",
+ * "Gerald, a 60 year old tortoise", "three dogs", "Bunnies Ruby and Moss", "a pony called Toffee".
+ */
+const OWNED_BEFORE =
+  /(?:\b(?:[Mm]y|[Oo]ur)\s+(?:[\p{L}-]+\s+){0,2}|\b(?:[Mm]um|[Mm]om|[Mm]ama|[Dd]ad|[Pp]apa|[Pp]arent|[Oo]wner)\s+(?:to|of)\s+(?:[\p{L}\d-]+\s+){0,3}|\b(?:[Hh]ave|[Hh]as|[Gg]ot|[Aa]dopted|[Rr]escued|[Ll]ive with|[Ll]iving with|[Ff]oster(?:ing)?)\s+(?:[\p{L}\d-]+\s+){0,3}|\b(?:[Oo]ne|[Tt]wo|[Tt]hree|[Ff]our|[Ff]ive|\d+)\s+(?:[\p{L}-]+\s+){0,2}|\p{Lu}\p{Ll}+,?\s+(?:a|an|my|the)\s+(?:[\p{L}\d-]+\s+){0,3})$/u;
+// A name after the animal is followed by what it does ("Bunnies Ruby and Moss run my life"); a row
+// of chips ("Dogs Cooking Museums") is capitals one after another.
+const OWNED_AFTER =
+  /^\s*(?:(?:mum|mom|mama|dad|papa|parent|owner|around my|on my|in my)\b|(?:called|named)\s|\p{Lu}\p{Ll}+(?:\s+(?:and|&)\s+\p{Lu}\p{Ll}+)?(?=\s+\p{Ll}|\s*[,.!;)]))/u;
+const OWNED_REACH = 40;
+const COOKED_BEFORE =
+  /\b(?:hot|fried|roast(?:ed)?|grilled|bbq|jerk|crispy|spicy|cook(?:s|ed|ing)?|make|makes|made|eat|eats|ate|order)\s+(?:[\p{L}-]+\s+)?$/u;
+const DISH_AFTER = /^\s*(?:chow|wings?|nuggets?|burgers?|curry|soup|salad|sandwich(?:es)?|tikka|stew|pie|tacos?|kebabs?|parm)\b/;
+
+function eaten(lower: string, at: number, word: string): boolean {
+  return COOKED_BEFORE.test(lower.slice(Math.max(0, at - 25), at)) || DISH_AFTER.test(lower.slice(at + word.length, at + word.length + 20));
+}
+const NAME_REACH = 40;
+
+function owned(text: string, at: number, word: string): boolean {
+  return (
+    OWNED_BEFORE.test(text.slice(Math.max(0, at - OWNED_REACH), at)) || OWNED_AFTER.test(text.slice(at + word.length, at + word.length + OWNED_REACH))
+  );
+}
+
 /** `name`: the pet's name the text gives, if any. */
-function readTopics(name: string | undefined, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
+function readTopics(name: string | undefined, text: string, lowered: Lowered, negations: Negations): { specific: Found[]; broad: Found[] } {
   const specific: Found[] = [];
   const broad: Found[] = [];
   for (const { entry: topic, word, at } of firstMatches(TOPIC_HEADS, lowered.lower, lowered.openings)) {
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
+    const pet = PET_TOPICS.has(topic.id);
+    // "The best hot chicken in town", "bunny chow": an animal on the plate is no pet.
+    if (pet && eaten(lowered.lower, at, word)) continue;
+    // The name is this animal's when it stands beside it: "a pony called Toffee" names no horse the farrier shoes.
+    const named = name !== undefined && Math.abs(text.indexOf(name) - at) <= NAME_REACH;
     const detail: TopicDetail =
-      name !== undefined && PET_TOPICS.has(topic.id) ? { type: 'topic', topic, word, petName: name, key } : { type: 'topic', topic, word, key };
+      named && pet
+        ? { type: 'topic', topic, word, petName: name, key }
+        : pet && !owned(text, at, word)
+          ? { type: 'topic', topic, word, unowned: true, key }
+          : { type: 'topic', topic, word, key };
     (topic.broad === true ? broad : specific).push({ detail, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
@@ -409,7 +477,7 @@ function readThings(text: string, negations: Negations): Detail[] {
   const lowered: Lowered = { lower, openings: wordOpenings(lower) };
   // Both the topics and the places need the pet's name: its patterns are run once for the two.
   const pet = petName(text);
-  const topics = readTopics(pet, lowered, negations);
+  const topics = readTopics(pet, text, lowered, negations);
   const team = TEAM.exec(text);
   const teamName = team?.[1] ?? team?.[2] ?? null;
   const things: Detail[] = [];
@@ -524,7 +592,11 @@ function earlierGrief(screen: ScreenReading): Serious | null {
   const told = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== screen.latest).map((turn) => turn.text);
   if (told.length === 0) return null;
   const found = readSerious(told.join(' '));
-  return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' ? found : null;
+  // Something told in trust and answered since ("i have a kid" → "not a problem for me") is not a
+  // sorrow to keep meeting: the chat has moved on with the user's blessing.
+  return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' && found.kind !== 'confided' && found.kind !== 'disclosure'
+    ? found
+    : null;
 }
 
 // "Looking for: something real", "no hookups": what a profile says it is here for.
@@ -576,16 +648,36 @@ export function readDetails(information: string, earlierReplies: readonly string
   if (screen.kind === 'chat') {
     const things = readThings(subject, negations);
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
-    if (screen.userWentLast)
-      return done([
-        {
-          type: 'nudge',
-          hook: hookOf(things),
-          thing: followedThing(subject, negations),
-          plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
-        },
-        { type: 'nudge', hook: null, thing: null, plan: null },
-      ]);
+    if (screen.userWentLast) {
+      const latest: Detail = {
+        type: 'nudge',
+        hook: hookOf(things),
+        thing: followedThing(subject, negations),
+        plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
+      };
+      // "Generate More" goes on to what else the match has told, their latest message first and
+      // then the earlier ones, before a nudge that names nothing.
+      const others = (): Detail[] => {
+        const told = earlier.length === 0 ? things : [...things, ...readThings(earlier.join(' '), negations)];
+        const hooks: string[] = [];
+        for (const thing of told) {
+          const hook = hookOf([thing]);
+          if (hook !== null && hook !== latest.hook && !hooks.includes(hook)) hooks.push(hook);
+        }
+        const followed: string[] = [];
+        for (const text of [...earlier].reverse()) {
+          const thing = followedThing(text, negations);
+          if (thing !== null && thing !== latest.thing && !followed.includes(thing)) followed.push(thing);
+        }
+        return [
+          ...hooks.map((hook): Detail => ({ type: 'nudge', hook, thing: null, plan: null })),
+          ...followed.map((thing): Detail => ({ type: 'nudge', hook: null, thing, plan: null })),
+        ]
+          .slice(0, MAX_DETAILS - 2)
+          .concat({ type: 'nudge', hook: null, thing: null, plan: null });
+      };
+      return reading(lazyList([latest], [others], MAX_DETAILS), false);
+    }
     const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.
     const closing: Detail[] = answer === null ? [{ type: 'chatGeneric' }] : [answer, { type: 'chatGeneric' }];

@@ -136,6 +136,8 @@ const HURT: ReadonlyMap<string, Entry> = new Map([
   ['er', e('illness', 'close')],
   ['doctor', e('illness', 'object')],
   ['scan', e('illness', 'close')],
+  ['rehab', e('illness', 'close')],
+  ['relapse', e('illness', 'close')],
   // Work, home and hopes lost
   ['fire', e('hardship', 'self')],
   ['sack', e('hardship', 'self')],
@@ -468,7 +470,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\blet (?:my|our) |any (?:day|time) now|threaten|stalk|harass|police|cops|bust\b|went under|bankrupt|be out (?:in|by|within)|no idea where|separating/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\blet (?:my|our) |any (?:day|time) now|threaten|stalk|harass|police|cops|bust\b|went under|bankrupt|be out (?:in|by|within)|no idea where|separating|rehab|relapse|results|never/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -616,6 +618,21 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   ],
   // The end near, in the doctors' words: "the doctors say it could be any day now".
   [/\b(?:doctors?|nurses?|hospice|they) (?:say|said|think|told us)(?: that)? (?:it|he|she) (?:could|might|may) be any (?:day|time) now\b/, 'grave'],
+  // Hope running out: "starting to feel like I'm never going to find anything".
+  [
+    /\bfeel(?:s|ing)? like (?:i ?(?:'|’)?m|i am|i ?(?:'|’)?ll|i will|nothing|no one|nobody)(?: \w+){0,2} (?:never|ever|not ever) (?:going to|gon na|be)\b/,
+    'mood',
+  ],
+  // A partner ending it, in the words people use: "my fiancée called it off last night".
+  [
+    /\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?|bf|gf) (?:has |just )?(?:called it off|ended it|ended things|broke it off)\b/,
+    'hardship',
+  ],
+  // Results that worry, from where results mean health: "bad results back from the doctor".
+  [
+    /\b(?:bad|worrying|scary|not good|abnormal) (?:test |scan |blood )?results\b(?: \w+){0,3} (?:from|at) the (?:doctor|doctors|hospital|clinic|gp)\b|\babnormal (?:test |scan |blood )?results\b/,
+    'illness',
+  ],
   // Someone who means harm: "my ex is threatening me", "had to call the police".
   [/\b(?:threaten\w*|stalk\w*|harass\w*) (?:me|us)\b|\bhad to call the (?:police|cops)\b/, 'hardship'],
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
@@ -746,8 +763,9 @@ function readSentence(tokens: readonly Token[]): HardReading {
   for (const [index, token] of tokens.entries()) {
     const before = tokens[index - 1];
     const after = tokens[index + 1];
-    // "the house is so quiet without him", "weird without Biscuit": someone close missed where
-    // they used to be, the way a loss is first told. A hint, which a laugh or a question moves past.
+    // "the house is so quiet without him", "weird without Biscuit", "first christmas without mum":
+    // someone close missed where they used to be, the way a loss is first told. A hint, which a
+    // laugh or a question moves past.
     if (token.word === 'without' && EMPTY.test(words.slice(Math.max(0, index - 3), index).join(' '))) {
       const missed = tokens.slice(index + 1, index + 4).find((t) => t.pos !== 'DET' && t.pos !== 'ADJ' && !SELF.has(t.word));
       if (
@@ -800,6 +818,14 @@ function readSentence(tokens: readonly Token[]): HardReading {
       continue;
     }
     // "failed my theory lol but retaking next week, no biggie": a setback waved off in the same breath.
+    // "terrified but excited": a fear that comes with looking forward is anticipation.
+    if (
+      entry.family === 'mood' &&
+      /^(?:\w+ ){0,2}but (?:\w+ )?(?:excited|happy|thrilled|ready|pumped|buzzing)\b/.test(words.slice(index + 1).join(' '))
+    ) {
+      lightHere();
+      continue;
+    }
     if ((entry.family === 'hardship' || entry.family === 'mood') && WAVED_OFF.test(words.slice(index + 1).join(' '))) {
       lightHere();
       continue;
@@ -894,7 +920,7 @@ function isLightAfter(token: Token, after: Token, next: Token | undefined): bool
 }
 
 /** How a place feels once someone is gone from it. */
-const EMPTY = /\b(?:quiet|empty|weird|strange|different|lonely|silent|wrong|odd)$/;
+const EMPTY = /\b(?:quiet|empty|weird|strange|different|lonely|silent|wrong|odd|first(?: \w+)?)$/;
 
 /** Things taken from someone: a theft is hard whatever was taken. */
 const TAKEN = new Set(['steal', 'stolen', 'rob', 'burgle', 'flood', 'burn']);

@@ -167,6 +167,11 @@ describe('what a message asks of the reply', () => {
     ['the company went bust. no job, no severance, nothing', 'badDay', null],
     ["we're sitting with my grandpa, the doctors say it could be any day now", 'grave', 'your grandpa'],
     ['my ex is threatening me and I had to call the police last night', 'badDay', null],
+    ['first one without mum, so kind of hard honestly', 'loss', null],
+    ["6 months now and nothing. starting to feel like I'm never going to find anything", 'badDay', null],
+    ['packing up my flat. my fiancée called it off last night', 'badDay', null],
+    ["I can't, my brother is in rehab again and I'm going to visit him", 'worry', 'your brother'],
+    ['got some bad results back from the doctor today. trying not to panic', 'illness', null],
     // The same words said lightly.
     ['i failed my driving theory lol but retaking next week, no biggie', null, null],
     ['the cat knocked my plant over, rip plant', null, null],
@@ -228,6 +233,8 @@ describe('what a message asks of the reply', () => {
     ["we lost 3-0, I'm devastated, never watching football again (until saturday)", null, null],
     ["they cut my hours to four days a week and honestly I'm thrilled, long weekends forever", null, null],
     ['12 hours at the hospital, but I delivered two babies today!', null, null],
+    ["we lost by one point, I'm heartbroken, rematch next week", null, null],
+    ['quit my job today!! starting my own studio next month, terrified but excited', null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],

@@ -411,8 +411,8 @@ const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?
 const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly|secretly|i ?'?m|i am)(?: \w+)? (?:relieved|thrilled|delighted|stoked|buzzing|ecstatic)\b/i;
 /** A visit the animal or the person goes to every year: a check-up at the vet is no illness. */
 const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*)\b/i;
-/** A score told: "we lost 3-0, I'm devastated" is a game lost. */
-const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))/i;
+/** A score told: "we lost 3-0, I'm devastated", "lost by one point, rematch next week" is a game lost. */
+const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))|\bby (?:one|two|three|a|an|\d+) (?:points?|goals?|runs?|votes?)\b|\brematch\b/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
 const BIRTH =
   /\b(?:had (?:her|his|their|our|the|a) (?:baby|twins)|gave birth|delivered (?:\w+ )?(?:bab(?:y|ies)|twins)|newborn|(?:i ?'?m|i am) an? (?:auntie|aunt|uncle|godparent|godmother|godfather)|it ?'?s a (?:boy|girl))\b/i;
@@ -423,7 +423,7 @@ const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
   if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || ROUTINE.test(text)) && !BIRTH_GONE_WRONG.test(text)) return true;
-  if (kind === 'badDay' && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
+  if ((kind === 'badDay' || kind === 'loss') && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
   if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }

@@ -85,6 +85,8 @@ describe('what the match rules out', () => {
     ],
     ['what is not tried yet', "You have not tried my abuela's paella. Come to dinner", [], ['paella at her place']],
     ['a dislike the dealbreakers name', 'Dealbreakers: rudeness, hating dogs. Nurse', ['rudeness'], ['a walk with your dog']],
+    ['a verdict among offered answers', "pineapple on pizza: yes, no, or you know it's a dealbreaker", [], ['pineapple pizza']],
+    ['a small word with its ending', "Dealbreaker: you don't text back. Jazz", ['texting back'], ["don't worry", 'jazz']],
     ['a numbered list of dealbreakers', 'My dealbreakers 1) tattoo jokes 2) cilantro. Vinyl', ['cilantro on top'], ['a vinyl shop']],
   ];
   for (const [name, text, ruledOut, fine] of cases) {

@@ -41,6 +41,7 @@ const VERDICT_AFTER =
 const MAY_HOLD_VERDICT =
   /need not apply|needn(?:'|’)?t apply|cup of tea|\b(?:won(?:'|’)?t|will not|wouldn(?:'|’)?t) work|not a match|keep swiping|(?:can(?:'|’)?t|don(?:'|’)?t|won(?:'|’)?t) do (?:them|it|that|those)|[?:]\s*(?:also |absolutely |hell |big |a hard )?(?:no|nope|not|never|nah)\b|(?:is|are)\s+(?:my\s+(?:worst\s+|personal\s+)?(?:nightmare|kryptonite|hell|enemy)|a\s+(?:hard\s+|big\s+)?no)|\(\s*not\s*\)|swipe left|not for me|deal ?breaker|no[- ]go|hard pass|no thanks|no from me|not my (?:thing|scene|vibe)/i;
 const MAX_BACK_CHARS = 60;
+const OFFERED_ANSWERS = /\byes\b[^.?!]{0,12}\bno\b|\by\/n\b/i;
 /**
  * The furthest a dislike reaches when nothing ends its clause: a list of dislikes is a line or
  * two, and a text with no stop at all must not make each of its negations read the rest of it.
@@ -309,18 +310,46 @@ function addWord(value: string, stems: Set<string>, words: Set<string>): void {
 }
 
 /** The words that name something between two offsets of the text. */
+/**
+ * The closed classes of English (pronouns, determiners, prepositions, conjunctions, auxiliaries):
+ * words that name nothing, so a dislike's clause read without the model still rules out only what
+ * it names ("swipe left if you take gym selfies with your dog": gym, selfies, dog).
+ */
+const CLOSED_CLASS = new Set(
+  (
+    'the a an this that these those my your his her its our their mine yours me him them us it they she he we ' +
+    'with without for from into onto upon about above below over under at by in on of off to up down out ' +
+    'and or nor but so yet if then than when while as because though although unless until ' +
+    'am is are was were be been being do does did done have has had having will would shall should can could may might must ' +
+    'not no any some all each every both either neither such what which who whom whose where why how also just very too'
+  ).split(' '),
+);
+
+/** The words of a scope that name something, read from the text alone: the model is not needed for a dislike's clause. */
+function addWordsOf(scope: string, stems: Set<string>, words: Set<string>): void {
+  let disliking = false;
+  const list = scope.match(/\p{L}[\p{L}'’-]*|,/gu) ?? [];
+  list.forEach((word, index) => {
+    const lower = word.toLowerCase();
+    // "don't", "you're": a small word with its ending; "abuela's" is "abuela".
+    if (/n['’]t$|['’](?:re|ll|ve|m|d)$/.test(lower)) return;
+    if (DISLIKING.test(word)) disliking = true;
+    else if (word === ',' || lower === 'and' || lower === 'or') disliking = false;
+    if (disliking || word.length < 3 || CLOSED_CLASS.has(lower) || EMPTY_WORDS.has(lower)) return;
+    // "ask me to", "make me": the asking, not the thing.
+    if (list[index + 1]?.toLowerCase() === 'me') return;
+    addWord(word.replace(/['’]s$/, ''), stems, words);
+  });
+}
+
 /** A dislike inside what is ruled out ("Dealbreakers: hating dogs"): what it dislikes is what the match likes. */
 const DISLIKING = /^(?:hat(?:e|es|ing|ers?)|dislik(?:e|es|ing))$/i;
 
-function addWordsBetween(list: readonly Word[], from: number, to: number, stems: Set<string>, words: Set<string>, things?: 'things'): void {
-  let disliking = false;
+/** The things and doings of a mocked clause: "on the first date" is where it is said, not what it mocks. */
+function addThingsBetween(list: readonly Word[], from: number, to: number, stems: Set<string>, words: Set<string>): void {
   list.forEach((word, index) => {
-    if (word.from < from || word.to > to) return;
-    if (DISLIKING.test(word.value)) disliking = true;
-    else if (word.value === ',' || word.pos === 'CCONJ') disliking = false;
-    if (disliking || !namesSomething(list, index)) return;
-    // Only the things and doings of a mocked clause: "on the first date" is where it is said, not what it mocks.
-    if (things !== undefined && (word.pos === 'ADJ' || BROAD_NOUNS.has(word.value.toLowerCase()))) return;
+    if (word.from < from || word.to > to || !namesSomething(list, index)) return;
+    if (word.pos === 'ADJ' || BROAD_NOUNS.has(word.value.toLowerCase())) return;
     addWord(word.value, stems, words);
   });
 }
@@ -426,7 +455,7 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
     const scope = end !== null ? rest.slice(0, end.index) : midWord ? rest.replace(/\S*$/, '') : rest;
     if (scope.trim() === '') continue;
     spans.push([start, from + scope.length]);
-    addWordsBetween(wordList(), from, from + scope.length, stems, words);
+    addWordsOf(scope, stems, words);
   }
 
   // The verdict pattern may start anywhere; the words it needs are a cheap first look.
@@ -434,15 +463,16 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
     const before = text.slice(Math.max(0, match.index - MAX_BACK_CHARS, breakBefore(match.index)), match.index);
     // The clause it judges starts after the last stop before it; the verdict's own mark ("Camping? Not for me") is not in `before`.
     const scope = before.replace(/^.*(?:[.;!?](?=\s|$)|[|•·\n])\s*/s, '');
-    if (!/\p{L}{3}/u.test(scope)) continue;
+    // "pineapple on pizza: yes, no, or you'd rather not say because it's a dealbreaker": a verdict among offered answers is one of them, not the match's.
+    if (!/\p{L}{3}/u.test(scope) || OFFERED_ANSWERS.test(scope)) continue;
     const start = match.index - scope.length;
     spans.push([start, match.index]);
-    addWordsBetween(wordList(), start, match.index, stems, words);
+    addWordsOf(scope, stems, words);
   }
 
   for (const [from, to] of SARCASM_TAKEN_BACK.test(text) ? praiseTakenBack(text) : []) {
     spans.push([from, to]);
-    addWordsBetween(wordList(), from, to, stems, words, 'things');
+    addThingsBetween(wordList(), from, to, stems, words);
   }
 
   if (NEGATION_WORD.test(text)) {

@@ -299,6 +299,11 @@ function printCorpus(truth, result) {
       console.log('\nnames missed now:');
       for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
     }
+    const inexact = scored.current.filter((r) => r.nameRight && !r.nameExact);
+    if (inexact.length) {
+      console.log('\nnames right but for accents or case:');
+      for (const r of inexact) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
+    }
     const before = new Map(scored.baseline.map((r) => [r.file, r]));
     const changed = scored.current.filter((r) => before.get(r.file) && before.get(r.file).nameRight !== r.nameRight);
     if (changed.length) {

@@ -152,8 +152,8 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       const choice = pick(open.length > 0 ? open : move.options, random) ?? move.options[0];
       const other = move.options.find((option) => option !== choice) ?? move.options[1];
       const reason = pick(allowed(reasonsFor(choice), negations), random);
-      if (reason === undefined) return null;
-      return { pick: choice, other, reason };
+      // Without a reason that fits, the pick is still made: the lines that need no reason say it.
+      return reason === undefined ? { pick: choice, other } : { pick: choice, other, reason };
     }
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? 'no question';

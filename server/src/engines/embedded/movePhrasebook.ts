@@ -296,8 +296,12 @@ export const MOVE_OPENINGS = {
   },
   /** A guess at the user that names what it guessed: the reply says which. */
   guessNamed: {
-    1: ['{Thing}? Good guess, you might know me better than I thought.', "{Thing}, huh? You're not wrong, and I'm a little impressed."],
-    2: ['{Thing}? Good guess! What gave it away?', "{Thing}? You're closer than you think; what gave it away?"],
+    1: [
+      '{Thing}? Good guess, you might know me better than I thought.',
+      "{Thing}, huh? You're not wrong, and I'm a little impressed.",
+      '{Thing}? Ha, busted.',
+    ],
+    2: ['{Thing}? Good guess! What gave it away?', "{Thing}? You're closer than you think; what gave it away?", '{Thing}? How did you know?'],
     3: [
       "{Thing}? Good guess; buy me a coffee and I'll tell you how close you are.",
       "{Thing}? Maybe, but you'll have to find out in person; this week?",

@@ -193,9 +193,11 @@ function kindOf(detail: Detail): TextingKind | null {
         case 'news':
         case 'either':
         case 'howWas':
-        case 'guess':
         case 'theirJoke':
           return detail.move.type;
+        // A guess that names what it guessed is met by naming it: the bare lines would not say what was guessed.
+        case 'guess':
+          return detail.move.thing === null ? 'guess' : null;
         default:
           return null;
       }

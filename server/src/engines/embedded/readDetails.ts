@@ -468,7 +468,8 @@ function readPassions(text: string, negations: Negations): Found[] {
 
 function questionFamily(text: string): QuestionFamily | null {
   const lower = text.toLowerCase();
-  if (/what do you do for fun|what are your hobbies|what(?:'|’)?re you into|what are you into/.test(lower)) return 'fun';
+  if (/what do you do for fun|what are your hobbies|what(?:'|’)?re you into|what are you into|what keeps you busy|outside (?:of )?work/.test(lower))
+    return 'fun';
   if (/what do you do(?: for (?:work|a living))?\?|what(?:'|’)?s your job|where do you work/.test(lower)) return 'work';
   if (/what are you looking for|what(?:'|’)?re you looking for|looking for on here/.test(lower)) return 'lookingFor';
   if (/where are you from|where do you live|where(?:'|’)?re you from|where are you based/.test(lower)) return 'whereFrom';

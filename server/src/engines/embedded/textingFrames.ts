@@ -84,7 +84,7 @@ export const TEXTING_OPENINGS = {
   yesNo: {
     1: ['{Topic}? {Yes}, and happily; you?', '{Object}? {Yes}, still on.'],
     2: ['{Topic}? {Yes}! You too?', '{Topic}? {Yes}. What made you ask?', '{Object}? {Yes}! What time?'],
-    3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Yes}, and you can check in person. Coffee?'],
+    3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Topic}? {Yes}, and you can see for yourself. Coffee?'],
   },
   news: {
     1: ["{News}, that's huge, congrats!", '{News}? Huge, congrats!', 'Wait, {news}? So happy for you!', "{News}?! That's amazing, congrats."],

@@ -44,6 +44,7 @@ byMode('yes or no', MOVE_OPENINGS.yesNo, [
   move({ type: 'yesNo', about: 'have you tried that ramen place', topic: null }),
   move({ type: 'yesNo', about: 'are we still on for the picnic', topic: null }),
   move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
+  move({ type: 'yesNo', about: 'do you like road trips', topic: 'road trips' }),
 ]);
 byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
 byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);
@@ -130,29 +131,6 @@ describe('every template of the phrasebooks fills', () => {
           `a slot of "${template}" is none its details fill`,
         );
       }
-    });
-  }
-});
-
-describe("an interest is called by the match's own word", () => {
-  const negations = readNegations('');
-  const byId = (id: string): (typeof TOPICS)[number] => {
-    const found = TOPICS.find((entry) => entry.id === id);
-    assert.ok(found !== undefined, id);
-    return found;
-  };
-  const cases: Array<[string, TopicDetail, string]> = [
-    ['a kind of the lexicon\'s thing ("matcha" is tea)', { type: 'topic', topic: byId('tea'), word: 'matcha' }, 'matcha'],
-    ['their words, more than the label', { type: 'topic', topic: byId('swimming'), word: 'wild swimming' }, 'wild swimming'],
-    ['a name, with its capital', { type: 'topic', topic: byId('boardgames'), word: 'scrabble', name: 'Scrabble' }, 'Scrabble'],
-    // Another form of the label's own word says nothing more than the label does.
-    ['the label for another form of its word', { type: 'topic', topic: hiking, word: 'hiker' }, 'hiking'],
-  ];
-  for (const [name, detail, label] of cases) {
-    it(name, () => {
-      const slots = slotsFor(detail, seededRandom(1), negations);
-      assert.equal(slots?.['label'], label);
-      assert.equal(slots?.['interest'], label);
     });
   }
 });

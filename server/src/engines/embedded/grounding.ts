@@ -24,6 +24,7 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'treat',
   'react',
   'agree',
+  'be',
   // The lexicon's lines for a topic or a job: written once for every match who names it.
   'ask',
   'quip',

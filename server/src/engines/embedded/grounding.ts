@@ -25,16 +25,15 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'react',
   'agree',
   'be',
-  // The lexicon's lines for a topic or a job: written once for every match who names it.
+  // The lexicon's lines for a topic: written once for every match who names it.
   'ask',
   'quip',
   'invite',
   'inviteA',
   'askB',
   'quipA',
+  // A job's question is the lexicon's too: "what subject would you make me take?" says nothing of them.
   'jobAsk',
-  'jobQuip',
-  'jobInvite',
 ]);
 
 /** Whether a template takes at least one slot filled from the match's own words. */

@@ -132,6 +132,8 @@ export function searchDetail(
   const answers = detail.type === 'move' || detail.type === 'question';
   const { tone } = judge.request;
   const serious = judge.reading.serious;
+  // Many matches get a first reply; what follows it is weighed against the replies before it instead.
+  const firstReply = judge.request.earlierReplies.length === 0;
   // Only a reply that would win is checked for saying a value twice: most searches never ask.
   let values: string[] | null = null;
   const slotValues = (): string[] =>
@@ -161,7 +163,7 @@ export function searchDetail(
       const cut = cutOf(template);
       const framed =
         (cut.ownLine ? 0 : FRAMED_TYPES.has(detail.type) ? WEIGHTS.sharedFrame : 0) +
-        (cut.stockOpening && INTEREST_TYPES.has(detail.type) ? WEIGHTS.stockOpening : 0);
+        (cut.stockOpening && firstReply && INTEREST_TYPES.has(detail.type) ? WEIGHTS.stockOpening : 0);
       for (const second of withSeconds) {
         const length = opening.text.length + (second === null ? 0 : second.text.length + 1);
         if (second !== null && !fits(judge, opening.sentences + second.sentences, length)) continue;

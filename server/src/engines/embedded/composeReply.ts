@@ -3,7 +3,8 @@ import type { ReplyMode, ReplyRequest } from '../../replyRequest.js';
 import { type Detail, type Details, type Reading, readDetails } from './readDetails.js';
 import { type Judge, WEIGHTS, normaliseReply, wordsAndFrame } from './scoreReply.js';
 import { withBounceBack } from './bounceBack.js';
-import { type Best, searchDetail } from './searchReplies.js';
+import { namesDetail } from './namesDetail.js';
+import { type Best, searchDetail, searchOwnSentences } from './searchReplies.js';
 import { seededRandom } from './seededRandom.js';
 import { hashText } from './textHash.js';
 
@@ -13,7 +14,11 @@ function freshCount(details: Details): number {
   return count > 1 && isClosing(details.at(count - 1)) ? count - 1 : count;
 }
 
-const isClosing = (detail: Detail | undefined): boolean => detail?.type === 'generic' || detail?.type === 'chatGeneric';
+/** A stock line that closes the list: a nudge that names nothing is one too. */
+const isClosing = (detail: Detail | undefined): boolean =>
+  detail?.type === 'generic' ||
+  detail?.type === 'chatGeneric' ||
+  (detail?.type === 'nudge' && detail.hook === null && detail.thing === null && detail.plan === null);
 
 /**
  * The detail `distance` places after the focus, going round the list once. Going round, the
@@ -28,6 +33,23 @@ function detailAt(details: Details, focus: number, distance: number): Detail | u
   const fresh = freshCount(details);
   if (distance < fresh) return details.at((focus + distance) % fresh);
   return distance === fresh && fresh < details.count() ? details.at(fresh) : undefined;
+}
+
+/** The detail a turn lands on by count alone: the next one down, going round the list once read. */
+function turnFocus(details: Details, turn: number): number {
+  // A first reply starts at the top, which needs no count: the rest of the list may go unread.
+  // While the list reaches past this turn there is no need to count it: counting reads all of it.
+  return turn === 0 || details.at(turn + 1) !== undefined ? turn : turn % freshCount(details);
+}
+
+/** The first detail the reply a tone change rewrites picked up, which the rewrite keeps. */
+function keptDetail(details: Details, rewritten: string | undefined): { detail: Detail; at: number } | null {
+  if (rewritten === undefined) return null;
+  for (let index = 0; ; index += 1) {
+    const detail = details.at(index);
+    if (detail === undefined) return null;
+    if (namesDetail(rewritten, detail) === true) return { detail, at: index };
+  }
 }
 
 function seedFor(request: ReplyRequest): number {
@@ -49,12 +71,11 @@ export function composeReply(request: ReplyRequest): string {
   const { details } = reading;
   const given = request.earlierReplies.length;
   const turn = request.kind === 'tone' ? Math.max(0, given - 1) : given;
-  // A first reply starts at the top, which needs no count: the rest of the list may go unread.
-  // While the list reaches past this turn there is no need to count it: counting reads all of it.
-  const focus = turn === 0 || details.at(turn + 1) !== undefined ? turn : turn % freshCount(details);
-  const random = seededRandom(seedFor(request));
   // Each earlier reply made plain once, for both the repeat check and the likeness.
   const plain = request.earlierReplies.map(normaliseReply);
+  const kept = request.kind === 'tone' && !reading.serious ? keptDetail(details, plain[0]) : null;
+  const focus = kept?.at ?? turnFocus(details, turn);
+  const random = seededRandom(seedFor(request));
   const repeated = new Set(plain);
   // Decided once per request, so that neutral replies are sometimes one sentence, sometimes two.
   const recent = plain.slice(0, 8);
@@ -66,6 +87,7 @@ export function composeReply(request: ReplyRequest): string {
     earlier: compared.map(({ words }) => words),
     earlierFrames: new Set(compared.slice(0, 3).map(({ frame }) => frame)),
     wantsSecond: random() < 0.35,
+    kept: kept?.detail ?? null,
   };
 
   // A chat's first reply answers what the match's latest message asks or says: a reply about
@@ -79,6 +101,10 @@ export function composeReply(request: ReplyRequest): string {
       if (detail === undefined) break;
       searchDetail(detail, distance, modes, judge, repeated, random, best);
     }
+    const rewritten = request.earlierReplies[0];
+    // Sympathy is never cut down to a part of itself: its lines are written whole.
+    if (request.kind === 'tone' && request.tone.long < 50 && !reading.serious && rewritten !== undefined)
+      searchOwnSentences(rewritten, judge, repeated, random, best);
     return best.text === null ? null : withBounceBack(best.text, request, best.answers, reading.serious, repeated);
   };
 

@@ -29,6 +29,23 @@ export function pick<T>(list: readonly T[], random: () => number): T | undefined
 
 export type Slots = Record<string, string>;
 
+/**
+ * Ways to say yes, each reading before "to {topic}", before a twist and before "I {said}": many
+ * of them, so that matches asking alike do not all hear a reply that opens the same way.
+ */
+const YES_WORDS = [
+  'yes',
+  'honestly, yes',
+  'guilty, yes',
+  'oh, absolutely',
+  'big yes',
+  'yes, obviously',
+  'oh yes',
+  'very much yes',
+  'a hundred percent yes',
+  'so much yes',
+];
+
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
   if (key === undefined) return topic[kind];
@@ -134,7 +151,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
     case 'yesNo': {
       const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
       const slots: Slots = {
-        yes: pick(['yes', 'honestly, yes', 'guilty, yes', 'oh, absolutely', 'big yes', 'yes, obviously'], random) ?? 'yes',
+        yes: pick(YES_WORDS, random) ?? 'yes',
         twist,
       };
       const object =
@@ -151,6 +168,15 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
         slots['topic'] = move.topic;
         slots['topicTwist'] = twist;
         delete slots['twist'];
+      } else {
+        // "do you still sing at all?" names no thing, but its own words turned round do: "Do I
+        // still sing at all? Big yes…", "Big yes, I still sing…" answer that question and no other.
+        const round = turnedRound(move.about);
+        if (round !== null && !mentionsRuledOut(round.asked, negations)) {
+          slots['asked'] = round.asked;
+          slots['said'] = round.said;
+          slots['askedTwist'] = twist;
+        }
       }
       return slots;
     }
@@ -213,6 +239,29 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return { news: done };
     }
   }
+}
+
+/** "do you ski", "oye, can you cook": a short question put to the user, from its verb on. */
+const ASKED_OF_YOU = /(?:^|[,;:.!]\s*|\s)(do|can|could|would|will|have|are|were)\s+you\s+((?:[\p{L}'’-]+\s*){1,5})$/iu;
+const AS_OF_ME: Readonly<Record<string, string>> = { are: 'am', were: 'was' };
+/** How a text says "I am", "I have": "I'm sharing", "I've tried climbing". */
+const SAID_SHORT: Readonly<Record<string, string>> = { am: "I'm ", have: "I've ", would: "I'd ", will: "I'll " };
+/** Words that only a question needs: "have I ever tried" is said "I have tried". */
+const ONLY_ASKED = /\s*\b(?:ever|at all|yet)\b/gi;
+
+/**
+ * A yes/no question to the user as the user would repeat it back ("Can I cook") and say it
+ * ("I can cook"), or null for one too long or that offers options.
+ */
+export function turnedRound(question: string): { asked: string; said: string } | null {
+  const match = ASKED_OF_YOU.exec(question.trim());
+  const verb = match?.[1]?.toLowerCase();
+  const rest = match?.[2]?.trim();
+  if (verb === undefined || rest === undefined || /\b(?:or|rather|you)\b/i.test(rest)) return null;
+  const mine = flipPerson(rest);
+  const own = AS_OF_ME[verb] ?? verb;
+  const said = `${verb === 'do' ? 'I ' : (SAID_SHORT[own] ?? `I ${own} `)}${mine.replace(ONLY_ASKED, '')}`.replace(/\s+/g, ' ').trim();
+  return { asked: `${capitalise(own)} I ${mine}`, said };
 }
 
 /** A template cut at its slots, with what filling it takes worked out once. */

@@ -77,6 +77,38 @@ describe('late rounds pick up the input before any stock line', () => {
   }
 });
 
+describe('"Longer" at 0 is the same reply made short', () => {
+  const user = (text: string): string => markBubbleText('me', text);
+  const kept: Array<[string, string, RegExp]> = [
+    ['a yes/no about an interest', chat('haha it is humbling. have you ever tried climbing?'), /climb|boulder/i],
+    ['a yes/no that names no thing', chat('I KNEW it. do you still sing at all?'), /\bsing/i],
+    ['a job in a profile', 'Primary school teacher in Leeds. Cello on Sundays, book club on Tuesdays.', /teach|cello|book/i],
+    ['news told before the user wrote last', `${chat('my flight got delayed 4 hours 🙃')}\n${user('noooo, where are you flying to?')}`, /flight/i],
+  ];
+  for (const [name, information, about] of kept) {
+    it(`keeps what the reply was about for ${name}, in every mode`, () => {
+      for (const aiType of AI_TYPES) {
+        const first = replyTo(firstReplyFields(information, aiType));
+        assert.match(first, about, `first, mode ${aiType}: ${first}`);
+        const shortest = replyTo(followUpFields(information, [first], aiType, SHORTEST));
+        assert.match(shortest, about, `Longer 0, mode ${aiType}: ${shortest}`);
+        assert.doesNotMatch(shortest, /[.!?]\s+\S/, `Longer 0 is one sentence: ${shortest}`);
+      }
+    });
+  }
+
+  it('takes a sentence of the reply it shortens only where it reads alone', () => {
+    for (const aiType of AI_TYPES) {
+      const information = 'Just moved to Denver. I love pottery and board games.';
+      const first = replyTo(firstReplyFields(information, aiType));
+      const shortest = replyTo(followUpFields(information, [first], aiType, SHORTEST));
+      // "Bad puns?", "Feels like a nurse has earned it…": an echo or a sentence leaning on the one before.
+      assert.ok(shortest.split(' ').length >= 4, shortest);
+      assert.doesNotMatch(shortest, /^(?:it|that|feels|sounds|so|and|but)\b/i, shortest);
+    }
+  });
+});
+
 describe('a warm answer turns the question round', () => {
   const asked = ['mountains or beach for a long weekend?', 'are you a morning person?', 'do you have any siblings?', 'whats your favourite movie?'];
   for (const question of asked) {

@@ -11,6 +11,7 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'yes',
   'twist',
   'topicTwist',
+  'askedTwist',
   'reason',
   'why',
   'reaction',
@@ -51,4 +52,11 @@ export function namesTheirWords(plainReply: string, phrases: Phrases): boolean {
     if (phrases.spaced.includes(` ${word} `)) return true;
   }
   return false;
+}
+
+/** The words of a plain text that can tell one input from another: four letters or more, not common. */
+export function tellingWords(plain: string): string[] {
+  const found: string[] = [];
+  for (const word of plain.split(' ')) if (word.length >= 4 && !COMMON.has(word) && !found.includes(word)) found.push(word);
+  return found;
 }

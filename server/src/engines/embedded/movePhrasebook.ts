@@ -38,6 +38,8 @@ export const MOVE_OPENINGS = {
       '{Yes}, {object} is on.',
       '{Topic}? {Yes}, {topicTwist}.',
       '{Yes} to {topic}, {topicTwist}.',
+      '{Asked}? {Yes}, and happily; you?',
+      '{Yes}, {said}, {askedTwist}.',
     ],
     2: [
       '{Yes}, {object} is still on! When works for you?',
@@ -46,6 +48,9 @@ export const MOVE_OPENINGS = {
       '{Yes}. Why, do you?',
       '{Topic}? {Yes}, {topicTwist}; what about you?',
       '{Yes} to {topic}! Why, do you?',
+      '{Asked}? {Yes}, {askedTwist}; what about you?',
+      '{Asked}? {Yes}! Why, do you?',
+      '{Yes}, {said}; you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
@@ -54,6 +59,9 @@ export const MOVE_OPENINGS = {
       '{Yes}, and I can prove it this week.',
       '{Topic}? {Yes}, {topicTwist}; want proof over coffee?',
       '{Yes} to {topic}, so let me prove it this week.',
+      '{Asked}? {Yes}, {askedTwist}; want proof over coffee?',
+      '{Asked}? {Yes}, and I can prove it this week.',
+      '{Yes}, {said}, and I can prove it this week.',
     ],
   },
   favourite: {
@@ -255,13 +263,13 @@ export const MOVE_OPENINGS = {
   },
   openQuestion: {
     1: [
-      'Ooh, {thing}: I have opinions, and I want to hear yours first.',
+      '{React}, {thing}: I have opinions, and I want to hear yours first.',
       "Good question about {thing}; I'll answer, but you go first.",
       '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
       'On {thing}, my answer changes with the week, and this week it is a good one.',
     ],
     2: [
-      'Ooh, {thing}: I have opinions, but you go first?',
+      '{React}, {thing}: I have opinions, but you go first?',
       "{Thing}? Tough one! Tell me yours first, then I'll tell you mine?",
       'My {thing} answer is a whole story; want the short version or the long one?',
       'Short answer on {thing}: it depends on the day. Long answer: what is yours?',

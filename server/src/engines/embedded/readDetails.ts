@@ -648,16 +648,36 @@ export function readDetails(information: string, earlierReplies: readonly string
   if (screen.kind === 'chat') {
     const things = readThings(subject, negations);
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
-    if (screen.userWentLast)
-      return done([
-        {
-          type: 'nudge',
-          hook: hookOf(things),
-          thing: followedThing(subject, negations),
-          plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
-        },
-        { type: 'nudge', hook: null, thing: null, plan: null },
-      ]);
+    if (screen.userWentLast) {
+      const latest: Detail = {
+        type: 'nudge',
+        hook: hookOf(things),
+        thing: followedThing(subject, negations),
+        plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
+      };
+      // "Generate More" goes on to what else the match has told, their latest message first and
+      // then the earlier ones, before a nudge that names nothing.
+      const others = (): Detail[] => {
+        const told = earlier.length === 0 ? things : [...things, ...readThings(earlier.join(' '), negations)];
+        const hooks: string[] = [];
+        for (const thing of told) {
+          const hook = hookOf([thing]);
+          if (hook !== null && hook !== latest.hook && !hooks.includes(hook)) hooks.push(hook);
+        }
+        const followed: string[] = [];
+        for (const text of [...earlier].reverse()) {
+          const thing = followedThing(text, negations);
+          if (thing !== null && thing !== latest.thing && !followed.includes(thing)) followed.push(thing);
+        }
+        return [
+          ...hooks.map((hook): Detail => ({ type: 'nudge', hook, thing: null, plan: null })),
+          ...followed.map((thing): Detail => ({ type: 'nudge', hook: null, thing, plan: null })),
+        ]
+          .slice(0, MAX_DETAILS - 2)
+          .concat({ type: 'nudge', hook: null, thing: null, plan: null });
+      };
+      return reading(lazyList([latest], [others], MAX_DETAILS), false);
+    }
     const answer = answerTo(subject, [...earlier, subject].join(' '), negations);
     // "Generate More" comes back to the latest message from another angle before it runs dry.
     const closing: Detail[] = answer === null ? [{ type: 'chatGeneric' }] : [answer, { type: 'chatGeneric' }];

@@ -2,8 +2,9 @@ import type { ReplyRequest } from '../../replyRequest.js';
 import { cutOf } from './fillTemplate.js';
 import { UNFIT_WHEN_SERIOUS } from './movePhrasebook.js';
 import { ROMANTIC_WORDS, SPICY_WORDS, type TONE_CLOSERS } from './phrasebook.js';
-import { type Reading, parrots } from './readDetails.js';
+import { type Detail, type Reading, parrots } from './readDetails.js';
 import { namesTheirWords } from './grounding.js';
+import { namesDetail } from './namesDetail.js';
 import { plainWords } from './plainWords.js';
 import { mentionsRuledOut, soundsRuledOut } from './readNegations.js';
 
@@ -43,6 +44,8 @@ export interface Piece {
   twice: boolean | undefined;
   /** Whether it names a telling word of the match's text, worked out once and only for a piece that could win. */
   grounded: boolean | undefined;
+  /** Whether it picks up the detail a tone change keeps, worked out once and only for a piece that could win. */
+  keeps: boolean | undefined;
   /** How many of its words each earlier reply shares, worked out once for all the sentences it is tried with. */
   shared: number[] | undefined;
 }
@@ -92,6 +95,7 @@ export function analyse(text: string): Piece {
     unfit: undefined,
     twice: undefined,
     grounded: undefined,
+    keeps: undefined,
     shared: undefined,
   };
 }
@@ -171,6 +175,7 @@ function copyOf(piece: Piece): Piece {
     unfit: undefined,
     twice: undefined,
     grounded: undefined,
+    keeps: undefined,
     shared: undefined,
   };
 }
@@ -189,6 +194,7 @@ export function secondOf(piece: Piece, kind: SecondKind): Second {
     unfit: piece.unfit,
     twice: piece.twice,
     grounded: piece.grounded,
+    keeps: piece.keeps,
     shared: piece.shared,
     kind,
   };
@@ -260,6 +266,8 @@ export interface Judge {
   earlier: ReadonlySet<string>[];
   earlierFrames: ReadonlySet<string>;
   wantsSecond: boolean;
+  /** The detail the reply a tone change rewrites picked up: the rewrite keeps it. Null for any other request. */
+  kept: Detail | null;
 }
 
 /** Whether a reply of this size may be given at all. */
@@ -347,6 +355,12 @@ export const WEIGHTS = {
    * only prefers, among the answer's own lines, one that names their words.
    */
   ungroundedAnswer: 3,
+  /**
+   * A tone change whose rewrite drops the detail the reply it rewrites picked up: "Longer" at 0
+   * should be the same reply made short, not a stock line in place of it. More than a step
+   * down the details, so a short line on the same thing beats a stock one on the first detail.
+   */
+  dropsTheirDetail: 8,
   /** Most of its words shared with an earlier reply: the same reply reworded. */
   nearlyTheSame: 12,
   /** Many of its words shared with an earlier reply. */
@@ -368,6 +382,22 @@ export function clumsiness(opening: Piece): number {
  * sympathy need not quote the news to be kind.
  */
 export function groundingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, opening: Piece, second: Second | null): number {
+  return keepingCost(judge, opening, second) + namingCost(judge, answers, takesTheirWords, opening, second);
+}
+
+function keepingCost(judge: Judge, opening: Piece, second: Second | null): number {
+  const { kept } = judge;
+  if (kept === null) return 0;
+  opening.keeps ??= namesDetail(plainOf(opening), kept) === true;
+  if (opening.keeps) return 0;
+  if (second !== null) {
+    second.keeps ??= namesDetail(plainOf(second), kept) === true;
+    if (second.keeps) return 0;
+  }
+  return WEIGHTS.dropsTheirDetail;
+}
+
+function namingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, opening: Piece, second: Second | null): number {
   if (takesTheirWords || second?.kind === 'detailFollowUp') return 0;
   const phrases = judge.reading.phrases();
   opening.grounded ??= namesTheirWords(plainOf(opening), phrases);

@@ -9,6 +9,7 @@ import {
   type Judge,
   type Second,
   type SecondKind,
+  analyse,
   analyseFilled,
   clumsiness,
   fits,
@@ -177,5 +178,48 @@ export function searchDetail(
         best.answers = turnsRound(detail);
       }
     }
+  }
+}
+
+/** Where a reply's sentences part: after a stop, before a capital, a quote or a digit. */
+const SENTENCE_BREAK = /(?<=[.!?])["'”’)]*\s+(?=[\p{Lu}"'“‘(\d])/u;
+
+/** Words a sentence opens with when it leans on the one before: "Feels like a nurse has earned it". */
+const LEANS_BACK = /^(?:it|its|it's|that|that's|this|these|feels|sounds|so|and|but|or|then|also|plus|noted|which|same|either way|if)\b/i;
+const MIN_WORDS = 4;
+
+/**
+ * Whether a sentence of a reply reads as a reply by itself: a few words at least ("Bad puns?"
+ * only echoes them); the first not a question the reply goes on to answer ("Find the best
+ * noodles? Challenge accepted…"); a later one not leaning on the sentence before.
+ */
+function standsAlone(sentence: string, index: number, last: number): boolean {
+  if (sentence.split(' ').length < MIN_WORDS) return false;
+  if (index < last && sentence.endsWith('?')) return false;
+  return index === 0 || !LEANS_BACK.test(sentence);
+}
+
+/**
+ * "Longer" down on a reply of two sentences: either sentence alone is that reply made shorter, in
+ * the words the user already liked, and is weighed beside the phrasebooks' short lines. The one
+ * that keeps what the reply was about wins over a stock line.
+ */
+export function searchOwnSentences(rewritten: string, judge: Judge, repeated: Set<string>, random: () => number, best: Best): void {
+  const sentences = rewritten.split(SENTENCE_BREAK);
+  if (sentences.length < 2) return;
+  for (const [index, sentence] of sentences.entries()) {
+    if (!standsAlone(sentence, index, sentences.length - 1)) continue;
+    const opening = analyse(sentence);
+    if (!fits(judge, opening.sentences, sentence.length)) continue;
+    const fit = penalty(judge, opening, null, sentence.length, best.score);
+    const tieBreak = random();
+    if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
+    const score = fit + clumsiness(opening) + groundingCost(judge, false, false, opening, null);
+    if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
+    if (unfitWording(judge, opening) || repeated.has(normaliseReply(sentence))) continue;
+    best.text = sentence;
+    best.score = score;
+    best.tieBreak = tieBreak;
+    best.answers = false;
   }
 }

@@ -13,12 +13,12 @@ import { HASH_START, hashStep } from './textHash.js';
 export const TEXTING_OPENINGS = {
   topic: {
     1: ['Ooh, {label}! {Quip}.'],
-    2: ['Okay, {label} question: {ask}', 'Ooh, {label}! {Ask}', 'Real question, since you like {interest}: {ask}'],
+    2: ['Okay, {label} question: {ask}', 'Ooh, {label}! {Ask}', 'Real question, since you like {interest}: {ask}', '{Label}: {ask}'],
     3: ['Ooh, {label}? Then {invite} with me, this week?', '{Label}, you say? {Invite}, my treat?', 'Okay, {label} fan: {invite}, this weekend?'],
   },
   job: {
     1: ['{Job}? Okay, that is seriously cool.', '{Job}! Honestly, respect.'],
-    2: ["{React}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}'],
+    2: ["{React}, you're {job}? So, {jobAsk}", '{Job}! So, {jobAsk}', 'Real question for {job}: {jobAsk}', '{Job}: {jobAsk}'],
     3: ["{Job}? Then you've earned a night off, and I know a place; this week?", "Wait, you're {job}? Coffee's on me, this week?"],
   },
   place: {
@@ -82,7 +82,7 @@ export const TEXTING_OPENINGS = {
     3: ["{Thing}? It's a date, and I'm holding you to it.", "Okay, {thing} it is. You pick the day, I'll be there."],
   },
   yesNo: {
-    1: ['{Topic}? {Yes}, and happily.', '{Object}? {Yes}, still on.'],
+    1: ['{Topic}? {Yes}, and happily; you?', '{Object}? {Yes}, still on.'],
     2: ['{Topic}? {Yes}! You too?', '{Topic}? {Yes}. What made you ask?', '{Object}? {Yes}! What time?'],
     3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Yes}, and you can check in person. Coffee?'],
   },
@@ -116,9 +116,18 @@ export const TEXTING_OPENINGS = {
     3: ['Ha, that joke just earned you a drink. This week?'],
   },
   nudge: {
-    1: ['Still thinking about {hook}, by the way.', 'Also, I still want to hear about {hook}.', 'Also, how did {thing} go?'],
-    2: ['Random, but how did {hook} go?', 'Back to {hook} when you are free?', 'So, how was {thing}?'],
-    3: ['Still up for {hook} with me sometime?', 'Tell me about {thing} over a drink this week?'],
+    1: [
+      'Still thinking about {hook}, by the way.',
+      'Also, I still want to hear about {hook}.',
+      'Also, how did {thing} go?',
+      'No rush, but I want to hear how {thing} went.',
+    ],
+    2: ['Random, but how did {hook} go?', 'Back to {hook} when you are free?', 'So, how was {thing}?', 'So how did {thing} go in the end?'],
+    3: [
+      'Still up for {hook} with me sometime?',
+      'Tell me about {thing} over a drink this week?',
+      '{Thing}: I still want the full story, over coffee this week?',
+    ],
   },
   nudgeBare: {
     1: ['Hope your day is going well!', 'No rush, hope your week is going well.'],

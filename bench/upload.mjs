@@ -291,13 +291,18 @@ function printCorpus(truth, result) {
   );
   const warm = (variant) => median(scored[variant].filter(is1080x2400).map((r) => r.warm));
   console.log(`warm, 1080x2400 (median): now ${ms(warm('current'))} ms, ${BASELINE} ${ms(warm('baseline'))} ms`);
-  if (['tuning', 'sealed', 'sealed2'].includes(SET)) {
-    // The tuning set and the two spent sealed sets are looked into; the sealed sets still to be
+  if (['tuning', 'sealed', 'sealed2', 'sealed3'].includes(SET)) {
+    // The tuning set and the three spent sealed sets are looked into; the sealed sets still to be
     // read are never shown one by one.
     const misses = scored.current.filter((r) => !r.nameRight);
     if (misses.length) {
       console.log('\nnames missed now:');
       for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
+    }
+    const inexact = scored.current.filter((r) => r.nameRight && !r.nameExact);
+    if (inexact.length) {
+      console.log('\nnames right but for accents or case:');
+      for (const r of inexact) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
     }
     const before = new Map(scored.baseline.map((r) => [r.file, r]));
     const changed = scored.current.filter((r) => before.get(r.file) && before.get(r.file).nameRight !== r.nameRight);

@@ -95,7 +95,7 @@ test('uploads drawn screenshots through the file chooser, reads their names on t
   await expect(page.getByTestId('home.tile.1')).toContainText('Maya');
 
   expect(foreign).toEqual([]);
-  expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(2);
+  expect(fetched.filter((path) => path.endsWith('worker.min.js'))).toHaveLength(3);
   expect(fetched.some((path) => path.startsWith('/vendor/tesseract/core/tesseract-core'))).toBe(true);
   expect(fetched).toEqual(expect.arrayContaining(['fra', 'spa', 'tur'].map((language) => `/vendor/tesseract/lang/${language}.traineddata.gz`)));
   expect(refused).toEqual([]);

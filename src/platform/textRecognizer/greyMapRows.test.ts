@@ -17,9 +17,16 @@ it.each<[reason: string, top: number, bottom: number, header: string, pixels: nu
   expect(decoded(greyMapRows(map, 3, 4, top, bottom))).toEqual({ header, pixels });
 });
 
-it("moves a band's lines to the whole picture's rows", () => {
+it("moves a band's lines, and their words' characters, to the whole picture's rows", () => {
   const word = { text: 'Lina', confidence: 90, bbox: { x0: 5, y0: 2, x1: 60, y1: 30 } };
-  expect(linesBelow([{ words: [word], rowHeight: 28 }], 400)).toEqual([
-    { words: [{ ...word, bbox: { x0: 5, y0: 402, x1: 60, y1: 430 } }], rowHeight: 28 },
+  const symbol = { text: 'L', confidence: 97, bbox: { x0: 5, y0: 4, x1: 18, y1: 30 } };
+  expect(linesBelow([{ words: [word, { ...word, symbols: [symbol] }], rowHeight: 28 }], 400)).toEqual([
+    {
+      words: [
+        { ...word, bbox: { x0: 5, y0: 402, x1: 60, y1: 430 } },
+        { ...word, bbox: { x0: 5, y0: 402, x1: 60, y1: 430 }, symbols: [{ ...symbol, bbox: { x0: 5, y0: 404, x1: 18, y1: 430 } }] },
+      ],
+      rowHeight: 28,
+    },
   ]);
 });

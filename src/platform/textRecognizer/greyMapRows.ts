@@ -1,4 +1,4 @@
-import type { OcrLine } from './groupLinesIntoBlocks';
+import type { Box, OcrLine } from './groupLinesIntoBlocks';
 
 const headerOf = (width: number, height: number): Uint8Array => new TextEncoder().encode(`P5\n${width} ${height}\n255\n`);
 
@@ -19,10 +19,16 @@ export function greyMapRows(map: Uint8Array, width: number, height: number, top:
   return band;
 }
 
+const moved = (box: Box, top: number): Box => ({ ...box, y0: box.y0 + top, y1: box.y1 + top });
+
 /** Lines read in a band, moved down by the band's top into the whole picture's pixels. */
 export function linesBelow(lines: readonly OcrLine[], top: number): OcrLine[] {
   return lines.map((line) => ({
     ...line,
-    words: line.words.map((word) => ({ ...word, bbox: { ...word.bbox, y0: word.bbox.y0 + top, y1: word.bbox.y1 + top } })),
+    words: line.words.map(({ symbols, ...word }) => ({
+      ...word,
+      bbox: moved(word.bbox, top),
+      ...(symbols ? { symbols: symbols.map((symbol) => ({ ...symbol, bbox: moved(symbol.bbox, top) })) } : {}),
+    })),
   }));
 }

@@ -270,6 +270,36 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     'Chiara',
   ],
   [
+    "a page's title beside an icon read as a flat mark is still the page's bar over a name set larger; a guessed chevron taller than the title stays",
+    [
+      { rowHeight: 31, words: [word('<', [22, 44], [72, 107], 37), word('Liked', [254, 304], [80, 98]), word('you', [312, 346], [84, 103])] },
+      { rowHeight: 31, words: [word('E', [545, 553], [82, 83], 91)] },
+      { rowHeight: 31, words: [word('Sam', [269, 330], [162, 188], 86)] },
+      { rowHeight: 18, words: [word('he/him', [243, 290], [210, 224]), word('Dentist', [308, 358], [211, 224])] },
+      BUBBLE,
+    ],
+    ['<', 'Sam\nhe/him Dentist', 'Hey there'],
+    'Sam',
+  ],
+  [
+    'an avatar read as one character before the name, and a speck before its presence line, are pictures; the chevron stays',
+    [
+      { rowHeight: 32, words: [word('2', [74, 135], [62, 94], 0), word('Oskar', [155, 225], [64, 86], 96)] },
+      {
+        rowHeight: 22,
+        words: [
+          word('<', [19, 41], [75, 110], 87),
+          word('1', [81, 84], [112, 115], 22),
+          word('Active', [154, 194], [93, 123]),
+          word('2h', [202, 215], [102, 115]),
+        ],
+      },
+      BUBBLE,
+    ],
+    ['<', 'Oskar\nActive 2h', 'Hey there'],
+    'Oskar',
+  ],
+  [
     "a centred name on the chevron's row keeps its place over the smaller lines under it",
     [
       { rowHeight: 34, words: [word('<', [20, 40], [60, 94], 46)] },
@@ -280,6 +310,20 @@ it.each<[rule: string, lines: OcrLine[], afterStatusBar: string[], name: string]
     ],
     ['<', 'Björn\nActive now', 'Today', 'Hey there'],
     'Björn',
+  ],
+  [
+    "a centred name whose accent's box reaches down over its presence line is no page bar with it",
+    [
+      {
+        rowHeight: 28,
+        words: [word('<', [18, 38], [99, 132], 94), word('Inbox', [46, 103], [108, 126], 51), word('Joël', [276, 323], [90, 137], 96)],
+      },
+      { rowHeight: 20, words: [word('Active', [245, 291], [128, 140]), word('5m', [298, 320], [128, 140]), word('ago', [327, 354], [131, 143])] },
+      { rowHeight: 19, words: [word('Yesterday', [238, 314], [196, 212]), word('21:14', [320, 362], [197, 208])] },
+      BUBBLE,
+    ],
+    ['<', 'Joël\nActive 5m ago', 'Yesterday 21:14', 'Hey there'],
+    'Joël',
   ],
   [
     'a back label is weighed by its own letters, not by the taller chevron read with it',

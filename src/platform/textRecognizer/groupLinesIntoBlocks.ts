@@ -4,7 +4,10 @@ import type { Frame, TextBlock } from './types';
 
 /** Corners of a box as an OCR engine reports them: left, top, right, bottom. */
 export type Box = { x0: number; y0: number; x1: number; y1: number };
-export type OcrWord = { text: string; confidence: number; bbox: Box };
+/** One character as the engine cut it out of its word. */
+export type OcrSymbol = { text: string; confidence: number; bbox: Box };
+/** `symbols`: the word's characters with their boxes, when the engine gave them. */
+export type OcrWord = { text: string; confidence: number; bbox: Box; symbols?: readonly OcrSymbol[] };
 /** `rowHeight`: the engine's estimate of the line's type size, ascenders and descenders included. */
 export type OcrLine = { words: readonly OcrWord[]; rowHeight?: number };
 /** What the engine read: its lines, the read picture's size, and that size relative to the original. */
@@ -193,8 +196,11 @@ function splitChevron(pieces: Segment[], page: OcrPage): { chevron: Block | null
  */
 function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: OcrPage): boolean {
   if (bar.length === 0 || bar.some((p) => p.box.y1 > HEADER_SHARE * page.height)) return false;
-  // A bar is one row; a name over its presence line beside a tall chevron is two.
-  if (bar.some((p) => bar.some((q) => !sameRow(p.box, q.box)))) return false;
+  // A bar is one row; a name over its presence line beside a tall chevron is two, even where an
+  // accent's box stretched the name's down over the line under it. Its text makes the row: an
+  // icon read as a flat mark beside the title is no line of its own.
+  const texts = bar.filter(isWordy);
+  if (texts.some((p) => texts.some((q) => !onOneLine(p, q)))) return false;
   const rowBottom = Math.max(...bar.map((p) => p.box.y1));
   const below = pieces.filter((p) => p.box.y0 >= rowBottom && isWordy(p)).sort((a, b) => a.box.y0 - b.box.y0)[0];
   // The bar's words by the smallest of them: a title's box can take in the bar's underline, while
@@ -205,6 +211,11 @@ function isPageBar(bar: readonly Segment[], pieces: readonly Segment[], page: Oc
   );
   if (below === undefined) return false;
   return (sizes.length > 0 && typicalHeight(below) >= NAME_OVER_LINE_RATIO * Math.min(...sizes)) || rowsAtLeast(below, bar, NAME_OVER_LINE_RATIO);
+}
+
+/** Whether two pieces stand on one line of text: their middles within half the smaller one's letters' height. */
+function onOneLine(a: Segment, b: Segment): boolean {
+  return Math.abs(centreY(a.box) - centreY(b.box)) <= Math.min(typicalHeight(a), typicalHeight(b)) / 2;
 }
 
 /**
@@ -390,17 +401,32 @@ function isIconAtEnd(words: readonly Word[], i: number, lineHeight: number): boo
 }
 /**
  * A word of two or three characters the engine guessed at that starts its line, or follows a
- * back chevron there, a line height or more before a word it read surely: an avatar or an icon before a name or a line, read as
- * letters ("cs Leo"). Words of a sentence stand a space apart, and a lone mark first may be a back
- * chevron, which is told apart later.
+ * back chevron there, a line height or more before a word it read surely: an avatar or an icon
+ * before a name or a line, read as letters ("cs Leo"), or as one character ("2 Oskar"). Words of
+ * a sentence stand a space apart, and a lone mark first may be a back chevron, which is told
+ * apart later.
  */
 function isPictureBefore(words: readonly Word[], i: number, lineHeight: number): boolean {
   const word = words[i];
   const after = words[i + 1];
   // First on its line, or only after a lone mark (a back chevron).
   const first = words.slice(0, i).every((w) => [...w.text].length === 1) && i <= 1;
-  if (!first || !word || !after || [...word.text].length < 2 || !isGuessedShortWord(word)) return false;
-  return after.confidence >= MIN_SHORT_WORD_CONFIDENCE && after.box.x0 - word.box.x1 > lineHeight;
+  if (!first || !word || !after || after.confidence < MIN_SHORT_WORD_CONFIDENCE) return false;
+  const apart = after.box.x0 - word.box.x1 > lineHeight;
+  if ([...word.text].length >= 2) return apart && isGuessedShortWord(word);
+  // One character guessed at: an avatar read as a digit or a letter is round, as wide as it is
+  // tall and as the line is, a speck far smaller than any letter of it; a back chevron is narrow
+  // and tall, however large.
+  const size = height(after.box);
+  const wide = width(word.box) >= size && width(word.box) >= height(word.box);
+  const speck = apart && width(word.box) < SPECK_SHARE * size && height(word.box) < SPECK_SHARE * size;
+  return word.confidence < MIN_SHORT_WORD_CONFIDENCE && (wide || speck);
+}
+/** A mark smaller than this share of the text's height both ways is a speck. */
+const SPECK_SHARE = 0.25;
+
+function width(box: Box): number {
+  return box.x1 - box.x0;
 }
 
 /** An icon's gap is this many times any other gap of its line. */

@@ -7,6 +7,8 @@ import { inkGreyMap } from './inkGreyMap';
 import { greyMapRows, linesBelow } from './greyMapRows';
 import { nameRowToReread, withRowReread, type RowToReread } from './nameRowToReread';
 import { withWordsReread } from './withWordsReread';
+import { withAccentsSeen } from './withAccentsSeen';
+import { withoutColouredGlyphs, type Rgba } from './withoutColouredGlyphs';
 import { labelBubbleSides } from './labelBubbleSides';
 import { RECOGNITION_SHORT_SIDE, recognitionScale } from './recognitionScale';
 import { NOISE_SMOOTH_SHARE, smoothShare } from './smoothShare';
@@ -23,11 +25,13 @@ const VENDOR = '/vendor/tesseract';
 export const RECOGNIZER_LANGUAGE = 'fra';
 
 /**
- * The name's row is read again with Spanish and Turkish data beside the French, word by word:
- * names come from every language, and French reads í as f or i, á as ä, ş as s, all of them
- * surely. French stays first, so its own accents (ë, è, ï) are not read again as the others'.
+ * The name's row is read again, word by word, with French, Spanish and Turkish data together and
+ * with Turkish data alone, each in a worker of its own: names come from every language, and
+ * French reads í as f or i, á as ä, ş as s, all of them surely. Together, French's reading wins
+ * where it is as sure (ş stays s), so Turkish also reads on its own; a second read may add an
+ * accent to a bare letter but never change one French read (ë, è, ï), see `withWordsReread`.
  */
-export const NAME_LANGUAGE = 'fra+spa+tur';
+export const NAME_LANGUAGES: readonly string[] = ['fra+spa+tur', 'tur'];
 /** With data of its own the row is always read again: an accent lost is read with full confidence. */
 const ALWAYS = Number.POSITIVE_INFINITY;
 
@@ -58,11 +62,12 @@ export type WebRecognizerOptions = {
   shortSide?: number | null;
   /** The language data read, `<language>.traineddata.gz` under the vendor folder ("a+b" for two). */
   language?: string;
-  /** The language data the name's row is read again with, in a worker of its own; null for none. */
-  nameLanguage?: string | null;
+  /** The language data the name's row is read again with, each in a worker of its own; none for no second read. */
+  nameLanguages?: readonly string[];
 };
 
-type Picture = { map: Uint8Array<ArrayBuffer>; scale: number; width: number; height: number; noise: boolean };
+/** `pixels`: the picture as read, in colour, to tell coloured glyphs from the text's own ink. */
+type Picture = { map: Uint8Array<ArrayBuffer>; pixels: Rgba; scale: number; width: number; height: number; noise: boolean };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
   const blob = await (await fetch(uri)).blob();
@@ -77,7 +82,7 @@ async function loadPicture(uri: string, shortSide: number | null): Promise<Pictu
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
     const { data } = context.getImageData(0, 0, width, height);
-    const read = { scale: width / bitmap.width, width, height };
+    const read = { scale: width / bitmap.width, width, height, pixels: { data, width, height } };
     if (smoothShare(data, width, height) < NOISE_SMOOTH_SHARE) return { ...read, map: new Uint8Array(), noise: true };
     const map = inkGreyMap(data, width, height, Math.ceil(STATUS_BAR_SHARE * height));
     return { ...read, map, noise: false };
@@ -90,7 +95,12 @@ function linesOf(blocks: readonly Block[]): OcrLine[] {
   return blocks.flatMap((block) =>
     block.paragraphs.flatMap((paragraph) =>
       paragraph.lines.map((line) => ({
-        words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox })),
+        words: line.words.map(({ text, confidence, bbox, symbols }) => ({
+          text,
+          confidence,
+          bbox,
+          symbols: symbols.map((symbol) => ({ text: symbol.text, confidence: symbol.confidence, bbox: symbol.bbox })),
+        })),
         rowHeight: line.rowAttributes.rowHeight,
       })),
     ),
@@ -106,28 +116,28 @@ export type WebTextRecognizer = TextRecognizer & {
 export function createTextRecognizer({
   shortSide = RECOGNITION_SHORT_SIDE,
   language = RECOGNIZER_LANGUAGE,
-  nameLanguage = NAME_LANGUAGE,
+  nameLanguages = NAME_LANGUAGES,
 }: WebRecognizerOptions = {}): WebTextRecognizer {
   const started = workerOf(language);
-  const nameStarted = nameLanguage === null ? null : workerOf(nameLanguage);
+  const nameStarted = nameLanguages.map(workerOf);
 
   const readLines = async (uri: string): Promise<OcrPage | null> => {
     const starting = started();
     // Seen below, unless the picture is refused first.
     starting.catch(() => undefined);
     // Started beside the page's worker, not after its read: the name's row is read last.
-    const naming = nameStarted?.().catch(() => null) ?? null;
+    const naming = nameStarted.map((start) => start().catch(() => null));
     const picture = await loadPicture(uri, shortSide);
     if (picture.noise) return { lines: [], width: picture.width, height: picture.height, scale: picture.scale };
     const ready = await starting;
     const band = async (worker: Worker, top: number, bottom: number): Promise<OcrLine[]> => {
       const rows = greyMapRows(picture.map, picture.width, picture.height, top, bottom);
       const { data } = await worker.recognize(new Blob([rows]), {}, { blocks: true, text: false });
-      return linesBelow(linesOf(data.blocks ?? []), Math.max(0, Math.floor(top)));
+      return withoutColouredGlyphs(linesBelow(linesOf(data.blocks ?? []), Math.max(0, Math.floor(top))), picture.pixels);
     };
     const { data } = await ready.recognize(new Blob([picture.map]), {}, { blocks: true, text: false });
     if (!data.blocks) return null;
-    const lines = linesOf(data.blocks);
+    const lines = withoutColouredGlyphs(linesOf(data.blocks), picture.pixels);
     const strip = statusStripToReread(lines, picture.height);
     if (strip > 0) lines.unshift(...(await band(ready, 0, strip)));
     let page: OcrPage = { lines, width: picture.width, height: picture.height, scale: picture.scale };
@@ -138,16 +148,17 @@ export function createTextRecognizer({
     const blocks = groupLinesIntoBlocks(page);
     const guessed = nameRowToReread(page, blocks);
     const reread = guessed ? withRowReread(page, guessed, await band(ready, guessed.rectangle.top, bottomOf(guessed))) : page;
-    const names = await naming;
+    const names = (await Promise.all(naming)).filter((worker): worker is Worker => worker !== null);
     // Grouping leaves its page as it was, so an unchanged page keeps its blocks.
-    const row = names && nameRowToReread(reread, reread === page ? blocks : groupLinesIntoBlocks(reread), ALWAYS);
-    if (!names || !row) return reread;
-    return withWordsReread(reread, row, await band(names, row.rectangle.top, bottomOf(row)));
+    const row = names.length > 0 ? nameRowToReread(reread, reread === page ? blocks : groupLinesIntoBlocks(reread), ALWAYS) : null;
+    if (!row) return reread;
+    const rereads = await Promise.all(names.map((worker) => band(worker, row.rectangle.top, bottomOf(row))));
+    return withAccentsSeen(withWordsReread(reread, row, rereads), row, rereads, picture.pixels);
   };
 
   return {
     async warmUp() {
-      await Promise.all([started().catch(() => undefined), nameStarted?.().catch(() => undefined)]);
+      await Promise.all([started, ...nameStarted].map((start) => start().catch(() => undefined)));
     },
     readLines,
     async recognizeText(uri) {

@@ -30,6 +30,10 @@ it.each<[read: string, first: boolean, next: string | undefined, mended: string]
   ['1love', true, 'that', 'I love'],
   ['1min', false, 'away', '1min'],
   ['1week', false, 'ago', '1week'],
+  ['ines,33', true, undefined, 'ines, 33'],
+  ['Anne-Marie,27', true, 'Paris', 'Anne-Marie, 27'],
+  ['1,000', false, 'likes', '1,000'],
+  ['tea,coffee', false, undefined, 'tea,coffee'],
 ])('"%s" (first %s, before %s) reads "%s"', (read, first, next, mended) => {
   expect(mendWord(read, first, next)).toBe(mended);
 });

@@ -79,6 +79,10 @@ export function mendWord(word: string, first: boolean, next: string | undefined)
       .replace(/(?<=\p{L})0(?=\p{L})/gu, (_m, offset: number, whole: string) => (/\p{Lu}/u.test(whole[offset - 1] ?? '') ? 'O' : 'o'));
     if (/^0(?=\p{L}{2})/u.test(text)) text = `O${text.slice(1)}`;
   }
+  // A word and a number the engine read without the space after their comma ("ines,33",
+  // "Anne-Marie,27"): a count after a word is written with one. Digits on both sides ("1,000")
+  // are a number.
+  text = text.replace(/^(\p{L}[\p{L}'’-]*),(\d{1,3})$/u, '$1, $2');
   // Digits with a letter O among them ("2O24", "1O:3O") are digits.
   if (/^[\dO:.,]+$/.test(text) && /\d/.test(text)) text = text.replace(/O/g, '0');
   return text;

@@ -551,6 +551,28 @@ export function planLeftOpen(userLine: string, matchLine: string): string | null
 }
 
 /**
+ * What the user's own last question asks about ("so what are you doing this weekend?" → "this
+ * weekend"), or, when it only hands the match's question back ("what about you?"), what the
+ * match asked about: the follow-up waits on that answer without asking it again.
+ */
+export function questionLeftOpen(userLine: string, matchLine: string): string | null {
+  const asked = questionsIn(clean(userLine));
+  const last = asked[asked.length - 1] ?? (/\b(?:what|how) about (?:you|u)\b|\b(?:hbu|wbu)\b|\band you\W*$/i.test(userLine) ? '' : undefined);
+  if (last === undefined) return null;
+  // "which painting is your fave" is about "the painting": said as a thing, not a bare noun.
+  const about = (question: string): string | null => {
+    const named = nounPhrases(question).find((phrase) => !NO_TOPIC.test(phrase) && /^\p{Ll}/u.test(phrase));
+    if (named !== undefined) return /^(?:the|a|an|my|your|this|that|next|these|those)\s/i.test(named) ? named : `the ${named}`;
+    return DAY.exec(question)?.[1]?.toLowerCase() ?? null;
+  };
+  const own = last === '' || /^\W*(?:and|so)?\s*(?:what|how) about (?:you|u)\b/i.test(last) ? null : about(last);
+  if (own !== null) return own;
+  const theirs = questionsIn(clean(matchLine));
+  const theirLast = theirs[theirs.length - 1];
+  return theirLast === undefined ? null : about(theirLast);
+}
+
+/**
  * Of several questions the last one is answered, it is the one left open, unless it only asks a
  * yes or a no after one that asks for something told: "what are you reading next? is it any good
  * so far?" and "what is your star sign? do you believe in it?" ask first for the book and the

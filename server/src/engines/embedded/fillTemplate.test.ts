@@ -44,6 +44,7 @@ byMode('yes or no', MOVE_OPENINGS.yesNo, [
   move({ type: 'yesNo', about: 'have you tried that ramen place', topic: null }),
   move({ type: 'yesNo', about: 'are we still on for the picnic', topic: null }),
   move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
+  move({ type: 'yesNo', about: 'do you like road trips', topic: 'road trips' }),
 ]);
 byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
 byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);

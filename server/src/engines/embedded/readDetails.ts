@@ -1,4 +1,5 @@
 import { answerUpToItsThing, endsShortOfItsThing } from './answerUpToItsThing.js';
+import { interestInTheirWords } from './interestInTheirWords.js';
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
 import {
@@ -31,6 +32,8 @@ export interface TopicDetail {
   unowned?: true;
   /** A hash of the match's words around the mention: which of the topic's lines it gets. Without one, the lexicon's own. */
   key?: number;
+  /** The interest in the match's own word ("chai" for tea), where it reads as one; else the lexicon's label stands. */
+  own?: string;
 }
 
 /** One concrete thing in the match's text that a reply can pick up, or the situation it answers. */
@@ -380,7 +383,11 @@ const COOKED_BEFORE =
   /\b(?:hot|fried|roast(?:ed)?|grilled|bbq|jerk|crispy|spicy|cook(?:s|ed|ing)?|make|makes|made|eat|eats|ate|order)\s+(?:[\p{L}-]+\s+)?$/u;
 const DISH_AFTER = /^\s*(?:chow|wings?|nuggets?|burgers?|curry|soup|salad|sandwich(?:es)?|tikka|stew|pie|tacos?|kebabs?|parm)\b/;
 
-function eaten(lower: string, at: number, word: string): boolean {
+/** "I'm an indoor cat", "a goat who thinks she's a dog", "sleeps like a cat": an animal said of someone, not kept. */
+const SAID_OF_SOMEONE = /\b(?:i(?:'|’)?m|i am|(?:she|he|it)(?:'|’)s|(?:she|he|it) is|like)\s+(?:an?\s+)?(?:[\p{L}-]+\s+)?$/u;
+
+function notAnAnimal(lower: string, at: number, word: string): boolean {
+  if (SAID_OF_SOMEONE.test(lower.slice(Math.max(0, at - 25), at))) return true;
   return COOKED_BEFORE.test(lower.slice(Math.max(0, at - 25), at)) || DISH_AFTER.test(lower.slice(at + word.length, at + word.length + 20));
 }
 const NAME_REACH = 40;
@@ -399,8 +406,8 @@ function readTopics(name: string | undefined, text: string, lowered: Lowered, ne
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
     const pet = PET_TOPICS.has(topic.id);
-    // "The best hot chicken in town", "bunny chow": an animal on the plate is no pet.
-    if (pet && eaten(lowered.lower, at, word)) continue;
+    // "The best hot chicken in town", "bunny chow", "I'm an indoor cat": an animal on the plate, or the writer, is no pet.
+    if (pet && notAnAnimal(lowered.lower, at, word)) continue;
     // The name is this animal's when it stands beside it: "a pony called Toffee" names no horse the farrier shoes.
     const named = name !== undefined && Math.abs(text.indexOf(name) - at) <= NAME_REACH;
     const detail: TopicDetail =
@@ -409,7 +416,8 @@ function readTopics(name: string | undefined, text: string, lowered: Lowered, ne
         : pet && !owned(text, at, word)
           ? { type: 'topic', topic, word, unowned: true, key }
           : { type: 'topic', topic, word, key };
-    (topic.broad === true ? broad : specific).push({ detail, at });
+    const own = pet ? null : interestInTheirWords(text, lowered.lower, at, word, topic.label);
+    (topic.broad === true ? broad : specific).push({ detail: own === null ? detail : { ...detail, own }, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };

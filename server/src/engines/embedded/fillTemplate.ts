@@ -81,7 +81,8 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
         fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
       const invite = line('invite', 0);
-      const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
+      const label = phrases === topic ? (detail.own ?? fill(topic.label)) : fill(phrases.label);
+      const slots: Slots = { label, invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
       if (phrases === topic || phrases === topic.unowned) {
         slots['interest'] = slots['label'] ?? '';
@@ -99,7 +100,9 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const inviteA = inA(ownA?.invite ?? lineFor(a, 'invite', detail.first.key, 0, negations));
       const askB = inB(ownB?.ask ?? lineFor(b, 'ask', detail.second.key, 1, negations));
       const quipA = inA(ownA?.quip ?? lineFor(a, 'quip', detail.first.key, 2, negations));
-      return { labelA: inA(ownA?.label ?? a.label), labelB: inB(ownB?.label ?? b.label), inviteA, askB, quipA, hook: inviteA };
+      const labelA = ownA === undefined ? (detail.first.own ?? inA(a.label)) : inA(ownA.label);
+      const labelB = ownB === undefined ? (detail.second.own ?? inB(b.label)) : inB(ownB.label);
+      return { labelA, labelB, inviteA, askB, quipA, hook: inviteA };
     }
     case 'job': {
       const { job, key } = detail;
@@ -131,6 +134,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const slots: Slots = {};
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
+      if (detail.asked !== null) slots['asked'] = detail.asked;
       if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return slots;
     }

@@ -7,6 +7,7 @@ import { inkGreyMap } from './inkGreyMap';
 import { greyMapRows, linesBelow } from './greyMapRows';
 import { nameRowToReread, withRowReread, type RowToReread } from './nameRowToReread';
 import { withWordsReread } from './withWordsReread';
+import { bubbleFrames } from './bubbleFrames';
 import { withAccentsSeen } from './withAccentsSeen';
 import { withoutColouredGlyphs, type Rgba } from './withoutColouredGlyphs';
 import { labelBubbleSides } from './labelBubbleSides';
@@ -67,7 +68,10 @@ export type WebRecognizerOptions = {
   nameLanguages?: readonly string[];
 };
 
-/** `pixels`: the picture as read, in colour, to tell coloured glyphs from the text's own ink. */
+/**
+ * `pixels`: the picture as read, in colour, to tell coloured glyphs from the text's own ink and a
+ * bubble's ground from the page's.
+ */
 type Picture = { map: Uint8Array<ArrayBuffer>; pixels: Rgba; scale: number; width: number; height: number; noise: boolean };
 
 async function loadPicture(uri: string, shortSide: number | null): Promise<Picture> {
@@ -122,14 +126,15 @@ export function createTextRecognizer({
   const started = workerOf(language);
   const nameStarted = nameLanguages.map(workerOf);
 
-  const readLines = async (uri: string): Promise<OcrPage | null> => {
+  /** The engine's lines, and the picture they were read from. */
+  const read = async (uri: string): Promise<{ page: OcrPage | null; picture: Picture }> => {
     const starting = started();
     // Seen below, unless the picture is refused first.
     starting.catch(() => undefined);
     // Started beside the page's worker, not after its read: the name's row is read last.
     const naming = nameStarted.map((start) => start().catch(() => null));
     const picture = await loadPicture(uri, shortSide);
-    if (picture.noise) return { lines: [], width: picture.width, height: picture.height, scale: picture.scale };
+    if (picture.noise) return { page: { lines: [], width: picture.width, height: picture.height, scale: picture.scale }, picture };
     const ready = await starting;
     const band = async (worker: Worker, top: number, bottom: number): Promise<OcrLine[]> => {
       const rows = greyMapRows(picture.map, picture.width, picture.height, top, bottom);
@@ -137,7 +142,7 @@ export function createTextRecognizer({
       return withoutColouredGlyphs(linesBelow(linesOf(data.blocks ?? []), Math.max(0, Math.floor(top))), picture.pixels);
     };
     const { data } = await ready.recognize(new Blob([picture.map]), {}, { blocks: true, text: false });
-    if (!data.blocks) return null;
+    if (!data.blocks) return { page: null, picture };
     const lines = withoutColouredGlyphs(linesOf(data.blocks), picture.pixels);
     const strip = statusStripToReread(lines, picture.height);
     if (strip > 0) lines.unshift(...(await band(ready, 0, strip)));
@@ -152,10 +157,11 @@ export function createTextRecognizer({
     const names = (await Promise.all(naming)).filter((worker): worker is Worker => worker !== null);
     // Grouping leaves its page as it was, so an unchanged page keeps its blocks.
     const row = names.length > 0 ? nameRowToReread(reread, reread === page ? blocks : groupLinesIntoBlocks(reread), ALWAYS) : null;
-    if (!row) return reread;
+    if (!row) return { page: reread, picture };
     const rereads = await Promise.all(names.map((worker) => band(worker, row.rectangle.top, bottomOf(row))));
-    return withAccentsSeen(withWordsReread(reread, row, rereads), row, rereads, picture.pixels);
+    return { page: withAccentsSeen(withWordsReread(reread, row, rereads), row, rereads, picture.pixels), picture };
   };
+  const readLines = async (uri: string): Promise<OcrPage | null> => (await read(uri)).page;
 
   return {
     async warmUp() {
@@ -163,9 +169,16 @@ export function createTextRecognizer({
     },
     readLines,
     async recognizeText(uri) {
-      const page = await readLines(uri);
+      const { page, picture } = await read(uri);
       if (page && !hasLegibleWord(page.lines)) return [];
-      return page && labelBubbleSides(groupLinesIntoBlocks(page), { width: page.width / page.scale, height: page.height / page.scale });
+      if (!page) return null;
+      const blocks = bubbleFrames(groupLinesIntoBlocks(page), {
+        rgba: picture.pixels.data,
+        width: picture.width,
+        height: picture.height,
+        scale: picture.scale,
+      });
+      return labelBubbleSides(blocks, { width: page.width / page.scale, height: page.height / page.scale });
     },
   };
 }

@@ -151,3 +151,75 @@ it("gives every polarity by the region when the small squares' map would have th
   // A band's middle as the region has it, the negative of its grey, not the grey kept.
   expect(map[(48 + 7) * size + 100]).toBe(255 - 200);
 });
+
+/** A `size` x `size` picture of `page`, with `paint(x, y)` giving any other colour there. */
+function picture(size: number, page: Rgb, paint: (x: number, y: number) => Rgb | null): (x: number, y: number) => number {
+  const rgba: number[] = [];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) rgba.push(...(paint(x, y) ?? page), 255);
+  }
+  const map = pixels(inkGreyMap(rgba, size, size));
+  return (x, y) => map[y * size + x] ?? -1;
+}
+
+/** A bubble with round ends (x0..x1, y0..y1) and a two-row stroke of ink along its middle. */
+function pill(fill: Rgb, ink: Rgb, [x0, x1, y0, y1]: [number, number, number, number]): (x: number, y: number) => Rgb | null {
+  const radius = (y1 - y0) / 2;
+  const middle = y0 + radius;
+  return (x, y) => {
+    const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
+    if ((x - cx) ** 2 + (y - middle) ** 2 > radius ** 2) return null;
+    return Math.abs(y - middle) <= 1 && x > x0 + radius && x < x1 - radius ? ink : fill;
+  };
+}
+
+it.each<[what: string, page: Rgb, fill: Rgb, ink: Rgb]>([['a pale green bubble on a black page', [0, 0, 0], [0xdc, 0xf8, 0xc6], [0x11, 0x11, 0x11]]])(
+  'keeps %s light up to its round ends, where the small square sees more page than bubble',
+  (_what, page, fill, ink) => {
+    const at = picture(240, page, pill(fill, ink, [40, 200, 90, 150]));
+    expect(at(120, 120)).toBeLessThan(100);
+    // Just inside the round end and near its rim, where the dark ring used to be.
+    expect(at(43, 120)).toBeGreaterThan(150);
+    expect(at(60, 96)).toBeGreaterThan(150);
+    expect(at(120, 100)).toBeGreaterThan(150);
+  },
+);
+
+it('draws a grey bubble on a dark page as white as the page, and its text dark', () => {
+  const at = picture(240, [0x10, 0x10, 0x14], (x, y) => {
+    if (x < 40 || x >= 200 || y < 90 || y >= 150) return null;
+    return (y === 119 || y === 120) && x >= 60 && x < 180 ? [255, 255, 255] : [0x3a, 0x3a, 0x3c];
+  });
+  expect(at(120, 100)).toBe(255);
+  expect(at(120, 20)).toBeGreaterThanOrEqual(239);
+  expect(at(120, 119)).toBeLessThan(60);
+});
+
+it('leaves out the soft edge between a bubble and the page, which drawn grey reads as a "|"', () => {
+  const at = picture(240, [0, 0, 0], (x, y) => {
+    if (x < 40 || x >= 200 || y < 90 || y >= 150) return null;
+    // One pixel halfway between the bubble and the page.
+    if (x === 40 || x === 199) return [0x6e, 0x7c, 0x63];
+    return (y === 119 || y === 120) && x >= 60 && x < 180 ? [0x11, 0x11, 0x11] : [0xdc, 0xf8, 0xc6];
+  });
+  expect(at(40, 120)).toBe(255);
+  expect(at(199, 120)).toBe(255);
+  expect(at(120, 119)).toBeLessThan(60);
+});
+
+it('keeps a bold white stroke on a dark page dark throughout, wider though it is than a thin letter', () => {
+  const at = picture(400, [0, 0, 0], (x, y) => (x >= 200 && x < 211 && y >= 100 && y < 300 ? [255, 255, 255] : null));
+  for (let x = 200; x < 211; x += 1) expect(at(x, 200)).toBeLessThan(60);
+  expect(at(100, 200)).toBeGreaterThan(200);
+});
+
+// On a vivid fill ink differs by its colour as well as its lightness; a photo's muted colours keep to lightness.
+it.each<[what: string, fill: Rgb, ink: Rgb, darkerThan: number, lighterThan: number]>([
+  ['white text on an orange bubble comes out dark', [0xff, 0x95, 0x00], [255, 255, 255], 60, -1],
+  ['a light shape on a muted photo colour stays a shade, not ink', [0x3c, 0x8d, 0x7e], [0xd9, 0xf2, 0xec], 256, 30],
+])('%s', (_what, fill, ink, darkerThan, lighterThan) => {
+  const { at } = fillWithStroke([0x10, 0x10, 0x14], fill, ink);
+  expect(at(30, 29)).toBeLessThan(darkerThan);
+  expect(at(30, 29)).toBeGreaterThan(lighterThan);
+  expect(at(30, 24)).toBeGreaterThan(150);
+});

@@ -25,8 +25,33 @@ const EDGE_COVERAGE = 0.4;
  * colours), never ink, which stands far further from any fill it is meant to be read on.
  */
 const FILL_SHADING = 40;
+/** A fill whose channels spread this far apart is an app's own vivid colour (a bubble, a chip), not a photo's. */
+const VIVID_FILL = 120;
 /** How strongly a difference from the fill's own lightness darkens a pixel on it. */
 const FILL_CONTRAST = 2.5;
+/**
+ * The half side of the square a pixel of flat ground fills: wider than a letter's stroke, even a
+ * bold name's, and narrower than a bubble's margin round its text.
+ */
+const GROUND_HALF = 7;
+/** The grid the grounds are sought on, in pixels. */
+const GROUND_STEP = 3;
+/** A square whose greys spread less than this (their variance) is one ground: a page, a bubble, a card. */
+const GROUND_VARIANCE = 16;
+/** A pixel takes the ground nearest to it within this many pixels; further off it is in no ground's area. */
+const GROUND_REACH = 200;
+/**
+ * A surface given at least this light and darker than a page (a grey bubble, a card) is drawn as
+ * white; a darker one is no surface text is set on, and a page is left as it was.
+ */
+const WHITENED_GROUND = 160;
+const PAGE_GROUND = 230;
+/** The header, where no surface is told apart: the status bar and the bar under it. */
+const HEADER_ROWS_SHARE = 0.12;
+/** A pixel this close to its nearest surface's grey is that surface, not ink on it. */
+const SURFACE_TOLERANCE = 24;
+/** A ground at least this light is a surface drawn lighter than ink; below, a dark one given as its negative. */
+const LIGHT_GROUND = 128;
 
 /**
  * A picture's RGBA pixels as a binary greymap (PGM) where text is dark on light, for the engine's
@@ -55,9 +80,16 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   const stride = width + 1;
   const colouredSum = new Float64Array(stride * (height + 1));
   const colouredLight = new Float64Array(stride * (height + 1));
+  // Whole numbers that stay below 2^31 for any picture read: half a Float64Array's memory to write.
+  const reds = new Int32Array(stride * (height + 1));
+  const greens = new Int32Array(stride * (height + 1));
+  const blues = new Int32Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
     let rowColoured = 0;
     let rowLight = 0;
+    let rowRed = 0;
+    let rowGreen = 0;
+    let rowBlue = 0;
     for (let x = 0; x < width; x += 1) {
       const i = y * width + x;
       const r = rgba[i * 4] ?? 0;
@@ -70,13 +102,19 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         coloured[i] = 1;
         rowColoured += 1;
         rowLight += l;
+        rowRed += r;
+        rowGreen += g;
+        rowBlue += b;
       }
       const at = (y + 1) * stride + x + 1;
       colouredSum[at] = (colouredSum[at - stride] ?? 0) + rowColoured;
       colouredLight[at] = (colouredLight[at - stride] ?? 0) + rowLight;
+      reds[at] = (reds[at - stride] ?? 0) + rowRed;
+      greens[at] = (greens[at - stride] ?? 0) + rowGreen;
+      blues[at] = (blues[at - stride] ?? 0) + rowBlue;
     }
   }
-  const boxSum = (sums: Float64Array, x0: number, y0: number, x1: number, y1: number): number =>
+  const boxSum = (sums: Float64Array | Int32Array, x0: number, y0: number, x1: number, y1: number): number =>
     (sums[y1 * stride + x1] ?? 0) - (sums[y0 * stride + x1] ?? 0) - (sums[y1 * stride + x0] ?? 0) + (sums[y0 * stride + x0] ?? 0);
 
   // First each pixel as ink on its fill, or as its darkest channel where it lies on none.
@@ -86,6 +124,9 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   // Over what lies on no fill only: a fill is neither light nor dark ground.
   const groundSum = new Float64Array(stride * (height + 1));
   const groundCount = new Float64Array(stride * (height + 1));
+  // Over every pixel, for how evenly grey a square is.
+  const baseSum = new Int32Array(stride * (height + 1));
+  const baseSquares = new Float64Array(stride * (height + 1));
   const groundLight = new Float64Array(stride * (height + 1));
   const groundMid = new Float64Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
@@ -93,6 +134,8 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
     const y1 = Math.min(height, y + half + 1);
     let rowGround = 0;
     let rowCount = 0;
+    let rowBase = 0;
+    let rowSquares = 0;
     let rowLightCount = 0;
     let rowMid = 0;
     for (let x = 0; x < width; x += 1) {
@@ -106,8 +149,24 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // Inside the fill every pixel by its distance from the fill's lightness, coloured or not:
         // the soft edges of dark letters on orange are coloured too, and whitened they left the
         // letters' cores alone, too thin to read.
+        // By its lightness, and on a vivid fill by the channel it differs most in too: white on
+        // orange differs from the fill by less than half the greys in lightness, but by all of them
+        // in blue. A photo's muted colours (and an avatar's) keep to lightness, or their shapes
+        // would be drawn as strongly as text.
         const fill = boxSum(colouredLight, x0, y0, x1, y1) / colouredCount;
-        value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, Math.abs((light[i] ?? 0) - fill) - FILL_SHADING));
+        let apart = Math.abs((light[i] ?? 0) - fill);
+        const red = boxSum(reds, x0, y0, x1, y1) / colouredCount;
+        const green = boxSum(greens, x0, y0, x1, y1) / colouredCount;
+        const blue = boxSum(blues, x0, y0, x1, y1) / colouredCount;
+        if (Math.max(red, green, blue) - Math.min(red, green, blue) >= VIVID_FILL) {
+          apart = Math.max(
+            apart,
+            Math.abs((rgba[i * 4] ?? 0) - red),
+            Math.abs((rgba[i * 4 + 1] ?? 0) - green),
+            Math.abs((rgba[i * 4 + 2] ?? 0) - blue),
+          );
+        }
+        value = 255 - Math.min(255, FILL_CONTRAST * Math.max(0, apart - FILL_SHADING));
         onFill[i] = 1;
       } else if (coloured[i] && colouredCount >= EDGE_COVERAGE * area) {
         // The fill up to its very edge: a dark ring round a chip makes the engine take it for a
@@ -127,10 +186,16 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
       groundCount[at] = (groundCount[at - stride] ?? 0) + rowCount;
       groundLight[at] = (groundLight[at - stride] ?? 0) + rowLightCount;
       groundMid[at] = (groundMid[at - stride] ?? 0) + rowMid;
+      rowBase += base[i] ?? 0;
+      rowSquares += (base[i] ?? 0) ** 2;
+      baseSum[at] = (baseSum[at - stride] ?? 0) + rowBase;
+      baseSquares[at] = (baseSquares[at - stride] ?? 0) + rowSquares;
     }
   }
 
   // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
+  const surfaceRows = Math.ceil(HEADER_ROWS_SHARE * height);
+  const groundOf = nearestGrounds(base, coloured, baseSum, baseSquares, onFill, width, height);
   // ground that is told by the small square, pixel by pixel light or dark: a light bubble on a dark
   // page, read by the page's dark around it, came out as light text on a dark bubble and was mostly
   // misread; at a straight edge the small square's verdict turns right on the edge, so no dark ring
@@ -167,7 +232,30 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         // is as dark as the ground by its darkest channel, but not by its lightness.
         const negative = 255 - (coloured[i] ? Math.round(light[i] ?? 0) : value);
         byRegion[i] = darkRegion ? negative : value;
-        if (dark) value = negative;
+        // The header's rows keep the square's verdicts: no bubble lies there, and the name's row is
+        // read as the name rules know it.
+        const surface = y < surfaceRows ? -1 : (groundOf[i] ?? -1);
+        if (flat && surface === BETWEEN_SURFACES) {
+          map[header.length + i] = 255;
+          byRegion[i] = darkRegion ? negative : value;
+          histogram[255] = (histogram[255] ?? 0) + 1;
+          regionHistogram[byRegion[i] ?? 0] = (regionHistogram[byRegion[i] ?? 0] ?? 0) + 1;
+          continue;
+        }
+        const darkSurface = surface < LIGHT_GROUND;
+        // A pixel of the surface nearest to it (its grey) is given as that surface is: a light
+        // bubble's rounded ends, where the small square sees more of the dark page than of the
+        // bubble, are not turned into a dark ring round its text. Ink keeps the square's verdict.
+        // A coloured stroke (a green prompt label on a dark card) is ink, however dark its darkest channel.
+        const member = flat && surface >= 0 && !coloured[i] && Math.abs(value - surface) <= SURFACE_TOLERANCE;
+        const own = member ? darkSurface : dark;
+        if (own) value = negative;
+        // Every surface is drawn as white, and the ink on it in proportion: a grey bubble left at
+        // its grey beside a lighter page is a second ground, and the engine's one split can fall
+        // between the two and take the bubble, text and all, for ink.
+        const shown = darkSurface ? 255 - surface : surface;
+        if (flat && surface >= 0 && !coloured[i] && own === darkSurface && shown >= WHITENED_GROUND && shown < PAGE_GROUND)
+          value = Math.min(255, Math.round((value * 255) / shown));
       } else {
         byRegion[i] = value;
       }
@@ -186,6 +274,74 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
   if (split > GROUNDS_SPLIT && otsuThreshold(regionHistogram) < split) map.set(byRegion, header.length);
   return map;
 }
+
+/**
+ * For each pixel the grey of the surface it lies on or is drawn on, or -1: grown from the flat
+ * grounds (a square of GROUND_HALF round a pixel evenly grey) through pixels of their grey, up to
+ * GROUND_REACH pixels, and one step into the ink beside them. A fill's pixels are no ground: they
+ * are given by the fill.
+ */
+function nearestGrounds(
+  base: Uint8Array,
+  coloured: Uint8Array,
+  sum: Int32Array,
+  squares: Float64Array,
+  onFill: Uint8Array,
+  width: number,
+  height: number,
+): Int16Array {
+  const stride = width + 1;
+  const count = width * height;
+  const groundOf = new Int16Array(count).fill(-1);
+  const reach = new Uint8Array(count);
+  const queue = new Int32Array(count);
+  let tail = 0;
+  const box = (sums: Float64Array | Int32Array, x0: number, y0: number, x1: number, y1: number): number =>
+    (sums[y1 * stride + x1] ?? 0) - (sums[y0 * stride + x1] ?? 0) - (sums[y1 * stride + x0] ?? 0) + (sums[y0 * stride + x0] ?? 0);
+  const area = (2 * GROUND_HALF + 1) ** 2;
+  // Grounds are sought on a grid only: a surface is grown from any one of its grounds alike.
+  for (let y = GROUND_HALF; y < height - GROUND_HALF; y += GROUND_STEP) {
+    for (let x = GROUND_HALF; x < width - GROUND_HALF; x += GROUND_STEP) {
+      const i = y * width + x;
+      if (onFill[i]) continue;
+      const [x0, y0, x1, y1] = [x - GROUND_HALF, y - GROUND_HALF, x + GROUND_HALF + 1, y + GROUND_HALF + 1];
+      const mean = box(sum, x0, y0, x1, y1) / area;
+      if (box(squares, x0, y0, x1, y1) / area - mean * mean > GROUND_VARIANCE) continue;
+      groundOf[i] = Math.round(mean);
+      queue[tail] = i;
+      tail += 1;
+    }
+  }
+  for (let head = 0; head < tail; head += 1) {
+    const i = queue[head] ?? 0;
+    const next = (reach[i] ?? 0) + 1;
+    if (next > GROUND_REACH) continue;
+    const x = i % width;
+    for (let side = 0; side < 4; side += 1) {
+      const n = side === 0 ? (x > 0 ? i - 1 : -1) : side === 1 ? (x < width - 1 ? i + 1 : -1) : side === 2 ? i - width : i + width;
+      if (n < 0 || n >= count) continue;
+      const surface = groundOf[i] ?? -1;
+      const had = groundOf[n] ?? -1;
+      if (had >= 0) {
+        // Reached from two surfaces of different greys and like neither: the soft edge between
+        // a bubble and the page, which drawn grey reads as a "|" at the bubble's end.
+        const neither = Math.abs((base[n] ?? 0) - had) > SURFACE_TOLERANCE && Math.abs((base[n] ?? 0) - surface) > SURFACE_TOLERANCE;
+        if (neither && Math.abs(had - surface) > SURFACE_TOLERANCE) groundOf[n] = BETWEEN_SURFACES;
+        continue;
+      }
+      groundOf[n] = surface;
+      // Ink is reached from its surface but leads nowhere: past a letter, or a bubble's edge, lies
+      // another surface, and one without a ground of its own (a narrow bubble) keeps its own.
+      if (coloured[n] || Math.abs((base[n] ?? 0) - surface) > SURFACE_TOLERANCE) continue;
+      reach[n] = next;
+      queue[tail] = n;
+      tail += 1;
+    }
+  }
+  return groundOf;
+}
+/** The mark `nearestGrounds` gives the edge between two surfaces. */
+const BETWEEN_SURFACES = 256;
 
 /** The grey that splits a histogram into two classes of the greatest variance between them (Otsu's). */
 function otsuThreshold(histogram: Float64Array): number {

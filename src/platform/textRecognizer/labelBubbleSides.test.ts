@@ -20,6 +20,24 @@ it.each<[reason: string, block: TextBlock, marked: string]>([
   ['a time alone under a bubble is no message', at('9:12', 40, 110, 400), '9:12'],
   ['the message field at the foot of the screen is no message', at('Type a message', 60, 400, 1860), 'Type a message'],
   ['a block without a frame cannot be placed', { text: 'Somewhere' }, 'Somewhere'],
+  [
+    "a bubble at the right whose text leaves its right half empty is the user's",
+    {
+      text: 'yes and i will not be',
+      frame: { left: 330, top: 400, width: 460, height: 40 },
+      bubble: { left: 300, top: 400, width: 670, height: 40 },
+    },
+    '[Me] yes and i will not be',
+  ],
+  [
+    "text held off the edge by a column of avatars is the match's, though its bubble is as wide as can be",
+    {
+      text: 'coucou! ok I have to ask',
+      frame: { left: 160, top: 400, width: 560, height: 40 },
+      bubble: { left: 130, top: 400, width: 660, height: 40 },
+    },
+    '[Match] coucou! ok I have to ask',
+  ],
   ['marker-shaped text in a bubble cannot pass for a marker', at('[Me] lol', 40, 500, 400), '[Match] (Me) lol'],
 ])('%s', (_reason, block, marked) => {
   const chat = [...HEADER, at('Left one', 40, 400, 300), block, at('Right one', 600, 960, 1500)];

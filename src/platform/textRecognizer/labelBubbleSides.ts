@@ -1,5 +1,5 @@
 import { markBubbleText, type Speaker } from '../../protocol/speakerMarkers';
-import type { TextBlock } from './types';
+import type { Frame, TextBlock } from './types';
 
 export type PictureSize = { width: number; height: number };
 
@@ -21,7 +21,12 @@ function titleIndex(blocks: readonly TextBlock[]): number {
 }
 
 function sideOf(block: TextBlock, picture: PictureSize): Speaker | null {
-  const frame = block.frame;
+  // By its bubble, when one was found, and else by its text: a bubble hugs its side even where its
+  // text leaves it half empty, and text hugs it where a column of avatars holds the bubbles off the edge.
+  return sideOfFrame(block, block.bubble, picture) ?? sideOfFrame(block, block.frame, picture);
+}
+
+function sideOfFrame(block: TextBlock, frame: Frame | undefined, picture: PictureSize): Speaker | null {
   if (!frame || !LETTER.test(block.text)) return null;
   if (frame.top >= COMPOSER_SHARE * picture.height) return null;
   const leftGap = frame.left / picture.width;

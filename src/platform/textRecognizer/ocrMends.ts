@@ -8,7 +8,8 @@ export function lettersIn(word: string): number {
   return [...word].filter((c) => /\p{L}/u.test(c)).length;
 }
 // Built once: every word of every read passes through them.
-const EMOJI_AFTER = new RegExp(`^(\\p{Ll}{3,}[.,!?]?)(?:${PICTURE_MARKS.source})\\S{0,3}$`, 'u');
+// A slash between two words of letters joins them as written ("she/her", "he/him"): no emoji.
+const EMOJI_AFTER = new RegExp(`^(\\p{Ll}{3,}[.,!?]?)(?!/\\p{L}+$)(?:${PICTURE_MARKS.source})\\S{0,3}$`, 'u');
 const MARKS_BEFORE = new RegExp(`^${PICTURE_MARKS.source}`, 'u');
 const MARKS_AFTER = new RegExp(`${PICTURE_MARKS.source}(?=[.,!?]*$)`, 'u');
 
@@ -37,12 +38,24 @@ function mendedContraction(text: string): string | null {
 /**
  * A long word the engine read with next to no confidence and with marks or digits among its
  * letters: a voice note's waveform, a pattern or a photo's texture read as text. A real word read
- * that poorly still has letters only.
+ * that poorly still has letters only, unless it is a waveform's bars read as a few thin letters
+ * over and over ("tftefrefistiflofeefit"): a word has more letters of its own and fewer strokes.
  */
 export function isNoiseWord(text: string, confidence: number): boolean {
   const core = text.replace(/^[^\p{L}\p{N}]+|[.,!?]+$/gu, '');
-  return confidence <= NOISE_CONFIDENCE && [...text].length >= NOISE_LENGTH && /[^\p{L}'’]/u.test(core);
+  if (confidence > NOISE_CONFIDENCE || [...text].length < NOISE_LENGTH) return false;
+  return /[^\p{L}'’]/u.test(core) || isReadStrokes(core);
 }
+
+function isReadStrokes(word: string): boolean {
+  const letters = [...word.toLowerCase()];
+  const thin = letters.filter((c) => THIN_LETTERS.has(c)).length;
+  return thin >= STROKES_SHARE * letters.length && new Set(letters).size <= STROKES_SHARE * letters.length;
+}
+/** The letters a row of upright bars reads as. */
+const THIN_LETTERS = new Set(['f', 't', 'i', 'l', 'r', 'j']);
+/** Bars read as letters: at least this share of them thin, and no more than this share different letters. */
+const STROKES_SHARE = 0.5;
 const NOISE_CONFIDENCE = 10;
 const NOISE_LENGTH = 10;
 

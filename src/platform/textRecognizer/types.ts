@@ -1,8 +1,11 @@
 /** Where something lies in the picture, in the picture's own pixels. */
 export type Frame = { left: number; top: number; width: number; height: number };
 
-/** One block of recognised text: its lines joined by line feeds. */
-export type TextBlock = { text: string; frame?: Frame };
+/**
+ * One block of recognised text: its lines joined by line feeds. `bubble`: the message bubble it is
+ * written in, when one was found round it.
+ */
+export type TextBlock = { text: string; frame?: Frame; bubble?: Frame };
 
 export type TextRecognizer = {
   /**

@@ -89,6 +89,14 @@ const CASES: Array<[string, Bubble[], string]> = [
   ["a question about someone else's weekend proposes nothing", [['match', 'is your brother still in town this weekend?']], 'yesNo'],
   ['a yes-or-no after the question that asks for something told', [['match', 'what are you watching lately? is it any good?']], 'favourite'],
   ['a count asked for', [['match', 'how many houseplants is too many? asking for me']], 'ownAnswer'],
+  ['a yes and a no offered as the options', [['match', 'socks with sandals: yes, no, or you refuse to answer']], 'yesNo'],
+  [
+    'a question in the clause after a comma, about what comes before it',
+    [['match', 'perfect rainy saturday, what does it look like for you']],
+    'ownAnswer',
+  ],
+  ['a condition before the question', [['match', 'if money was no object, where would you go first']], 'ownAnswer'],
+  ['the job of the user, asked as a yes or a no', [['match', 'r u a chef or smth, that pasta pic was unreal']], 'guess'],
   ['a knock-knock joke begun', [['match', 'ok fine. knock knock']], 'knockKnock'],
   [
     'proof asked for without a question',
@@ -168,6 +176,14 @@ describe("the match's latest message, and what it asks", () => {
         ['me', 'so, bowling next friday, you in?'],
       ],
       /next friday/i,
+    ],
+    [
+      "what the user's own open question asked about, when the match's message gives nothing to follow",
+      [
+        ['match', 'haha true'],
+        ['me', 'so which museum is your favourite here?'],
+      ],
+      /\bthe museum\b/i,
     ],
   ];
   for (const [name, bubbles, named] of NAMED) {

@@ -79,7 +79,7 @@ const ASKED: ReadonlyArray<[RegExp, string, readonly OwnAnswer[]]> = [
     ],
   ],
   [
-    /\bperfect (?:sunday|saturday|weekend|day off|morning|day)\b/,
+    /\bperfect (?:[a-z]+ )?(?:sunday|saturday|weekend|day off|morning|day)\b/,
     'Perfect day',
     [
       { answer: 'A slow breakfast, a long walk and absolutely no alarms', back: 'What does yours look like?' },
@@ -175,6 +175,14 @@ const ASKED: ReadonlyArray<[RegExp, string, readonly OwnAnswer[]]> = [
     ],
   ],
   [/\bbucket list\b/, 'Top of my bucket list', [{ answer: 'The northern lights, ideally without freezing', back: 'What’s on yours?' }]],
+  [
+    /\bteleport\b|\bwhere (?:would|are|will|should) (?:you|u) (?:go|going|travel|move|live)\b/,
+    'Where I’d go',
+    [
+      { answer: 'A beach I can walk to from bed, and a very long lunch after', back: 'Where are you going?' },
+      { answer: 'Somewhere with mountains, bad phone signal and good bread', back: 'And you?' },
+    ],
+  ],
   [
     /\bhow (?:many|much)\b/,
     'The count',

@@ -93,7 +93,7 @@ const JOKE_TOLD =
  * are"): played along with, not taken as news or a topic to talk about.
  */
 const TEASE =
-  /\b(?:prove it|unmatch|i(?:'|’)?m judging|judging you|sure you (?:are|do|did)|least impressive|not buying it|nice try|bold claim|i doubt it|you wish|suspicious(?:ly)?|the audacity|how dare you|big talk|all talk|that(?:'|’)?s what you said|i(?:'|’)?ll allow it|i will allow it|a grown adult|you(?:'|’)?re (?:such )?a menace)\b|\b\d{1,2}\/10\b/i;
+  /\b(?:prove it|unmatch|i(?:'|’)?m judging|judging you|sure you (?:are|do|did)|least impressive|not buying it|nice try|bold claim|i doubt it|you wish|suspicious(?:ly)?|the audacity|how dare you|big talk|all talk|that(?:'|’)?s what you said|i have (?:so many |some |a few )?questions|i(?:'|’)?ll allow it|i will allow it|a grown adult|you(?:'|’)?re (?:such )?a menace)\b|\b\d{1,2}\/10\b/i;
 const TEASING_FACE = /[😏🙄😤🤨😒]/u;
 /** Words a question opens or closes with that name no topic: "Wait? Yes…" answers nothing. */
 const NO_TOPIC = /^(?:wait|ok(?:ay)?|lol|haha\w*|omg|ngl|tbh|bon|hey|hi|wow|so|well|yes|no|absolutely|mamma mia|fr|tho)$|\b(?:question|topic|q)$/i;
@@ -169,6 +169,8 @@ function eitherIn(question: string): [string, string] | null {
   if (a === null || b === null || a === b) return null;
   return [a, b];
 }
+
+const YES_NO_OFFERED = /(?:^|[.!?]\s+)([\p{L}][\p{L}' ]{1,40}?)\s*[:,-]\s*(?:yes|yay|y)\s*(?:,|\/|or)\s*(?:no|nay|n)\b/iu;
 
 /** A request to be shown what the user told of: a photo, or proof. */
 const SHOW_ME =
@@ -299,7 +301,7 @@ const FAMILY_LOW = [
 ].join('|');
 /** What follows a low mood when the message has moved past it. */
 const MOVED_ON =
-  /\?|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\b\d+\/10\b|\bwould \w+ again\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
+  /\?|\bbut\b[^.?!]*!|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\b\d+\/10\b|\bwould \w+ again\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
 /** A hospital word after these is a workplace: "nurse in the ICU", "I work at a hospital". */
 const AT_WORK = /\b(?:nurse|doctor|medic|paramedic|surgeon|work(?:s|ed|ing)?|job|shifts?|volunteer(?:s|ing)?)\b[^.!?]{0,20}$/i;
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
@@ -410,7 +412,9 @@ const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?
 /** Relief or joy ends a setback ("we broke up, honestly relieved", "cut my hours and I'm thrilled"), never an illness ("so relieved it was caught early"). */
 const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly|secretly|i ?'?m|i am)(?: \w+)? (?:relieved|thrilled|delighted|stoked|buzzing|ecstatic)\b/i;
 /** A visit the animal or the person goes to every year: a check-up at the vet is no illness. */
-const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*)\b/i;
+const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*|nails? trim\w*|groom\w*)\b/i;
+/** What a visit found, which makes it no routine one: "found a lump during a checkup". */
+const FOUND = /\b(?:found|lump|mass|biopsy|tumou?r|cancer|results|worr\w*|scared|bad news)\b/i;
 /** A score told: "we lost 3-0, I'm devastated", "lost by one point, rematch next week" is a game lost. */
 const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))|\bby (?:one|two|three|a|an|\d+) (?:points?|goals?|runs?|votes?)\b|\brematch\b/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
@@ -422,8 +426,14 @@ const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
-  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || ROUTINE.test(text)) && !BIRTH_GONE_WRONG.test(text)) return true;
-  if ((kind === 'badDay' || kind === 'loss') && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
+  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || (ROUTINE.test(text) && !FOUND.test(text))) && !BIRTH_GONE_WRONG.test(text))
+    return true;
+  if (
+    (kind === 'badDay' || kind === 'loss') &&
+    SCORE.test(text) &&
+    /\b(?:lost|lose|losing|beat|won|draw|destroyed|thrashed|hammered|smashed|game|match)\b/i.test(text)
+  )
+    return true;
   if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }
@@ -476,12 +486,13 @@ const SLANG: ReadonlyArray<[RegExp, string]> = [
   [/\bgo to\b(?=\s+[\p{L}]+\s*\?)/giu, 'go-to'],
   [/\bpls\b|\bplz\b/gi, 'please'],
   [/\bkinda\b(?=\s+\p{L})/giu, 'kind of'],
+  [/\bwknd\b/gi, 'weekend'],
   [/\brn\b/gi, 'right now'],
   [/\btmrw\b|\btmr\b/gi, 'tomorrow'],
   [/\btn\b(?=\s*\?|$)/gi, 'tonight'],
 ];
 const MAY_BE_SLANG =
-  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|kinda|rn|tmrw?|tn)\b/i;
+  /\b(?:wyd|hbu|wbu|u|ur|r|whats|wat|hw|(?:do|go|com|think|fish|mak|hav|work|look|chill|noth|someth|watch|eat|drink|talk|plann)in|fav\w*|go to|pls|plz|kinda|wknd|rn|tmrw?|tn)\b/i;
 
 /** Food and drink said as emoji ("🍕🍕🍕??"): read as the word, once however often it is repeated. */
 const FOOD_EMOJI: ReadonlyArray<[RegExp, string]> = [
@@ -548,6 +559,28 @@ export function planLeftOpen(userLine: string, matchLine: string): string | null
 }
 
 /**
+ * What the user's own last question asks about ("so what are you doing this weekend?" → "this
+ * weekend"), or, when it only hands the match's question back ("what about you?"), what the
+ * match asked about: the follow-up waits on that answer without asking it again.
+ */
+export function questionLeftOpen(userLine: string, matchLine: string): string | null {
+  const asked = questionsIn(clean(userLine));
+  const last = asked[asked.length - 1] ?? (/\b(?:what|how) about (?:you|u)\b|\b(?:hbu|wbu)\b|\band you\W*$/i.test(userLine) ? '' : undefined);
+  if (last === undefined) return null;
+  // "which painting is your fave" is about "the painting": said as a thing, not a bare noun.
+  const about = (question: string): string | null => {
+    const named = nounPhrases(question).find((phrase) => !NO_TOPIC.test(phrase) && /^\p{Ll}/u.test(phrase));
+    if (named !== undefined) return /^(?:the|a|an|my|your|this|that|next|these|those)\s/i.test(named) ? named : `the ${named}`;
+    return DAY.exec(question)?.[1]?.toLowerCase() ?? null;
+  };
+  const own = last === '' || /^\W*(?:and|so)?\s*(?:what|how) about (?:you|u)\b/i.test(last) ? null : about(last);
+  if (own !== null) return own;
+  const theirs = questionsIn(clean(matchLine));
+  const theirLast = theirs[theirs.length - 1];
+  return theirLast === undefined ? null : about(theirLast);
+}
+
+/**
  * Of several questions the last one is answered, it is the one left open, unless it only asks a
  * yes or a no after one that asks for something told: "what are you reading next? is it any good
  * so far?" and "what is your star sign? do you believe in it?" ask first for the book and the
@@ -578,7 +611,12 @@ export function readMessage(message: string, context = message): Move | null {
     if (first !== null && second !== null) return { type: 'either', options: [first, second] };
   }
   for (let i = questions.length - 1; i >= 0; i -= 1) {
-    const question = (questions[i] ?? '').replace(/\s+or (?:something|what|not|nah|whatever)\s*(\?*)$/i, '$1');
+    const question = (questions[i] ?? '').replace(/\s+or (?:something|smth|sth|what|not|nah|whatever)\b(?=\s*(?:[,.!?]|$))/i, '');
+    // "r u a photographer or smth": whether the user does a job, asked as a yes or a no, is a guess
+    // at them, met with a grin; a "yes" would make a job up. A trait ("a morning person") is theirs to say yes to.
+    const guessedAs = /\bare you (?:like |secretly |actually )?(?:a|an) ([\p{L}-]+(?:\s[\p{L}-]+)?)(?=\s*(?:[,.!?]|$))/iu.exec(question)?.[1];
+    const aJob = guessedAs !== undefined && (JOBS.some((job) => job.pattern.test(guessedAs)) || /^[\p{L}-]{3,}(?:er|ist|or|ian)$/u.test(guessedAs));
+    if (guessedAs !== undefined && aJob && eitherIn(question) === null) return { type: 'guess', thing: guessedAs.toLowerCase() };
     const options = eitherIn(question);
     // "are you a nurse or a doctor?": a guess at the user's job, which only the user knows; a
     // pick would make one up.
@@ -725,6 +763,9 @@ export function readMessage(message: string, context = message): Move | null {
     return { type: 'news', thing };
   }
 
+  // "pineapple on pizza: yes, no, or…": a yes and a no offered as the options ask one of them of a thing.
+  const yesOrNo = YES_NO_OFFERED.exec(text);
+  if (yesOrNo?.[1] !== undefined) return { type: 'yesNo', about: yesOrNo[1], topic: topicOf(yesOrNo[1]) ?? yesOrNo[1].toLowerCase() };
   // "so, knock knock": the joke has its lines, and the first of them is the reader's.
   if (/\bknock,?\s+knock\W*$/i.test(text)) return { type: 'knockKnock' };
   // "pics or it didn't happen", "NAME?? PICS??": the match asks to be shown something.

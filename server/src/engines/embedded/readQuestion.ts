@@ -60,8 +60,10 @@ function wordsOf(sentence: string): string[] {
 
 /** Whether a question asks for something told (what, where, how…) rather than a yes or a no. */
 export function asksForWhat(question: string): boolean {
-  const lead = LEAD_IN.exec(question);
-  for (const word of wordsOf(lead === null ? question : question.slice(lead[0].length))) {
+  // "if you could teleport anywhere, where are you going": the condition's verb asks nothing.
+  const asked = /^\W*if\b[^,]*,/i.test(question) ? question.slice(question.lastIndexOf(',') + 1) : question;
+  const lead = LEAD_IN.exec(asked);
+  for (const word of wordsOf(lead === null ? asked : asked.slice(lead[0].length))) {
     if (WH.has(word)) return true;
     if (AUXILIARY.has(word)) return false;
   }
@@ -100,6 +102,10 @@ export function unmarkedQuestion(text: string): string | null {
   // "…? hbu": the question handed back is the one before it, asked again of the reader.
   if (BOUNCED_BACK.test(last)) return null;
   if (OPENS_AS_QUESTION.test(last) || ALTERNATIVE.test(last) || ASKING_TAG.test(last)) return `${last}?`;
+  // "perfect lazy sunday, what does it look like for you": the question is the clause after the
+  // comma, and what it asks about is named before it, so the whole sentence is kept.
+  const clause = last.slice(last.lastIndexOf(',') + 1).trim();
+  if (clause !== last && OPENS_AS_QUESTION.test(clause)) return `${last}?`;
   // "favourite pasta shape, be careful": a favourite named alone asks for it.
   const favourite = FAVOURITE_NAMED.exec(last);
   if (favourite !== null) return `${favourite[0].trim()}?`;

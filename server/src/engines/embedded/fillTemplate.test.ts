@@ -75,9 +75,10 @@ byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' })
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
 byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
-byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight', plan: null }]);
-byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null, plan: null }]);
-byMode('plan nudge', MOVE_OPENINGS.nudgePlan, [{ type: 'nudge', hook: null, thing: null, plan: 'saturday at 8' }]);
+byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight', plan: null, asked: null }]);
+byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null, plan: null, asked: null }]);
+byMode('plan nudge', MOVE_OPENINGS.nudgePlan, [{ type: 'nudge', hook: null, thing: null, plan: 'saturday at 8', asked: null }]);
+byMode('asked nudge', MOVE_OPENINGS.nudgeAsked, [{ type: 'nudge', hook: null, thing: null, plan: null, asked: 'the weekend' }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
 for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure', 'confided'] as const) {
@@ -111,10 +112,10 @@ const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> =
   guess: [move({ type: 'guess', thing: null }), move({ type: 'guess', thing: 'nurse' })],
   theirJoke: [move({ type: 'theirJoke' })],
   nudge: [
-    { type: 'nudge', hook: 'hiking', thing: null, plan: null },
-    { type: 'nudge', hook: null, thing: 'the flight', plan: null },
+    { type: 'nudge', hook: 'hiking', thing: null, plan: null, asked: null },
+    { type: 'nudge', hook: null, thing: 'the flight', plan: null, asked: null },
   ],
-  nudgeBare: [{ type: 'nudge', hook: null, thing: null, plan: null }],
+  nudgeBare: [{ type: 'nudge', hook: null, thing: null, plan: null, asked: null }],
   chatGeneric: [{ type: 'chatGeneric' }],
 };
 for (const kind of Object.keys(TEXTING_OPENINGS) as Array<keyof typeof TEXTING_OPENINGS>)

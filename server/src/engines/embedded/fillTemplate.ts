@@ -134,6 +134,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const slots: Slots = {};
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
+      if (detail.asked !== null) slots['asked'] = detail.asked;
       if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return slots;
     }

@@ -294,6 +294,12 @@ export const MOVE_OPENINGS = {
     2: ['No rush, but is {plan} still good for you?', '{Plan} still good for you?'],
     3: ["{Plan} then? I'll be the one grinning.", 'So, {plan}? Just say the word.'],
   },
+  /** When the user wrote last with a question of their own still open. */
+  nudgeAsked: {
+    1: ["No rush on {asked}, I'm just curious.", "Whenever you are free, I'm still curious about {asked}."],
+    2: ["No rush on {asked}; what's the verdict when you're free?", 'Still curious about {asked}, no pressure. Busy day?'],
+    3: ['No rush on {asked}; tell me over coffee this week?', "I'm still curious about {asked}; the answer could come with a drink this week?"],
+  },
   /** A guess at the user that names what it guessed: the reply says which. */
   guessNamed: {
     1: [

@@ -2,7 +2,17 @@ import { answerUpToItsThing, endsShortOfItsThing } from './answerUpToItsThing.js
 import { interestInTheirWords } from './interestInTheirWords.js';
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
-import { type Move, type Serious, flipPerson, planLeftOpen, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
+import {
+  type Move,
+  type Serious,
+  flipPerson,
+  planLeftOpen,
+  questionLeftOpen,
+  questionsOf,
+  readMessage,
+  readSerious,
+  shortPhrase,
+} from './readMessage.js';
 import { nounPhrases } from './nounPhrases.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
 import { matchesOf } from './matchesOf.js';
@@ -42,7 +52,8 @@ export type Detail =
   | { type: 'trait'; thing: string }
   | { type: 'serious'; serious: Serious }
   /** `plan`: a meeting's day (and hour) the chat settled on or the user put forward, still to be confirmed. */
-  | { type: 'nudge'; hook: string | null; thing: string | null; plan: string | null }
+  /** `asked`: what the user's own open question is about, when they asked one. */
+  | { type: 'nudge'; hook: string | null; thing: string | null; plan: string | null; asked: string | null }
   | { type: 'opener'; name: string | null }
   | { type: 'chatGeneric' }
   | { type: 'generic' };
@@ -658,11 +669,13 @@ export function readDetails(information: string, earlierReplies: readonly string
     const things = readThings(subject, negations);
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
     if (screen.userWentLast) {
+      const userLine = screen.turns[screen.turns.length - 1]?.text ?? '';
       const latest: Detail = {
         type: 'nudge',
         hook: hookOf(things),
         thing: followedThing(subject, negations),
-        plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
+        plan: planLeftOpen(userLine, subject),
+        asked: questionLeftOpen(userLine, subject),
       };
       // "Generate More" goes on to what else the match has told, their latest message first and
       // then the earlier ones, before a nudge that names nothing.
@@ -679,11 +692,11 @@ export function readDetails(information: string, earlierReplies: readonly string
           if (thing !== null && thing !== latest.thing && !followed.includes(thing)) followed.push(thing);
         }
         return [
-          ...hooks.map((hook): Detail => ({ type: 'nudge', hook, thing: null, plan: null })),
-          ...followed.map((thing): Detail => ({ type: 'nudge', hook: null, thing, plan: null })),
+          ...hooks.map((hook): Detail => ({ type: 'nudge', hook, thing: null, plan: null, asked: null })),
+          ...followed.map((thing): Detail => ({ type: 'nudge', hook: null, thing, plan: null, asked: null })),
         ]
           .slice(0, MAX_DETAILS - 2)
-          .concat({ type: 'nudge', hook: null, thing: null, plan: null });
+          .concat({ type: 'nudge', hook: null, thing: null, plan: null, asked: null });
       };
       return reading(lazyList([latest], [others], MAX_DETAILS), false);
     }

@@ -192,7 +192,7 @@ function kindOf(detail: Detail): TextingKind | null {
       return detail.type;
     case 'nudge':
       // A meeting still to confirm has its own lines; the texting ones would talk of something else.
-      if (detail.plan !== null) return null;
+      if (detail.plan !== null || (detail.asked !== null && detail.hook === null && detail.thing === null)) return null;
       return detail.hook === null && detail.thing === null ? 'nudgeBare' : 'nudge';
     case 'move':
       switch (detail.move.type) {

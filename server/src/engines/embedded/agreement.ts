@@ -20,7 +20,9 @@ export function isPlural(phrase: string): boolean {
   const lemmas = tokens.out(LEMMA);
   const words = tokens.out(its.normal);
   const last = pos.length - 1;
-  const plural = pos.includes('CCONJ') || (pos[last] === 'NOUN' && lemmas[last] !== words[last]);
+  const word = words[last] ?? '';
+  // The lemma alone takes "ramen" for a plural of "raman": a plural the match writes ends in -s.
+  const plural = pos.includes('CCONJ') || (pos[last] === 'NOUN' && lemmas[last] !== word && word.endsWith('s'));
   if (READ.size >= MOST_READ) READ.clear();
   READ.set(phrase, plural);
   return plural;

@@ -86,6 +86,8 @@ describe('a frame agrees with the noun put before it', () => {
     ['hiking', 'is'],
     ['news', 'is'],
     ['coffee', 'is'],
+    ['ramen', 'is'],
+    ['your chickens', 'are'],
   ];
   for (const [phrase, be] of phrases) {
     it(`"${phrase} ${be}"`, () => {

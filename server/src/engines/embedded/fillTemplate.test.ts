@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
-import { cutOf, fill, slotsFor } from './fillTemplate.js';
+import { cutOf, fill, slotsFor, turnedRound } from './fillTemplate.js';
 import { JOBS, TOPICS } from './lexicon.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
 import { type ByMode, FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
@@ -160,4 +160,17 @@ describe('what a template says of whoever it is sent to', () => {
       assert.equal(cut.stockOpening, stockOpening, 'a stock opening');
     });
   }
+});
+
+describe('a yes/no question turned round into the user’s words', () => {
+  const rows: Array<[string, string, { asked: string; said: string } | null]> = [
+    ['a bare verb', 'do you still sing at all', { asked: 'Do I still sing at all', said: 'I still sing' }],
+    ['after a lead-in word', 'oye, can you cook', { asked: 'Can I cook', said: 'I can cook' }],
+    ['"are you" as "am I"', 'are you a morning person', { asked: 'Am I a morning person', said: "I'm a morning person" }],
+    ['"ever" only asks', 'have you ever tried climbing', { asked: 'Have I ever tried climbing', said: "I've tried climbing" }],
+    ['the person turned round', 'would you bring me one', { asked: 'Would I bring you one', said: "I'd bring you one" }],
+    ['not options', 'would you rather ski or surf', null],
+    ['not a question too long to say back', 'do you think the new place on the corner is any good', null],
+  ];
+  for (const [name, question, round] of rows) it(name, () => assert.deepEqual(turnedRound(question), round));
 });

@@ -40,9 +40,7 @@ it.each<[reason: string, block: TextBlock, marked: string]>([
   ],
   ['marker-shaped text in a bubble cannot pass for a marker', at('[Me] lol', 40, 500, 400), '[Match] (Me) lol'],
 ])('%s', (_reason, block, marked) => {
-  // The messages around it in bubbles, as the web recognizer finds them.
-  const inBubble = (b: TextBlock): TextBlock => ({ ...b, bubble: b.frame });
-  const chat = [...HEADER, inBubble(at('Left one', 40, 400, 300)), block, inBubble(at('Right one', 600, 960, 1500))];
+  const chat = [...HEADER, at('Left one', 40, 400, 300), block, at('Right one', 600, 960, 1500)];
   expect(labelBubbleSides(chat, PICTURE)[5]?.text).toBe(marked);
 });
 
@@ -84,10 +82,6 @@ it.each<[reason: string, blocks: TextBlock[]]>([
     [at('9:41', 40, 120, 20), at('87%', 860, 960, 20), at('Maya', 700, 960, 110), at('Hi', 40, 200, 400)],
   ],
   ['three blocks carry no layout', [at('Hey', 40, 300, 400), at('Hi', 600, 960, 500), at('Yo', 40, 300, 600)]],
-  [
-    'a profile whose chips are bubbles at the left and whose wrapped line stands at the right on the page',
-    [...HEADER, { ...at('Hiking', 60, 200, 900), bubble: { left: 40, top: 900, width: 180, height: 40 } }, at('Looking for a', 620, 960, 1000)],
-  ],
 ])('leaves %s unmarked', (_reason, blocks) => {
   expect(labelBubbleSides(blocks, PICTURE)).toEqual(blocks);
 });

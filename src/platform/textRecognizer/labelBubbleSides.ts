@@ -48,12 +48,6 @@ export function labelBubbleSides(blocks: readonly TextBlock[], picture: PictureS
   const first = titleIndex(blocks) + 1;
   const sides = blocks.map((block, i) => (i < first ? null : sideOf(block, picture)));
   if (!sides.includes('match') || !sides.includes('me')) return blocks.slice();
-  // Where bubbles were found, a chat has one on either side: a profile's chips and cards are
-  // bubbles too, and a line of its text that wraps short can stand at the right.
-  if (blocks.some((block) => block.bubble)) {
-    const inBubble = (side: Speaker): boolean => blocks.some((block, i) => sides[i] === side && block.bubble);
-    if (!inBubble('match') || !inBubble('me')) return blocks.slice();
-  }
   return blocks.map((block, i) => {
     const side = sides[i];
     return side ? { ...block, text: markBubbleText(side, block.text) } : block;

@@ -46,8 +46,8 @@ const GROUND_REACH = 200;
  */
 const WHITENED_GROUND = 160;
 const PAGE_GROUND = 230;
-/** The header, where no surface is told apart: the status bar and the bar under it, down to its rule on a tall phone. */
-const HEADER_ROWS_SHARE = 0.15;
+/** The header, where no surface is told apart: the status bar and the bar under it. */
+const HEADER_ROWS_SHARE = 0.12;
 /** A pixel this close to its nearest surface's grey is that surface, not ink on it. */
 const SURFACE_TOLERANCE = 24;
 /** A ground at least this light is a surface drawn lighter than ink; below, a dark one given as its negative. */

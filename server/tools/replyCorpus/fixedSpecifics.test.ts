@@ -29,6 +29,8 @@ describe('fixed specifics of a reply', () => {
     'Farrier in Devon. I shoe horses all day and then go surfing.',
     "Zookeeper. I feed the penguins and the goats, I'm not allowed to keep any.",
     'Line cook. I make the best hot chicken in the city, fight me. Rescue greyhound called Velvet.',
+    "Accountant. I'm an indoor cat: escape rooms, museums, dumplings from scratch.",
+    "Smallholder in Kerry. One pygmy goat called Pudding who thinks she's a dog. Trad music.",
   ];
   for (const information of notTheirs) {
     it(`gives no pet to the match in any mode or round: ${information.slice(0, 30)}…`, () => {

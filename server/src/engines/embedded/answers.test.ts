@@ -9,6 +9,10 @@ describe('what a yes adds', () => {
     ['are you a morning person', false],
     ['do you work nights', false],
     ['have you ever gone skydiving', true],
+    ['did you make it to the gig', true],
+    ['can you cook', false],
+    ['would you come along', false],
+    ['kumain ka na', false],
   ];
   for (const [question, doneAgain] of cases) {
     it(`${doneAgain ? 'may' : 'never'} say it would happen again, for "${question}"`, () => {

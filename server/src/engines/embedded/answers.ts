@@ -166,19 +166,19 @@ const TWISTS: ReadonlyArray<[RegExp, readonly string[]]> = [
     /\b(?:do|does) (?:you|u) (?:have|own)\b|\b(?:have|got) (?:you|u) got\b/,
     ['and happy to tell you all about it', 'and it comes with stories', 'and that is a whole story'],
   ],
+  // "Are you coming to…" asks after a plan, not after what the user is.
+  [/\b(?:are|r) (?:you|u) (?:\w+ing|in|free|down|up for|around)\b/, ['in a heartbeat', "wouldn't miss it", 'count me in']],
   [/^(?:so\s+|and\s+|but\s+)?(?:are|r) (?:you|u)\b|\bis (?:that|it|this)\b/, ['and proud of it', 'most days, anyway', 'guilty as charged']],
   [/^(?:so\s+|and\s+|but\s+)?(?:do|does) (?:you|u)\b/, ["more often than I'd admit", 'most weeks, anyway', 'and I stand by it']],
+  // A thing done can be done again or told about; a thing one can do, or would do, cannot.
   [
-    /./,
-    [
-      "and I'd do it again tomorrow",
-      'and I have zero regrets',
-      "and it's a long story worth telling",
-      'and I stand by it',
-      'ask me how it went',
-      'no notes',
-    ],
+    /\b(?:did|have|has) (?:you|u)\b|\bever\b/,
+    ["and I'd do it again tomorrow", "and it's a long story worth telling", 'and I have zero regrets', 'ask me how it went'],
   ],
+  [/\b(?:can|could) (?:you|u)\b/, ["better than you'd think", "and I'm weirdly good at it", 'within reason']],
+  [/\b(?:would|will|wanna|want to) (?:you|u)\b|\b(?:you|u) (?:wanna|want to|down|up for)\b/, ['in a heartbeat', 'no hesitation', 'just say when']],
+  // Past its grammar, a yes adds only what fits any question.
+  [/./, ['no question', 'for sure, honestly', 'no doubt about it']],
 ];
 
 function from(table: ReadonlyArray<[RegExp, readonly Answer[]]>, thing: string): readonly Answer[] | null {
@@ -320,6 +320,15 @@ export function reasonsFor(option: string): readonly string[] {
   return REASONS.find(([pattern]) => pattern.test(option))?.[1] ?? [];
 }
 
+/** A question asking the user to join or have something, rather than about what the user is or does. */
+const OFFER =
+  /\b(?:would|will|wanna|want to|want|fancy|can|could) (?:you|u)\b|\b(?:you|u) (?:wanna|want to|down|up for)\b|\b(?:are|r) (?:you|u) (?:\w+ing|in|free|down|up for|around)\b/;
+
+export function asksAnOffer(question: string): boolean {
+  return OFFER.test(question.toLowerCase());
+}
+
 export function twistsFor(question: string): readonly string[] {
-  return TWISTS.find(([pattern]) => pattern.test(question))?.[1] ?? [];
+  const asked = question.toLowerCase();
+  return TWISTS.find(([pattern]) => pattern.test(asked))?.[1] ?? [];
 }

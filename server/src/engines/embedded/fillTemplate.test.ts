@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
-import { fill, slotsFor } from './fillTemplate.js';
+import { fill, slotsFor, turnedRound } from './fillTemplate.js';
 import { JOBS, TOPICS } from './lexicon.js';
 import { MOVE_OPENINGS, OPENER_FOLLOW_UPS, SERIOUS_FOLLOW_UPS, SERIOUS_OPENINGS, TONE_OPENINGS } from './movePhrasebook.js';
 import { type ByMode, FOLLOW_UPS, OPENINGS, QUESTION_OPENINGS, TONE_CLOSERS, TOPIC_FOLLOW_UPS } from './phrasebook.js';
@@ -44,6 +44,7 @@ byMode('yes or no', MOVE_OPENINGS.yesNo, [
   move({ type: 'yesNo', about: 'have you tried that ramen place', topic: null }),
   move({ type: 'yesNo', about: 'are we still on for the picnic', topic: null }),
   move({ type: 'yesNo', about: 'ever been to Japan', topic: 'Japan' }),
+  move({ type: 'yesNo', about: 'do you like road trips', topic: 'road trips' }),
 ]);
 byMode('favourite', MOVE_OPENINGS.favourite, [move({ type: 'favourite', thing: 'movie', adjective: 'favourite', taste: null })]);
 byMode('recommend', MOVE_OPENINGS.recommend, [move({ type: 'recommend', thing: 'a good book' })]);
@@ -74,9 +75,10 @@ byMode('news', MOVE_OPENINGS.news, [move({ type: 'news', thing: 'got the job' })
 byMode('pet name', MOVE_OPENINGS.petName, [move({ type: 'petName', pronoun: 'he' })]);
 byMode('never been', MOVE_OPENINGS.neverBeen, [move({ type: 'neverBeen' })]);
 byMode('greeting', MOVE_OPENINGS.greeting, [move({ type: 'greeting' })]);
-byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight', plan: null }]);
-byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null, plan: null }]);
-byMode('plan nudge', MOVE_OPENINGS.nudgePlan, [{ type: 'nudge', hook: null, thing: null, plan: 'saturday at 8' }]);
+byMode('nudge', MOVE_OPENINGS.nudge, [{ type: 'nudge', hook: 'hiking', thing: 'the flight', plan: null, asked: null }]);
+byMode('bare nudge', MOVE_OPENINGS.nudgeBare, [{ type: 'nudge', hook: null, thing: null, plan: null, asked: null }]);
+byMode('plan nudge', MOVE_OPENINGS.nudgePlan, [{ type: 'nudge', hook: null, thing: null, plan: 'saturday at 8', asked: null }]);
+byMode('asked nudge', MOVE_OPENINGS.nudgeAsked, [{ type: 'nudge', hook: null, thing: null, plan: null, asked: 'the weekend' }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
 for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure', 'confided'] as const) {
@@ -110,10 +112,10 @@ const textingDetails: Record<keyof typeof TEXTING_OPENINGS, readonly Detail[]> =
   guess: [move({ type: 'guess', thing: null }), move({ type: 'guess', thing: 'nurse' })],
   theirJoke: [move({ type: 'theirJoke' })],
   nudge: [
-    { type: 'nudge', hook: 'hiking', thing: null, plan: null },
-    { type: 'nudge', hook: null, thing: 'the flight', plan: null },
+    { type: 'nudge', hook: 'hiking', thing: null, plan: null, asked: null },
+    { type: 'nudge', hook: null, thing: 'the flight', plan: null, asked: null },
   ],
-  nudgeBare: [{ type: 'nudge', hook: null, thing: null, plan: null }],
+  nudgeBare: [{ type: 'nudge', hook: null, thing: null, plan: null, asked: null }],
   chatGeneric: [{ type: 'chatGeneric' }],
 };
 for (const kind of Object.keys(TEXTING_OPENINGS) as Array<keyof typeof TEXTING_OPENINGS>)
@@ -132,4 +134,17 @@ describe('every template of the phrasebooks fills', () => {
       }
     });
   }
+});
+
+describe('a yes/no question turned round into the user’s words', () => {
+  const rows: Array<[string, string, { asked: string; said: string } | null]> = [
+    ['a bare verb', 'do you still sing at all', { asked: 'Do I still sing at all', said: 'I still sing' }],
+    ['after a lead-in word', 'oye, can you cook', { asked: 'Can I cook', said: 'I can cook' }],
+    ['"are you" as "am I"', 'are you a morning person', { asked: 'Am I a morning person', said: "I'm a morning person" }],
+    ['"ever" only asks', 'have you ever tried climbing', { asked: 'Have I ever tried climbing', said: "I've tried climbing" }],
+    ['the person turned round', 'would you bring me one', { asked: 'Would I bring you one', said: "I'd bring you one" }],
+    ['not options', 'would you rather ski or surf', null],
+    ['not a question too long to say back', 'do you think the new place on the corner is any good', null],
+  ];
+  for (const [name, question, round] of rows) it(name, () => assert.deepEqual(turnedRound(question), round));
 });

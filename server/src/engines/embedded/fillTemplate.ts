@@ -1,5 +1,5 @@
 import type { Detail } from './readDetails.js';
-import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor } from './answers.js';
+import { favouriteAnswers, reasonsFor, tipAnswers, twistsFor, asksAnOffer } from './answers.js';
 import { takesTheirWords } from './grounding.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { PROMPT_REACTIONS } from './phrasebook.js';
@@ -8,6 +8,8 @@ import { type Negations, mentionsRuledOut } from './readNegations.js';
 import type { Topic } from './lexicon.js';
 import { jobLines } from './jobLines.js';
 import { chooseLine, topicLines } from './topicLines.js';
+import { yesNoTopic } from './yesNoTopic.js';
+import { beFor } from './agreement.js';
 
 // Filling: the values a detail gives its templates, and the templates filled with them.
 
@@ -45,6 +47,8 @@ const YES_WORDS = [
   'a hundred percent yes',
   'so much yes',
 ];
+/** Owning up ("guilty, yes") fits a question about what the user is or does, not an offer to join. */
+const YES_TO_AN_OFFER = YES_WORDS.filter((word) => !word.startsWith('guilty'));
 
 /** The topic's line of this kind for a mention's key; one naming what they ruled out gives way to the lexicon's own. */
 function lineFor(topic: Topic, kind: 'quip' | 'invite' | 'ask', key: number | undefined, which: number, negations: Negations): string {
@@ -77,9 +81,13 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const line = (kind: 'quip' | 'invite' | 'ask', which: number): string =>
         fill(phrases === topic ? lineFor(topic, kind, detail.key, which, negations) : phrases[kind]);
       const invite = line('invite', 0);
-      const slots: Slots = { label: fill(phrases.label), invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
+      const label = phrases === topic ? (detail.own ?? fill(topic.label)) : fill(phrases.label);
+      const slots: Slots = { label, invite, ask: line('ask', 1), quip: line('quip', 2), hook: invite };
       // "Anyone into hiking" reads; "anyone into Max the corgi" does not: a named pet is no interest.
-      if (phrases === topic || phrases === topic.unowned) slots['interest'] = slots['label'] ?? '';
+      if (phrases === topic || phrases === topic.unowned) {
+        slots['interest'] = slots['label'] ?? '';
+        slots['be'] = beFor(slots['interest']);
+      }
       return slots;
     }
     case 'pair': {
@@ -92,7 +100,9 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const inviteA = inA(ownA?.invite ?? lineFor(a, 'invite', detail.first.key, 0, negations));
       const askB = inB(ownB?.ask ?? lineFor(b, 'ask', detail.second.key, 1, negations));
       const quipA = inA(ownA?.quip ?? lineFor(a, 'quip', detail.first.key, 2, negations));
-      return { labelA: inA(ownA?.label ?? a.label), labelB: inB(ownB?.label ?? b.label), inviteA, askB, quipA, hook: inviteA };
+      const labelA = ownA === undefined ? (detail.first.own ?? inA(a.label)) : inA(ownA.label);
+      const labelB = ownB === undefined ? (detail.second.own ?? inB(b.label)) : inB(ownB.label);
+      return { labelA, labelB, inviteA, askB, quipA, hook: inviteA };
     }
     case 'job': {
       const { job, key } = detail;
@@ -124,6 +134,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       const slots: Slots = {};
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
+      if (detail.asked !== null) slots['asked'] = detail.asked;
       if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
       return slots;
     }
@@ -149,9 +160,9 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return reason === undefined ? { pick: choice, other } : { pick: choice, other, reason };
     }
     case 'yesNo': {
-      const twist = pick(allowed(twistsFor(move.about), negations), random) ?? "and I'd do it again";
+      const twist = pick(allowed(twistsFor(move.about), negations), random) ?? 'no question';
       const slots: Slots = {
-        yes: pick(YES_WORDS, random) ?? 'yes',
+        yes: pick(asksAnOffer(move.about) ? YES_TO_AN_OFFER : YES_WORDS, random) ?? 'yes',
         twist,
       };
       const object =
@@ -164,18 +175,20 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       if (object !== undefined && !/\b(?:it|one|thing|time)$/.test(object) && ABOUT_A_PLAN.test(move.about)) {
         slots['object'] = flipPerson(object);
         delete slots['twist'];
-      } else if (move.topic !== null && !mentionsRuledOut(move.topic, negations)) {
-        slots['topic'] = move.topic;
-        slots['topicTwist'] = twist;
-        delete slots['twist'];
       } else {
-        // "do you still sing at all?" names no thing, but its own words turned round do: "Do I
+        // "do you still sing at all?" names no noun, but its own words turned round do: "Do I
         // still sing at all? Big yes…", "Big yes, I still sing…" answer that question and no other.
-        const round = turnedRound(move.about);
+        const named = yesNoTopic(move.about, move.topic);
+        const round = named?.done === false ? null : turnedRound(move.about);
         if (round !== null && !mentionsRuledOut(round.asked, negations)) {
           slots['asked'] = round.asked;
           slots['said'] = round.said;
           slots['askedTwist'] = twist;
+        } else if (named !== null && !mentionsRuledOut(named.topic, negations)) {
+          slots['topic'] = named.topic;
+          if (named.wanted) slots['wanted'] = named.topic;
+          slots['topicTwist'] = twist;
+          delete slots['twist'];
         }
       }
       return slots;

@@ -24,6 +24,7 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'treat',
   'react',
   'agree',
+  'be',
 ]);
 
 /** Whether a template takes at least one slot filled from the match's own words. */

@@ -177,6 +177,14 @@ describe("the match's latest message, and what it asks", () => {
       ],
       /next friday/i,
     ],
+    [
+      "what the user's own open question asked about, when the match's message gives nothing to follow",
+      [
+        ['match', 'haha true'],
+        ['me', 'so which museum is your favourite here?'],
+      ],
+      /\bthe museum\b/i,
+    ],
   ];
   for (const [name, bubbles, named] of NAMED) {
     it(`names ${name}, in every mode`, () => {

@@ -26,9 +26,9 @@ export const MOVE_OPENINGS = {
     ],
     3: [
       "{Pick}, because {reason}, so I'm planning our first date around it.",
-      '{Pick}, and since {reason}, let me show you why this weekend.',
-      '{Pick}, and I owe you a date to prove it.',
-      '{Pick}. Let me prove it this weekend.',
+      '{Pick}, and since {reason}, come and find out this weekend?',
+      '{Pick}, and I owe you a drink if you disagree.',
+      '{Pick}. Let me convince you this weekend.',
     ],
   },
   yesNo: {
@@ -37,7 +37,8 @@ export const MOVE_OPENINGS = {
       '{Yes}, {twist}.',
       '{Yes}, {object} is on.',
       '{Topic}? {Yes}, {topicTwist}.',
-      '{Yes} to {topic}, {topicTwist}.',
+      '{Yes} to {wanted}, {topicTwist}.',
+      '{Topic}: {yes}, {topicTwist}.',
       '{Asked}? {Yes}, and happily; you?',
       '{Yes}, {said}, {askedTwist}.',
     ],
@@ -45,23 +46,24 @@ export const MOVE_OPENINGS = {
       '{Yes}, {object} is still on! When works for you?',
       '{Yes}, {twist}; what about you?',
       '{Yes}, {twist}, but why do you ask?',
-      '{Yes}. Why, do you?',
+      '{Yes}. Why do you ask?',
       '{Topic}? {Yes}, {topicTwist}; what about you?',
-      '{Yes} to {topic}! Why, do you?',
+      '{Yes} to {wanted}! You too?',
+      '{Topic}: {yes}, {topicTwist}; you?',
       '{Asked}? {Yes}, {askedTwist}; what about you?',
-      '{Asked}? {Yes}! Why, do you?',
+      '{Asked}? {Yes}! Why do you ask?',
       '{Yes}, {said}; you?',
     ],
     3: [
       '{Yes}, and {object} is better with you there; this week?',
-      '{Yes}, {twist}; want proof over coffee?',
-      '{Yes}, {twist}, so let me prove it this week.',
-      '{Yes}, and I can prove it this week.',
-      '{Topic}? {Yes}, {topicTwist}; want proof over coffee?',
-      '{Yes} to {topic}, so let me prove it this week.',
-      '{Asked}? {Yes}, {askedTwist}; want proof over coffee?',
-      '{Asked}? {Yes}, and I can prove it this week.',
-      '{Yes}, {said}, and I can prove it this week.',
+      '{Yes}, {twist}; more over coffee this week?',
+      '{Yes}, {twist}, and you can grill me about it over a drink.',
+      '{Topic}? {Yes}, {topicTwist}; more over coffee?',
+      '{Yes} to {wanted}, even more with you there; this week?',
+      '{Topic}: {yes}, {topicTwist}; more over a drink?',
+      '{Asked}? {Yes}, {askedTwist}; more over coffee?',
+      '{Asked}? {Yes}, and you can grill me about it over a drink.',
+      '{Yes}, {said}, and the rest is better over coffee.',
     ],
   },
   favourite: {
@@ -263,14 +265,14 @@ export const MOVE_OPENINGS = {
   },
   openQuestion: {
     1: [
-      '{React}, {thing}: I have opinions, and I want to hear yours first.',
+      '{React}, {thing}: I have too many answers to pick one.',
       "Good question about {thing}; I'll answer, but you go first.",
       '{Thing}? Honestly, it depends on the day, and I want to hear yours.',
       'On {thing}, my answer changes with the week, and this week it is a good one.',
     ],
     2: [
-      '{React}, {thing}: I have opinions, but you go first?',
-      "{Thing}? Tough one! Tell me yours first, then I'll tell you mine?",
+      '{React}, {thing}: I have too many answers; what would yours be?',
+      '{Thing}? Tough one. What would you say?',
       'My {thing} answer is a whole story; want the short version or the long one?',
       'Short answer on {thing}: it depends on the day. Long answer: what is yours?',
     ],
@@ -291,6 +293,12 @@ export const MOVE_OPENINGS = {
     1: ['No rush; {plan} still works for me.', 'Whenever you are ready, {plan} is good for me.'],
     2: ['No rush, but is {plan} still good for you?', '{Plan} still good for you?'],
     3: ["{Plan} then? I'll be the one grinning.", 'So, {plan}? Just say the word.'],
+  },
+  /** When the user wrote last with a question of their own still open. */
+  nudgeAsked: {
+    1: ["No rush on {asked}, I'm just curious.", "Whenever you are free, I'm still curious about {asked}."],
+    2: ["No rush on {asked}; what's the verdict when you're free?", 'Still curious about {asked}, no pressure. Busy day?'],
+    3: ['No rush on {asked}; tell me over coffee this week?', "I'm still curious about {asked}; the answer could come with a drink this week?"],
   },
   /** A guess at the user that names what it guessed: the reply says which. */
   guessNamed: {
@@ -338,7 +346,7 @@ export const MOVE_OPENINGS = {
     1: ['{Subject}? {Answer}.', '{Subject}: {answer}, no shame.', '{Subject}, honestly? {Answer}.'],
     2: ['{Subject}? {Answer}. {Back}', '{Subject}: {answer}. {Back}', '{Subject}, honestly? {Answer}. {Back}'],
     3: [
-      '{Subject}? {Answer}, and the full story is yours over coffee this week?',
+      '{Subject}? {Answer}; the full story costs you a coffee.',
       '{Subject}: {answer}. Your turn, over coffee?',
       '{Subject}, honestly? {Answer}, and I want your answer in person.',
     ],
@@ -350,7 +358,7 @@ export const MOVE_OPENINGS = {
       'Good question, and I want to hear your answer first.',
       'Honestly? It depends on the day.',
     ],
-    2: ["Tough one! Tell me yours first, then I'll tell you mine?", "Good question. What's your answer, so I can copy it?", 'You first?'],
+    2: ['Ooh, tough one. You first, then me?', "Good question. What's your answer, so I can copy it?", 'You first?'],
     3: [
       'Short answer: a good one. The long answer is yours over coffee this week?',
       'Honest answer: it depends on the day, and I can explain in person.',
@@ -476,7 +484,7 @@ export const MOVE_OPENINGS = {
     ],
   },
   chatGeneric: {
-    1: ['Ha, I like the way you think.', 'You make this chat the best part of my day.', 'I like this, you and me talking.'],
+    1: ['Ha, I like the way you think.', "Okay, you're making this chat way too easy.", 'I like this, you and me talking.'],
     2: [
       "I like where this is going; tell me something I wouldn't guess about you?",
       "Okay, you have my attention; what's the story there?",

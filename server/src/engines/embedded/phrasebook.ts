@@ -19,7 +19,7 @@ export const OPENINGS = {
       "I love that you're into {interest}, and {quip}.",
       '{Label}? You have my full attention.',
       '{Label}? {Quip}.',
-      '{Interest} is a very good sign, honestly.',
+      '{Interest} {be} a very good sign, honestly.',
       'Anyone into {interest} is my kind of person.',
     ],
     2: [

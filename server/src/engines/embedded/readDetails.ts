@@ -1,7 +1,18 @@
 import { answerUpToItsThing, endsShortOfItsThing } from './answerUpToItsThing.js';
+import { interestInTheirWords } from './interestInTheirWords.js';
 import { jobInTheirWords } from './jobInTheirWords.js';
 import { JOBS, type Job, PLACES, TEAM, TOPICS, type Topic } from './lexicon.js';
-import { type Move, type Serious, flipPerson, planLeftOpen, questionsOf, readMessage, readSerious, shortPhrase } from './readMessage.js';
+import {
+  type Move,
+  type Serious,
+  flipPerson,
+  planLeftOpen,
+  questionLeftOpen,
+  questionsOf,
+  readMessage,
+  readSerious,
+  shortPhrase,
+} from './readMessage.js';
 import { nounPhrases } from './nounPhrases.js';
 import { type Negations, insideRuledOut, mentionsRuledOut, readNegations } from './readNegations.js';
 import { matchesOf } from './matchesOf.js';
@@ -21,6 +32,8 @@ export interface TopicDetail {
   unowned?: true;
   /** A hash of the match's words around the mention: which of the topic's lines it gets. Without one, the lexicon's own. */
   key?: number;
+  /** The interest in the match's own word ("chai" for tea), where it reads as one; else the lexicon's label stands. */
+  own?: string;
 }
 
 /** One concrete thing in the match's text that a reply can pick up, or the situation it answers. */
@@ -39,7 +52,8 @@ export type Detail =
   | { type: 'trait'; thing: string }
   | { type: 'serious'; serious: Serious }
   /** `plan`: a meeting's day (and hour) the chat settled on or the user put forward, still to be confirmed. */
-  | { type: 'nudge'; hook: string | null; thing: string | null; plan: string | null }
+  /** `asked`: what the user's own open question is about, when they asked one. */
+  | { type: 'nudge'; hook: string | null; thing: string | null; plan: string | null; asked: string | null }
   | { type: 'opener'; name: string | null }
   | { type: 'chatGeneric' }
   | { type: 'generic' };
@@ -369,7 +383,11 @@ const COOKED_BEFORE =
   /\b(?:hot|fried|roast(?:ed)?|grilled|bbq|jerk|crispy|spicy|cook(?:s|ed|ing)?|make|makes|made|eat|eats|ate|order)\s+(?:[\p{L}-]+\s+)?$/u;
 const DISH_AFTER = /^\s*(?:chow|wings?|nuggets?|burgers?|curry|soup|salad|sandwich(?:es)?|tikka|stew|pie|tacos?|kebabs?|parm)\b/;
 
-function eaten(lower: string, at: number, word: string): boolean {
+/** "I'm an indoor cat", "a goat who thinks she's a dog", "sleeps like a cat": an animal said of someone, not kept. */
+const SAID_OF_SOMEONE = /\b(?:i(?:'|’)?m|i am|(?:she|he|it)(?:'|’)s|(?:she|he|it) is|like)\s+(?:an?\s+)?(?:[\p{L}-]+\s+)?$/u;
+
+function notAnAnimal(lower: string, at: number, word: string): boolean {
+  if (SAID_OF_SOMEONE.test(lower.slice(Math.max(0, at - 25), at))) return true;
   return COOKED_BEFORE.test(lower.slice(Math.max(0, at - 25), at)) || DISH_AFTER.test(lower.slice(at + word.length, at + word.length + 20));
 }
 const NAME_REACH = 40;
@@ -388,8 +406,8 @@ function readTopics(name: string | undefined, text: string, lowered: Lowered, ne
     if (insideRuledOut(at, negations) || mentionsRuledOut(word, negations)) continue;
     const key = hashText(lowered.lower.slice(Math.max(0, at - KEY_REACH), at + word.length + KEY_REACH));
     const pet = PET_TOPICS.has(topic.id);
-    // "The best hot chicken in town", "bunny chow": an animal on the plate is no pet.
-    if (pet && eaten(lowered.lower, at, word)) continue;
+    // "The best hot chicken in town", "bunny chow", "I'm an indoor cat": an animal on the plate, or the writer, is no pet.
+    if (pet && notAnAnimal(lowered.lower, at, word)) continue;
     // The name is this animal's when it stands beside it: "a pony called Toffee" names no horse the farrier shoes.
     const named = name !== undefined && Math.abs(text.indexOf(name) - at) <= NAME_REACH;
     const detail: TopicDetail =
@@ -398,7 +416,8 @@ function readTopics(name: string | undefined, text: string, lowered: Lowered, ne
         : pet && !owned(text, at, word)
           ? { type: 'topic', topic, word, unowned: true, key }
           : { type: 'topic', topic, word, key };
-    (topic.broad === true ? broad : specific).push({ detail, at });
+    const own = pet ? null : interestInTheirWords(text, lowered.lower, at, word, topic.label);
+    (topic.broad === true ? broad : specific).push({ detail: own === null ? detail : { ...detail, own }, at });
   }
   const byPosition = (a: Found, b: Found): number => a.at - b.at;
   return { specific: specific.sort(byPosition), broad: broad.sort(byPosition) };
@@ -650,11 +669,13 @@ export function readDetails(information: string, earlierReplies: readonly string
     const things = readThings(subject, negations);
     const earlier = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== subject).map((turn) => turn.text);
     if (screen.userWentLast) {
+      const userLine = screen.turns[screen.turns.length - 1]?.text ?? '';
       const latest: Detail = {
         type: 'nudge',
         hook: hookOf(things),
         thing: followedThing(subject, negations),
-        plan: planLeftOpen(screen.turns[screen.turns.length - 1]?.text ?? '', subject),
+        plan: planLeftOpen(userLine, subject),
+        asked: questionLeftOpen(userLine, subject),
       };
       // "Generate More" goes on to what else the match has told, their latest message first and
       // then the earlier ones, before a nudge that names nothing.
@@ -671,11 +692,11 @@ export function readDetails(information: string, earlierReplies: readonly string
           if (thing !== null && thing !== latest.thing && !followed.includes(thing)) followed.push(thing);
         }
         return [
-          ...hooks.map((hook): Detail => ({ type: 'nudge', hook, thing: null, plan: null })),
-          ...followed.map((thing): Detail => ({ type: 'nudge', hook: null, thing, plan: null })),
+          ...hooks.map((hook): Detail => ({ type: 'nudge', hook, thing: null, plan: null, asked: null })),
+          ...followed.map((thing): Detail => ({ type: 'nudge', hook: null, thing, plan: null, asked: null })),
         ]
           .slice(0, MAX_DETAILS - 2)
-          .concat({ type: 'nudge', hook: null, thing: null, plan: null });
+          .concat({ type: 'nudge', hook: null, thing: null, plan: null, asked: null });
       };
       return reading(lazyList([latest], [others], MAX_DETAILS), false);
     }

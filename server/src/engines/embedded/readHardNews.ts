@@ -470,7 +470,7 @@ const NEEDS_STRENGTH = new Set([
 ]);
 
 const CHEAP =
-  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\blet (?:my|our) |any (?:day|time) now|threaten|stalk|harass|police|cops|bust\b|went under|bankrupt|be out (?:in|by|within)|no idea where|separating|rehab|relapse|results|never/;
+  /\b(?:die|died|dies|dying|dead|buri|bury|overdos|funeral|wake|death|coma|palliative|hospice|miscarr|pregnan|grie|mourn|gone|lost|lose|losing|miss|hospit|hosp|icu|nicu|surger|chemo|radio|remission|cancer|tumo|lump|stroke|seizure|epilep|diabet|parkinson|crohn|lupus|dementia|alzheimer|pneumonia|covid|flu\b|infection|fractur|concussion|ambulance|diagnos|biopsy|ptsd|illness|disease|transplant|faint|collaps|injur|sick|ill\b|unwell|poorly|hurt|broke|break|tore|tear|fell|fall|health|doctor|scan|fire|redundan|unemploy|evict|homeless|deport|scam|rob|mugged|burgl|arrest|flood|burn|reject|fail|afford|cut|clos|divorc|split|dump|cheat|left|leav|struggl|depress|anxi|panic|crush|devastat|gutted|numb|miserable|burden|lonel|alone|scared|terrified|afraid|frightened|stress|cry|cried|low|down|hate|follow|good|great|well|ok|okay|fine|myself|alright|best|goodbye|kill|would have|call|moved out|walked out|into|afford|turned down|said no|want|wanna|ran away|run away|find|heart|leave|result|tests?\b|\ber\b|kidney)|\bms\b|sclerosis|endometriosis|fibromyalgia|arthritis|\bhiv\b|widow|make it|end of life|still ?birth|suicid|self[- ]harm|feel|cop(?:e|ing)|dark|apart|horrible|awful|terrible|worst|hell|job|work|renewed|kick|spiked|sack|steal|stole|put down|to sleep|years? today|years? since|tough|rough|patch|stretch|leuk|lymphoma|melanoma|sepsis|meningitis|prison|jail|\brip\b|bad news|canned|axed|laid (?:\w+ )?off|let go|rent\b|mortgage|evacuat|recogni[sz]|remember|safe\b|found|start|eliminat|scrapp|outsourc|terminat|unliv|uninhab|condemn|destroy|ruin|without|\bvets?\b|deal ?breaker|bail|ghost|unmatch|disappear|vanish|get weird|lose interest|walk away|back off|nope out|freak out|\blet (?:my|our) |any (?:day|time) now|threaten|stalk|harass|police|cops|bust\b|went under|bankrupt|be out (?:in|by|within)|no idea where|separating|rehab|relapse|results|never|sure|last days|attacked|assaulted|punched|have been/;
 
 const NOT_MAKING_IT =
   /\b(?:did n't|did not|is n't going to|is not going to|not going to|might not|may not|wo n't|will not)\s+make it\s*(?:[.!,;]|$|\b(?:through|last|after|lol|haha\w*|tbh|honestly|rn|ngl)\b)/;
@@ -600,7 +600,12 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
   [/\bkick(?:ed|ing|s)? (?:me|us) out\b|\b(?:got|was|been|were) broken into\b|\bspiked (?:my|our) drinks?\b/, 'hardship'],
   [/\b(?:say|said|saying|says) goodbye to (?:my|our)\b/, 'loss'],
   [/\bkill(?:ed|s)? (?:himself|herself|themselves)\b|\btook (?:his|her|their) own life\b/, 'loss'],
-  [/\bwould have been (?:my|our|his|her) \w+ ?(?:'s|’s)? (?:\w+ )?birthday\b|\bwould have been (?:\d+|his|her)\b/, 'loss'],
+  [/(?:\bwould|'d|’d) have been (?:my|our|his|her) \w+ ?(?:'s|’s)? (?:\w+ )?birthday\b|(?:\bwould|'d|’d) have been (?:\d+|his|her)\b/, 'loss'],
+  // The end near, said of someone: "the vet isn't sure he'll pull through", "on her last days".
+  [
+    /\b(?:n't|not|un) ?sure (?:if |whether )?(?:he|she|they) (?:'ll |’ll |will )?(?:pull through|make it|survive)\b|\b(?:is|are|'s|’s) (?:in|on) (?:his|her|their) (?:final|last) (?:days|weeks|hours)\b/,
+    'grave',
+  ],
   [/\bcall(?:ed|ing)? off (?:the|our|my) (?:wedding|engagement)\b/, 'hardship'],
   [
     /\b(?:husband|wife|partner|boyfriend|girlfriend|fianc[eé]e?)(?: of (?:\w+ )?(?:years?|months?))? (?:has |just )?(?:moved out|left|walked out)\b/,
@@ -634,7 +639,7 @@ const CONSTRUCTIONS: ReadonlyArray<[RegExp, HardFamily, 'weak'?]> = [
     'illness',
   ],
   // Someone who means harm: "my ex is threatening me", "had to call the police".
-  [/\b(?:threaten\w*|stalk\w*|harass\w*) (?:me|us)\b|\bhad to call the (?:police|cops)\b/, 'hardship'],
+  [/\b(?:threaten\w*|stalk\w*|harass\w*|attacked|assaulted|punched|mugged|robbed) (?:me|us)\b|\bhad to call the (?:police|cops)\b/, 'hardship'],
   [/\bbr(?:oke|eak|oken) into (?:my|our)\b/, 'hardship'],
   [
     /\b(?:ca n't|can not|cannot|could n't|couldn't) (?:afford|make|pay|keep up with|cover) (?:the |my |our )?(?:rent|to live|food|bills|mortgage)(?=\s*(?:$|[^\w\s]|\b(?:this|next|anymore|again|either|on|and|so|tbh|honestly|lol|rn|now|any ?more)\b))|\bhow (?:i ?'?m|i am|am i|i ?'?ll|we ?'?re|to) (?:paying|gon na pay|going to pay|pay) (?:the |my |our )?(?:rent|bills|mortgage)\b/,
@@ -854,6 +859,11 @@ function readSentence(tokens: readonly Token[]): HardReading {
       of.some((t) => THINGS.has(t.lemma) && t.word !== 'feeling') &&
       !of.some((t) => CLOSE.has(t.lemma) || WEIGHTY.has(t.lemma))
     ) {
+      lightHere();
+      continue;
+    }
+    // "the one where the dog dies at the end": a death in a story told is the plot.
+    if (DYING.has(token.lemma) && /\b(?:the one where|at the end|in the end|spoilers?)\b/.test(text)) {
       lightHere();
       continue;
     }

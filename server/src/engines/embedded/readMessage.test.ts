@@ -172,6 +172,11 @@ describe('what a message asks of the reply', () => {
     ['packing up my flat. my fiancée called it off last night', 'badDay', null],
     ["I can't, my brother is in rehab again and I'm going to visit him", 'worry', 'your brother'],
     ['got some bad results back from the doctor today. trying not to panic', 'illness', null],
+    ["he got parvo. the vet isn't sure he'll pull through", 'grave', null],
+    ["my grandma is on her last days, we're all taking turns sitting with her", 'grave', 'your grandma'],
+    ["it was my son's first anniversary on sunday. he'd have been 3", 'loss', 'your son'],
+    ["they found a lump during a checkup and now I'm waiting on a biopsy", 'illness', null],
+    ['sat in a police station all afternoon. someone attacked me on the way home last night', 'badDay', null],
     // The same words said lightly.
     ['i failed my driving theory lol but retaking next week, no biggie', null, null],
     ['the cat knocked my plant over, rip plant', null, null],
@@ -235,6 +240,10 @@ describe('what a message asks of the reply', () => {
     ['12 hours at the hospital, but I delivered two babies today!', null, null],
     ["we lost by one point, I'm heartbroken, rematch next week", null, null],
     ['quit my job today!! starting my own studio next month, terrified but excited', null, null],
+    ["she's at the vet getting her nails trimmed, drama queen", null, null],
+    ["we got destroyed, 5-1, I'm in mourning", null, null],
+    ["so stressed about my presentation but it's friday soon!", null, null],
+    ['the one where the dog dies at the end, I cry every time', null, null],
   ];
   const inProfiles: Array<[string, string | null]> = [
     ['Retired engineer, 71. Widowed, two daughters, one mischievous grandson.', null],

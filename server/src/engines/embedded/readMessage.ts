@@ -301,7 +301,7 @@ const FAMILY_LOW = [
 ].join('|');
 /** What follows a low mood when the message has moved past it. */
 const MOVED_ON =
-  /\?|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\b\d+\/10\b|\bwould \w+ again\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
+  /\?|\bbut\b[^.?!]*!|\b(?:haha\w*|lol|lmao|jk|no shame)\b|\b\d+\/10\b|\bwould \w+ again\b|\bbut (?:nothing|i(?:'|’)?m (?:fine|ok|good)|it(?:'|’)?s (?:fine|ok))|😂|🤣/i;
 /** A hospital word after these is a workplace: "nurse in the ICU", "I work at a hospital". */
 const AT_WORK = /\b(?:nurse|doctor|medic|paramedic|surgeon|work(?:s|ed|ing)?|job|shifts?|volunteer(?:s|ing)?)\b[^.!?]{0,20}$/i;
 const SERIOUS: ReadonlyArray<[RegExp, Serious['kind']]> = [
@@ -412,7 +412,9 @@ const CRYING_LAUGHING = /(?:😂|🤣|\b(?:lol|haha\w*|lmao\w*)\b)[^?]{0,25}\b(?
 /** Relief or joy ends a setback ("we broke up, honestly relieved", "cut my hours and I'm thrilled"), never an illness ("so relieved it was caught early"). */
 const RELIEVED = /\b(?:honestly|so|kinda|actually|mostly|secretly|i ?'?m|i am)(?: \w+)? (?:relieved|thrilled|delighted|stoked|buzzing|ecstatic)\b/i;
 /** A visit the animal or the person goes to every year: a check-up at the vet is no illness. */
-const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*)\b/i;
+const ROUTINE = /\b(?:check-?ups?|jabs?|vaccin\w*|booster|yearly|annual|routine|neuter\w*|spay\w*|teeth clean\w*|nails? trim\w*|groom\w*)\b/i;
+/** What a visit found, which makes it no routine one: "found a lump during a checkup". */
+const FOUND = /\b(?:found|lump|mass|biopsy|tumou?r|cancer|results|worr\w*|scared|bad news)\b/i;
 /** A score told: "we lost 3-0, I'm devastated", "lost by one point, rematch next week" is a game lost. */
 const SCORE = /\b\d{1,2}\s?[-–:]\s?\d{1,2}\b(?!\s?(?:am|pm))|\bby (?:one|two|three|a|an|\d+) (?:points?|goals?|runs?|votes?)\b|\brematch\b/i;
 /** A birth is the happy reason for a day at the hospital, unless the news says something went wrong. */
@@ -424,8 +426,14 @@ const SULK = /😤|🙄|\bunjust\b|\brigged\b/u;
 
 function takenBack(text: string, end: number, kind: Serious['kind']): boolean {
   if (UNDONE.test(text.slice(end))) return true;
-  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || ROUTINE.test(text)) && !BIRTH_GONE_WRONG.test(text)) return true;
-  if ((kind === 'badDay' || kind === 'loss') && SCORE.test(text) && /\b(?:lost|lose|losing|beat|won|draw)\b/i.test(text)) return true;
+  if ((kind === 'illness' || kind === 'worry') && (BIRTH.test(text) || (ROUTINE.test(text) && !FOUND.test(text))) && !BIRTH_GONE_WRONG.test(text))
+    return true;
+  if (
+    (kind === 'badDay' || kind === 'loss') &&
+    SCORE.test(text) &&
+    /\b(?:lost|lose|losing|beat|won|draw|destroyed|thrashed|hammered|smashed|game|match)\b/i.test(text)
+  )
+    return true;
   if (kind === 'badDay' && CRYING_LAUGHING.test(text.slice(Math.max(0, end - 40), end))) return true;
   return kind === 'badDay' && (SULK.test(text) || RELIEVED.test(text.slice(end)));
 }
@@ -548,6 +556,28 @@ export function planLeftOpen(userLine: string, matchLine: string): string | null
     ?.toLowerCase()
     .replace(/^on\s+/, '');
   return offered === undefined ? move.day : `${offered} at ${move.day}`;
+}
+
+/**
+ * What the user's own last question asks about ("so what are you doing this weekend?" → "this
+ * weekend"), or, when it only hands the match's question back ("what about you?"), what the
+ * match asked about: the follow-up waits on that answer without asking it again.
+ */
+export function questionLeftOpen(userLine: string, matchLine: string): string | null {
+  const asked = questionsIn(clean(userLine));
+  const last = asked[asked.length - 1] ?? (/\b(?:what|how) about (?:you|u)\b|\b(?:hbu|wbu)\b|\band you\W*$/i.test(userLine) ? '' : undefined);
+  if (last === undefined) return null;
+  // "which painting is your fave" is about "the painting": said as a thing, not a bare noun.
+  const about = (question: string): string | null => {
+    const named = nounPhrases(question).find((phrase) => !NO_TOPIC.test(phrase) && /^\p{Ll}/u.test(phrase));
+    if (named !== undefined) return /^(?:the|a|an|my|your|this|that|next|these|those)\s/i.test(named) ? named : `the ${named}`;
+    return DAY.exec(question)?.[1]?.toLowerCase() ?? null;
+  };
+  const own = last === '' || /^\W*(?:and|so)?\s*(?:what|how) about (?:you|u)\b/i.test(last) ? null : about(last);
+  if (own !== null) return own;
+  const theirs = questionsIn(clean(matchLine));
+  const theirLast = theirs[theirs.length - 1];
+  return theirLast === undefined ? null : about(theirLast);
 }
 
 /**

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { mentionsRuledOut, readNegations, soundsRuledOut } from './readNegations.js';
+import { insideRuledOut, mentionsRuledOut, readNegations, soundsRuledOut } from './readNegations.js';
 
 describe('what the match rules out', () => {
   const cases: Array<[string, string, string[], string[]]> = [
@@ -106,6 +106,14 @@ describe('what the match rules out', () => {
       assert.equal(soundsRuledOut(reply, readNegations(text)), sounds);
     });
   }
+
+  it('drops what hangs on a ruled-out thing, without ruling out its words', () => {
+    const text = "Please don't suggest a steakhouse as a first date. Falafel fan";
+    const negations = readNegations(text);
+    assert.ok(insideRuledOut(text.indexOf('first date'), negations));
+    assert.ok(!insideRuledOut(text.indexOf('Falafel'), negations));
+    assert.ok(!mentionsRuledOut('a first date', negations));
+  });
 
   it('ends what one person rules out with their message', () => {
     const text = 'not going to lie qué bueno. you have to try paella';

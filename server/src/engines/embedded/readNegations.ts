@@ -486,6 +486,8 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
     let ruledOut = false;
     // "you have not tried my abuela's paella", "never been to Japan": not had yet, which rules nothing out.
     let untried = false;
+    // The words of a phrase that hangs on what was ruled out, up to the clause's end.
+    let attached = false;
     let turn = 0;
     list.forEach((word, index) => {
       const { value, pos: tag } = word;
@@ -505,9 +507,11 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
         listing = false;
         ruledOut = false;
         untried = false;
+        attached = false;
         return;
       }
       if (value === ',') {
+        attached = false;
         listing = !ended && ruledOut;
         if (listing) inScope = 0;
         return;
@@ -521,11 +525,18 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
       }
       const listed = listing && LIST_ITEM_POS.has(tag) && !LIST_BREAK.test(value);
       if (!word.negated && !listed) {
+        // "don't suggest a steakhouse as a first date": the phrase that says how is ruled out with it, though it names nothing to avoid.
+        if (ruledOut && !ended && (attached || (tag === 'ADP' && list[index - 1]?.negated === true))) {
+          attached = true;
+          spans.push([word.from, word.to]);
+          return;
+        }
         inScope = 0;
         ended = false;
         listing = false;
         ruledOut = false;
         untried = false;
+        attached = false;
         return;
       }
       if (ended) return;

@@ -406,7 +406,8 @@ function namingCost(judge: Judge, answers: boolean, takesTheirWords: boolean, op
     second.grounded ??= namesTheirWords(plainOf(second), phrases);
     if (second.grounded) return 0;
   }
-  return answers || judge.reading.serious ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
+  // Once earlier replies have answered them, a further bare answer is a stock line like any other.
+  return (answers && judge.earlier.length === 0) || judge.reading.serious ? WEIGHTS.ungroundedAnswer : WEIGHTS.ungrounded;
 }
 
 /**

@@ -42,6 +42,9 @@ function openingsFor(detail: Detail, mode: ReplyMode, tone: Tone, serious: boole
         // With something of the match's to follow on from, the follow-up picks it up.
         // A meeting still to confirm comes first: the follow-up asks about it, not about the week.
         if (detail.plan !== null) return MOVE_OPENINGS.nudgePlan[mode];
+        // With nothing of the match's to follow, a question of the user's still open is waited on
+        // rather than something new asked.
+        if (detail.asked !== null && detail.hook === null && detail.thing === null) return MOVE_OPENINGS.nudgeAsked[mode];
         return detail.hook === null && detail.thing === null ? MOVE_OPENINGS.nudgeBare[mode] : MOVE_OPENINGS.nudge[mode];
       case 'opener':
       case 'chatGeneric':

@@ -84,7 +84,7 @@ export const TEXTING_OPENINGS = {
   yesNo: {
     1: ['{Topic}? {Yes}, and happily; you?', '{Object}? {Yes}, still on.'],
     2: ['{Topic}? {Yes}! You too?', '{Topic}? {Yes}. What made you ask?', '{Object}? {Yes}! What time?'],
-    3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Yes}, and you can check in person. Coffee?'],
+    3: ['{Topic}? {Yes}, and I can show you sometime. This week?', '{Topic}? {Yes}, and you can see for yourself. Coffee?'],
   },
   news: {
     1: ["{News}, that's huge, congrats!", '{News}? Huge, congrats!', 'Wait, {news}? So happy for you!', "{News}?! That's amazing, congrats."],
@@ -121,12 +121,22 @@ export const TEXTING_OPENINGS = {
       'Also, I still want to hear about {hook}.',
       'Also, how did {thing} go?',
       'No rush, but I want to hear how {thing} went.',
+      'Still curious about {thing}, by the way.',
+      'Whenever you have a sec, tell me about {thing}.',
     ],
-    2: ['Random, but how did {hook} go?', 'Back to {hook} when you are free?', 'So, how was {thing}?', 'So how did {thing} go in the end?'],
+    2: [
+      'Random, but how did {hook} go?',
+      'Back to {hook} when you are free?',
+      'So, how was {thing}?',
+      'So how did {thing} go in the end?',
+      'Wait, what happened with {thing} in the end?',
+      'Okay, {thing}: good, bad or chaotic?',
+    ],
     3: [
       'Still up for {hook} with me sometime?',
       'Tell me about {thing} over a drink this week?',
       '{Thing}: I still want the full story, over coffee this week?',
+      'Drinks this week, and you tell me all about {thing}?',
     ],
   },
   nudgeBare: {
@@ -182,7 +192,7 @@ function kindOf(detail: Detail): TextingKind | null {
       return detail.type;
     case 'nudge':
       // A meeting still to confirm has its own lines; the texting ones would talk of something else.
-      if (detail.plan !== null) return null;
+      if (detail.plan !== null || (detail.asked !== null && detail.hook === null && detail.thing === null)) return null;
       return detail.hook === null && detail.thing === null ? 'nudgeBare' : 'nudge';
     case 'move':
       switch (detail.move.type) {

@@ -26,13 +26,14 @@ const VENDOR = '/vendor/tesseract';
 export const RECOGNIZER_LANGUAGE = 'fra';
 
 /**
- * The name's row is read again, word by word, with French, Spanish and Turkish data together and
- * with Turkish data alone, each in a worker of its own: names come from every language, and
- * French reads í as f or i, á as ä, ş as s, all of them surely. Together, French's reading wins
- * where it is as sure (ş stays s), so Turkish also reads on its own; a second read may add an
- * accent to a bare letter but never change one French read (ë, è, ï), see `withWordsReread`.
+ * The name's row is read again, word by word, with Spanish data and with Turkish data, each in a
+ * worker of its own: names come from every language, and French reads í as f or i, á as ä, ş as
+ * s, all of them surely. Each alone reads its own letters (together with French, French's
+ * reading wins where it is as sure: ş stayed s), and two small reads side by side cost less than
+ * one read with three languages. A second read may add an accent to a bare letter but never
+ * change one French read (ë, è, ï), see `withWordsReread`.
  */
-export const NAME_LANGUAGES: readonly string[] = ['fra+spa+tur', 'tur'];
+export const NAME_LANGUAGES: readonly string[] = ['spa', 'tur'];
 /** With data of its own the row is always read again: an accent lost is read with full confidence. */
 const ALWAYS = Number.POSITIVE_INFINITY;
 

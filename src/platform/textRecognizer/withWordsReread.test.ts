@@ -32,6 +32,7 @@ it.each<[reason: string, first: Word, second: Word, kept: string]>([
   ['a chevron read as letters', ['<', 36], ['Ca', 39], '<'],
   ['icons read as other letters, hardly surer', ['NS', 0], ['Le', 54], 'NS'],
   ['a name guessed at, read surer though not surely', ['nnaïs,', 3], ['Anaïs,', 63], 'Anaïs,'],
+  ['a letter guessed at, read surer by data without the accent of another letter', ['nnaïs,', 3], ['Anais,', 56], 'Anaïs,'],
   ['an avatar read as a letter', ['æ', 20], ['A', 54], 'æ'],
   ['a sign gained', ['Zoé', 90], ['Zoé,', 95], 'Zoé'],
 ])('takes the second read for %s only when it is the better one', (_reason, first, second, kept) => {

@@ -56,6 +56,19 @@ function readsBetter(other: OcrWord, word: OcrWord): boolean {
 }
 
 /**
+ * A second read's word with the first read's accents put back on the letters both read alike:
+ * data without ï reads "nnaïs" as "Anais", right about the first letter and bare where the page's
+ * data saw the accent.
+ */
+function withAccentsOf(word: OcrWord, other: OcrWord): OcrWord {
+  const mine = [...word.text.normalize('NFC')];
+  const theirs = [...other.text.normalize('NFC')];
+  if (mine.length !== theirs.length) return other;
+  const text = theirs.map((c, i) => (bare(c) === c && bare(mine[i] ?? '') === c ? (mine[i] ?? c) : c)).join('');
+  return text === other.text ? other : { ...other, text };
+}
+
+/**
  * The page with each word of the band taken from a second read (one per language) when that read
  * put one word in the same place and read it better; of two better reads, the surer. Word by
  * word, not line by line: the lines and the words' places stay those of the page's own read,
@@ -76,7 +89,8 @@ export function withWordsReread(page: OcrPage, row: RowToReread, rereads: readon
         .map((candidates) => {
           // On the word's own line: the band takes in the line under it too ("Active" under "Lucia").
           const same = candidates.filter((c) => overlapShare(c.bbox, word.bbox) >= SAME_PLACE && centreIn(c.bbox, word.bbox.y0, word.bbox.y1));
-          return same.length === 1 ? same[0] : undefined;
+          const other = same.length === 1 ? same[0] : undefined;
+          return other && withAccentsOf(word, other);
         })
         .filter((other): other is OcrWord => other !== undefined && readsBetter(other, word))
         .sort((a, b) => b.confidence - a.confidence)[0];

@@ -292,6 +292,8 @@ interface CutTemplate {
   ownLine: boolean;
   /** Whether one of its slots is filled from the match's own words rather than from stock. */
   theirWords: boolean;
+  /** The same, with the lexicon's lines for their topic counted as theirs. */
+  theirTopic: boolean;
   /** Whether its first four words are nearly all its own: the same opening whoever it is sent to. */
   stockOpening: boolean;
 }
@@ -338,6 +340,7 @@ export function cutOf(template: string): CutTemplate {
       fixedText: names.length === 0 ? mendSpacing(template) : null,
       ownLine: OWN_LINES.test(template),
       theirWords: takesTheirWords(names),
+      theirTopic: takesTheirWords(names, true),
       stockOpening: opensOnItsOwnWords(template),
     };
     CUT_TEMPLATES.set(template, cut);

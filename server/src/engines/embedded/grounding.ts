@@ -36,9 +36,18 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'jobAsk',
 ]);
 
-/** Whether a template takes at least one slot filled from the match's own words. */
-export function takesTheirWords(slotNames: readonly string[]): boolean {
-  return slotNames.some((name) => !STOCK_SLOTS.has(name) && !STOCK_SLOTS.has(name.charAt(0).toLowerCase() + name.slice(1)));
+/** The lexicon's own lines among the stock slots: a reply built on them is about the topic, if not in their words. */
+const LINE_SLOTS: ReadonlySet<string> = new Set(['ask', 'quip', 'invite', 'inviteA', 'askB', 'quipA', 'jobAsk']);
+
+/**
+ * Whether a template takes at least one slot filled from the match's own words; `linesCount`: the
+ * lexicon's lines for their topic count as theirs.
+ */
+export function takesTheirWords(slotNames: readonly string[], linesCount = false): boolean {
+  return slotNames.some((name) => {
+    const lower = name.charAt(0).toLowerCase() + name.slice(1);
+    return (!STOCK_SLOTS.has(name) && !STOCK_SLOTS.has(lower)) || (linesCount && LINE_SLOTS.has(lower));
+  });
 }
 
 /**

@@ -135,8 +135,11 @@ export function searchDetail(
   const answers = detail.type === 'move' || detail.type === 'question';
   const { tone } = judge.request;
   const serious = judge.reading.serious;
-  // Many matches get a first reply; what follows it is weighed against the replies before it instead.
+  // Many matches get a first reply, so it must be in their words, not the lexicon's; a later one
+  // is weighed against the replies before it, and a line on their topic is enough.
   const firstReply = judge.request.earlierReplies.length === 0;
+  // "Longer" at 0 leaves room for one short line: it has to be in their words to say anything.
+  const inTheirWords = firstReply || tone.long < 50;
   // Only a reply that would win is checked for saying a value twice: most searches never ask.
   let values: string[] | null = null;
   const slotValues = (): string[] =>
@@ -174,7 +177,7 @@ export function searchDetail(
         const fit = fixed + penalty(judge, opening, second, length, best.score - fixed);
         const tieBreak = random();
         if (fit > best.score || (fit === best.score && tieBreak >= best.tieBreak)) continue;
-        const score = fit + clumsiness(opening) + groundingCost(judge, answers, cut.theirWords, opening, second);
+        const score = fit + clumsiness(opening) + groundingCost(judge, answers, inTheirWords ? cut.theirWords : cut.theirTopic, opening, second);
         if (score > best.score || (score === best.score && tieBreak >= best.tieBreak)) continue;
         // The costly checks, only for a reply that would win.
         if (second !== null && repeatsItself(opening, second, slotValues())) continue;

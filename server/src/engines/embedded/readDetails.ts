@@ -662,7 +662,7 @@ export function readDetails(information: string, earlierReplies: readonly string
     return done([{ type: 'opener', name: nameFor(screen, earlierReplies) }]);
   }
   const subject = screen.kind === 'chat' ? (screen.latest ?? '') : screen.text;
-  const serious = readSerious(subject, screen.kind === 'chat') ?? earlierGrief(screen);
+  const serious = readSerious(subject, screen.kind === 'chat', !screen.userWentLast) ?? earlierGrief(screen);
   if (serious !== null && !(screen.kind === 'profile' && onlyAnAim(subject, serious))) return done([{ type: 'serious', serious }], true);
 
   if (screen.kind === 'chat') {

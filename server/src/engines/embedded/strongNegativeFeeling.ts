@@ -12,6 +12,11 @@ const PERSONAL =
 const TO_THE_READER = /\b(?:you|u|your|ya|you're|youre)\b/i;
 /** An answer word opening a sentence answers the line before; the model would read it as negating the sentence ("no I loved it"). */
 const ANSWER_WORD = /(^|[.!?]\s+)(?:no|nah|nope|yes|yeah|yep|ya)\b[,!.]*\s*/gi;
+/**
+ * A death or a loss is the hard-news reader's to judge by who it befell: where it set one aside ("one
+ * of my plants is dying", "we lost the quiz by one point"), the feeling around it is the event's.
+ */
+const EVENT = /\b(?:die|died|dies|dying|dead|death|lost|lose|loses|losing)\b/i;
 /** A taste said with a low word ("I hate horror movies", "can't stand cilantro") is a dislike of a thing, not a hurt. */
 const TASTE =
   /\b(?:hate|hates|hated|dislike|loathe|detest|can'?t stand|not (?:into|a fan of|big on))\s+(?!(?:this|it|everything|myself|my life|how|that|being|when|feeling|myself)\b)\w/i;
@@ -24,7 +29,7 @@ const TASTE =
  */
 export function strongNegativeFeeling(text: string): boolean {
   // A message that asks the reader something ("how do you keep plants alive??") is talk going on, not a plea.
-  if (PLAYING.test(text) || text.includes('?')) return false;
+  if (PLAYING.test(text) || text.includes('?') || EVENT.test(text) || !PERSONAL.test(text)) return false;
   let hurt = false;
   feelingNlp
     .readDoc(forTheModel(text.replace(ANSWER_WORD, '$1')))

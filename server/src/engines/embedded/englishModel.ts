@@ -20,3 +20,6 @@ const OVERLONG_RUN = /\S{201,}/g;
 export function forTheModel(text: string): string {
   return text.replace(OVERLONG_RUN, (run) => ' '.repeat(run.length));
 }
+
+/** The model's sentiment, a pipe of its own: run only on a chat's latest message that no reader of hard news has placed. */
+export const feelingNlp = winkNLP(model, ['sbd', 'negation', 'sentiment']);

@@ -611,7 +611,8 @@ function earlierGrief(screen: ScreenReading): Serious | null {
   if (screen.kind !== 'chat') return null;
   const told = screen.turns.filter((turn) => turn.from === 'match' && turn.text !== screen.latest).map((turn) => turn.text);
   if (told.length === 0) return null;
-  const found = readSerious(told.join(' '));
+  // A bad day told earlier is not kept (below), so the net for feeling in unlisted words need not read it.
+  const found = readSerious(told.join(' '), true, false);
   // Something told in trust and answered since ("i have a kid" → "not a problem for me") is not a
   // sorrow to keep meeting: the chat has moved on with the user's blessing.
   return found !== null && found.kind !== 'badDay' && found.kind !== 'sincere' && found.kind !== 'confided' && found.kind !== 'disclosure'
@@ -662,7 +663,7 @@ export function readDetails(information: string, earlierReplies: readonly string
     return done([{ type: 'opener', name: nameFor(screen, earlierReplies) }]);
   }
   const subject = screen.kind === 'chat' ? (screen.latest ?? '') : screen.text;
-  const serious = readSerious(subject, screen.kind === 'chat') ?? earlierGrief(screen);
+  const serious = readSerious(subject, screen.kind === 'chat', !screen.userWentLast) ?? earlierGrief(screen);
   if (serious !== null && !(screen.kind === 'profile' && onlyAnAim(subject, serious))) return done([{ type: 'serious', serious }], true);
 
   if (screen.kind === 'chat') {

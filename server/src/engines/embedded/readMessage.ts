@@ -3,6 +3,7 @@ import { JOBS } from './lexicon.js';
 import { nounPhrases } from './nounPhrases.js';
 import { ownAnswersTo } from './ownAnswers.js';
 import { type HardFamily, readHardNews } from './readHardNews.js';
+import { strongNegativeFeeling } from './strongNegativeFeeling.js';
 import { asksForWhat, mendQuestionWords, unmarkedQuestion } from './readQuestion.js';
 import { timeSaid } from './timeSaid.js';
 
@@ -360,8 +361,10 @@ function mendSlips(text: string): string {
 /**
  * `inHaste`: a chat message, typed fast when the news is hard, so slips of its key words are read
  * through; a profile is written at leisure, and long enough that the look for slips would cost.
+ * `fresh`: the match wrote last, so a feeling with no hurt word is still theirs to be met; once the
+ * user has answered, it is the user's answer that is due a reply.
  */
-export function readSerious(text: string, inHaste = true): Serious | null {
+export function readSerious(text: string, inHaste = true, fresh = true): Serious | null {
   if (!inHaste) {
     // A profile is long, so it is read by structure only where a pattern found something: "widower,
     // two daughters" tells who they are, "will defend bagels to the death" is a joke.
@@ -395,7 +398,12 @@ export function readSerious(text: string, inHaste = true): Serious | null {
     !(hard !== null && (hard.family === 'loss' || hard.family === 'grave') && direct.serious.kind !== KIND_OF[hard.family])
   )
     return takenBack(mended, direct.end, direct.serious.kind) ? null : direct.serious;
-  if (hard === null) return null;
+  if (hard === null) {
+    // No hurt word at all, light or hard: the model's sentiment is the net for sorrow in words no reader lists.
+    if (!fresh || structure !== 'none' || !strongNegativeFeeling(mended)) return null;
+    const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
+    return { kind: 'badDay', who: close === null ? null : `your ${close}` };
+  }
   const { family, weak, end } = hard;
   if (weak && MOVED_ON.test(mended.slice(end))) return null;
   const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;

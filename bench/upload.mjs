@@ -33,17 +33,8 @@ const option = (name, fallback) => {
   return at === -1 ? fallback : args[at + 1];
 };
 const BASELINE = process.env.BASELINE ?? 'f76c020';
-const SET = args.includes('--sealed5')
-  ? 'sealed5'
-  : args.includes('--sealed4')
-    ? 'sealed4'
-    : args.includes('--sealed3')
-      ? 'sealed3'
-      : args.includes('--sealed2')
-        ? 'sealed2'
-        : args.includes('--sealed')
-          ? 'sealed'
-          : 'tuning';
+// The newest set named wins; `includes` matches whole arguments, so --sealed never takes --sealed5.
+const SET = ['sealed5', 'sealed4', 'sealed3', 'sealed2', 'sealed'].find((set) => args.includes(`--${set}`)) ?? 'tuning';
 const ROUNDS = Number(option('--rounds', '2'));
 // Only the tuning set grows: the sealed sets are read as they were made.
 const COUNT = SET === 'tuning' ? Number(option('--count', '72')) : undefined;
@@ -294,16 +285,19 @@ function printCorpus(truth, result) {
   if (['tuning', 'sealed', 'sealed2', 'sealed3'].includes(SET)) {
     // The tuning set and the three spent sealed sets are looked into; the sealed sets still to be
     // read are never shown one by one.
-    const misses = scored.current.filter((r) => !r.nameRight);
-    if (misses.length) {
-      console.log('\nnames missed now:');
-      for (const r of misses) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
-    }
-    const inexact = scored.current.filter((r) => r.nameRight && !r.nameExact);
-    if (inexact.length) {
-      console.log('\nnames right but for accents or case:');
-      for (const r of inexact) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
-    }
+    const listNames = (title, rows) => {
+      if (!rows.length) return;
+      console.log(`\n${title}:`);
+      for (const r of rows) console.log(`  ${r.file}: "${r.got.name}" for "${r.name}"`);
+    };
+    listNames(
+      'names missed now',
+      scored.current.filter((r) => !r.nameRight),
+    );
+    listNames(
+      'names right but for accents or case',
+      scored.current.filter((r) => r.nameRight && !r.nameExact),
+    );
     const before = new Map(scored.baseline.map((r) => [r.file, r]));
     const changed = scored.current.filter((r) => before.get(r.file) && before.get(r.file).nameRight !== r.nameRight);
     if (changed.length) {

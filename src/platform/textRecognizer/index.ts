@@ -33,7 +33,7 @@ export const RECOGNIZER_LANGUAGE = 'fra';
  * one read with three languages. A second read may add an accent to a bare letter but never
  * change one French read (ë, è, ï), see `withWordsReread`.
  */
-export const NAME_LANGUAGES: readonly string[] = ['spa', 'tur'];
+const NAME_LANGUAGES: readonly string[] = ['spa', 'tur'];
 /** With data of its own the row is always read again: an accent lost is read with full confidence. */
 const ALWAYS = Number.POSITIVE_INFINITY;
 

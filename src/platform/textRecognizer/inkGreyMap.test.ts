@@ -173,17 +173,14 @@ function pill(fill: Rgb, ink: Rgb, [x0, x1, y0, y1]: [number, number, number, nu
   };
 }
 
-it.each<[what: string, page: Rgb, fill: Rgb, ink: Rgb]>([['a pale green bubble on a black page', [0, 0, 0], [0xdc, 0xf8, 0xc6], [0x11, 0x11, 0x11]]])(
-  'keeps %s light up to its round ends, where the small square sees more page than bubble',
-  (_what, page, fill, ink) => {
-    const at = picture(240, page, pill(fill, ink, [40, 200, 90, 150]));
-    expect(at(120, 120)).toBeLessThan(100);
-    // Just inside the round end and near its rim, where the dark ring used to be.
-    expect(at(43, 120)).toBeGreaterThan(150);
-    expect(at(60, 96)).toBeGreaterThan(150);
-    expect(at(120, 100)).toBeGreaterThan(150);
-  },
-);
+it('keeps a pale green bubble on a black page light up to its round ends, where the small square sees more page than bubble', () => {
+  const at = picture(240, [0, 0, 0], pill([0xdc, 0xf8, 0xc6], [0x11, 0x11, 0x11], [40, 200, 90, 150]));
+  expect(at(120, 120)).toBeLessThan(100);
+  // Just inside the round end and near its rim, where the dark ring used to be.
+  expect(at(43, 120)).toBeGreaterThan(150);
+  expect(at(60, 96)).toBeGreaterThan(150);
+  expect(at(120, 100)).toBeGreaterThan(150);
+});
 
 it('draws a grey bubble on a dark page as white as the page, and its text dark', () => {
   const at = picture(240, [0x10, 0x10, 0x14], (x, y) => {

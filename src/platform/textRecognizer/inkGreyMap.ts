@@ -193,9 +193,9 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
     }
   }
 
-  // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
   const surfaceRows = Math.ceil(HEADER_ROWS_SHARE * height);
   const groundOf = nearestGrounds(base, coloured, baseSum, baseSquares, onFill, width, height);
+  // Then what lies on no fill as its negative wherever the ground around it is mostly dark. On flat
   // ground that is told by the small square, pixel by pixel light or dark: a light bubble on a dark
   // page, read by the page's dark around it, came out as light text on a dark bubble and was mostly
   // misread; at a straight edge the small square's verdict turns right on the edge, so no dark ring
@@ -237,7 +237,6 @@ export function inkGreyMap(rgba: ArrayLike<number>, width: number, height: numbe
         const surface = y < surfaceRows ? -1 : (groundOf[i] ?? -1);
         if (flat && surface === BETWEEN_SURFACES) {
           map[header.length + i] = 255;
-          byRegion[i] = darkRegion ? negative : value;
           histogram[255] = (histogram[255] ?? 0) + 1;
           regionHistogram[byRegion[i] ?? 0] = (regionHistogram[byRegion[i] ?? 0] ?? 0) + 1;
           continue;

@@ -102,7 +102,7 @@ function withoutColouredEnd(word: OcrWord, picture: Rgba): OcrWord {
   if (kept === symbols.length || letters.filter((s) => /\p{L}/u.test(s.text)).length < 2) return word;
   if (colourAround(picture, boxOf(symbols.slice(kept))) > AROUND_NEUTRAL) return word;
   if (shares.slice(0, kept).some((share) => share > NEUTRAL_SHARE)) return word;
-  // The word's confidence was the glyph's too; its letters' own is the surest of what is left.
+  // The word's confidence was the glyph's too; it takes its least sure letter's now.
   const confidence = Math.min(...letters.map((s) => s.confidence));
   return { ...word, text: letters.map((s) => s.text).join(''), confidence, bbox: boxOf(letters), symbols: letters };
 }

@@ -1,18 +1,14 @@
-import type { ItsFunction } from 'wink-nlp';
-import { forTheModel, its, nlp } from './englishModel.js';
+import { LEMMA, forTheModel, its, nlp } from './englishModel.js';
 
 // A frame's verb agrees with the noun phrase put before it: "road trips is a very good sign"
 // reads as a slip. The model's lemma tells a plural noun from a singular one ("trips" → "trip",
 // "news" → "news"), and two things joined by "and" are plural too.
 
-/** The library types `lemma` with a document's raw data rather than as a token's property, which is how it is called. */
-const LEMMA = its.lemma as ItsFunction<string>;
-
 /** Phrases already read: the lexicon's labels come back on every request. */
 const READ = new Map<string, boolean>();
 const MOST_READ = 2000;
 
-export function isPlural(phrase: string): boolean {
+function isPlural(phrase: string): boolean {
   const known = READ.get(phrase);
   if (known !== undefined) return known;
   const tokens = nlp.readDoc(forTheModel(phrase)).tokens();

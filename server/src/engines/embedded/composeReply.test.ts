@@ -66,7 +66,11 @@ describe('embedded reply composer', () => {
     ['an interest the lexicon lacks', 'I love birdwatching', /birdwatching/i],
     // The lexicon's question for a physio ("can you read posture?") names no job: the reply must.
     ['a job whose own question does not name it', 'Physiotherapist. Weekend hiker.', /physiotherapist/i],
-    ['a kind of thing by their word for it', 'Weekend climber. Competitive about Scrabble, gracious about nothing else.', /climb|Scrabble|gracious/],
+    [
+      'an interest by the lexicon or by their word for it (Scrabble)',
+      'Weekend climber. Competitive about Scrabble, gracious about nothing else.',
+      /climb|Scrabble|gracious/,
+    ],
   ];
   for (const [name, information, expected] of details) {
     it(`picks up ${name} in every mode`, () => {

@@ -81,7 +81,7 @@ byMode('plan nudge', MOVE_OPENINGS.nudgePlan, [{ type: 'nudge', hook: null, thin
 byMode('asked nudge', MOVE_OPENINGS.nudgeAsked, [{ type: 'nudge', hook: null, thing: null, plan: null, asked: 'the weekend' }]);
 byMode('opener', MOVE_OPENINGS.opener, [{ type: 'opener', name: 'Sienna' }]);
 byMode('chat generic', MOVE_OPENINGS.chatGeneric, [{ type: 'chatGeneric' }]);
-for (const kind of ['loss', 'grave', 'illness', 'worry', 'badDay', 'sincere', 'disclosure', 'confided'] as const) {
+for (const kind of Object.keys(SERIOUS_OPENINGS) as Array<keyof typeof SERIOUS_OPENINGS>) {
   byMode(`serious ${kind}`, SERIOUS_OPENINGS[kind], [
     { type: 'serious', serious: { kind, who: 'your grandmother' } },
     { type: 'serious', serious: { kind, who: null } },

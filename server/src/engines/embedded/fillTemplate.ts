@@ -17,6 +17,9 @@ export function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** "saturday at 8" as a reply writes it: "Saturday at 8". */
+const withCapitalDays = (text: string): string => text.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
+
 const ABOUT_A_PLAN =
   /\b(?:still (?:on|happening|good|up for|planning|down|coming|going|free|keen)|are we (?:still|doing|going|on)|we(?:'|’)?re still|(?:the|our|that) (?:plan|plans|date|booking|reservation|picnic|dinner|drinks|trip|walk|class|gig|concert|show|game|match)\b)/i;
 
@@ -135,7 +138,7 @@ export function slotsFor(detail: Detail, random: () => number, negations: Negati
       if (detail.hook !== null) slots['hook'] = detail.hook;
       if (detail.thing !== null) slots['thing'] = detail.thing;
       if (detail.asked !== null) slots['asked'] = detail.asked;
-      if (detail.plan !== null) slots['plan'] = detail.plan.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
+      if (detail.plan !== null) slots['plan'] = withCapitalDays(detail.plan);
       return slots;
     }
     case 'opener':
@@ -239,7 +242,7 @@ function moveSlots(move: Extract<Detail, { type: 'move' }>['move'], random: () =
       return {};
     case 'proposal': {
       if (move.day === null) return move.thing === null ? {} : { thing: move.thing };
-      const day = move.day.replace(/\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/g, capitalise);
+      const day = withCapitalDays(move.day);
       // "a drink on Friday", but "a drink this week", "at 8pm", "tomorrow".
       const onDay = /^(?:this|next|tomorrow|tonight|later|today)\b/i.test(day) ? day : /^\d/.test(day) ? `at ${day}` : `on ${day}`;
       // "What time suits you?" asks only when the proposal named no hour.

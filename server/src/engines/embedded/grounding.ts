@@ -3,6 +3,9 @@ import type { Phrases } from './readDetails.js';
 // Whether a reply picks up anything of the match's own text. A line any input could get ("Wait,
 // tell me more?") reads as a form letter, so the search prefers one that names what they said.
 
+/** The lexicon's own lines among the stock slots: a reply built on them is about the topic, if not in their words. */
+const LINE_SLOTS: ReadonlySet<string> = new Set(['ask', 'quip', 'invite', 'inviteA', 'askB', 'quipA', 'jobAsk']);
+
 /**
  * Slots whose values are the engine's own stock rather than the match's words: a template that
  * fills only these says nothing of the input by itself.
@@ -25,19 +28,10 @@ const STOCK_SLOTS: ReadonlySet<string> = new Set([
   'react',
   'agree',
   'be',
-  // The lexicon's lines for a topic: written once for every match who names it.
-  'ask',
-  'quip',
-  'invite',
-  'inviteA',
-  'askB',
-  'quipA',
-  // A job's question is the lexicon's too: "what subject would you make me take?" says nothing of them.
-  'jobAsk',
+  // The lexicon's lines for a topic, written once for every match who names it, and a job's
+  // question ("what subject would you make me take?" says nothing of them).
+  ...LINE_SLOTS,
 ]);
-
-/** The lexicon's own lines among the stock slots: a reply built on them is about the topic, if not in their words. */
-const LINE_SLOTS: ReadonlySet<string> = new Set(['ask', 'quip', 'invite', 'inviteA', 'askB', 'quipA', 'jobAsk']);
 
 /**
  * Whether a template takes at least one slot filled from the match's own words; `linesCount`: the

@@ -8,8 +8,20 @@ import type { Detail } from './readDetails.js';
 /** A word's form without a plural's "s": "road trip" names what "road trips" named. */
 const stem = (word: string): string => (word.length > 4 && word.endsWith('s') ? word.slice(0, -1) : word);
 
+// A tone change asks this of every candidate sentence for the same detail: its marks are read once.
+const MARKS = new WeakMap<Detail, string[]>();
+
 /** The telling words of the match's phrases a detail was read from, as stems; empty when it has none of its own. */
 function marksOf(detail: Detail): string[] {
+  let marks = MARKS.get(detail);
+  if (marks === undefined) {
+    marks = readMarks(detail);
+    MARKS.set(detail, marks);
+  }
+  return marks;
+}
+
+function readMarks(detail: Detail): string[] {
   const phrases = ((): Array<string | null | undefined> => {
     switch (detail.type) {
       case 'topic':

@@ -104,6 +104,16 @@ describe('hard news told earlier in a chat', () => {
       "Mateo\n[Match] i have a kid, she's 4. some people bail when they hear that\n[Me] not me, I love kids\n[Match] good answer 😊 so what's your favourite pizza?",
       false,
     ],
+    [
+      'strong bad feeling in the latest message sets a gentle register',
+      "Today 9:00 PM [Me] hey stranger [Match] sorry, I've been in a terrible state. my mom and I had an awful fight and she said horrible things",
+      true,
+    ],
+    [
+      'not once the user has answered it',
+      "Today 9:00 PM [Me] hey stranger [Match] sorry, I've been in a terrible state. my mom and I had an awful fight and she said horrible things [Me] want to grab tacos later?",
+      false,
+    ],
   ];
   for (const [name, information, serious] of cases) {
     it(name, () => {

@@ -1,5 +1,5 @@
-import type { ItemSentence, ItemToken, ItsFunction } from 'wink-nlp';
-import { forTheModel, its, nlp } from './englishModel.js';
+import type { ItemSentence, ItemToken } from 'wink-nlp';
+import { LEMMA, forTheModel, its, nlp } from './englishModel.js';
 
 /**
  * Hard news read by its structure rather than by its wording: someone close (the writer, "we",
@@ -495,9 +495,6 @@ const OPENERS = new Set([
   'sorry',
   'oh',
 ]);
-
-// The model's typings give the lemma reader an addons parameter the token reader does not pass; it reads as any other string.
-const LEMMA = its.lemma as ItsFunction<string>;
 
 interface Token {
   word: string;

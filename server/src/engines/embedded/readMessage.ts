@@ -398,15 +398,14 @@ export function readSerious(text: string, inHaste = true, fresh = true): Serious
     !(hard !== null && (hard.family === 'loss' || hard.family === 'grave') && direct.serious.kind !== KIND_OF[hard.family])
   )
     return takenBack(mended, direct.end, direct.serious.kind) ? null : direct.serious;
+  const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
   if (hard === null) {
     // No hurt word at all, light or hard: the model's sentiment is the net for sorrow in words no reader lists.
     if (!fresh || structure !== 'none' || !strongNegativeFeeling(mended)) return null;
-    const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
     return { kind: 'badDay', who: close === null ? null : `your ${close}` };
   }
   const { family, weak, end } = hard;
   if (weak && MOVED_ON.test(mended.slice(end))) return null;
-  const close = WHO.exec(mended)?.[1]?.toLowerCase() ?? null;
   // A condition the writer lives with, told so the reader knows, is thanked for, not nursed; someone close with one is a worry.
   const kind = (family === 'illness' || family === 'condition') && close !== null ? 'worry' : KIND_OF[family];
   return takenBack(mended, end, kind) ? null : { kind, who: close === null ? null : `your ${close}` };
@@ -624,8 +623,8 @@ export function readMessage(message: string, context = message): Move | null {
     // at them, met with a grin; a "yes" would make a job up. A trait ("a morning person") is theirs to say yes to.
     const guessedAs = /\bare you (?:like |secretly |actually )?(?:a|an) ([\p{L}-]+(?:\s[\p{L}-]+)?)(?=\s*(?:[,.!?]|$))/iu.exec(question)?.[1];
     const aJob = guessedAs !== undefined && (JOBS.some((job) => job.pattern.test(guessedAs)) || /^[\p{L}-]{3,}(?:er|ist|or|ian)$/u.test(guessedAs));
-    if (guessedAs !== undefined && aJob && eitherIn(question) === null) return { type: 'guess', thing: guessedAs.toLowerCase() };
     const options = eitherIn(question);
+    if (aJob && options === null) return { type: 'guess', thing: guessedAs.toLowerCase() };
     // "are you a nurse or a doctor?": a guess at the user's job, which only the user knows; a
     // pick would make one up.
     if (options !== null && options.every((option) => JOBS.some((job) => job.pattern.test(option))))

@@ -1,6 +1,7 @@
 import type { ItemToken } from 'wink-nlp';
 import { forTheModel, its, nlp } from './englishModel.js';
 import { TOPICS, type Topic } from './lexicon.js';
+import { escapedForRegExp } from './escapedForRegExp.js';
 import { matchesOf } from './matchesOf.js';
 
 /**
@@ -470,7 +471,7 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
     addWordsOf(scope, stems, words);
   }
 
-  for (const [from, to] of SARCASM_TAKEN_BACK.test(text) ? praiseTakenBack(text) : []) {
+  for (const [from, to] of praiseTakenBack(text)) {
     spans.push([from, to]);
     addThingsBetween(wordList(), from, to, stems, words);
   }
@@ -593,8 +594,6 @@ export function readNegations(text: string, turnStarts: readonly number[] = []):
   return { stems, spans, pattern, topics, inWords };
 }
 
-const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * The patterns of the last few sets of ruled-out words: "Generate More" and the tone sliders read
  * the same text again, and compiling a pattern costs more than the rest of the reading.
@@ -607,7 +606,7 @@ function compiled(words: readonly string[], where: 'start' | 'inside'): RegExp {
   const known = COMPILED.get(key);
   if (known !== undefined) return known;
   if (COMPILED.size >= MAX_COMPILED) COMPILED.delete(COMPILED.keys().next().value ?? '');
-  const any = words.map(escaped).join('|');
+  const any = words.map(escapedForRegExp).join('|');
   const made = new RegExp(where === 'start' ? `(?<!\\p{L})(?:${any})` : any, 'iu');
   COMPILED.set(key, made);
   return made;

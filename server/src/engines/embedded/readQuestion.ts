@@ -140,7 +140,7 @@ export function mendQuestionWords(text: string): string {
   return text.replace(/(^|[.!?]\s+|,\s*)(w[a-z]{2,5})(?=\s+\S)/gi, (whole, before: string, word: string) => {
     const lower = word.toLowerCase();
     if (NOT_A_TYPO.has(lower)) return whole;
-    const meant = MENDED_WH.find((wh) => lower.length >= 3 && oneSlipApart(lower, wh));
+    const meant = MENDED_WH.find((wh) => oneSlipApart(lower, wh));
     return meant === undefined ? whole : `${before}${meant === 'whats' ? "what's" : meant}`;
   });
 }

@@ -16,6 +16,7 @@ import {
   groundingCost,
   normaliseReply,
   penalty,
+  plainOf,
   repeatsItself,
   secondOf,
   unfitWording,
@@ -164,7 +165,10 @@ export function searchDetail(
       if (text === null || !fits(judge, 1, text.length)) continue;
       const opening = analyseFilled(template, text);
       if (!fits(judge, opening.sentences, text.length)) continue;
-      if (saidBefore.length > 0 && saidBefore.some((earlier) => earlier.startsWith(normaliseReply(opening.text)))) continue;
+      if (saidBefore.length > 0) {
+        const plain = plainOf(opening);
+        if (saidBefore.some((earlier) => earlier.startsWith(plain))) continue;
+      }
       // The topic's own lines beat a frame that any topic could fill.
       const cut = cutOf(template);
       const framed =

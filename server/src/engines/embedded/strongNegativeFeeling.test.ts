@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readDetails } from './readDetails.js';
 import { strongNegativeFeeling } from './strongNegativeFeeling.js';
 
 describe('strong bad feeling the writer says of themselves', () => {
@@ -19,11 +18,4 @@ describe('strong bad feeling the writer says of themselves', () => {
   for (const [text, hurt] of rows) {
     it(`${hurt ? 'hurt' : 'light'}: ${text}`, () => assert.equal(strongNegativeFeeling(text), hurt));
   }
-
-  it('sets a gentle register on the match’s latest message, not once the user has answered it', () => {
-    const told =
-      "Today 9:00 PM [Me] hey stranger [Match] sorry, I've been in a terrible state. my mom and I had an awful fight and she said horrible things";
-    assert.equal(readDetails(told, []).serious, true);
-    assert.equal(readDetails(`${told} [Me] want to grab tacos later?`, []).serious, false);
-  });
 });

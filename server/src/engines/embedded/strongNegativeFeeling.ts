@@ -19,7 +19,7 @@ const ANSWER_WORD = /(^|[.!?]\s+)(?:no|nah|nope|yes|yeah|yep|ya)\b[,!.]*\s*/gi;
 const EVENT = /\b(?:die|died|dies|dying|dead|death|lost|lose|loses|losing)\b/i;
 /** A taste said with a low word ("I hate horror movies", "can't stand cilantro") is a dislike of a thing, not a hurt. */
 const TASTE =
-  /\b(?:hate|hates|hated|dislike|loathe|detest|can'?t stand|not (?:into|a fan of|big on))\s+(?!(?:this|it|everything|myself|my life|how|that|being|when|feeling|myself)\b)\w/i;
+  /\b(?:hate|hates|hated|dislike|loathe|detest|can'?t stand|not (?:into|a fan of|big on))\s+(?!(?:this|it|everything|myself|my life|how|that|being|when|feeling)\b)\w/i;
 
 /**
  * Strong bad feeling the writer says of themselves or someone close, by the model's own sentiment:

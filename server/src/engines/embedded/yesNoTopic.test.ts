@@ -4,7 +4,6 @@ import { parseReplyForm } from '../../replyRequest.js';
 import { firstReplyFields, followUpFields } from '../../testSupport/replyForm.js';
 import { markBubbleText } from '../../../../src/protocol/speakerMarkers.ts';
 import { REPLY_MODES } from '../../../../src/protocol/replyFields.ts';
-import { beFor } from './agreement.js';
 import { composeReply } from './composeReply.js';
 import { gerundOf, yesNoTopic } from './yesNoTopic.js';
 
@@ -48,18 +47,20 @@ describe('what a yes names', () => {
     });
   }
 
-  it('makes the -ing form by its spelling', () => {
-    const verbs: Array<[string, string]> = [
-      ['ski', 'skiing'],
-      ['share', 'sharing'],
-      ['run', 'running'],
-      ['lie', 'lying'],
-      ['cook', 'cooking'],
-      ['camp', 'camping'],
-      ['see', 'seeing'],
-    ];
-    for (const [verb, gerund] of verbs) assert.equal(gerundOf(verb), gerund);
-  });
+  const verbs: Array<[string, string]> = [
+    ['ski', 'skiing'],
+    ['share', 'sharing'],
+    ['run', 'running'],
+    ['lie', 'lying'],
+    ['cook', 'cooking'],
+    ['camp', 'camping'],
+    ['see', 'seeing'],
+  ];
+  for (const [verb, gerund] of verbs) {
+    it(`makes the -ing form by its spelling: ${verb} → ${gerund}`, () => {
+      assert.equal(gerundOf(verb), gerund);
+    });
+  }
 });
 
 describe('a yes fits the question it answers', () => {
@@ -75,23 +76,6 @@ describe('a yes fits the question it answers', () => {
   for (const [question, wording, why] of unfit) {
     it(`"${question}": ${why}`, () => {
       for (const reply of repliesTo(question)) assert.doesNotMatch(reply, wording);
-    });
-  }
-});
-
-describe('a frame agrees with the noun put before it', () => {
-  const phrases: Array<[string, string]> = [
-    ['road trips', 'are'],
-    ['cats and dogs', 'are'],
-    ['hiking', 'is'],
-    ['news', 'is'],
-    ['coffee', 'is'],
-    ['ramen', 'is'],
-    ['your chickens', 'are'],
-  ];
-  for (const [phrase, be] of phrases) {
-    it(`"${phrase} ${be}"`, () => {
-      assert.equal(beFor(phrase), be);
     });
   }
 });

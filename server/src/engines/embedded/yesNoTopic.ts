@@ -1,5 +1,5 @@
-import type { ItsFunction } from 'wink-nlp';
-import { forTheModel, its, nlp } from './englishModel.js';
+import { LEMMA, forTheModel, its, nlp } from './englishModel.js';
+import { escapedForRegExp } from './escapedForRegExp.js';
 
 // What a yes can name. "Knee? Honestly, yes" answers nothing when the match asked "my knee has
 // been clicking for weeks, should I be worried?": the noun sat in the clause before the question,
@@ -17,16 +17,13 @@ const CLAUSE_END = /\s*(?:[,;:]|\s[-–—]\s|\b(?:haha\w*|lol|lmao|ahah\w*)\b)/
 const WANTING = /\b(?:like|likes|love|loves|enjoy|enjoys|into|fan of|fancy|want|wanna|prefer|up for|down for|keen on|coming|going|joining|join)\b/i;
 
 /** The question's own clause, from its helping verb to the first break; the whole text when it has none. */
-export function questionClause(about: string): string {
+function questionClause(about: string): string {
   const start = QUESTION_START.exec(about);
   if (start === null) return about;
   const rest = about.slice(start.index);
   const end = CLAUSE_END.exec(rest.slice(start[0].length));
   return end === null ? rest : rest.slice(0, start[0].length + end.index);
 }
-
-/** The library types `lemma` with a document's raw data rather than as a token's property, which is how it is called. */
-const LEMMA = its.lemma as ItsFunction<string>;
 
 /**
  * Verbs of being, having, wanting, knowing and choosing: asked "do you like it?", the yes is about "it",
@@ -47,7 +44,7 @@ export function gerundOf(verb: string): string {
 }
 
 /** The thing done that the question's clause asks about ("have you ever tried climbing" → "climbing"), if it asks about one. */
-export function activityAsked(clause: string): string | null {
+function activityAsked(clause: string): string | null {
   const tokens = nlp.readDoc(forTheModel(clause)).tokens();
   const pos = tokens.out(its.pos);
   const lemmas = tokens.out(LEMMA);
@@ -66,10 +63,6 @@ export function activityAsked(clause: string): string | null {
   return null;
 }
 
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /**
  * The topic a yes may name, and whether it may be said yes to: none when the topic stands outside
  * the question's own clause.
@@ -77,7 +70,7 @@ function escaped(text: string): string {
 export function yesNoTopic(about: string, topic: string | null): { topic: string; wanted: boolean; done: boolean } | null {
   const clause = questionClause(about);
   if (topic !== null) {
-    const at = new RegExp(`(?:^|[^\\p{L}])${escaped(topic)}(?![\\p{L}])`, 'iu').exec(clause);
+    const at = new RegExp(`(?:^|[^\\p{L}])${escapedForRegExp(topic)}(?![\\p{L}])`, 'iu').exec(clause);
     return { topic, wanted: at !== null && WANTING.test(clause.slice(0, at.index)), done: false };
   }
   const done = activityAsked(clause);
